@@ -1,0 +1,100 @@
+/** Build flavours; all share one configuration record. */
+export enum Flavor {
+  dev = 'dev',
+  stag = 'stag',
+  prod = 'prod',
+}
+
+export interface ConstantsRecord {
+  /** The rates service, a URL whose path ends in `/api/v3/`. */
+  readonly baseUrl: string;
+  /** The service's page that links the mobile apps; ends shared article texts. */
+  readonly appsUrl: string;
+  /** The service's site name, as shown in shared texts. */
+  readonly siteName: string;
+  readonly supportEmail: string;
+  readonly cooperationEmail: string;
+  /** The maker's web site (settings footer). */
+  readonly makerUrl: string;
+  readonly analytics: AnalyticsOptions;
+}
+
+export interface AnalyticsOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseUrl: string;
+  readonly storageBucket: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  // Vite replaces import.meta.env at build time; in Node (tests) it is absent.
+  const meta = import.meta as ImportMeta & { env?: Env };
+  return meta.env ?? {};
+}
+
+function defaultBaseUrl(): string {
+  const origin = typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+    ? window.location.origin
+    : 'http://localhost:8080';
+  return `${origin}/api/v3/`;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export function buildConstants(env: Env): ConstantsRecord {
+  return {
+    baseUrl: withTrailingSlash(env.VITE_BASE_URL || defaultBaseUrl()),
+    appsUrl: env.VITE_APPS_URL || 'https://rates.example.com/apps',
+    siteName: env.VITE_SITE_NAME || 'Rates',
+    supportEmail: env.VITE_SUPPORT_EMAIL || 'support@rates.example.com',
+    cooperationEmail: env.VITE_COOPERATION_EMAIL || 'partners@rates.example.com',
+    makerUrl: env.VITE_MAKER_URL || 'https://maker.example.com',
+    analytics: {
+      apiKey: env.VITE_ANALYTICS_API_KEY ?? '',
+      appId: env.VITE_ANALYTICS_APP_ID ?? '',
+      messagingSenderId: env.VITE_ANALYTICS_SENDER_ID ?? '',
+      projectId: env.VITE_ANALYTICS_PROJECT_ID ?? '',
+      databaseUrl: env.VITE_ANALYTICS_DATABASE_URL ?? '',
+      storageBucket: env.VITE_ANALYTICS_STORAGE_BUCKET ?? '',
+    },
+  };
+}
+
+function toFlavor(name: string | undefined): Flavor {
+  switch (name) {
+    case Flavor.stag:
+      return Flavor.stag;
+    case Flavor.prod:
+      return Flavor.prod;
+    default:
+      return Flavor.dev;
+  }
+}
+
+let record: ConstantsRecord | undefined;
+let overrides: Partial<ConstantsRecord> = {};
+
+export const Constants = {
+  get flavor(): Flavor {
+    return toFlavor(readEnv().VITE_FLAVOR);
+  },
+  /** The configuration of the current flavour (every flavour uses the same record). */
+  shared(): ConstantsRecord {
+    record ??= buildConstants(readEnv());
+    return { ...record, ...overrides };
+  },
+  /** Tests point the client at their own service. */
+  override(values: Partial<ConstantsRecord>): void {
+    overrides = { ...overrides, ...values };
+  },
+  reset(): void {
+    record = undefined;
+    overrides = {};
+  },
+};
