@@ -1,0 +1,5 @@
+package ua.rates.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
