@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BoolExtensions,
+  DateTimeExtensions,
+  GoRouteExtensions,
+  ListExtension,
+  NumExtensions,
+  StringExtensions,
+} from './extension';
+
+describe('NumExtensions', () => {
+  it.each([
+    [1234.5, '1234.50'],
+    [0, '0.00'],
+    [41.2, '41.20'],
+    [-0.7, '-0.70'],
+    [1234567.891, '1234567.89'],
+  ])('toFormat(%s) = %s', (value, text) => {
+    expect(NumExtensions.toFormat(value)).toBe(text);
+  });
+
+  it.each([
+    [1234567.891, '1 234 567.89'],
+    [999, '999.00'],
+    [0.5, '0.50'],
+  ])('toSpaceAndCommaMantissaWithPointFormat(%s) = %s', (value, text) => {
+    expect(NumExtensions.toSpaceAndCommaMantissaWithPointFormat(value)).toBe(text);
+  });
+
+  it.each([
+    [999, '999'],
+    [1000, '1 000'],
+    [1234567, '1 234 567'],
+    [-1234567, '-1 234 567'],
+  ])('toSpaceAndCommaMantissaFormat(%s) = %s', (value, text) => {
+    expect(NumExtensions.toSpaceAndCommaMantissaFormat(value)).toBe(text);
+  });
+});
+
+describe('StringExtensions', () => {
+  it.each([
+    ['12,50', 1250],
+    ['-7', 7],
+    ['abc', 0],
+    ['1 234.5', 12345],
+    ['', 0],
+    [undefined, 0],
+  ])('toNumber(%j) = %s', (text, value) => {
+    expect(StringExtensions.toNumber(text)).toBe(value);
+  });
+
+  it.each([
+    ['2024-03-05T10:00:00', 'en', '05 March 2024'],
+    ['2024-03-05T10:00:00', 'uk', '05 березня 2024'],
+    ['2024-12-31', 'en', '31 December 2024'],
+    ['not a date', 'en', ''],
+    [undefined, 'en', ''],
+  ])('toDateFormatted(%j, %s) = %j', (text, lang, formatted) => {
+    expect(StringExtensions.toDateFormatted(text, lang)).toBe(formatted);
+  });
+});
+
+describe('DateTimeExtensions.format', () => {
+  it('formats a date with a pattern and falls back to now', () => {
+    expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'yyyy-MM-dd')).toBe('2024-03-05');
+    expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'dd MMMM yyyy', 'uk-UA')).toBe('05 березня 2024');
+    expect(DateTimeExtensions.format(undefined, 'yyyy')).toBe(String(new Date().getFullYear()));
+  });
+});
+
+describe('ListExtension', () => {
+  it.each([
+    [undefined, true, undefined],
+    [null, true, undefined],
+    [[], true, undefined],
+    [[3, 4], false, 3],
+  ])('%j: isNullOrEmpty %s, firstOrNull %s', (list, empty, first) => {
+    expect(ListExtension.isNullOrEmpty(list)).toBe(empty);
+    expect(ListExtension.firstOrNull(list)).toBe(first);
+  });
+
+  it('orEmpty keeps the list and gives a fresh one for an absent list', () => {
+    const list = [1];
+    expect(ListExtension.orEmpty(list)).toBe(list);
+    const a = ListExtension.orEmpty<number>(undefined);
+    a.push(1);
+    expect(ListExtension.orEmpty<number>(undefined)).toEqual([]);
+  });
+});
+
+describe('other operations', () => {
+  it('toInt maps flags to 1 and 0', () => {
+    expect([true, false].map(BoolExtensions.toInt)).toEqual([1, 0]);
+  });
+
+  it('toStackRoute drops only the first slash', () => {
+    const route = { name: 'Articles', path: '/articles/:id' };
+    expect(GoRouteExtensions.toStackRoute(route)).toEqual({ name: 'Articles', path: 'articles/:id' });
+    expect(route.path).toBe('/articles/:id');
+  });
+});

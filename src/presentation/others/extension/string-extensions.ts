@@ -1,0 +1,20 @@
+import { parseISO } from 'date-fns';
+import { DateTimeExtensions } from './date-time-extensions';
+
+export const StringExtensions = {
+  /**
+   * An ISO-8601 date-time written "dd MMMM yyyy" in the given language ("05 March 2024").
+   * Anything that does not parse gives the empty text.
+   */
+  toDateFormatted(text: string | null | undefined, lang = 'en'): string {
+    const date = parseISO(text ?? '');
+    if (Number.isNaN(date.getTime())) return '';
+    return DateTimeExtensions.format(date, 'dd MMMM yyyy', lang);
+  },
+
+  /** Keeps only the digits 0-9 and reads them as a number; 0 when none are left. */
+  toNumber(text: string | null | undefined): number {
+    const digits = (text ?? '').replace(/[^0-9]/g, '');
+    return digits === '' ? 0 : Number(digits);
+  },
+};
