@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporterPort, MemoryCrashReporter } from './crash-reporter';
+import { CrashReasons, installGlobalErrorHook, reportToolkitError } from './global-error-hook';
+
+let reporter: MemoryCrashReporter;
+let uninstall: () => void = () => {};
+
+function rejection(reason: unknown): Event {
+  return Object.assign(new Event('unhandledrejection'), { reason });
+}
+
+async function settled(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(() => {
+  reporter = new MemoryCrashReporter();
+  crashReporterPort.use(reporter);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+  crashReporterPort.reset();
+});
+
+describe('installGlobalErrorHook', () => {
+  it('records an unhandled rejection as a non-fatal record', async () => {
+    uninstall = installGlobalErrorHook();
+    const reason = new Error('request failed');
+    window.dispatchEvent(rejection(reason));
+    await settled();
+    expect(reporter.records).toMatchObject([
+      { error: reason, message: 'request failed', fatal: false, reason: CrashReasons.unhandledRejection },
+    ]);
+  });
+
+  it('records an error thrown by an event handler, and only once when installed twice', async () => {
+    uninstall = installGlobalErrorHook();
+    installGlobalErrorHook();
+    const button = document.createElement('button');
+    button.addEventListener('click', () => {
+      throw new Error('handler broke');
+    });
+    // Marks the error handled so jsdom does not print it as well.
+    window.addEventListener('error', (event) => event.preventDefault(), { once: true });
+    button.click();
+    await settled();
+    expect(reporter.records).toHaveLength(1);
+    expect(reporter.records[0]).toMatchObject({ message: 'handler broke', fatal: false, reason: CrashReasons.uncaughtError });
+  });
+
+  it('records an error event without an error object by its message', async () => {
+    uninstall = installGlobalErrorHook();
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    await settled();
+    expect(reporter.records[0].message).toBe('Script error.');
+  });
+
+  it('stops recording once uninstalled', async () => {
+    installGlobalErrorHook()();
+    window.dispatchEvent(rejection('late'));
+    await settled();
+    expect(reporter.records).toEqual([]);
+  });
+
+  it('survives a failing reporter without reporting the failure to itself', async () => {
+    const recordError = vi.fn(() => Promise.reject(new Error('reporter down')));
+    crashReporterPort.use({ initialize: async () => {}, recordError });
+    uninstall = installGlobalErrorHook();
+    window.dispatchEvent(rejection('first'));
+    await settled();
+    expect(recordError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reportToolkitError', () => {
+  it('records a rendering error with its component stack', async () => {
+    reportToolkitError(new Error('render failed'), { componentStack: '\n    at RatesPage' });
+    reportToolkitError('plain text');
+    await settled();
+    expect(reporter.records).toMatchObject([
+      { message: 'render failed', fatal: false, reason: CrashReasons.toolkitError, information: ['\n    at RatesPage'] },
+      { message: 'plain text', fatal: false, reason: CrashReasons.toolkitError, information: [] },
+    ]);
+  });
+});
