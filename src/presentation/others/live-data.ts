@@ -29,14 +29,13 @@ export class BroadcastController<T> implements Stream<T> {
   /** Throws when the controller is closed. */
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add a value to a closed stream');
-    const targets = [...this.listeners];
-    if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const listener of targets) {
+    // One task per listener: a listener that throws does not keep the value from the others.
+    for (const listener of this.listeners) {
+      queueMicrotask(() => {
         // A listener cancelled after the value was added no longer receives it.
         if (this.listeners.has(listener)) listener(value);
-      }
-    });
+      });
+    }
   }
 
   listen(callback: (value: T) => void): Subscription {
