@@ -1,0 +1,64 @@
+import type { Currency } from '../../../../model/dto/currency/currency';
+import type { AppDatabase } from '../db';
+import { createTableSql } from '../table-sql';
+import { CurrencyField } from './currency-field';
+import { CurrencyTableMapper } from './currency-table-mapper';
+
+/** The currencies with the user's priority flags and order. */
+export class CurrencyTable {
+  static readonly tableName = 'currency';
+  static readonly sql_create_table = createTableSql(CurrencyTable.tableName, [
+    [CurrencyField.code, 'TEXT PRIMARY KEY'],
+    [CurrencyField.title, 'TEXT'],
+    [CurrencyField.logo, 'TEXT'],
+    [CurrencyField.description, 'TEXT'],
+    [CurrencyField.favorite, 'INTEGER'],
+    [CurrencyField.position, 'INTEGER'],
+  ]);
+
+  constructor(private readonly appDatabase: AppDatabase) {}
+
+  /** Every row in stored order; `undefined` when the table is empty. */
+  async getList(): Promise<Currency[] | undefined> {
+    const rows = await (await this.appDatabase.database).query(CurrencyTable.tableName);
+    return rows.length > 0 ? rows.map(CurrencyTableMapper.mapperFrom) : undefined;
+  }
+
+  /** The priority currencies by position; `undefined` when there are none. */
+  async getFavorites(): Promise<Currency[] | undefined> {
+    const rows = await (await this.appDatabase.database).query(CurrencyTable.tableName, {
+      where: `${CurrencyField.favorite} = ?`,
+      whereArgs: [1],
+      orderBy: `${CurrencyField.position} ASC`,
+    });
+    return rows.length > 0 ? rows.map(CurrencyTableMapper.mapperFrom) : undefined;
+  }
+
+  /** Inserts the row, replacing one with the same code. */
+  async insert(currency: Currency): Promise<void> {
+    await (await this.appDatabase.database).insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
+  }
+
+  /**
+   * Numbers the currencies by their place in the list (`sortIndex` 0, 1, 2, ..., set on the
+   * records) and inserts them in order, in one transaction: all are stored or none.
+   */
+  async insertAll(list: readonly Currency[]): Promise<void> {
+    const connection = await this.appDatabase.database;
+    await connection.transaction(async (txn) => {
+      for (const [index, currency] of list.entries()) {
+        currency.sortIndex = index;
+        await txn.insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
+      }
+    });
+  }
+
+  /** Updates every column of the row with the currency's code; no row, no change. */
+  async update(currency: Currency): Promise<void> {
+    await (await this.appDatabase.database).update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
+      where: `${CurrencyField.code} = ?`,
+      whereArgs: [currency.currencyCode ?? null],
+      conflict: 'replace',
+    });
+  }
+}

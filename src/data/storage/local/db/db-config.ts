@@ -1,0 +1,5 @@
+/** The local database file and its schema version. */
+export const DbConfig = {
+  name: 'rates.db',
+  version: 3,
+} as const;

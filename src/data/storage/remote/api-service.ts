@@ -1,0 +1,198 @@
+import { Result, type PayloadReader } from '../../base/result';
+import { Article } from '../../model/dto/article/article';
+import { Category } from '../../model/dto/article/category';
+import { Converter } from '../../model/dto/converter/converter';
+import { Currency } from '../../model/dto/currency/currency';
+import { Department } from '../../model/dto/departments/department';
+import { Exchanger } from '../../model/dto/exchangers/exchanger';
+import { RatesDate } from '../../model/dto/exchangers/rates-date';
+import { Filter } from '../../model/dto/filter/filter';
+import { City } from '../../model/dto/location/city';
+import { Country } from '../../model/dto/location/country';
+import { Current } from '../../model/dto/location/current';
+import type { HttpClientBuilder, QueryValue } from './http-client-builder';
+
+/** Additional query parameters (from the filter selection): key to list of values. */
+export type Queries = ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>;
+
+/** The fixed keys in order, then the additional ones (which win, keeping a fixed key's place). */
+function buildQuery(fixed: [string, QueryValue][], queries?: Queries): Map<string, QueryValue> {
+  const query = new Map<string, QueryValue>(fixed);
+  if (queries) {
+    const extra = queries instanceof Map ? queries.entries() : Object.entries(queries as Record<string, readonly string[]>);
+    for (const [key, value] of extra) query.set(key, value);
+  }
+  for (const [key, value] of query) {
+    if (value === null || value === undefined) query.delete(key);
+  }
+  return query;
+}
+
+/** The client's facade over the rates service: one operation per endpoint. */
+export class ApiService {
+  constructor(private readonly http: HttpClientBuilder) {}
+
+  private async fetch<T>(path: string, read: PayloadReader<T>, query?: Map<string, QueryValue>): Promise<Result<T>> {
+    const body = await this.http.get(path, query);
+    return Result.fromJson(body, read);
+  }
+
+  getRates(exchangerId: string, cityId?: string, dateEnd?: string, dateStart?: string, currency?: string): Promise<Result<RatesDate[]>> {
+    const query = buildQuery([
+      ['city_id', cityId],
+      ['currency', currency],
+      ['date_start', dateStart],
+      ['date_end', dateEnd],
+    ]);
+    return this.fetch(`/exchange-rates/${encodeURIComponent(exchangerId)}`, Result.list(RatesDate.fromJson), query);
+  }
+
+  getNationalBank(cityId?: string): Promise<Result<Exchanger>> {
+    return this.fetch('/official-bank', Result.record(Exchanger.fromJson), buildQuery([['city_id', cityId]]));
+  }
+
+  getExchangers(
+    page?: number,
+    limit?: number,
+    cityId?: string,
+    currency?: string,
+    isBank?: boolean,
+    date?: string,
+    latitude?: number,
+    longitude?: number,
+    queries?: Queries,
+  ): Promise<Result<Exchanger[]>> {
+    const query = buildQuery(
+      [
+        ['page', page],
+        ['limit', limit],
+        ['city_id', cityId],
+        ['is_bank', isBank],
+        ['currency', currency],
+        ['is_official', undefined],
+        ['date', date],
+        ['longitude', longitude],
+        ['latitude', latitude],
+      ],
+      queries,
+    );
+    return this.fetch('/exchangers', Result.list(Exchanger.fromJson), query);
+  }
+
+  getCurrencies(page?: number, limit?: number, currency?: string, isPrimary?: boolean): Promise<Result<Currency[]>> {
+    const query = buildQuery([
+      ['page', page],
+      ['limit', limit],
+      ['currency', currency],
+      ['is_primary', isPrimary],
+    ]);
+    return this.fetch('/currencies', Result.list(Currency.fromJson), query);
+  }
+
+  getCities(query?: string, countryId?: string, longitude?: number, latitude?: number): Promise<Result<City[]>> {
+    const params = buildQuery([
+      ['query', query],
+      ['country_id', countryId],
+      ['longitude', longitude],
+      ['latitude', latitude],
+    ]);
+    return this.fetch('/cities', Result.list(City.fromJson), params);
+  }
+
+  getCountries(query?: string, page?: number, limit?: number): Promise<Result<Country[]>> {
+    const params = buildQuery([
+      ['query', query],
+      ['page', page],
+      ['limit', limit],
+    ]);
+    return this.fetch('/countries', Result.list(Country.fromJson), params);
+  }
+
+  getFilters(): Promise<Result<Filter[]>> {
+    return this.fetch('/filters', Result.list(Filter.fromJson));
+  }
+
+  getDepartments(
+    cityId?: string,
+    currency?: string,
+    isBank?: boolean,
+    exchangerId?: string,
+    sortBy?: string,
+    longitude?: number,
+    latitude?: number,
+    page?: number,
+    limit?: number,
+  ): Promise<Result<Department[]>> {
+    const query = buildQuery([
+      ['city_id', cityId],
+      ['currency', currency],
+      ['is_bank', isBank],
+      ['exchanger_id', exchangerId],
+      ['sort_by', sortBy],
+      ['longitude', longitude],
+      ['latitude', latitude],
+      ['page', page],
+      ['limit', limit],
+    ]);
+    return this.fetch('/departments', Result.list(Department.fromJson), query);
+  }
+
+  /** `exchangerId` is accepted for the operation's shape but "exchanger_id" is never sent. */
+  converter(
+    from: string,
+    to: string,
+    total: number,
+    cityId?: string,
+    isBank?: boolean,
+    _exchangerId?: string,
+    queries?: Queries,
+    longitude?: number,
+    latitude?: number,
+    sortBy?: string,
+    page?: number,
+    limit?: number,
+  ): Promise<Result<Converter[]>> {
+    const query = buildQuery(
+      [
+        ['from', from],
+        ['to', to],
+        ['total', total],
+        ['city_id', cityId],
+        ['is_bank', isBank],
+        ['exchanger_id', undefined],
+        ['longitude', longitude],
+        ['latitude', latitude],
+        ['sort_by', sortBy],
+        ['page', page],
+        ['limit', limit],
+      ],
+      queries,
+    );
+    return this.fetch('/converter', Result.list(Converter.fromJson), query);
+  }
+
+  getArticles(categoryIds?: string, page?: number, limit?: number): Promise<Result<Article[]>> {
+    const query = buildQuery([
+      ['category_ids[]', categoryIds],
+      ['page', page],
+      ['limit', limit],
+    ]);
+    return this.fetch('/articles', Result.list(Article.fromJson), query);
+  }
+
+  getArticleCategories(): Promise<Result<Category[]>> {
+    return this.fetch('/articles/categories', Result.list(Category.fromJson));
+  }
+
+  getArticleDetail(id: string): Promise<Result<Article>> {
+    return this.fetch(`/articles/${encodeURIComponent(id)}`, Result.record(Article.fromJson));
+  }
+
+  getCurrentLocation(longitude?: number, latitude?: number): Promise<Result<Current>> {
+    const query = buildQuery([
+      ['longitude', longitude],
+      ['latitude', latitude],
+    ]);
+    return this.fetch('/countries/current', Result.record(Current.fromJson), query);
+  }
+}

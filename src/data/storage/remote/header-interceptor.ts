@@ -1,0 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AppPreference } from '../local/preference/app-preference';
+import { packageInfoPort } from '../../../platform/package-info/package-info';
+
+/** Where the client runs, as far as the request headers care. */
+export interface HeaderEnvironment {
+  /** The operating system's name ("android" on Android). */
+  operatingSystem(): string;
+  /** Scripts in a browser may not set "User-Agent"; native builds and Node may. */
+  canSetUserAgent(): boolean;
+}
+
+export const platformHeaderEnvironment: HeaderEnvironment = {
+  operatingSystem: () => Capacitor.getPlatform(),
+  canSetUserAgent: () => Capacitor.isNativePlatform() || typeof document === 'undefined',
+};
+
+/** Adds "User-Agent", "x-language" and "x-country" to every request, read anew each time. */
+export class HeaderInterceptor {
+  static readonly userAgent = 'User-Agent';
+  static readonly language = 'x-language';
+  static readonly country = 'x-country';
+  static readonly unknownPlatform = 'The Platform not support get info';
+
+  constructor(private readonly environment: HeaderEnvironment = platformHeaderEnvironment) {}
+
+  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const userAgent = this.environment.canSetUserAgent() ? await this.userAgentClientHintsHeader() : undefined;
+    const headers: [string, string | undefined][] = [
+      [HeaderInterceptor.userAgent, userAgent],
+      [HeaderInterceptor.language, await AppPreference.selectedLocale],
+      [HeaderInterceptor.country, await AppPreference.selectedCountryCode],
+    ];
+    for (const [name, value] of headers) {
+      if (value) options.headers.set(name, value);
+    }
+    return options;
+  }
+
+  /** The operating system's name, " - " and the build number. */
+  async userAgentClientHintsHeader(): Promise<string> {
+    try {
+      const info = await packageInfoPort.get().fromPlatform();
+      return `${this.environment.operatingSystem()} - ${info.buildNumber}`;
+    } catch {
+      return HeaderInterceptor.unknownPlatform;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { Port } from '../port';
+
+/** Whole-file storage for the database file. A write replaces the file atomically. */
+export interface FilePersistence {
+  /** The file's bytes, or `undefined` when there is no such file. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  /** Completes once the new contents are durable; a failed write leaves the old file. */
+  write(name: string, data: Uint8Array): Promise<void>;
+}
+
+/** Files kept in memory (tests; the fallback until an adapter is installed). */
+export class MemoryFilePersistence implements FilePersistence {
+  readonly files = new Map<string, Uint8Array>();
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    const data = this.files.get(name);
+    return data && data.slice();
+  }
+
+  async write(name: string, data: Uint8Array): Promise<void> {
+    this.files.set(name, data.slice());
+  }
+}
+
+export const filePersistencePort = new Port<FilePersistence>('file-persistence', () => new MemoryFilePersistence());

@@ -1,0 +1,61 @@
+import type { FilePersistence } from './file-persistence';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * Files as whole values of one IndexedDB object store. A write puts the complete file in one
+ * transaction and completes when that transaction has committed, so a closed tab never leaves a
+ * partly written file.
+ */
+export class IndexedDbFilePersistence implements FilePersistence {
+  static readonly storeName = 'files';
+  private opening: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    readonly databaseName = 'rates-files',
+    private readonly factory: IDBFactory = indexedDB,
+  ) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = this.factory.open(this.databaseName, 1);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(IndexedDbFilePersistence.storeName)) {
+          req.result.createObjectStore(IndexedDbFilePersistence.storeName);
+        }
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+    }).catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    const db = await this.open();
+    const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
+    const value: unknown = await request(store.get(name));
+    if (value === undefined) return undefined;
+    if (value instanceof Uint8Array) return value;
+    if (value instanceof ArrayBuffer) return new Uint8Array(value);
+    throw new Error(`IndexedDB: "${name}" does not hold a file`);
+  }
+
+  async write(name: string, data: Uint8Array): Promise<void> {
+    const db = await this.open();
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction(IndexedDbFilePersistence.storeName, 'readwrite', { durability: 'strict' });
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+      transaction.objectStore(IndexedDbFilePersistence.storeName).put(data.slice(), name);
+    });
+  }
+}
