@@ -1,3 +1,39 @@
+import { SplashScreen } from '@capacitor/splash-screen';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
 import { createRoot } from 'react-dom/client';
+import { Analytics } from './app/analytics/analytics';
+import { Di } from './app/di/di';
+import { Constants, Flavor } from './app/constants/constants';
+import { Localization } from './app/localization/localization';
+import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
+import { Navigator } from './app/navigation/navigator';
+import { installWebPlatform } from './platform/web-platform';
+import { installGlobalErrorHook, reportToolkitError } from './platform/crash-reporter/global-error-hook';
+import { AppPage } from './presentation/app/app-page';
+import './presentation/resource/theme.css';
 
-createRoot(document.getElementById('root')!).render(<div>Rates</div>);
+async function main(): Promise<void> {
+  installWebPlatform();
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+  await Analytics.initialize();
+  await Analytics.setCollectionEnabled(true);
+  await SplashScreen.show({ autoHide: false }).catch(() => undefined);
+  await SplashScreen.hide().catch(() => undefined);
+  await Localization.init();
+  Di.setup();
+  installGlobalErrorHook();
+  BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
+  if (Constants.flavor !== Flavor.prod) {
+    (window as unknown as { __navigator: typeof Navigator }).__navigator = Navigator;
+  }
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => reportToolkitError(error, info),
+    onCaughtError: (error, info) => reportToolkitError(error, info),
+  });
+  root.render(Localization.localizedApp(<AppPage />));
+}
+
+void main();

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { pushRoute, seedPreferences } from './support/app';
+
+test.describe('root shell', () => {
+  test('a fresh start opens the introduction', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+
+  test.describe('after the introduction', () => {
+    test.beforeEach(async ({ page }) => {
+      await seedPreferences(page, { pref_showed_intro: 'true' });
+    });
+
+    test('starts on the rates tab with the five-item bar', async ({ page }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/rates$/);
+      const bar = page.locator('ion-tab-bar');
+      await expect(bar).toBeVisible();
+      await expect(bar.locator('ion-tab-button')).toHaveText(['Exchange Rate', 'Blog', 'Converter', 'Exchangers', 'Settings']);
+      await expect(bar.locator('ion-tab-button.tab-selected')).toHaveText('Exchange Rate');
+      expect((await bar.boundingBox())?.height).toBe(80);
+    });
+
+    test('switching tabs keeps each tab alive and logs its screen view', async ({ page }) => {
+      await page.goto('/');
+      await page.locator('ion-tab-button', { hasText: 'Blog' }).click();
+      await expect(page).toHaveURL(/\/blog$/);
+      await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
+      await expect(page).toHaveURL(/\/settings$/);
+      await page.locator('ion-tab-button', { hasText: 'Exchange Rate' }).click();
+      await expect(page).toHaveURL(/\/rates$/);
+      // Every visited tab's page is still mounted.
+      await expect(page.locator('ion-tabs .ion-page')).toHaveCount(3);
+      const screens = await page.evaluate(
+        () => (window as unknown as { __analytics: { screenViews: { name: string }[] } }).__analytics.screenViews.map((s) => s.name),
+      );
+      expect(screens).toEqual(expect.arrayContaining(['Blog', 'Settings', 'Rates']));
+    });
+
+    test('a pushed route covers the bottom bar and back pops it', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await pushRoute(page, 'Currency', { query: { code: 'usd' } });
+      await expect(page).toHaveURL(/\/currency\?code=usd$/);
+      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/rates$/);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    });
+  });
+
+  test.describe('in Ukrainian', () => {
+    test.use({ locale: 'uk-UA' });
+
+    test('the first tab reads "Курс"', async ({ page }) => {
+      await seedPreferences(page, { pref_showed_intro: 'true' });
+      await page.goto('/');
+      await expect(page.locator('ion-tab-button').first()).toHaveText('Курс');
+    });
+  });
+});

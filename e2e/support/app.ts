@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+/** Capacitor Preferences keeps its values in localStorage under this prefix in a browser. */
+const PREFIX = 'CapacitorStorage.';
+
+/** Seeds preferences before the app's first script runs (a fresh profile otherwise). */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/** Pushes a named route through the app's navigator (exposed in non-production builds). */
+export async function pushRoute(page: Page, name: string, params: object = {}): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      const nav = (window as unknown as { __navigator: { push(n: string, p: object): void } }).__navigator;
+      nav.push(routeName as string, routeParams as object);
+    },
+    [name, params] as const,
+  );
+}

@@ -1,0 +1,10 @@
+import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
+import { geolocationPort } from './geolocation/geolocation';
+import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
+import { preferencesPort } from './preferences/preferences-store';
+
+/** Installs the Capacitor adapters (Android) and their web forms (browser) on every port. */
+export function installWebPlatform(): void {
+  preferencesPort.use(new CapacitorPreferencesStore());
+  geolocationPort.use(new CapacitorGeolocation());
+}

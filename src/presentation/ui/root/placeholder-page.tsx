@@ -1,0 +1,18 @@
+import { IonPage } from '@ionic/react';
+import { Navigator } from '../../../app/navigation/navigator';
+
+/** A titled page for a screen that is not built yet. */
+export function PlaceholderPage({ title, canGoBack = true }: { title: string; canGoBack?: boolean }) {
+  return (
+    <IonPage className="placeholder-page">
+      <header className="placeholder-page__bar">
+        {canGoBack && (
+          <button type="button" className="placeholder-page__back" aria-label="Back" onClick={() => Navigator.pop()}>
+            ‹
+          </button>
+        )}
+        <h1 className="placeholder-page__title">{title}</h1>
+      </header>
+    </IonPage>
+  );
+}

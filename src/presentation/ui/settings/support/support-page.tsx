@@ -1,0 +1,14 @@
+import { Analytics } from '../../../../app/analytics/analytics';
+import { Navigator } from '../../../../app/navigation/navigator';
+import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+
+function SupportPageView() {
+  return <PlaceholderPage title="Technical Support" canGoBack={true} />;
+}
+
+export const SupportPage = Object.assign(SupportPageView, {
+  open(): void {
+    void Analytics.logScreenView('Support');
+    Navigator.push('Support');
+  },
+});
