@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 import { BaseViewModel, ClassOf } from './base-view-model';
-import { ViewAction } from './view-action';
-import { ViewEvent } from './view-event';
-import { ViewState } from './view-state';
 
-export type AnyViewModel = BaseViewModel<ViewState, ViewEvent, ViewAction>;
+/**
+ * Any view model. Its state type is read and written (state listeners), so a concrete view
+ * model is not assignable to the base instantiation; `any` is the only common supertype.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyViewModel = BaseViewModel<any, any, any>;
 
 /** The view models provided above a component, the nearest last. */
 export const ViewModelContext = createContext<readonly AnyViewModel[]>([]);

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackButtonInterceptor, InterceptorFunction, RouteInfo } from './back-button-interceptor';
+
+beforeEach(() => BackButtonInterceptor.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('BackButtonInterceptor', () => {
+  it('calls the newest interceptor first and tells later ones the press was consumed', async () => {
+    const calls: [string, boolean][] = [];
+    const make =
+      (name: string, answer: boolean | Promise<boolean>): InterceptorFunction =>
+      (stopped, info) => {
+        expect(info).toBeInstanceOf(RouteInfo);
+        calls.push([name, stopped]);
+        return answer;
+      };
+    const defaultHandler = vi.fn();
+    BackButtonInterceptor.setDefaultHandler(defaultHandler);
+    BackButtonInterceptor.add(make('oldest', false));
+    BackButtonInterceptor.add(make('middle', Promise.resolve(true)));
+    BackButtonInterceptor.add(make('newest', false));
+
+    await expect(BackButtonInterceptor.popRoute()).resolves.toBe(true);
+    expect(calls).toEqual([
+      ['newest', false],
+      ['middle', false],
+      ['oldest', true],
+    ]);
+    expect(BackButtonInterceptor.results.count).toBe(3);
+    expect(defaultHandler).not.toHaveBeenCalled();
+  });
+
+  it('runs the default handler when nobody consumes, and forgets removed interceptors', async () => {
+    const defaultHandler = vi.fn();
+    BackButtonInterceptor.setDefaultHandler(defaultHandler);
+    const consume: InterceptorFunction = () => true;
+    const pass: InterceptorFunction = () => false;
+    BackButtonInterceptor.add(consume);
+    BackButtonInterceptor.add(pass);
+    BackButtonInterceptor.add(consume);
+    BackButtonInterceptor.remove(consume);
+
+    await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
+    expect(BackButtonInterceptor.results.count).toBe(1);
+    expect(defaultHandler).toHaveBeenCalledOnce();
+  });
+
+  it('reports a failing interceptor, keeps walking and raises the error again after a zero delay', async () => {
+    vi.useFakeTimers();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('listener broke');
+    const after = vi.fn(() => false);
+    const defaultHandler = vi.fn();
+    BackButtonInterceptor.setDefaultHandler(defaultHandler);
+    BackButtonInterceptor.add(after);
+    BackButtonInterceptor.add(() => Promise.reject(failure));
+
+    await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
+    expect(printed).toHaveBeenCalledWith('The BackButtonInterceptor threw an ERROR: Error: listener broke.');
+    expect(after).toHaveBeenCalledWith(false, expect.any(RouteInfo));
+    expect(defaultHandler).toHaveBeenCalledOnce();
+    expect(() => vi.advanceTimersByTime(0)).toThrow(failure);
+  });
+});

@@ -1,0 +1,360 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
+import { AppLifecycleHandlers, appLifecyclePort } from './app-lifecycle';
+import { BackButtonInterceptor } from './back-button-interceptor';
+import { BaseApplication, ApplicationSpec } from './base-application';
+import { BasePage, PageSpec } from './base-page';
+import { BaseView, useViewModel } from './base-view';
+import { BaseViewHolder } from './base-view-holder';
+import { BaseViewModel, Emitter } from './base-view-model';
+import { ErrorType } from './error-type';
+import { appEventBus } from './event-bus';
+import { routeReports } from './route-reports';
+import { GlobalAction, InitialViewAction, ViewAction } from './view-action';
+import { ErrorViewEvent, LoadingViewEvent, ViewEvent } from './view-event';
+import { ViewState } from './view-state';
+
+class ItemsState extends ViewState {
+  constructor(readonly title: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.title];
+  }
+}
+
+abstract class ItemsEvent extends ViewEvent {}
+class OpenItemEvent extends ItemsEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+abstract class ItemsAction extends ViewAction {}
+class RefreshAction extends ItemsAction {}
+class RenameAction extends ItemsAction {
+  constructor(readonly title: string) {
+    super();
+  }
+}
+
+/** Fails its first load with a connection error, then loads. */
+class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> {
+  readonly typeName = 'ItemsViewModel';
+  readonly received: ViewAction[] = [];
+  readonly errors: string[] = [];
+  failNext = true;
+
+  constructor() {
+    super(new ItemsState('initial'));
+    this.on(RefreshAction, (_action, emit) => this.load(emit));
+    this.on(RenameAction, (action, emit) => emit(new ItemsState(action.title)));
+  }
+
+  override add(action: ItemsAction | InitialViewAction | GlobalAction): void {
+    this.received.push(action);
+    super.add(action);
+  }
+
+  protected override async onViewCreate(emit: Emitter<ItemsState>): Promise<void> {
+    await this.load(emit);
+  }
+
+  protected override onErrors(_emit: Emitter<ItemsState>, message: string): void {
+    this.errors.push(message);
+  }
+
+  private async load(emit: Emitter<ItemsState>): Promise<void> {
+    this.loading(true);
+    await Promise.resolve();
+    if (this.failNext) {
+      this.failNext = false;
+      this.setThrowable(new RequestException(RequestExceptionKind.connectionError, 'refused'));
+      return;
+    }
+    emit(new ItemsState('loaded'));
+    this.loading(false);
+  }
+
+  open(id: string): void {
+    this.postEvent(new OpenItemEvent(id));
+  }
+}
+
+type Spec = PageSpec<ItemsViewModel, ItemsState, ItemsEvent, ItemsAction>;
+
+interface Harness {
+  spec: Spec;
+  models: ItemsViewModel[];
+  handled: ItemsEvent[];
+  hooks: string[];
+}
+
+function harness(): Harness {
+  const models: ItemsViewModel[] = [];
+  const handled: ItemsEvent[] = [];
+  const hooks: string[] = [];
+  const spec: Spec = {
+    viewModelProvider: () => {
+      const vm = new ItemsViewModel();
+      models.push(vm);
+      return vm;
+    },
+    createView: (ctx, state) => (
+      <div>
+        <h1>{state.title}</h1>
+        <button onClick={() => ctx.postAction(new RefreshAction())}>refresh</button>
+      </div>
+    ),
+    createErrorView: (_ctx, _state, type) => <p>error {type}</p>,
+    handleEvent: (_ctx, event) => void handled.push(event),
+    onInit: () => void hooks.push('onInit'),
+    onResume: () => void hooks.push('onResume'),
+    onStop: () => void hooks.push('onStop'),
+    onDestroy: () => void hooks.push('onDestroy'),
+  };
+  return { spec, models, handled, hooks };
+}
+
+/** Lets microtasks and the 1 ms post delay run. */
+async function settle(ms = 5): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+let lifecycle: AppLifecycleHandlers[];
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  lifecycle = [];
+  appLifecyclePort.use({
+    listen(handlers) {
+      lifecycle.push(handlers);
+      return () => void lifecycle.splice(lifecycle.indexOf(handlers), 1);
+    },
+  });
+  BackButtonInterceptor.reset();
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  appLifecyclePort.reset();
+  vi.restoreAllMocks();
+});
+
+const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
+
+describe('BasePage', () => {
+  it('creates its view model once, sends the route, and closes it on unmount', async () => {
+    const h = harness();
+    const view = render(<BasePage spec={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
+    view.rerender(<BasePage spec={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
+    await settle();
+    expect(h.models).toHaveLength(1);
+    const vm = h.models[0];
+    expect(vm.received[0].equals(new InitialViewAction('/articles/5', { id: '5' }, { from: 'list' }))).toBe(true);
+    expect(h.hooks).toEqual(['onInit']);
+
+    view.unmount();
+    expect(vm.isClosed).toBe(true);
+    expect(h.hooks).toEqual(['onInit', 'onDestroy']);
+    expect(lines()).toContain('ItemsViewModel:: onInit()');
+    expect(lines()).toContain('ItemsViewModel:: onDestroy()');
+  });
+
+  it('shows only the latest event: loading, then the error view, which a later event hides', async () => {
+    const h = harness();
+    render(<BasePage spec={h.spec} uri="/items" />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('error no_internet')).toBeTruthy();
+    // The page sends the error back to its view model.
+    expect(h.models[0].errors).toEqual(['Error internet connection.']);
+
+    h.models[0].loading(false);
+    await settle(0);
+    expect(screen.queryByText('error no_internet')).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('postAction removes a shown error view before the action’s own events', async () => {
+    const h = harness();
+    render(<BasePage spec={h.spec} uri="/items" />);
+    await settle();
+    const vm = h.models[0];
+    expect(vm.events.value).toBeInstanceOf(ErrorViewEvent);
+    const seen: (ViewEvent | undefined)[] = [];
+    vm.events.listen((e) => seen.push(e));
+
+    const before = vm.received.length;
+    fireEvent.click(screen.getByText('refresh'));
+    expect(vm.received).toHaveLength(before);
+    await settle();
+    expect(seen).toEqual([undefined, new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    expect(screen.getByRole('heading').textContent).toBe('loaded');
+    expect(screen.queryByText('error no_internet')).toBeNull();
+    expect(lines()).toContain('ItemsViewModel:: postAction(RefreshAction()) isGlobal: false');
+  });
+
+  it('hands only the screen’s own events to handleEvent, once each, across builds', async () => {
+    const h = harness();
+    const view = render(<BasePage spec={h.spec} uri="/items" />);
+    await settle();
+    const vm = h.models[0];
+    act(() => vm.add(new RenameAction('renamed')));
+    view.rerender(<BasePage spec={{ ...h.spec }} uri="/items" />);
+    act(() => vm.open('7'));
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('renamed');
+    expect(h.handled).toEqual([new OpenItemEvent('7')]);
+    expect(h.hooks).toEqual(['onInit']);
+    expect(lines().filter((l) => l.startsWith('ItemsViewModel:: handleEvent('))).toEqual([
+      'ItemsViewModel:: handleEvent(LoadingViewEvent(true))',
+      'ItemsViewModel:: handleEvent(ErrorViewEvent(null, Error internet connection., no_internet))',
+      'ItemsViewModel:: handleEvent(OpenItemEvent(7))',
+    ]);
+  });
+
+  it('resumes on a restore of its own location and on the app coming back; stops when hidden', async () => {
+    const h = harness();
+    const view = render(<BasePage spec={h.spec} uri="/currency?code=usd" />);
+    await settle();
+    act(() => {
+      routeReports.emitRestore('/currency?code=eur');
+      routeReports.emitRestore('/rates');
+      routeReports.emitRestore('/currency/?code=usd');
+    });
+    lifecycle.forEach((l) => l.onHide());
+    lifecycle.forEach((l) => l.onResume());
+    expect(h.hooks).toEqual(['onInit', 'onResume', 'onStop', 'onResume']);
+
+    view.unmount();
+    routeReports.emitRestore('/currency?code=usd');
+    expect(lifecycle).toHaveLength(0);
+    expect(h.hooks.at(-1)).toBe('onDestroy');
+  });
+
+  it('passes global actions from the app bus and logs back presses while mounted', async () => {
+    const h = harness();
+    const view = render(<BasePage spec={h.spec} uri="/items" />);
+    await settle();
+    appEventBus.fire(new GlobalAction('locale'));
+    await settle();
+    expect(h.models[0].received.at(-1)).toEqual(new GlobalAction('locale'));
+
+    await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
+    expect(lines()).toContain('ItemsViewModel:: onBackPressed()');
+    view.unmount();
+    expect(BackButtonInterceptor.count).toBe(0);
+  });
+});
+
+describe('BaseView and BaseViewHolder', () => {
+  it('reads the nearest view model of its type and posts at once', async () => {
+    const h = harness();
+    function Title(): React.ReactElement {
+      const vm = useViewModel(ItemsViewModel);
+      return <span data-testid="typename">{vm.typeName}</span>;
+    }
+    h.spec.createView = () => (
+      <>
+        <Title />
+        <BaseView<ItemsViewModel, ItemsState, ItemsEvent, ItemsAction>
+          viewModelType={ItemsViewModel}
+          createView={(ctx, state) => (
+            <button onClick={() => ctx.postAction(new RenameAction('now'))}>{state.title}</button>
+          )}
+        />
+      </>
+    );
+    render(<BasePage spec={h.spec} uri="/items" />);
+    expect(screen.getByTestId('typename').textContent).toBe('ItemsViewModel');
+    fireEvent.click(screen.getByText('initial'));
+    expect(screen.getByText('now')).toBeTruthy();
+    await settle();
+  });
+
+  it('calls onClick with its item on a tap or Enter', () => {
+    const onClick = vi.fn();
+    render(<BaseViewHolder item={{ id: 3 }} onClick={onClick} createContent={(item) => <span>row {item.id}</span>} />);
+    fireEvent.click(screen.getByText('row 3'));
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' });
+    expect(onClick.mock.calls).toEqual([[{ id: 3 }], [{ id: 3 }]]);
+  });
+});
+
+class RootState extends ViewState {
+  constructor(readonly isShowedIntro?: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isShowedIntro];
+  }
+}
+
+class RootViewModel extends BaseViewModel<RootState, ViewEvent, ViewAction> {
+  readonly typeName = 'RootViewModel';
+  readonly received: ViewAction[] = [];
+  readonly errors: string[] = [];
+
+  constructor() {
+    super(new RootState());
+  }
+
+  override add(action: ViewAction): void {
+    this.received.push(action);
+    super.add(action);
+  }
+
+  protected override async onViewCreate(emit: Emitter<RootState>): Promise<void> {
+    await Promise.resolve();
+    emit(new RootState(true));
+    this.setThrowable(new Error('preferences unavailable'));
+  }
+
+  protected override onErrors(_emit: Emitter<RootState>, message: string): void {
+    this.errors.push(message);
+  }
+}
+
+describe('BaseApplication', () => {
+  it('sends the base URI once, rebuilds on states, returns errors and reports the app lifecycle', async () => {
+    const hooks: string[] = [];
+    const models: RootViewModel[] = [];
+    const spec: ApplicationSpec<RootViewModel, RootState, ViewEvent, ViewAction> = {
+      viewModel: () => {
+        const vm = new RootViewModel();
+        models.push(vm);
+        return vm;
+      },
+      createView: (_ctx, state) => <p>intro {String(state.isShowedIntro ?? false)}</p>,
+      onInit: () => void hooks.push('onInit'),
+      onResume: () => void hooks.push('onResume'),
+      onStop: () => void hooks.push('onStop'),
+    };
+    const view = render(<BaseApplication spec={spec} baseUri="http://localhost/" />);
+    expect(screen.getByText('intro false')).toBeTruthy();
+    await settle();
+    view.rerender(<BaseApplication spec={spec} baseUri="http://localhost/" />);
+    expect(screen.getByText('intro true')).toBeTruthy();
+    expect(models).toHaveLength(1);
+    const vm = models[0];
+    expect(vm.received[0].equals(new InitialViewAction('http://localhost/', {}, undefined))).toBe(true);
+    expect(vm.errors).toEqual(['Error: preferences unavailable']);
+    expect(vm.received.at(-1)?.toString()).toContain(ErrorType.other);
+
+    lifecycle.forEach((l) => l.onHide());
+    lifecycle.forEach((l) => l.onResume());
+    expect(hooks).toEqual(['onInit', 'onStop', 'onResume']);
+    view.unmount();
+    expect(vm.isClosed).toBe(true);
+  });
+});
