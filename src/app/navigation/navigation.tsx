@@ -45,6 +45,7 @@ function RouterBridge({ initialLocation }: { initialLocation: string }) {
   useEffect(() => {
     Navigator.attach({
       push: (target) => ionRouter.push(target, 'forward', 'push'),
+      replace: (target) => ionRouter.push(target, 'root', 'replace'),
       back: () => (ionRouter.canGoBack() ? ionRouter.goBack() : window.history.back()),
       backBy: (delta) => window.history.go(-delta),
       canGoBack: () => ionRouter.canGoBack(),

@@ -12,6 +12,10 @@ function fakeRouter(): RouterHandle & { stack: string[] } {
       stack.push(location);
       report();
     },
+    replace(location) {
+      stack[stack.length - 1] = location;
+      report();
+    },
     back() {
       stack.pop();
       report();

@@ -5,6 +5,8 @@ import { locationOf, type LocationParams, type RouteName } from './routes';
 /** What the navigation layer needs from the router; installed by the router bridge. */
 export interface RouterHandle {
   push(location: string): void;
+  /** Replaces the current history entry. */
+  replace(location: string): void;
   back(): void;
   /** Moves `delta` entries back in the history (delta > 0). */
   backBy(delta: number): void;
@@ -41,6 +43,11 @@ export const Navigator = {
     if (extra !== undefined) extras.set(location, extra);
     else extras.delete(location);
     router().push(location);
+  },
+
+  /** Replaces the current screen with a location (the finished introduction). */
+  replaceLocation(location: string): void {
+    router().replace(location);
   },
 
   /** Pushes a location as it stands (tab routes). */
