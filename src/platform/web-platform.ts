@@ -1,3 +1,4 @@
+import { installWebDatabase } from './database/install-web-database';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
@@ -7,4 +8,5 @@ import { preferencesPort } from './preferences/preferences-store';
 export function installWebPlatform(): void {
   preferencesPort.use(new CapacitorPreferencesStore());
   geolocationPort.use(new CapacitorGeolocation());
+  installWebDatabase();
 }
