@@ -21,6 +21,16 @@ export function expectString(value: unknown, where: string): string {
   return typeof value === 'string' ? value : fail(where, 'text', value);
 }
 
+/** Runs a nested read; a data-shape error from it names `where` in front of its own place. */
+export function within<T>(where: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof DataShapeError) throw new DataShapeError(`${where} > ${error.message}`, { cause: error });
+    throw error;
+  }
+}
+
 /** The value itself when it is a JSON object, else a data-shape error. */
 export function asJsonObject(value: unknown, where: string): JsonObject {
   if (!isJsonObject(value)) fail(where, 'object', value);
@@ -82,7 +92,9 @@ export class JsonReader {
   object<T>(key: string, read: (json: unknown) => T): T | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    return read(asJsonObject(value, this.where(key)));
+    const where = this.where(key);
+    const object = asJsonObject(value, where);
+    return within(where, () => read(object));
   }
 
   list<T>(key: string, read: (element: unknown, where: string) => T): T[] | undefined {
@@ -93,7 +105,10 @@ export class JsonReader {
   }
 
   objectList<T>(key: string, read: (json: unknown) => T): T[] | undefined {
-    return this.list(key, (element, where) => read(asJsonObject(element, where)));
+    return this.list(key, (element, where) => {
+      const object = asJsonObject(element, where);
+      return within(where, () => read(object));
+    });
   }
 
   stringList(key: string): string[] | undefined {
@@ -118,7 +133,10 @@ export class JsonReader {
   }
 
   objectMap<T>(key: string, read: (json: unknown) => T): Map<string, T> | undefined {
-    return this.map(key, (member, where) => read(asJsonObject(member, where)));
+    return this.map(key, (member, where) => {
+      const object = asJsonObject(member, where);
+      return within(where, () => read(object));
+    });
   }
 }
 

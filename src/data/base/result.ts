@@ -1,4 +1,4 @@
-import { asJsonObject } from './json';
+import { asJsonObject, within } from './json';
 import { Meta } from './meta';
 
 /** Reads the payload of one operation from the value of "data" (never null or absent). */
@@ -22,11 +22,21 @@ export class Result<T> {
 
   /** A list payload: an empty list when "data" is not an array, else each element as a record. */
   static list<T>(read: (json: unknown) => T): PayloadReader<T[]> {
-    return (data) => (Array.isArray(data) ? data.map((element, index) => read(asJsonObject(element, `data[${index}]`))) : []);
+    return (data) => {
+      if (!Array.isArray(data)) return [];
+      return data.map((element, index) => {
+        const where = `data[${index}]`;
+        const object = asJsonObject(element, where);
+        return within(where, () => read(object));
+      });
+    };
   }
 
   /** A single-record payload. */
   static record<T>(read: (json: unknown) => T): PayloadReader<T> {
-    return (data) => read(asJsonObject(data, 'data'));
+    return (data) => {
+      const object = asJsonObject(data, 'data');
+      return within('data', () => read(object));
+    };
   }
 }
