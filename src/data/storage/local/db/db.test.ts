@@ -1,0 +1,253 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import initSqlJs from 'sql.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryFilePersistence, type FilePersistence } from '../../../../platform/database/file-persistence';
+import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
+import { preferencesPort } from '../../../../platform/preferences/preferences-store';
+import { Article } from '../../../model/dto/article/article';
+import { Author } from '../../../model/dto/article/author';
+import { Category } from '../../../model/dto/article/category';
+import { Currency } from '../../../model/dto/currency/currency';
+import { City } from '../../../model/dto/location/city';
+import { Country } from '../../../model/dto/location/country';
+import { PreferencesHelper } from '../preference/preference-helper';
+import { AppDatabase } from './db';
+
+let files: MemoryFilePersistence;
+let db: AppDatabase;
+
+beforeEach(() => {
+  preferencesPort.reset();
+  files = new MemoryFilePersistence();
+  db = AppDatabase.open({ persistence: files });
+});
+afterEach(() => db.close());
+
+const currency = (code: string, extra: Partial<Currency> = {}) => new Currency({ currencyCode: code, title: code.toUpperCase(), ...extra });
+
+/** Opens the persisted bytes with a separate SQLite, as another process would. */
+async function persistedRows(sql: string): Promise<unknown[][]> {
+  const SQL = await initSqlJs();
+  const copy = new SQL.Database(files.files.get('rates.db'));
+  try {
+    return copy.exec(sql)[0]?.values ?? [];
+  } finally {
+    copy.close();
+  }
+}
+
+describe('AppDatabase', () => {
+  it('creates "rates.db" with version 3 and exactly the four tables', async () => {
+    await db.database;
+    expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
+    expect(await persistedRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
+      ['CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)'],
+      ['CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER)'],
+      ['CREATE TABLE country(id TEXT PRIMARY KEY,title TEXT,logo TEXT)'],
+      ['CREATE TABLE city(id TEXT PRIMARY KEY,title TEXT)'],
+    ]);
+  });
+
+  it('opens a file of an earlier version unchanged and only raises its version', async () => {
+    const SQL = await initSqlJs();
+    const old = new SQL.Database();
+    old.run("CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER); INSERT INTO currency VALUES ('usd','USD',NULL,NULL,1,0); PRAGMA user_version = 2;");
+    files.files.set('rates.db', old.export());
+    old.close();
+
+    expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+    expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
+    expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([['currency']]);
+  });
+
+  it('returns the same connection on every call and retries an opening that failed', async () => {
+    let failures = 1;
+    const flaky: FilePersistence = {
+      read: (name) => (failures-- > 0 ? Promise.reject(new Error('storage busy')) : files.read(name)),
+      write: (name, data) => files.write(name, data),
+    };
+    const database = AppDatabase.open({ persistence: flaky });
+    await expect(database.database).rejects.toThrow('storage busy');
+    const first = await database.database;
+    expect(await database.database).toBe(first);
+    await database.close();
+  });
+
+  it('keeps its rows across a restart on the same persisted file, written atomically', async () => {
+    const directory = await mkdtemp(join(tmpdir(), 'rates-db-'));
+    try {
+      const first = AppDatabase.open({ persistence: new NodeFilePersistence(directory) });
+      await first.currency.insertAll([currency('usd', { isFavorite: true }), currency('eur')]);
+      await first.city.insert(new City({ id: 'kyiv', title: 'Kyiv' }));
+      await first.article.insert(new Article('a1', { title: 'Saved' }));
+      // No close: the process just ends after the writes resolved.
+
+      const second = AppDatabase.open({ persistence: new NodeFilePersistence(directory) });
+      expect((await second.currency.getList())?.map((c) => [c.currencyCode, c.isFavorite, c.sortIndex])).toEqual([
+        ['usd', true, 0],
+        ['eur', false, 1],
+      ]);
+      expect(await second.city.getCurrent()).toEqual(new City({ id: 'kyiv', title: 'Kyiv' }));
+      expect((await second.article.getList())?.map((a) => a.title)).toEqual(['Saved']);
+      expect(await readdir(directory)).toEqual(['rates.db']);
+      await Promise.all([first.close(), second.close()]);
+    } finally {
+      await rm(directory, { recursive: true, force: true });
+    }
+  });
+
+  it('runs statements in the order they were issued, never inside another caller\'s transaction', async () => {
+    await db.country.insert(new Country({ id: 'ua' }));
+    const replacing = db.country.insert(new Country({ id: 'pl' }));
+    const current = db.country.getCurrent();
+    const writes = [db.currency.insert(currency('usd')), db.currency.insert(currency('usd', { title: 'Dollar' }))];
+    const list = db.currency.getList();
+    await Promise.all([replacing, ...writes]);
+    expect((await current)?.id).toBe('pl');
+    expect((await list)?.map((c) => c.title)).toEqual(['Dollar']);
+  });
+
+  it('resolves a write only once it is persisted and fails it when persisting fails', async () => {
+    await db.currency.insert(currency('usd'));
+    expect(await persistedRows('SELECT code FROM currency')).toEqual([['usd']]);
+
+    let fail = false;
+    const failing = AppDatabase.open({
+      persistence: { read: (n) => files.read(n), write: (n, d) => (fail ? Promise.reject(new Error('disk full')) : files.write(n, d)) },
+    });
+    await failing.database;
+    fail = true;
+    await expect(failing.currency.insert(currency('eur'))).rejects.toThrow('disk full');
+    expect(await persistedRows('SELECT code FROM currency')).toEqual([['usd']]);
+    await failing.close();
+  });
+});
+
+describe('CurrencyTable', () => {
+  it('gives absent, not an empty list, when there are no rows or no favourites', async () => {
+    expect(await db.currency.getList()).toBeUndefined();
+    expect(await db.currency.getFavorites()).toBeUndefined();
+    await db.currency.insert(currency('usd', { isFavorite: false }));
+    expect(await db.currency.getFavorites()).toBeUndefined();
+  });
+
+  it('numbers insertAll by list position, whatever the previous sortIndex, and orders favourites by it', async () => {
+    const list = [currency('uah', { isFavorite: true, sortIndex: 7 }), currency('usd', { sortIndex: 0 }), currency('eur', { isFavorite: true, sortIndex: 1 })];
+    await db.currency.insertAll(list);
+    expect(list.map((c) => c.sortIndex)).toEqual([0, 1, 2]);
+    expect((await db.currency.getList())?.map((c) => [c.currencyCode, c.sortIndex])).toEqual([
+      ['uah', 0],
+      ['usd', 1],
+      ['eur', 2],
+    ]);
+
+    await db.currency.update(currency('uah', { isFavorite: true, sortIndex: 5 }));
+    expect((await db.currency.getFavorites())?.map((c) => c.currencyCode)).toEqual(['eur', 'uah']);
+  });
+
+  it('maps every stored column back and leaves facts out', async () => {
+    const stored = new Currency({ currencyCode: 'usd', title: 'Dollar', logo: '/usd.svg', description: 'Money', facts: [], isFavorite: true, sortIndex: 3 });
+    await db.currency.insert(stored);
+    expect(await db.currency.getList()).toEqual([new Currency({ currencyCode: 'usd', title: 'Dollar', logo: '/usd.svg', description: 'Money', isFavorite: true, sortIndex: 3 })]);
+  });
+
+  it('updates only an existing row and replaces on insert', async () => {
+    await db.currency.update(currency('usd'));
+    expect(await db.currency.getList()).toBeUndefined();
+    await db.currency.insert(currency('usd', { title: 'Old' }));
+    await db.currency.insert(currency('usd', { title: 'New' }));
+    await db.currency.update(new Currency({ title: 'No code' }));
+    expect((await db.currency.getList())?.map((c) => c.title)).toEqual(['New']);
+  });
+
+  it('stores none of the list when one insert of insertAll fails', async () => {
+    await db.currency.insertAll([currency('usd')]);
+    const connection = await db.database;
+    await connection.execute("CREATE TRIGGER no_pln BEFORE INSERT ON currency WHEN NEW.code = 'pln' BEGIN SELECT RAISE(ABORT, 'no pln'); END");
+    await expect(db.currency.insertAll([currency('eur'), currency('pln')])).rejects.toThrow('no pln');
+    expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+  });
+});
+
+describe('ArticleTable', () => {
+  it('reads a saved article back as a favourite with its category and first author', async () => {
+    await db.article.insert(
+      new Article('a1', {
+        title: 'Rates',
+        description: '<p>x</p>',
+        link: 'https://site.example/a1',
+        category: new Category({ id: 'c1', title: 'News', slug: 'news' }),
+        authors: [new Author({ id: 'u1', name: 'Olena' }), new Author({ id: 'u2', name: 'Taras' })],
+        imageUrl: '/a1.jpg',
+        createdAt: '2024-03-05',
+        isFavorite: false,
+      }),
+    );
+    expect(await db.article.getList()).toEqual([
+      new Article('a1', {
+        title: 'Rates',
+        description: '<p>x</p>',
+        link: 'https://site.example/a1',
+        category: new Category({ id: 'c1', title: 'News' }),
+        authors: [new Author({ id: '', name: 'Olena' })],
+        imageUrl: '/a1.jpg',
+        createdAt: '2024-03-05',
+        isFavorite: true,
+      }),
+    ]);
+  });
+
+  it('reads an article saved without authors or category with one empty author and an empty category', async () => {
+    await db.article.insert(new Article('a2'));
+    const [saved] = (await db.article.getList()) ?? [];
+    expect(saved.authors).toEqual([new Author({ id: '' })]);
+    expect(saved.category).toEqual(new Category());
+  });
+
+  it('deletes by id; deleting an article that is not saved changes nothing', async () => {
+    await db.article.insert(new Article('a1'));
+    await db.article.insert(new Article('a2'));
+    await db.article.delete('none');
+    await db.article.delete('a1');
+    expect((await db.article.getList())?.map((a) => a.id)).toEqual(['a2']);
+  });
+});
+
+describe('CountryTable and CityTable', () => {
+  it('keep exactly one row, the latest choice', async () => {
+    expect(await db.country.getCurrent()).toBeUndefined();
+    expect(await db.city.getCurrent()).toBeUndefined();
+    await db.country.insert(new Country({ id: 'ua', title: 'Ukraine', logo: '/ua.svg', code: 'UA' }));
+    await db.country.insert(new Country({ id: 'pl', title: 'Poland' }));
+    await db.city.insert(new City({ id: 'kyiv', title: 'Kyiv' }));
+    await db.city.insert(new City({ id: 'lviv', title: 'Lviv', slug: 'lviv' }));
+    expect(await persistedRows('SELECT id FROM country')).toEqual([['pl']]);
+    expect(await persistedRows('SELECT id FROM city')).toEqual([['lviv']]);
+    expect(await db.country.getCurrent()).toEqual(new Country({ id: 'pl', title: 'Poland' }));
+    expect(await db.city.getCurrent()).toEqual(new City({ id: 'lviv', title: 'Lviv' }));
+  });
+
+  it('stores the city id as "pref_city_id", empty for a city without one', async () => {
+    await db.city.insert(new City({ id: 'kyiv' }));
+    expect(await preferencesPort.get().getString('pref_city_id')).toBe('kyiv');
+    await db.city.insert(new City({ title: 'Nowhere' }));
+    expect(await preferencesPort.get().getString('pref_city_id')).toBe('');
+    expect(await PreferencesHelper.getString('pref_city_id')).toBeUndefined();
+  });
+
+  it.each([
+    ['country', (d: AppDatabase) => d.country.insert(new Country({ id: 'ua' })), (d: AppDatabase) => d.country.insert(new Country({ id: 'pl' })), 'SELECT id FROM country'],
+    ['city', (d: AppDatabase) => d.city.insert(new City({ id: 'kyiv' })), (d: AppDatabase) => d.city.insert(new City({ id: 'lviv' })), 'SELECT id FROM city'],
+  ])('keep the previous %s when the insert after the delete fails', async (table, first, second, select) => {
+    await first(db);
+    const previous = await persistedRows(select);
+    const connection = await db.database;
+    await connection.execute(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await expect(second(db)).rejects.toThrow('refused');
+    expect((await connection.rawQuery(select)).map((row) => Object.values(row))).toEqual(previous);
+    expect(await persistedRows(select)).toEqual(previous);
+    expect(previous).toHaveLength(1);
+  });
+});
