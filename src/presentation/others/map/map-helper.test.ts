@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Localization } from '../../../app/localization/localization';
 import { distanceBetween, MapHelper } from './map-helper';
 
 describe('MapHelper.formatDistance', () => {
@@ -11,6 +12,15 @@ describe('MapHelper.formatDistance', () => {
     [12345, '  •  12 km'],
   ])('%s m → %j', (metres, text) => {
     expect(MapHelper.formatDistance(metres)).toBe(text);
+  });
+
+  it('translates the units', async () => {
+    await Localization.setLocale('uk');
+    try {
+      expect(MapHelper.formatDistance(2500)).toBe('  •  3 км');
+    } finally {
+      await Localization.setLocale('en');
+    }
   });
 
   it('uses the given translator for the units', () => {
@@ -28,6 +38,7 @@ describe('MapHelper.getDistanceText', () => {
     [undefined, kyiv],
     [kyiv, undefined],
     [null, null],
+    [{ latitude: 50.45 }, kyiv],
   ])('is empty when a location is missing (%j, %j)', (a, b) => {
     expect(MapHelper.getDistanceText(a, b)).toBe('');
   });

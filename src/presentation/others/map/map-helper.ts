@@ -1,13 +1,14 @@
-/** A coordinate pair in degrees: records with latitude/longitude, or map points with lat/lng. */
+import { tr } from '../../../app/localization/localization';
+
+/**
+ * A coordinate pair in degrees: records with (optional) latitude/longitude, or map points with
+ * lat/lng. A record missing either value counts as an absent location.
+ */
 export type Coordinate =
-  | { readonly latitude: number; readonly longitude: number }
+  | { readonly latitude?: number | null; readonly longitude?: number | null }
   | { readonly lat: number; readonly lng: number };
 
 export type Translate = (key: string) => string;
-
-/** Fallback texts for when no translator is given. */
-const englishUnits: Record<string, string> = { 'app.unit_km': 'km', 'app.unit_m': 'm' };
-const englishTranslate: Translate = (key) => englishUnits[key] ?? key;
 
 const earthRadius = 6378137.0;
 
@@ -15,12 +16,10 @@ function toRadians(degrees: number): number {
   return (degrees * Math.PI) / 180;
 }
 
-function latitudeOf(point: Coordinate): number {
-  return 'latitude' in point ? point.latitude : point.lat;
-}
-
-function longitudeOf(point: Coordinate): number {
-  return 'longitude' in point ? point.longitude : point.lng;
+function pairOf(point: Coordinate | null | undefined): [number, number] | undefined {
+  if (!point) return undefined;
+  const [lat, lon] = 'lat' in point ? [point.lat, point.lng] : [point.latitude, point.longitude];
+  return lat == null || lon == null ? undefined : [lat, lon];
 }
 
 /** Great-circle (haversine) distance in metres, on the same sphere as the device geolocation service. */
@@ -37,15 +36,16 @@ export const MapHelper = {
   getDistanceText(
     a: Coordinate | null | undefined,
     b: Coordinate | null | undefined,
-    translate: Translate = englishTranslate,
+    translate: Translate = tr,
   ): string {
-    if (!a || !b) return '';
-    const metres = distanceBetween(latitudeOf(a), longitudeOf(a), latitudeOf(b), longitudeOf(b));
-    return MapHelper.formatDistance(metres, translate);
+    const from = pairOf(a);
+    const to = pairOf(b);
+    if (!from || !to) return '';
+    return MapHelper.formatDistance(distanceBetween(from[0], from[1], to[0], to[1]), translate);
   },
 
   /** The distance text for a distance in metres: kilometres above 1000 m, halves rounded up. */
-  formatDistance(metres: number, translate: Translate = englishTranslate): string {
+  formatDistance(metres: number, translate: Translate = tr): string {
     const prefix = '  •  ';
     if (metres > 1000) return `${prefix}${Math.round(metres / 1000)} ${translate('app.unit_km')}`;
     return `${prefix}${Math.round(metres)} ${translate('app.unit_m')}`;

@@ -1,0 +1,25 @@
+import { useTr } from '../../../app/localization/localization';
+import { Assets } from '../../../gen/assets';
+import type { ErrorTypeLike } from '../model';
+import { EmptyView } from './empty-view';
+
+export interface StandardErrorViewProps {
+  type: ErrorTypeLike;
+  /** Posts the screen's refresh action. */
+  onRefresh?: () => void;
+}
+
+/** The error view of every screen: no connection, or any other failure. */
+export function StandardErrorView({ type, onRefresh }: StandardErrorViewProps) {
+  const tr = useTr();
+  const offline = type === 'no_internet';
+  return (
+    <EmptyView
+      image={offline ? Assets.images.imgErrorInternet : Assets.images.imgError}
+      title={tr(offline ? 'app.errors.internet_title' : 'app.errors.server_title')}
+      message={tr(offline ? 'app.errors.internet_message' : 'app.errors.server_message')}
+      buttonText={tr('app.refresh')}
+      onTap={onRefresh}
+    />
+  );
+}

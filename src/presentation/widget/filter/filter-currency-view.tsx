@@ -1,0 +1,27 @@
+import { useTr } from '../../../app/localization/localization';
+import type { CurrencyLike, SortTypeLike } from '../model';
+import { CurrencyButton } from './currency-button';
+import { headerRowStyle, SortButton } from './sort-button';
+import { sortIcon } from './sort-icons';
+
+export interface FilterCurrencyViewProps {
+  currency?: CurrencyLike | null;
+  sortType?: SortTypeLike | null;
+  onCurrency?: () => void;
+  onSell?: () => void;
+  onBuy?: () => void;
+}
+
+/** A list header with the currency button and both sort columns. */
+export function FilterCurrencyView({ currency, sortType, onCurrency, onSell, onBuy }: FilterCurrencyViewProps) {
+  const tr = useTr();
+  return (
+    <div style={headerRowStyle}>
+      {currency && <CurrencyButton currency={currency} onPressed={onCurrency} />}
+      <div style={{ flex: 1 }} />
+      <SortButton label={tr('rates_page.buy')} icon={sortIcon('buy', sortType)} onClick={onBuy} />
+      <div style={{ width: 24, flex: 'none' }} />
+      <SortButton label={tr('rates_page.sell')} icon={sortIcon('sell', sortType)} onClick={onSell} />
+    </div>
+  );
+}

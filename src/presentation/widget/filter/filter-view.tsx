@@ -1,0 +1,40 @@
+import { useTr } from '../../../app/localization/localization';
+import { ThemeText } from '../../resource/theme-text';
+import type { SortTypeLike } from '../model';
+import { headerRowStyle, SortButton } from './sort-button';
+import { sortIcon } from './sort-icons';
+
+export interface FilterViewProps {
+  title: string;
+  /** Picture URL shown before the title. */
+  icon: string;
+  sortType?: SortTypeLike | null;
+  onFilter?: () => void;
+  /** The "Sell" column is shown only with this callback. */
+  onSell?: () => void;
+  /** The "Buy" column is shown only with this callback. */
+  onBuy?: () => void;
+}
+
+/** A list header: the filter (or date) button, then the optional "Buy" and "Sell" sort columns. */
+export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy }: FilterViewProps) {
+  const tr = useTr();
+  return (
+    <div style={headerRowStyle}>
+      <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0 }}>
+        <img src={icon} alt="" width={20} height={20} style={{ flex: 'none' }} />
+        <span style={{ ...ThemeText.getCaption1(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </span>
+      </button>
+      <div style={{ flex: 1 }} />
+      {onBuy && <SortButton label={tr('rates_page.buy')} icon={sortIcon('buy', sortType)} onClick={onBuy} />}
+      {onSell && (
+        <>
+          <div style={{ width: 32, flex: 'none' }} />
+          <SortButton label={tr('rates_page.sell')} icon={sortIcon('sell', sortType)} onClick={onSell} />
+        </>
+      )}
+    </div>
+  );
+}
