@@ -1,0 +1,20 @@
+import { Analytics } from '../../../app/analytics/analytics';
+import { AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../app/analytics/analytics-events';
+import type { Currency } from '../../../data/model/dto/currency/currency';
+import type { AppDatabase } from '../../../data/storage/local/db/db';
+import { UseCase } from '../usecase';
+
+/** Marks or un-marks a priority currency: on the caller's record, in the table, in analytics. */
+export class ChangeCurrencyFavoriteUseCase extends UseCase<[currency: Currency, isFavorite: boolean], void> {
+  constructor(private readonly appDatabase: AppDatabase) {
+    super();
+  }
+
+  async perform(currency: Currency, isFavorite: boolean): Promise<void> {
+    currency.isFavorite = isFavorite;
+    await this.appDatabase.currency.update(currency);
+    await Analytics.logEvent(isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies, {
+      [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
+    });
+  }
+}

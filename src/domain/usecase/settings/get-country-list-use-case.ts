@@ -1,0 +1,13 @@
+import type { Country } from '../../../data/model/dto/location/country';
+import type { ApiService } from '../../../data/storage/remote/api-service';
+import { UseCase } from '../usecase';
+
+export class GetCountryListUseCase extends UseCase<[], Country[]> {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
+  async perform(): Promise<Country[]> {
+    return (await this.apiService.getCountries(undefined, 1, 25)).data ?? [];
+  }
+}

@@ -1,0 +1,30 @@
+import { City } from '../../../data/model/dto/location/city';
+import type { AppDatabase } from '../../../data/storage/local/db/db';
+import { UseCase } from '../usecase';
+import type { GetDefaultCityUseCase } from './get-default-city-use-case';
+import type { SaveSelectCityUseCase } from './save-select-city-use-case';
+
+/**
+ * The city the client works with, carrying its stored country. With none stored yet, the
+ * service's first city is chosen and stored silently.
+ */
+export class GetSelectedCityUseCase extends UseCase<[], City | undefined> {
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly getDefaultCityUseCase: GetDefaultCityUseCase,
+    private readonly saveSelectCityUseCase: SaveSelectCityUseCase,
+  ) {
+    super();
+  }
+
+  async perform(): Promise<City | undefined> {
+    const current = await this.appDatabase.city.getCurrent();
+    if (!current) {
+      const city = await this.getDefaultCityUseCase.perform();
+      if (city) await this.saveSelectCityUseCase.perform(city);
+      return city;
+    }
+    const country = await this.appDatabase.country.getCurrent();
+    return new City({ id: current.id, title: current.title, country });
+  }
+}

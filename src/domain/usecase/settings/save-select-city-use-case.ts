@@ -1,0 +1,32 @@
+import { Analytics } from '../../../app/analytics/analytics';
+import { AnalyticsEvents, AnalyticsParams, AnalyticsUserProperties } from '../../../app/analytics/analytics-events';
+import type { City } from '../../../data/model/dto/location/city';
+import type { AppDatabase } from '../../../data/storage/local/db/db';
+import { AppPreference } from '../../../data/storage/local/preference/app-preference';
+import { UseCase } from '../usecase';
+
+/** Makes `city` (and its country, when it has one) the chosen location, and reports it. */
+export class SaveSelectCityUseCase extends UseCase<[city: City], void> {
+  constructor(private readonly appDatabase: AppDatabase) {
+    super();
+  }
+
+  async perform(city: City): Promise<void> {
+    await this.appDatabase.city.insert(city);
+    await AppPreference.setSelectedCityId(city.id ?? '');
+    const country = city.country;
+    if (country) {
+      await this.appDatabase.country.insert(country);
+      await AppPreference.setSelectedCountryId(country.id ?? '');
+    }
+    const countryCode = country?.code;
+    if (countryCode) await Analytics.setUserProperty(AnalyticsUserProperties.country, countryCode);
+    if (city.slug) {
+      await Analytics.setUserProperty(AnalyticsUserProperties.city, city.slug);
+      await Analytics.logEvent(AnalyticsEvents.selectLocation, {
+        [AnalyticsParams.locationCountry]: countryCode ?? '',
+        [AnalyticsParams.locationCity]: city.slug,
+      });
+    }
+  }
+}
