@@ -63,6 +63,7 @@ describe('StringExtensions', () => {
 describe('DateTimeExtensions.format', () => {
   it('formats a date with a pattern and falls back to now', () => {
     expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'yyyy-MM-dd')).toBe('2024-03-05');
+    expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'dd MMMM yyyy', 'pl')).toBe('05 March 2024');
     expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'dd MMMM yyyy', 'uk-UA')).toBe('05 березня 2024');
     expect(DateTimeExtensions.format(undefined, 'yyyy')).toBe(String(new Date().getFullYear()));
   });

@@ -8,9 +8,14 @@ export function dateLocale(lang: string): Locale {
   return locales[lang.split(/[-_]/)[0].toLowerCase()] ?? enUS;
 }
 
+/** The device's language ("en" when the platform does not tell): the default for dates. */
+export function deviceLanguage(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
+}
+
 export const DateTimeExtensions = {
-  /** Formats the date (now when absent) with a date-fns pattern in the given language. */
-  format(date: Date | null | undefined, pattern: string, lang = 'en'): string {
+  /** Formats the date (now when absent) with a date-fns pattern in the given language (the device's by default). */
+  format(date: Date | null | undefined, pattern: string, lang: string = deviceLanguage()): string {
     return formatDate(date ?? new Date(), pattern, { locale: dateLocale(lang) });
   },
 };

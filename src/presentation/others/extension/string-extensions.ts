@@ -1,12 +1,12 @@
 import { parseISO } from 'date-fns';
-import { DateTimeExtensions } from './date-time-extensions';
+import { DateTimeExtensions, deviceLanguage } from './date-time-extensions';
 
 export const StringExtensions = {
   /**
-   * An ISO-8601 date-time written "dd MMMM yyyy" in the given language ("05 March 2024").
-   * Anything that does not parse gives the empty text.
+   * An ISO-8601 date-time written "dd MMMM yyyy" in the given language (the device's by default),
+   * e.g. "05 March 2024". Anything that does not parse gives the empty text.
    */
-  toDateFormatted(text: string | null | undefined, lang = 'en'): string {
+  toDateFormatted(text: string | null | undefined, lang: string = deviceLanguage()): string {
     const date = parseISO(text ?? '');
     if (Number.isNaN(date.getTime())) return '';
     return DateTimeExtensions.format(date, 'dd MMMM yyyy', lang);
