@@ -1,0 +1,16 @@
+import { resolve } from 'node:path';
+import { startServer } from './index';
+
+// `npm run server`: PORT (default 8080), DEMO_FAULTS=1 for fault injection,
+// STATIC_DIR for the built app (empty = none; default dist/).
+const port = Number(process.env.PORT ?? 8080);
+const staticDir = process.env.STATIC_DIR === undefined ? undefined : process.env.STATIC_DIR === '' ? null : resolve(process.env.STATIC_DIR);
+
+const server = await startServer({ port, host: '0.0.0.0', staticDir, faults: process.env.DEMO_FAULTS === '1' });
+console.log(`Rates demo service at http://localhost:${server.port}`);
+
+const stop = (): void => {
+  void server.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
