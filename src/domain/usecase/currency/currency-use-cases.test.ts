@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { AppDatabaseToken } from '../../../data/di/data-locator';
+import { ApiService } from '../../../data/storage/remote/api-service';
+import { supportedCurrencyCodes } from '../other/supported-currencies';
+import { useCaseEnv } from '../testing/use-case-env';
+import { ChangeCurrencyFavoriteUseCase } from './change-currency-favorite-use-case';
+import { GetCurrenciesUseCase } from './get-currencies-use-case';
+import { GetCurrencyUseCase } from './get-currency-use-case';
+import { GetFavoriteCurrenciesUseCase } from './get-favorite-currencies-use-case';
+import { GetNationalCurrencyUseCase } from './get-national-currency-use-case';
+import { ReorderCurrencyFavoriteUseCase } from './reorder-currency-favorite-use-case';
+
+const codes = (list: readonly { currencyCode?: string }[]) => list.map((c) => c.currencyCode);
+const favoriteEvents = (env: ReturnType<typeof useCaseEnv>) =>
+  env.analytics.events.filter((e) => e.name.endsWith('_favorite_currencies')).map((e) => [e.name, e.parameters.currency_code]);
+
+describe('currency use cases against the demo service', () => {
+  const env = useCaseEnv();
+
+  /** The service's own list, unfiltered. */
+  async function serviceCurrencies(isPrimary: boolean | undefined, limit: number) {
+    return (await env.get(ApiService).getCurrencies(1, limit, undefined, isPrimary)).data ?? [];
+  }
+
+  it('fills the table once with the supported currencies, without UAH, the first four marked', async () => {
+    const offered = await serviceCurrencies(undefined, 100);
+    // The demo data must exercise both drops.
+    expect(offered.some((c) => c.currencyCode?.toLowerCase() === 'uah')).toBe(true);
+    expect(offered.some((c) => !supportedCurrencyCodes.includes(c.currencyCode!.toUpperCase()))).toBe(true);
+    const expected = codes(offered).filter((code) => supportedCurrencyCodes.includes(code!.toUpperCase()) && code!.toLowerCase() !== 'uah');
+    env.requests.length = 0;
+
+    const stored = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
+
+    expect(codes(stored)).toEqual(expected);
+    expect(stored.map((c) => c.sortIndex)).toEqual(expected.map((_, i) => i));
+    expect(stored.slice(0, 4).every((c) => c.isFavorite)).toBe(true);
+    expect(env.requestsTo('/currencies')).toHaveLength(1);
+
+    // Served from the table from now on, whatever is asked.
+    const again = await env.get(GetCurrenciesUseCase).perform(true, 1);
+    expect(codes(again)).toEqual(expected);
+    expect(env.requestsTo('/currencies')).toHaveLength(1);
+  });
+
+  it('sends "is_primary" only when asked for primary currencies', async () => {
+    await env.get(GetCurrenciesUseCase).perform(false, 100);
+    await (await env.get(AppDatabaseToken).database).delete('currency');
+    await env.get(GetCurrenciesUseCase).perform(true, 5);
+    expect(env.requestsTo('/currencies').map((r) => r.query)).toEqual([
+      [['page', '1'], ['limit', '100']],
+      [['page', '1'], ['limit', '5'], ['is_primary', 'true']],
+    ]);
+  });
+
+  it('on a fresh install makes the primary currencies the priority ones, in order, logging each', async () => {
+    const primary = codes(await serviceCurrencies(true, 5)).filter(
+      (code) => supportedCurrencyCodes.includes(code!.toUpperCase()) && code!.toLowerCase() !== 'uah',
+    );
+    expect(primary.length).toBeGreaterThan(0);
+
+    const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+
+    expect(codes(favorites)).toEqual(primary);
+    expect(favorites.every((c) => c.isFavorite)).toBe(true);
+    expect(favoriteEvents(env)).toEqual(primary.map((code) => ['add_favorite_currencies', code!.toUpperCase()]));
+    expect(codes((await env.get(AppDatabaseToken).currency.getFavorites()) ?? [])).toEqual(primary);
+  });
+
+  it('makes every stored currency a priority one again once all were removed', async () => {
+    const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
+    const change = env.get(ChangeCurrencyFavoriteUseCase);
+    for (const currency of all) await change.perform(currency, false);
+    env.analytics.clear();
+
+    const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+
+    expect(codes(favorites)).toEqual(codes(all));
+    expect(favorites.every((c) => c.isFavorite)).toBe(true);
+    expect(favoriteEvents(env)).toHaveLength(all.length);
+  });
+
+  it('puts the national currency first with withNational only', async () => {
+    const without = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const withNational = await env.get(GetFavoriteCurrenciesUseCase).perform(true);
+    expect(withNational[0].currencyCode?.toUpperCase()).toBe('UAH');
+    expect(codes(withNational.slice(1))).toEqual(codes(without));
+    expect(env.requestsTo('/currencies').at(-1)?.query).toEqual([['page', '1'], ['limit', '1'], ['currency', 'UAH']]);
+  });
+
+  it('logs un-marking with the code in upper case and keeps the flag on the caller\'s record', async () => {
+    const [usd, eur] = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    env.analytics.clear();
+    await env.get(ChangeCurrencyFavoriteUseCase).perform(eur, false);
+    expect(eur.isFavorite).toBe(false);
+    expect(env.analytics.events).toEqual([{ name: 'remove_favorite_currencies', parameters: { currency_code: eur.currencyCode!.toUpperCase() } }]);
+    expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).not.toContain(eur.currencyCode);
+    expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).toContain(usd.currencyCode);
+  });
+
+  it('reorders the priority currencies by the given list', async () => {
+    const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const reversed = [...favorites].reverse();
+    await env.get(ReorderCurrencyFavoriteUseCase).perform(reversed);
+    expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).toEqual(codes(reversed));
+  });
+
+  it('flags one currency by whether it is a priority currency, case aside', async () => {
+    const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
+    const [favorite, other] = [all.find((c) => c.isFavorite)!, all.find((c) => !c.isFavorite)!];
+    await expect(env.get(GetCurrencyUseCase).perform(favorite.currencyCode!.toLowerCase())).resolves.toMatchObject({ isFavorite: true });
+    await expect(env.get(GetCurrencyUseCase).perform(other.currencyCode!)).resolves.toMatchObject({
+      currencyCode: other.currencyCode,
+      isFavorite: false,
+    });
+  });
+});
+
+describe('currency use cases against a service that knows nothing', () => {
+  const env = useCaseEnv('empty');
+
+  it('falls back to "UAH" "Гривня" for the national currency and puts it first', async () => {
+    await expect(env.get(GetNationalCurrencyUseCase).perform()).resolves.toMatchObject({ currencyCode: 'UAH', title: 'Гривня' });
+    const list = await env.get(GetFavoriteCurrenciesUseCase).perform(true);
+    expect(list.map((c) => [c.currencyCode, c.title])).toEqual([['UAH', 'Гривня']]);
+  });
+
+  it('fails a currency lookup with an empty payload', async () => {
+    await expect(env.get(GetCurrencyUseCase).perform('USD')).rejects.toThrow('No currency "USD"');
+  });
+});
