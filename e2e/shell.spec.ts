@@ -20,6 +20,8 @@ test.describe('root shell', () => {
       await expect(bar).toBeVisible();
       await expect(bar.locator('ion-tab-button')).toHaveText(['Exchange Rate', 'Blog', 'Converter', 'Exchangers', 'Settings']);
       await expect(bar.locator('ion-tab-button.tab-selected')).toHaveText('Exchange Rate');
+      // Ionic keeps a page transparent until its transition has run.
+      await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
       expect((await bar.boundingBox())?.height).toBe(80);
     });
 
@@ -34,7 +36,7 @@ test.describe('root shell', () => {
       // Every visited tab's page is still mounted.
       await expect(page.locator('ion-tabs .ion-page')).toHaveCount(3);
       const screens = await page.evaluate(
-        () => (window as unknown as { __analytics: { screenViews: { name: string }[] } }).__analytics.screenViews.map((s) => s.name),
+        () => (window as unknown as { __analytics: { screenViews: { screenName: string }[] } }).__analytics.screenViews.map((s) => s.screenName),
       );
       expect(screens).toEqual(expect.arrayContaining(['Blog', 'Settings', 'Rates']));
     });

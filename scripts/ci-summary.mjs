@@ -3,6 +3,8 @@
 // Exits non-zero when a runner reported failures or when no test ran at all.
 import { readFileSync } from 'node:fs';
 
+// Colour codes, in case a runner ignored NO_COLOR.
+// eslint-disable-next-line no-control-regex
 const text = readFileSync(process.argv[2], 'utf8').replace(/\x1b\[[0-9;]*m/g, '');
 let passed = 0;
 let failed = 0;

@@ -1,8 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
 import { createRoot } from 'react-dom/client';
 import { Analytics } from './app/analytics/analytics';
 import { Di } from './app/di/di';

@@ -1,7 +1,9 @@
 /** A process-wide registry keyed by type; every entry is a lazy singleton. */
-// Constructor types of any arity are valid keys.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Token<T> = abstract new (...args: any[]) => T;
+/** A class used as a key; its constructor may be private (singletons built by a factory). */
+export interface Token<T> {
+  readonly prototype: T;
+  readonly name: string;
+}
 
 interface Entry<T> {
   factory: () => T;

@@ -1,7 +1,7 @@
 import { createAnimation, IonRouterOutlet, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, type ReactElement } from 'react';
-import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { ArticleDetailPage } from '../../presentation/ui/article/article-detail/article-detail-page';
 import { CurrencyPage } from '../../presentation/ui/rates/currency/currency-page';
 import { ExchangerPage } from '../../presentation/ui/exchanger/exchanger/exchanger-page';
@@ -37,9 +37,8 @@ export const fadeTransition: AnimationBuilder = (_base, opts: { enteringEl: HTML
 const tabPaths: readonly string[] = TabRoutes.map((name) => Routes[name]);
 
 /** Connects the navigator to the mounted router and reports every location change. */
-function RouterBridge({ initialLocation }: { initialLocation: string }) {
+function RouterBridge() {
   const ionRouter = useIonRouter();
-  const navigate = useNavigate();
   const location = useLocation();
 
   useEffect(() => {
@@ -55,13 +54,6 @@ function RouterBridge({ initialLocation }: { initialLocation: string }) {
   }, [ionRouter]);
 
   useEffect(() => {
-    // Each router starts at its initial location.
-    if (window.location.pathname !== initialLocation) navigate(initialLocation, { replace: true });
-    // Only on mount: a new router is a new mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
     Navigator.onLocationChanged(currentDepth(), tabPaths.includes(location.pathname));
   }, [location]);
 
@@ -74,30 +66,40 @@ function currentDepth(): number {
   return state?.idx ?? 0;
 }
 
+/** A router that starts at its initial location, whatever the address was. */
+function AppRouter({ initialLocation }: { initialLocation: string }) {
+  useState(() => {
+    if (window.location.pathname + window.location.search !== initialLocation) {
+      window.history.replaceState(null, '', initialLocation);
+    }
+  });
+  return (
+    <IonReactRouter>
+      <RouterBridge />
+      <IonRouterOutlet animation={fadeTransition}>
+        <Route path={Routes.Intro} element={<IntroPage />} />
+        <Route path={Routes.Currency} element={<CurrencyPage />} />
+        <Route path={Routes.ArticleDetail} element={<ArticleDetailPage />} />
+        <Route path={Routes.SelectCountry} element={<SelectCountryPage />} />
+        <Route path={Routes.SelectCity} element={<SelectCityPage />} />
+        <Route path={Routes.Cooperation} element={<CooperationPage />} />
+        <Route path={Routes.CurrentLocation} element={<CurrentLocationPage />} />
+        <Route path={Routes.SelectOption} element={<SelectOptionPage />} />
+        <Route path={Routes.Currencies} element={<CurrenciesPage />} />
+        <Route path={Routes.Exchanger} element={<ExchangerPage />} />
+        <Route path={Routes.Filter} element={<FilterPage />} />
+        <Route path={Routes.Support} element={<SupportPage />} />
+        <Route path="/" element={<Navigate to={initialLocation} replace />} />
+        <Route path="/*" element={<RootPage />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
 export const Navigation = {
-  /** The router: the shell with its five tabs, then every top-level route. */
+  /** The router: the shell with its five tabs, then every top-level route, at its initial location. */
   router(isShowedIntro: boolean | undefined): ReactElement {
     const initialLocation = isShowedIntro ? Routes.Rates : Routes.Intro;
-    return (
-      <IonReactRouter>
-        <RouterBridge initialLocation={initialLocation} />
-        <IonRouterOutlet animation={fadeTransition}>
-          <Route path={Routes.Intro} element={<IntroPage />} />
-          <Route path={Routes.Currency} element={<CurrencyPage />} />
-          <Route path={Routes.ArticleDetail} element={<ArticleDetailPage />} />
-          <Route path={Routes.SelectCountry} element={<SelectCountryPage />} />
-          <Route path={Routes.SelectCity} element={<SelectCityPage />} />
-          <Route path={Routes.Cooperation} element={<CooperationPage />} />
-          <Route path={Routes.CurrentLocation} element={<CurrentLocationPage />} />
-          <Route path={Routes.SelectOption} element={<SelectOptionPage />} />
-          <Route path={Routes.Currencies} element={<CurrenciesPage />} />
-          <Route path={Routes.Exchanger} element={<ExchangerPage />} />
-          <Route path={Routes.Filter} element={<FilterPage />} />
-          <Route path={Routes.Support} element={<SupportPage />} />
-          <Route path="/" element={<Navigate to={initialLocation} replace />} />
-          <Route path="/*" element={<RootPage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    );
+    return <AppRouter key={initialLocation} initialLocation={initialLocation} />;
   },
 };

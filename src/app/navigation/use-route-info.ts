@@ -19,6 +19,5 @@ export function useRouteInfo(): RouteInfo {
     for (const [key, value] of Object.entries(params)) if (key !== '*' && value !== undefined) pathParameters[key] = value;
     return { uri, pathParameters, extra: Navigator.extraOf(uri) };
     // The first values are the page's own: a page never changes its route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, paramsKey]);
 }

@@ -1,15 +1,9 @@
-import { locator, type Token } from '../../app/di/service-locator';
+import { locator } from '../../app/di/service-locator';
 import { geolocationPort } from '../../platform/geolocation/geolocation';
 import { LocationManager } from '../../presentation/others/location/location-manager';
 import { AppDatabase } from '../storage/local/db/db';
 import { ApiService } from '../storage/remote/api-service';
 import { HttpClientBuilder } from '../storage/remote/http-client-builder';
-
-/**
- * The locator key of `AppDatabase`: the class itself, typed as a token because its private
- * constructor does not fit the locator's constructor type.
- */
-export const AppDatabaseToken = AppDatabase as unknown as Token<AppDatabase>;
 
 /** The data-access services, each a lazy singleton. */
 export const DataLocator = {
@@ -17,6 +11,6 @@ export const DataLocator = {
     locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance());
     locator.registerLazySingleton(ApiService, () => new ApiService(locator.get(HttpClientBuilder)));
     locator.registerLazySingleton(LocationManager, () => new LocationManager(geolocationPort.get()));
-    locator.registerLazySingleton(AppDatabaseToken, () => AppDatabase.instance);
+    locator.registerLazySingleton(AppDatabase, () => AppDatabase.instance);
   },
 };

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Di } from '../../app/di/di';
 import { locator, type Token } from '../../app/di/service-locator';
-import { AppDatabaseToken } from '../../data/di/data-locator';
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { HttpClientBuilder } from '../../data/storage/remote/http-client-builder';
@@ -39,7 +38,7 @@ const registrations: [string, Token<object>][] = [
   ['HttpClientBuilder', HttpClientBuilder],
   ['ApiService', ApiService],
   ['LocationManager', LocationManager],
-  ['AppDatabase', AppDatabaseToken],
+  ['AppDatabase', AppDatabase],
   ...(
     [
       GetSavedArticlesUseCase, RemoveSavedArticlesUseCase, AddToSavedArticlesUseCase, GetArticleDetailUseCase, GetArticlesUseCase,

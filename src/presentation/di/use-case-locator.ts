@@ -1,5 +1,5 @@
 import { locator } from '../../app/di/service-locator';
-import { AppDatabaseToken } from '../../data/di/data-locator';
+import { AppDatabase } from '../../data/storage/local/db/db';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { AddToSavedArticlesUseCase } from '../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticleDetailUseCase } from '../../domain/usecase/articles/get-article-detail-use-case';
@@ -36,7 +36,7 @@ import { SaveSelectCityUseCase } from '../../domain/usecase/settings/save-select
 export const UseCaseLocator = {
   inject(): void {
     const api = () => locator.get(ApiService);
-    const db = () => locator.get(AppDatabaseToken);
+    const db = () => locator.get(AppDatabase);
 
     locator.registerLazySingleton(GetSavedArticlesUseCase, () => new GetSavedArticlesUseCase(db()));
     locator.registerLazySingleton(RemoveSavedArticlesUseCase, () => new RemoveSavedArticlesUseCase(db()));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppDatabaseToken } from '../../../data/di/data-locator';
+import { AppDatabase } from '../../../data/storage/local/db/db';
 import { ApiService } from '../../../data/storage/remote/api-service';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
 import { useCaseEnv } from '../testing/use-case-env';
@@ -45,7 +45,7 @@ describe('currency use cases against the demo service', () => {
 
   it('sends "is_primary" only when asked for primary currencies', async () => {
     await env.get(GetCurrenciesUseCase).perform(false, 100);
-    await (await env.get(AppDatabaseToken).database).delete('currency');
+    await (await env.get(AppDatabase).database).delete('currency');
     await env.get(GetCurrenciesUseCase).perform(true, 5);
     expect(env.requestsTo('/currencies').map((r) => r.query)).toEqual([
       [['page', '1'], ['limit', '100']],
@@ -64,7 +64,7 @@ describe('currency use cases against the demo service', () => {
     expect(codes(favorites)).toEqual(primary);
     expect(favorites.every((c) => c.isFavorite)).toBe(true);
     expect(favoriteEvents(env)).toEqual(primary.map((code) => ['add_favorite_currencies', code!.toUpperCase()]));
-    expect(codes((await env.get(AppDatabaseToken).currency.getFavorites()) ?? [])).toEqual(primary);
+    expect(codes((await env.get(AppDatabase).currency.getFavorites()) ?? [])).toEqual(primary);
   });
 
   it('makes every stored currency a priority one again once all were removed', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppDatabaseToken } from '../../../data/di/data-locator';
+import { AppDatabase } from '../../../data/storage/local/db/db';
 import { City } from '../../../data/model/dto/location/city';
 import { Country } from '../../../data/model/dto/location/country';
 import { MemoryPreferencesStore, preferencesPort } from '../../../platform/preferences/preferences-store';
@@ -93,15 +93,15 @@ describe('saving the chosen location', () => {
     expect(prefs().get('pref_city_id')).toBe('k');
     expect(prefs().get('pref_country_id')).toBe(countryId);
     expect(prefs().has('pref_country_code')).toBe(false);
-    expect((await env.get(AppDatabaseToken).city.getCurrent())?.id).toBe('k');
-    expect((await env.get(AppDatabaseToken).country.getCurrent())?.id).toBe(countryId);
+    expect((await env.get(AppDatabase).city.getCurrent())?.id).toBe('k');
+    expect((await env.get(AppDatabase).country.getCurrent())?.id).toBe(countryId);
   });
 
   it('replaces the chosen country and stores its id and code', async () => {
     await env.get(SaveCountryUsecase).perform(new Country({ id: 'old' }));
     await env.get(SaveCountryUsecase).perform(new Country({ id: 'pl', title: 'Poland' }));
     expect([prefs().get('pref_country_id'), prefs().get('pref_country_code')]).toEqual(['pl', '']);
-    const rows = await (await env.get(AppDatabaseToken).database).query('country');
+    const rows = await (await env.get(AppDatabase).database).query('country');
     expect(rows.map((r) => r.id)).toEqual(['pl']);
   });
 

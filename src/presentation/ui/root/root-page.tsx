@@ -5,6 +5,7 @@ import { Analytics } from '../../../app/analytics/analytics';
 import { Routes } from '../../../app/navigation/routes';
 import { Assets } from '../../../gen/assets';
 import { routeReports } from '../../base/route-reports';
+import { MaskIcon } from '../../widget/image/mask-icon';
 import { BlogPage } from '../article/blog/blog-page';
 import { ConverterPage } from '../converter/converter/converter-page';
 import { DepartmentsPage } from '../departments/departments/departments-page';
@@ -55,7 +56,7 @@ export function RootPage() {
       <IonTabBar slot="bottom" className="root-bar">
         {barItems.map((item) => (
           <IonTabButton key={item.tab} tab={item.tab} href={item.path} onClick={() => onItemTapped(item)}>
-            <span className="root-bar__icon" style={{ maskImage: `url("${item.icon}")`, WebkitMaskImage: `url("${item.icon}")` }} />
+            <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
             <IonLabel className="root-bar__label">{t(item.labelKey)}</IonLabel>
           </IonTabButton>
         ))}
