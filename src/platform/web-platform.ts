@@ -1,6 +1,7 @@
 import { installWebDatabase } from './database/install-web-database';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
+import { installCapacitorShare } from './share/capacitor-share-service';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { preferencesPort } from './preferences/preferences-store';
 
@@ -8,5 +9,6 @@ import { preferencesPort } from './preferences/preferences-store';
 export function installWebPlatform(): void {
   preferencesPort.use(new CapacitorPreferencesStore());
   geolocationPort.use(new CapacitorGeolocation());
+  installCapacitorShare();
   installWebDatabase();
 }

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+import { sharePort, type ShareContent, type ShareService } from './share-service';
+
+/**
+ * Capacitor Share: the system share sheet on Android; in a browser the Web Share API
+ * (`navigator.share`) where it exists.
+ */
+export class CapacitorShareService implements ShareService {
+  async share({ text, subject }: ShareContent): Promise<boolean> {
+    if (!Capacitor.isNativePlatform() && !(typeof navigator !== 'undefined' && typeof navigator.share === 'function')) {
+      return false;
+    }
+    try {
+      await Share.share({ title: subject, text, dialogTitle: subject });
+      return true;
+    } catch (error: unknown) {
+      // Closing the sheet rejects ("AbortError" on the web, "Share canceled" on Android).
+      console.warn('Share:: not shared', error);
+      return false;
+    }
+  }
+}
+
+/** Installs the Capacitor share sheet on the share port. */
+export function installCapacitorShare(): void {
+  sharePort.use(new CapacitorShareService());
+}

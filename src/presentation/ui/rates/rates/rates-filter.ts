@@ -1,0 +1,34 @@
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+
+/**
+ * The rates key of a currency: its code in lower case, "usd" for a currency without a code,
+ * the empty text without a currency.
+ */
+export function ratesCurrencyCode(currency: Currency | undefined): string {
+  if (currency === undefined) return '';
+  return currency.currencyCode?.toLowerCase() ?? 'usd';
+}
+
+/**
+ * The visible list: the exchangers that quote the currency and match the bank flag (all of them
+ * for an absent flag), sorted ascending by the sort type's average price, and reversed as a whole
+ * for a descending sort. Without a sort the delivery order stays.
+ */
+export function filterExchangers(
+  exchangers: readonly Exchanger[],
+  currency: Currency | undefined,
+  isBank: boolean | undefined,
+  sortType: SortType | undefined,
+): Exchanger[] {
+  const code = ratesCurrencyCode(currency);
+  const visible = exchangers.filter(
+    (exchanger) => exchanger.rates?.has(code) === true && (isBank === undefined || exchanger.isBank === isBank),
+  );
+  if (sortType === undefined) return visible;
+  // Array.prototype.sort is stable, so equal values keep their delivery order.
+  visible.sort((a, b) => a.compareTo(b, sortType, code));
+  if (sortType.isDescending) visible.reverse();
+  return visible;
+}

@@ -1,0 +1,26 @@
+import { locator } from '../../../../app/di/service-locator';
+import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
+import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
+import { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
+import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
+import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
+import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
+import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import { LocationManager } from '../../../others/location/location-manager';
+import type { RatesServices } from './rates-view-model';
+
+/** The rates screen's services, from the service locator. */
+export function ratesServices(): RatesServices {
+  return {
+    addToSavedArticlesUseCase: locator.get(AddToSavedArticlesUseCase),
+    getArticlesUseCase: locator.get(GetArticlesUseCase),
+    getCityByLocationUseCase: locator.get(GetCityByLocationUseCase),
+    getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
+    getExchangersUseCase: locator.get(GetExchangersUseCase),
+    getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
+    getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
+    locationManager: locator.get(LocationManager),
+    removeSavedArticlesUseCase: locator.get(RemoveSavedArticlesUseCase),
+  };
+}

@@ -1,0 +1,116 @@
+import { tr } from '../../../../app/localization/localization';
+import { AnalyticsActions } from '../../../../app/analytics/analytics-events';
+import type { Article } from '../../../../data/model/dto/article/article';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import type { City } from '../../../../data/model/dto/location/city';
+import type { LatLng } from '../../../../data/model/vo/department-point';
+import { Tab } from '../../../../data/model/vo/tab';
+import { ViewState } from '../../../base/view-state';
+
+/** Ids of the list tabs; the ids, not the positions, identify them. */
+export const RatesTabId = {
+  all: -1,
+  exchangers: -2,
+  banks: -3,
+} as const;
+
+/** The three list tabs, in their order: all, banks, exchangers. */
+export function ratesTabs(): Tab[] {
+  return [
+    new Tab(RatesTabId.all, tr('rates_page.tabs.all'), AnalyticsActions.tabAll),
+    new Tab(RatesTabId.banks, tr('rates_page.tabs.bank'), AnalyticsActions.tabBanks),
+    new Tab(RatesTabId.exchangers, tr('rates_page.tabs.exchengers'), AnalyticsActions.tabExchangers),
+  ];
+}
+
+export interface RatesStateValues {
+  selectedCurrency?: Currency;
+  currencies?: readonly Currency[];
+  exchangers?: readonly Exchanger[];
+  sortType?: SortType;
+  nationalBank?: Exchanger;
+  popularNews?: readonly Article[];
+  city?: City;
+  hasFilter?: boolean;
+  currentLocation?: LatLng;
+}
+
+/** What the rates screen draws. */
+export class RatesState extends ViewState {
+  readonly selectedCurrency?: Currency;
+  readonly currencies?: readonly Currency[];
+  /** The visible list: filtered for the currency and tab, sorted when a sort is set. */
+  readonly exchangers?: readonly Exchanger[];
+  readonly sortType?: SortType;
+  readonly nationalBank?: Exchanger;
+  readonly tabs: readonly Tab[];
+  readonly popularNews?: readonly Article[];
+  readonly city?: City;
+  readonly hasFilter?: boolean;
+  readonly currentLocation?: LatLng;
+  /**
+   * Counts the published states. Every published state differs from the one before, so an
+   * update reaches the screen even when nothing else compares different (an article's saved
+   * flag changed inside the same list, for instance).
+   */
+  readonly revision: number;
+
+  constructor(values: RatesStateValues = {}, revision = 0, tabs: readonly Tab[] = ratesTabs()) {
+    super();
+    this.selectedCurrency = values.selectedCurrency;
+    this.currencies = values.currencies;
+    this.exchangers = values.exchangers;
+    this.sortType = values.sortType;
+    this.nationalBank = values.nationalBank;
+    this.popularNews = values.popularNews;
+    this.city = values.city;
+    this.hasFilter = values.hasFilter;
+    this.currentLocation = values.currentLocation;
+    this.tabs = tabs;
+    this.revision = revision;
+  }
+
+  /**
+   * The next state. `sortType`, `currencies` and `exchangers` are taken as given (absent
+   * included); for every other field an absent value keeps this state's value.
+   */
+  copyWith(values: RatesStateValues): RatesState {
+    return new RatesState(
+      {
+        selectedCurrency: values.selectedCurrency ?? this.selectedCurrency,
+        currencies: values.currencies,
+        exchangers: values.exchangers,
+        sortType: values.sortType,
+        nationalBank: values.nationalBank ?? this.nationalBank,
+        popularNews: values.popularNews ?? this.popularNews,
+        city: values.city ?? this.city,
+        hasFilter: values.hasFilter ?? this.hasFilter,
+        currentLocation: values.currentLocation ?? this.currentLocation,
+      },
+      this.revision + 1,
+      this.tabs,
+    );
+  }
+
+  override get props(): readonly unknown[] {
+    // The revision first: it differs between any two published states, so comparing stops there.
+    return [
+      this.revision,
+      this.currencies,
+      this.exchangers,
+      this.selectedCurrency,
+      this.tabs,
+      this.popularNews,
+      this.sortType,
+      this.city,
+      this.hasFilter,
+      this.currentLocation,
+    ];
+  }
+
+  override get recordName(): string {
+    return 'RatesState';
+  }
+}

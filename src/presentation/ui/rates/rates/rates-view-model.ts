@@ -1,0 +1,384 @@
+import { Analytics, type AnalyticsInput } from '../../../../app/analytics/analytics';
+import {
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+  AnalyticsScreens,
+  analyticsCurrencyCode,
+} from '../../../../app/analytics/analytics-events';
+import { Article } from '../../../../data/model/dto/article/article';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import type { City } from '../../../../data/model/dto/location/city';
+import { normalizeLatLng, type LatLng } from '../../../../data/model/vo/department-point';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import type { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
+import type { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
+import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
+import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import type { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
+import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
+import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
+import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import type { Position } from '../../../../platform/geolocation/geolocation';
+import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import type { LocationManager } from '../../../others/location/location-manager';
+import {
+  ClickAddCurrencyAction,
+  ClickOnCurrencyAction,
+  OnChangeLocationAction,
+  OnClickArticleDetailAction,
+  OnClickCityAction,
+  OnClickExchangerAction,
+  OnClickFilterButtonAction,
+  OnClickNationalBankAction,
+  OnClickRatesSortAction,
+  OnClickSaveAction,
+  OnClickShareAction,
+  OnResumeAction,
+  OnSelectedCurrenciesAction,
+  OnSelectedFilterOptionsAction,
+  RefreshAction,
+  SelectedTabAction,
+  type FilterMap,
+  type RatesAction,
+} from './rates-action';
+import {
+  OnPagingDataEvent,
+  OpenCurrencyPageEvent,
+  OpenFavoriteCurrenciesPageEvent,
+  OpenFilterPageEvent,
+  OpenLocationPageEvent,
+  OpenNewLocationPageEvent,
+  type RatesEvent,
+} from './rates-event';
+import { filterExchangers, ratesCurrencyCode } from './rates-filter';
+import { RatesState, RatesTabId } from './rates-state';
+
+/** The services the rates screen works with. */
+export interface RatesServices {
+  readonly addToSavedArticlesUseCase: AddToSavedArticlesUseCase;
+  readonly getArticlesUseCase: GetArticlesUseCase;
+  readonly getCityByLocationUseCase: GetCityByLocationUseCase;
+  readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
+  readonly getExchangersUseCase: GetExchangersUseCase;
+  readonly getOfficialBankUseCase: GetOfficialBankUseCase;
+  readonly getSelectedCityUseCase: GetSelectedCityUseCase;
+  readonly locationManager: LocationManager;
+  readonly removeSavedArticlesUseCase: RemoveSavedArticlesUseCase;
+}
+
+const POPULAR_NEWS_LIMIT = 15;
+/** The next-page key that sends the list back to its loading placeholder. */
+const LOADING_PAGE_KEY = 2;
+
+/** A copy of the article with another saved flag. */
+function withFavorite(article: Article, isFavorite: boolean): Article {
+  return new Article(article.id, {
+    title: article.title,
+    description: article.description,
+    category: article.category,
+    imageUrl: article.imageUrl,
+    createdAt: article.createdAt,
+    authors: article.authors,
+    link: article.link,
+    isFavorite,
+  });
+}
+
+/**
+ * The rates tab: priority currencies, the national bank, the exchangers of the selected currency
+ * and tab (sorted and filtered on the device) and the popular articles of the selected city.
+ */
+export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesAction> {
+  readonly typeName = 'RatesViewModel';
+
+  private _exchangers: readonly Exchanger[] = [];
+  private _currencies: readonly Currency[] = [];
+  private _selectedCurrency: Currency | undefined;
+  private _nationalBank: Exchanger | undefined;
+  private _popularNews: readonly Article[] | undefined;
+  private _isBank: boolean | undefined;
+  private _selectedTabId: number = RatesTabId.all;
+  private _sortType: SortType | undefined;
+  private _city: City | undefined;
+  private _filters: FilterMap | undefined;
+  private _currentLocation: LatLng | undefined;
+  /** Numbers the exchanger requests; only the latest one's answer is applied. */
+  private _exchangersRequest = 0;
+
+  constructor(private readonly services: RatesServices) {
+    super(new RatesState());
+    this.on(ClickOnCurrencyAction, (action, emit) => this._handleClickOnCurrencyAction(action, emit));
+    this.on(ClickAddCurrencyAction, () => this._handleClickAddCurrencyAction());
+    this.on(SelectedTabAction, (action, emit) => this._handleSelectedTabAction(action, emit));
+    this.on(RefreshAction, (_action, emit) => this._onRefresh(emit));
+    this.on(OnResumeAction, (_action, emit) => this._handleOnResumeAction(emit));
+    this.on(OnClickFilterButtonAction, () => this._handleOnClickFilterButtonAction());
+    this.on(OnClickRatesSortAction, (action, emit) => this._handleOnClickRatesSortAction(action, emit));
+    this.on(OnChangeLocationAction, (_action, emit) => this._handleOnChangeLocationAction(emit));
+    this.on(OnClickCityAction, () => this._handleOnClickCityAction());
+    this.on(OnClickSaveAction, (action, emit) => this._handleOnClickSaveAction(action, emit));
+    this.on(OnSelectedCurrenciesAction, (_action, emit) => this._handleOnSelectedCurrenciesAction(emit));
+    this.on(OnSelectedFilterOptionsAction, (action, emit) => this._handleOnSelectedFilterOptionsAction(action, emit));
+    this.on(OnClickNationalBankAction, () => this._logAction(AnalyticsActions.openNationalBankPage));
+    this.on(OnClickExchangerAction, () => this._logAction(AnalyticsActions.openExchangerPage));
+    this.on(OnClickArticleDetailAction, () => this._logAction(AnalyticsActions.openArticleDetailPage));
+    this.on(OnClickShareAction, () => this._logAction(AnalyticsActions.openShareArticle));
+  }
+
+  protected override async onViewCreate(emit: Emitter<RatesState>): Promise<void> {
+    if (await this._hasCity()) {
+      await this._onRefresh(emit);
+      await this._checkAutoLocation();
+    } else {
+      this.postEvent(new OpenNewLocationPageEvent());
+    }
+    void Analytics.logScreenView(AnalyticsScreens.rates).catch((error: unknown) => this._warn('logScreenView', error));
+  }
+
+  /** Clears the exchangers, the national bank and the news, then loads currencies, city and news in turn. */
+  private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
+    this._exchangers = [];
+    this._nationalBank = undefined;
+    this._popularNews = undefined;
+    this._onUpdateState(emit);
+    await this._fetchCurrencies(emit);
+    await this._fetchCity(emit);
+    await this._fetchPopularNews(emit);
+  }
+
+  private async _fetchCurrencies(emit: Emitter<RatesState>): Promise<void> {
+    let currencies: Currency[] | undefined;
+    try {
+      currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
+    } catch (error: unknown) {
+      this.setThrowable(error);
+      return;
+    }
+    this._currencies = currencies ?? [];
+    if (this._currencies.length === 0) return;
+    const previous = this._selectedCurrency;
+    this._selectedCurrency =
+      (previous && this._currencies.find((currency) => currency.currencyCode === previous.currencyCode)) ?? this._currencies[0];
+    await this._fetchExchangers(emit);
+    if (this._nationalBank === undefined) {
+      try {
+        this._nationalBank = await this.services.getOfficialBankUseCase.perform();
+        this._onUpdateState(emit);
+      } catch (error: unknown) {
+        this.setThrowable(error);
+      }
+    }
+  }
+
+  private async _fetchExchangers(emit: Emitter<RatesState>): Promise<void> {
+    const request = ++this._exchangersRequest;
+    try {
+      if (await this.services.locationManager.hasPermission()) {
+        const position = await this._findPosition();
+        if (position) this._currentLocation = normalizeLatLng(position.latitude, position.longitude);
+      }
+      const code = ratesCurrencyCode(this._selectedCurrency);
+      const exchangers = await this.services.getExchangersUseCase.perform(
+        this._isBank,
+        code === '' ? undefined : code,
+        undefined,
+        this._currentLocation,
+        this._filters,
+      );
+      // A later request (another tab, currency or filter) has been started: its answer decides.
+      if (request !== this._exchangersRequest) return;
+      this._exchangers = exchangers;
+      this.postEvent(new OnPagingDataEvent(this._filteredList()));
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      if (request !== this._exchangersRequest) return;
+      this.setThrowable(error);
+    }
+  }
+
+  private async _fetchCity(emit: Emitter<RatesState>): Promise<void> {
+    try {
+      this._city = await this.services.getSelectedCityUseCase.perform();
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      this.setThrowable(error);
+    }
+  }
+
+  private async _fetchPopularNews(emit: Emitter<RatesState>): Promise<void> {
+    try {
+      this._popularNews = await this.services.getArticlesUseCase.perform(undefined, 1, POPULAR_NEWS_LIMIT);
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      this.setThrowable(error);
+    }
+  }
+
+  /** After the first refresh: offers a new location when the device is in another city. */
+  private async _checkAutoLocation(): Promise<void> {
+    if (!(await AppPreference.isEnableAutoLocation)) return;
+    const position = await this._findPosition();
+    if (!position) return;
+    const coordinate = normalizeLatLng(position.latitude, position.longitude);
+    try {
+      const current = await this.services.getCityByLocationUseCase.perform(coordinate);
+      if (current?.city?.id !== this._city?.id) this.postEvent(new OpenNewLocationPageEvent());
+    } catch (error: unknown) {
+      // A background check the user did not ask for: a failure leaves the loaded screen as it is.
+      this._warn('checkAutoLocation', error);
+    }
+    this._currentLocation = coordinate;
+  }
+
+  private _handleClickOnCurrencyAction({ currency }: ClickOnCurrencyAction, emit: Emitter<RatesState>): Promise<void> | void {
+    const code = currency.currencyCode;
+    if (code === this._selectedCurrency?.currencyCode) {
+      this._logAction(AnalyticsActions.openCurrencyPage);
+      this.postEvent(new OpenCurrencyPageEvent(ratesCurrencyCode(this._selectedCurrency)));
+      return;
+    }
+    this._selectedCurrency = this._currencies.find((item) => item.currencyCode === code);
+    if (this._filteredList().length === 0) this.postEvent(new OnPagingDataEvent(undefined, LOADING_PAGE_KEY));
+    this._logAction(AnalyticsActions.selectCurrency, { [AnalyticsParams.currencyCode]: analyticsCurrencyCode(code) });
+    this._onUpdateState(emit);
+    return this._fetchExchangers(emit);
+  }
+
+  private _handleClickAddCurrencyAction(): void {
+    this._logAction(AnalyticsActions.openCurrencyListPage);
+    this.postEvent(new OpenFavoriteCurrenciesPageEvent());
+  }
+
+  private async _handleSelectedTabAction({ id }: SelectedTabAction, emit: Emitter<RatesState>): Promise<void> {
+    if (id === RatesTabId.all) this._isBank = undefined;
+    else if (id === RatesTabId.exchangers) this._isBank = false;
+    else if (id === RatesTabId.banks) this._isBank = true;
+    if (id === this._selectedTabId) return;
+    this._selectedTabId = id;
+    this.postEvent(new OnPagingDataEvent(undefined, LOADING_PAGE_KEY));
+    this._onUpdateState(emit);
+    await this._fetchExchangers(emit);
+    const tab = this.state.tabs.find((item) => item.id === id);
+    if (tab?.action) this._logAction(tab.action);
+  }
+
+  private async _handleOnResumeAction(emit: Emitter<RatesState>): Promise<void> {
+    if (await this._hasCity()) await this._onRefresh(emit);
+  }
+
+  private _handleOnClickFilterButtonAction(): void {
+    this._logAction(AnalyticsActions.openFilterPage);
+    this.postEvent(new OpenFilterPageEvent(this._filters ?? new Map()));
+  }
+
+  /** Each column cycles: descending, ascending, unsorted. */
+  private _handleOnClickRatesSortAction({ isBuy }: OnClickRatesSortAction, emit: Emitter<RatesState>): void {
+    const [ascending, descending] = isBuy ? [SortType.buy_asc, SortType.buy_desc] : [SortType.sell_asc, SortType.sell_desc];
+    const current = this._sortType;
+    this._sortType = current === ascending ? undefined : current === descending ? ascending : descending;
+    this._logAction(isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
+    this.postEvent(new OnPagingDataEvent(this._filteredList()));
+    this._onUpdateState(emit);
+  }
+
+  private async _handleOnChangeLocationAction(emit: Emitter<RatesState>): Promise<void> {
+    let city: City | undefined;
+    try {
+      city = await this.services.getSelectedCityUseCase.perform();
+    } catch (error: unknown) {
+      this.setThrowable(error);
+      return;
+    }
+    if (city?.id === this._city?.id) return;
+    this._city = city;
+    this._onUpdateState(emit);
+    await this._onRefresh(emit);
+  }
+
+  private _handleOnClickCityAction(): void {
+    this._logAction(AnalyticsActions.openSelectLocation);
+    this.postEvent(new OpenLocationPageEvent(this._city?.country?.id, this._city?.id));
+  }
+
+  private async _handleOnClickSaveAction({ article }: OnClickSaveAction, emit: Emitter<RatesState>): Promise<void> {
+    const wasSaved = article.isFavorite === true;
+    try {
+      if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
+      else await this.services.addToSavedArticlesUseCase.perform(article);
+      const news = this._popularNews;
+      const index = news ? news.indexOf(article) : -1;
+      if (news && index >= 0) {
+        const updated = [...news];
+        updated[index] = withFavorite(article, !wasSaved);
+        this._popularNews = updated;
+        this._onUpdateState(emit);
+      }
+    } catch (error: unknown) {
+      this.setThrowable(error);
+    }
+    this._logAction(wasSaved ? AnalyticsActions.removeArticleFromSaved : AnalyticsActions.addArticleToSaved, {
+      [AnalyticsParams.blogCategory]: article.category ? (article.category.slug ?? '') : undefined,
+    });
+  }
+
+  private async _handleOnSelectedCurrenciesAction(emit: Emitter<RatesState>): Promise<void> {
+    this._currencies = [];
+    this._onUpdateState(emit);
+    await this._fetchCurrencies(emit);
+  }
+
+  private async _handleOnSelectedFilterOptionsAction({ filters }: OnSelectedFilterOptionsAction, emit: Emitter<RatesState>): Promise<void> {
+    this._filters = filters;
+    this._onUpdateState(emit);
+    await this._fetchExchangers(emit);
+  }
+
+  /** The visible list for the selected currency, tab and sort. */
+  private _filteredList(): Exchanger[] {
+    return filterExchangers(this._exchangers, this._selectedCurrency, this._isBank, this._sortType);
+  }
+
+  private _onUpdateState(emit: Emitter<RatesState>): void {
+    emit(
+      this.state.copyWith({
+        city: this._city,
+        currencies: this._currencies,
+        currentLocation: this._currentLocation,
+        exchangers: this._filteredList(),
+        hasFilter: this._filters === undefined ? undefined : this._filters.size > 0,
+        nationalBank: this._nationalBank,
+        popularNews: this._popularNews,
+        selectedCurrency: this._selectedCurrency,
+        sortType: this._sortType,
+      }),
+    );
+  }
+
+  /** A city counts as chosen when "pref_city_id" holds a non-empty text. */
+  private async _hasCity(): Promise<boolean> {
+    return (await AppPreference.selectedCityId) !== undefined;
+  }
+
+  /** The device position; a position service that fails counts as no position. */
+  private async _findPosition(): Promise<Position | undefined> {
+    try {
+      return await this.services.locationManager.checkPermissionAndFindPosition();
+    } catch (error: unknown) {
+      this._warn('findPosition', error);
+      return undefined;
+    }
+  }
+
+  private _logAction(action: string, parameters: AnalyticsInput = {}): void {
+    void Analytics.logEvent(AnalyticsEvents.ratesPageActions, { [AnalyticsParams.action]: action, ...parameters }).catch(
+      (error: unknown) => this._warn('logEvent', error),
+    );
+  }
+
+  private _warn(operation: string, error: unknown): void {
+    console.warn(`${this.typeName}:: ${operation} failed`, error);
+  }
+}
