@@ -1,7 +1,60 @@
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTr } from '../../../../app/localization/localization';
+import { Assets } from '../../../../gen/assets';
+import { ThemeText } from '../../../resource/theme-text';
+import { AppButton } from '../../../widget/button/app-button';
+import { PageIndicator } from './component/page-indicator';
+import { Slide1, Slide2, Slide3 } from './component/slides';
+import { SlidesView } from './component/slides-view';
+import { IntroState } from './intro-state';
+import './intro-page.css';
 
+/** The three-slide introduction of the first start. */
 function IntroPageView() {
-  return <PlaceholderPage title="Intro" canGoBack={true} />;
+  const tr = useTr();
+  const [state] = useState(() => new IntroState());
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  useEffect(() => () => state.dispose(), [state]);
+
+  const isLast = state.index === IntroState.lastIndex;
+  return (
+    <IonPage className="intro-page">
+      <header className="intro-page__bar">
+        <div className="intro-page__indicator">
+          <PageIndicator count={IntroState.slideCount} index={state.index} />
+        </div>
+        {state.isSkip && (
+          <button
+            type="button"
+            className="app-text-button intro-page__skip"
+            style={ThemeText.getSubhead()}
+            onClick={() => state.onClickSkip()}
+          >
+            {tr('intro_page.button_skip')}
+          </button>
+        )}
+      </header>
+      <SlidesView controller={state.tabController}>
+        <Slide1 />
+        <Slide2 />
+        <Slide3 onSelectedCurrency={(currency) => state._onClickCurrency(currency)} />
+      </SlidesView>
+      <div className="intro-page__footer">
+        <AppButton
+          disabled={!state.isNextEnabled}
+          onClick={() => state._onClickNext()}
+          style={{ justifyContent: 'space-between' }}
+        >
+          <span>{tr(isLast ? 'intro_page.button_done' : 'intro_page.button_next')}</span>
+          <img src={Assets.images.icButtonArrow} alt="" width={24} height={24} />
+        </AppButton>
+      </div>
+    </IonPage>
+  );
 }
 
 export const IntroPage = IntroPageView;

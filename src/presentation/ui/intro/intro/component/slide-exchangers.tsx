@@ -1,0 +1,41 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Currency } from '../../../../../data/model/dto/currency/currency';
+import { Highlighted } from '../../../../widget/loading/placeholders';
+import { SlideExchangersState } from '../slide-exchangers-state';
+import { FadingList } from './base-slide';
+import { IntroCurrencyItemView } from './intro-currency-item-view';
+
+const placeholderRows = [0, 1, 2, 3, 4];
+
+/** The currency list of the last slide; placeholders until the currencies are loaded. */
+export function SlideExchangers({ onSelectedCurrency }: { onSelectedCurrency: (currency: Currency) => void }) {
+  const [state] = useState(() => new SlideExchangersState(onSelectedCurrency));
+  useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.version,
+  );
+  useEffect(() => {
+    void state._fetchCurrencies();
+  }, [state]);
+
+  const currencies = state.currencies;
+  return (
+    <FadingList testId="intro-currencies">
+      {currencies === undefined ? (
+        <Highlighted>
+          {placeholderRows.map((i) => (
+            <IntroCurrencyItemView key={i} />
+          ))}
+        </Highlighted>
+      ) : (
+        currencies.map((currency) => (
+          <IntroCurrencyItemView
+            key={currency.currencyCode ?? ''}
+            currency={currency}
+            onClick={(tapped) => state.onClickCurrency(tapped)}
+          />
+        ))
+      )}
+    </FadingList>
+  );
+}

@@ -1,0 +1,112 @@
+import { Analytics } from '../../../../app/analytics/analytics';
+import { locator } from '../../../../app/di/service-locator';
+import { Navigator } from '../../../../app/navigation/navigator';
+import { Routes } from '../../../../app/navigation/routes';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
+import { TabController } from '../../../widget/tabs/tab-controller';
+
+/**
+ * The slide container of the introduction: the current slide, whether "Skip" shows, and the
+ * currencies chosen on the last slide. Every toggle is stored at once; finishing stores only
+ * that the introduction was shown.
+ */
+export class IntroState {
+  static readonly slideCount = 3;
+  static readonly lastIndex = IntroState.slideCount - 1;
+
+  readonly tabController = new TabController(IntroState.slideCount, 0);
+
+  private _isSkip = true;
+  private _selectedCurrencies: Currency[] = [];
+  private _isFinished = false;
+  private _version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly stopIndexListener: () => void;
+
+  constructor() {
+    this.stopIndexListener = this.tabController.addListener(() => {
+      this._isSkip = this.tabController.index !== IntroState.lastIndex;
+      this.notify();
+    });
+  }
+
+  get index(): number {
+    return this.tabController.index;
+  }
+
+  get isSkip(): boolean {
+    return this._isSkip;
+  }
+
+  get selectedCurrencies(): readonly Currency[] {
+    return this._selectedCurrencies;
+  }
+
+  /** "Next" always works on the first slides; "Done" needs at least one chosen currency. */
+  get isNextEnabled(): boolean {
+    if (this.index < IntroState.lastIndex) return true;
+    return this._selectedCurrencies.some((currency) => currency.isFavorite === true);
+  }
+
+  /** Changes on every update (a snapshot for React). */
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** Jumps to the last slide; the introduction stays open. */
+  onClickSkip(): void {
+    this.tabController.animateTo(IntroState.lastIndex);
+  }
+
+  _onClickNext(): void {
+    const next = this.index + 1;
+    if (next >= IntroState.slideCount) this._finish();
+    else this.tabController.animateTo(next);
+  }
+
+  /** The callback of the last slide, for every currency whose selection changed. */
+  _onClickCurrency(currency: Currency): void {
+    const flag = currency.isFavorite ?? false;
+    setTimeout(() => void this._markFavoriteCurrency(currency, flag), 0);
+    if (flag) this._selectedCurrencies = [...this._selectedCurrencies, currency];
+    else this._selectedCurrencies = this._selectedCurrencies.filter((item) => item.currencyCode !== currency.currencyCode);
+    this.notify();
+  }
+
+  dispose(): void {
+    this.stopIndexListener();
+    this.listeners.clear();
+  }
+
+  private async _markFavoriteCurrency(currency: Currency, flag: boolean): Promise<void> {
+    try {
+      await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, flag);
+    } catch (error) {
+      // The in-memory selection keeps the toggle.
+      console.warn('IntroState:: the favourite flag was not stored', error);
+    }
+  }
+
+  /** Opens the rates tab in place of the introduction, so back from it leaves the app. */
+  private _finish(): void {
+    if (this._isFinished) return;
+    this._isFinished = true;
+    void Analytics.logScreenView('Rates');
+    Navigator.replaceLocation(Routes.Rates);
+    void AppPreference.setShowedIntro().catch((error: unknown) => {
+      console.warn('IntroState:: the introduction flag was not stored', error);
+    });
+  }
+
+  private notify(): void {
+    this._version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,59 @@
+import { locator } from '../../../../app/di/service-locator';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
+import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+
+/** How many priority currencies start selected on the last slide. */
+const preselected = 4;
+
+const sameCode = (a: Currency, b: Currency) => (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();
+
+/** The currency list of the last slide: every known currency, the first priority ones starred. */
+export class SlideExchangersState {
+  /** Absent until loaded; a failed load leaves it absent (the placeholders stay). */
+  private _currencies: Currency[] | undefined;
+  private _version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly onSelectedCurrency: (currency: Currency) => void) {}
+
+  get currencies(): readonly Currency[] | undefined {
+    return this._currencies;
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  async _fetchCurrencies(): Promise<void> {
+    try {
+      const currencies = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
+      const favorites = (await locator.get(GetFavoriteCurrenciesUseCase).perform(false)).slice(0, preselected);
+      for (const favorite of favorites) this.onSelectedCurrency(favorite);
+      for (const currency of currencies) currency.isFavorite = favorites.some((favorite) => sameCode(favorite, currency));
+      this._currencies = currencies;
+      this.notify();
+    } catch (error) {
+      console.warn('SlideExchangersState:: the currencies did not load', error);
+    }
+  }
+
+  /** Inverts the currency's star, redraws, then reports the change. */
+  onClickCurrency(currency: Currency): void {
+    const list = this._currencies;
+    if (!list || list.indexOf(currency) < 0) return;
+    currency.isFavorite = !(currency.isFavorite ?? false);
+    this.notify();
+    this.onSelectedCurrency(currency);
+  }
+
+  private notify(): void {
+    this._version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

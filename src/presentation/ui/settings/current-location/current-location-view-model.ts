@@ -1,0 +1,148 @@
+import { tr } from '../../../../app/localization/localization';
+import { City } from '../../../../data/model/dto/location/city';
+import type { Current } from '../../../../data/model/dto/location/current';
+import { normalizeLatLng } from '../../../../data/model/vo/department-point';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
+import type { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
+import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import type { Position } from '../../../../platform/geolocation/geolocation';
+import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import type { LocationManager } from '../../../others/location/location-manager';
+import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction, type CurrentLocationAction } from './current-location-action';
+import { ClosePageAndResultEvent, OpenSelectLocationPageEvent, type CurrentLocationEvent } from './current-location-event';
+import { CurrentLocationState } from './current-location-state';
+
+/**
+ * Proposes the country and city the device is in and stores them when the user confirms.
+ * Without location access it hands over to manual selection.
+ */
+export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState, CurrentLocationEvent, CurrentLocationAction> {
+  readonly typeName = 'CurrentLocationViewModel';
+
+  /** Unset until the first check. */
+  private _isGranted: boolean | undefined;
+  private _position: Position | undefined;
+  private _current: Current | undefined;
+
+  constructor(
+    private readonly getCityByLocationUseCase: GetCityByLocationUseCase,
+    private readonly locationManager: LocationManager,
+    private readonly saveCountryUsecase: SaveCountryUsecase,
+    private readonly saveSelectCityUseCase: SaveSelectCityUseCase,
+  ) {
+    super(CurrentLocationState.initial());
+  }
+
+  protected override async onViewCreate(emit: Emitter<CurrentLocationState>): Promise<void> {
+    this.on(OnClickPrimaryButtonAction, (_action, e) => this._handleOnClickPrimaryButtonAction(e));
+    this.on(OnClickSecondaryButtonAction, () => this._handleOnClickSecondaryButtonAction());
+    await this._checkLocationPermission(emit);
+  }
+
+  private async _checkLocationPermission(emit: Emitter<CurrentLocationState>): Promise<void> {
+    let granted = false;
+    try {
+      if (!(await this.locationManager.hasPermission())) await this.locationManager.requestPermission();
+      granted = await this.locationManager.hasPermission();
+    } catch (error) {
+      // An unreadable access level counts as refused: manual selection still works.
+      console.warn(`${this.typeName}:: permission check failed`, error);
+    }
+    this._isGranted = granted;
+    if (granted) await this._findCurrentLocation(emit);
+    else this.postEvent(new OpenSelectLocationPageEvent());
+    this._updateUiPage(emit);
+  }
+
+  private async _findCurrentLocation(emit: Emitter<CurrentLocationState>): Promise<void> {
+    this.loading(true);
+    try {
+      this._position = await this.locationManager.findPosition();
+      if (this._position) {
+        const coordinate = normalizeLatLng(this._position.latitude, this._position.longitude);
+        this._current = await this.getCityByLocationUseCase.perform(coordinate);
+      }
+    } catch (error) {
+      // No position or no answer: the "not found" texts, from which the user can retry.
+      console.warn(`${this.typeName}:: location lookup failed`, error);
+      this._position = undefined;
+      this._current = undefined;
+    } finally {
+      this.loading(false);
+    }
+    this._updateUiPage(emit);
+  }
+
+  private _updateUiPage(emit: Emitter<CurrentLocationState>): void {
+    const state = this.state;
+    if (this._isGranted !== true) {
+      emit(
+        state.copyWith(
+          tr('permission_page.button_resume'),
+          tr('permission_page.button_select_self'),
+          tr('permission_page.info'),
+          tr('permission_page.title'),
+        ),
+      );
+    } else if (!this._position) {
+      emit(
+        state.copyWith(
+          tr('permission_page.button_change'),
+          tr('permission_page.button_select_self'),
+          tr('permission_page.not_found_location'),
+          tr('permission_page.title'),
+          true,
+        ),
+      );
+    } else {
+      emit(
+        state.copyWith(
+          tr('permission_page.button_resume'),
+          tr('permission_page.button_change'),
+          tr('permission_page.info'),
+          `${tr('permission_page.we_found_location')} ${this._locationName()}`,
+          true,
+        ),
+      );
+    }
+  }
+
+  private _locationName(): string {
+    const current = this._current;
+    if (!current) return '';
+    let name = current.country?.title ?? '';
+    if (current.city) name += `, ${current.city.title ?? ''}`;
+    return name;
+  }
+
+  private async _handleOnClickPrimaryButtonAction(emit: Emitter<CurrentLocationState>): Promise<void> {
+    if (!this._position) {
+      this._isGranted = await this.locationManager.requestPermission();
+      if (this._isGranted) await this._findCurrentLocation(emit);
+      return;
+    }
+    const current = this._current;
+    try {
+      if (current?.country) {
+        await this.saveCountryUsecase.perform(current.country);
+        await AppPreference.setSelectedCountryId(current.country.id ?? '');
+      }
+      if (current?.city) {
+        const city = current.city;
+        await this.saveSelectCityUseCase.perform(
+          new City({ id: city.id, title: city.title, slug: city.slug, country: current.country }),
+        );
+      }
+    } catch (error) {
+      // Nothing is reported as chosen: the screen stays, and confirming again retries.
+      this.setThrowable(error);
+      return;
+    }
+    this.postEvent(new ClosePageAndResultEvent());
+  }
+
+  private _handleOnClickSecondaryButtonAction(): void {
+    this.postEvent(new OpenSelectLocationPageEvent());
+  }
+}

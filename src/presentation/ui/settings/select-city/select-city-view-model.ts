@@ -1,0 +1,87 @@
+import { Option } from '../../../../data/model/dto/filter/option';
+import type { City } from '../../../../data/model/dto/location/city';
+import type { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
+import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { OnClickCityAction, OnClickConfirmButtonAction, OnSearchInputChangeAction, type SelectCityAction } from './select-city-action';
+import { OnConfirmResultEvent, type SelectCityEvent } from './select-city-event';
+import { SelectCityState } from './select-city-state';
+
+/** The cities of one country, with a search and a preselected city. */
+export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCityEvent, SelectCityAction> {
+  readonly typeName = 'SelectCityViewModel';
+
+  /** The route's "country_id" and "city_id" (the empty text when absent). */
+  private readonly _countryId: string;
+  private readonly _cityId: string;
+  private _selectedOption: Option | undefined;
+  private _searchText = '';
+  private _options: Option[] = [];
+  private _cities: City[] = [];
+
+  constructor(
+    private readonly getCityListUseCase: GetCityListUseCase,
+    private readonly saveSelectCityUseCase: SaveSelectCityUseCase,
+    countryId: string,
+    cityId: string,
+  ) {
+    super(new SelectCityState());
+    this._countryId = countryId;
+    this._cityId = cityId;
+  }
+
+  protected override async onViewCreate(emit: Emitter<SelectCityState>): Promise<void> {
+    await this._fetchCities(emit);
+    this.on(OnClickCityAction, (action, e) => this._handleOnClickCityAction(action, e));
+    this.on(OnSearchInputChangeAction, (action, e) => this._handleOnSearchInputChangeAction(action, e));
+    this.on(OnClickConfirmButtonAction, () => this._handleOnClickConfirmButtonAction());
+  }
+
+  private async _fetchCities(emit: Emitter<SelectCityState>): Promise<void> {
+    this.loading(true);
+    try {
+      this._cities = await this.getCityListUseCase.perform(this._countryId);
+      this._options = this._cities.map((city) => new Option({ id: city.id ?? '', title: city.title ?? '', value: false }));
+      if (this._cityId !== '') this._selectedOption = this._options.find((option) => option.id === this._cityId);
+      this._onUpdateState(emit);
+      this.loading(false);
+    } catch (error) {
+      this.setThrowable(error);
+      this.loading(false);
+    }
+  }
+
+  private _onUpdateState(emit: Emitter<SelectCityState>): void {
+    const search = this._searchText.toLowerCase();
+    emit(
+      this.state.copyWith({
+        options: this._options.filter((option) => (option.title ?? '').toLowerCase().includes(search)),
+        isEnableButtonConfirm: this._selectedOption !== undefined,
+        selectedOption: this._selectedOption,
+      }),
+    );
+  }
+
+  private _handleOnClickCityAction(action: OnClickCityAction, emit: Emitter<SelectCityState>): void {
+    this._selectedOption = action.option;
+    this._onUpdateState(emit);
+  }
+
+  /** The selection stays, even when the search hides it. */
+  private _handleOnSearchInputChangeAction(action: OnSearchInputChangeAction, emit: Emitter<SelectCityState>): void {
+    this._searchText = action.text;
+    this._onUpdateState(emit);
+  }
+
+  private async _handleOnClickConfirmButtonAction(): Promise<void> {
+    const selected = this._selectedOption;
+    const city = selected && this._cities.find((item) => item.id === selected.id);
+    if (!city) return;
+    try {
+      await this.saveSelectCityUseCase.perform(city);
+    } catch (error) {
+      this.setThrowable(error);
+    }
+    this.postEvent(new OnConfirmResultEvent());
+  }
+}

@@ -1,0 +1,171 @@
+import { Option } from '../../../../data/model/dto/filter/option';
+import { City } from '../../../../data/model/dto/location/city';
+import type { Country } from '../../../../data/model/dto/location/country';
+import { SelectedLocation } from '../../../../data/model/vo/selected-location';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import type { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
+import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import type { Position } from '../../../../platform/geolocation/geolocation';
+import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import type { LocationManager } from '../../../others/location/location-manager';
+import {
+  OnClickConfirmButtonAction,
+  OnClickCountryAction,
+  OnClickMyLocationAction,
+  OnSearchInputChangeAction,
+  OnSelectedCityAction,
+  type SelectCountryAction,
+} from './select-country-action';
+import {
+  ClosePageAndResultEvent,
+  OpenCitiesPageEvent,
+  OpenCurrentLocationPageEvent,
+  type SelectCountryEvent,
+} from './select-country-event';
+import { SelectCountryState, SelectLocationItem } from './select-country-state';
+
+/** Options are compared by what they show: a rebuilt option of the same city is the same choice. */
+export function isSameOption(a: Option | undefined, b: Option | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.id === b.id && a.title === b.title;
+}
+
+/** The option of a city row: the city's id and title, the city as its value. */
+export function cityOption(city: City): Option<City> {
+  return new Option<City>({ id: city.id, title: city.title, value: city });
+}
+
+/**
+ * The rows for a search text: every country whose title or some city title contains the text
+ * (case-insensitive), each followed, while searching, by its matching cities.
+ */
+export function locationItems(countries: readonly Country[], searchText: string | undefined): SelectLocationItem[] {
+  const search = (searchText ?? '').toLowerCase();
+  const contains = (title: string | undefined) => (title ?? '').toLowerCase().includes(search);
+  const items: SelectLocationItem[] = [];
+  for (const country of countries) {
+    const cities = country.cities ?? [];
+    const matching = search === '' ? cities : cities.filter((city) => contains(city.title));
+    if (matching.length > 0 || contains(country.title)) items.push(new SelectLocationItem(country));
+    if (search === '') continue;
+    for (const city of matching) {
+      items.push(new SelectLocationItem(country, new City({ id: city.id, title: city.title, slug: city.slug, country })));
+    }
+  }
+  return items;
+}
+
+/** The country screen: countries, a search that also finds cities, and the current-location switch. */
+export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, SelectCountryEvent, SelectCountryAction> {
+  readonly typeName = 'SelectCountryViewModel';
+
+  private _isLocation = false;
+  private _selectedCity: Option<City> | undefined;
+  private _selectedCountry: Option<Country> | undefined;
+  private _searchText: string | undefined;
+  private _countries: Country[] = [];
+
+  constructor(
+    private readonly getCountryListUseCase: GetCountryListUseCase,
+    private readonly saveSelectCityUseCase: SaveSelectCityUseCase,
+    private readonly locationManager: LocationManager,
+  ) {
+    super(new SelectCountryState());
+  }
+
+  protected override async onViewCreate(emit: Emitter<SelectCountryState>): Promise<void> {
+    this.on(OnClickMyLocationAction, (_action, e) => this._handleOnClickMyLocationAction(e));
+    this.on(OnClickCountryAction, (action) => this._handleOnClickCountryAction(action));
+    this.on(OnSelectedCityAction, (action, e) => this._handleOnSelectedCityAction(action, e));
+    this.on(OnSearchInputChangeAction, (action, e) => this._handleOnSearchInputChangeAction(action, e));
+    this.on(OnClickConfirmButtonAction, () => this._handleOnClickConfirmButtonAction());
+    await this._fetchCountries(emit);
+    this._isLocation = (await AppPreference.isEnableAutoLocation) ?? false;
+    emit(this.state.copyWith({ isEnableLocation: this._isLocation, selectedItem: this._selectedCity }));
+  }
+
+  private async _fetchCountries(emit: Emitter<SelectCountryState>): Promise<void> {
+    this.loading(true);
+    try {
+      this._countries = await this.getCountryListUseCase.perform();
+      this._onUpdateState(emit);
+      this.loading(false);
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.setThrowable(error);
+      this.loading(false);
+    }
+  }
+
+  private _onUpdateState(emit: Emitter<SelectCountryState>): void {
+    emit(
+      this.state.copyWith({
+        locationsList: locationItems(this._countries, this._searchText),
+        selectedItem: this._selectedCity,
+        isEnableButtonConfirm: this._selectedCity !== undefined,
+      }),
+    );
+  }
+
+  private _handleOnSearchInputChangeAction(action: OnSearchInputChangeAction, emit: Emitter<SelectCountryState>): void {
+    this._searchText = action.text;
+    this._selectedCity = undefined;
+    this._selectedCountry = undefined;
+    this._onUpdateState(emit);
+  }
+
+  private async _handleOnClickCountryAction(action: OnClickCountryAction): Promise<void> {
+    const country = action.country;
+    this._selectedCountry = new Option<Country>({ id: country.id ?? '', title: country.title ?? '', value: country });
+    await AppPreference.setSelectedCountryCode(country.code ?? '');
+    this.postEvent(new OpenCitiesPageEvent(country.id ?? '', this._selectedCity?.id));
+  }
+
+  private _handleOnSelectedCityAction(action: OnSelectedCityAction, emit: Emitter<SelectCountryState>): void {
+    const country = action.country;
+    this._selectedCountry = new Option<Country>({ id: country?.id, title: country?.title, value: country });
+    // Tapping the chosen city again deselects it; a return without a result clears the choice.
+    this._selectedCity = isSameOption(action.item, this._selectedCity) ? undefined : action.item;
+    this._onUpdateState(emit);
+  }
+
+  private async _handleOnClickMyLocationAction(emit: Emitter<SelectCountryState>): Promise<void> {
+    if (this._isLocation) {
+      this._isLocation = false;
+      emit(this.state.copyWith({ isEnableLocation: false, selectedItem: this._selectedCity }));
+    } else {
+      this.loading(true);
+      let position: Position | undefined;
+      try {
+        position = await this.locationManager.findPosition();
+      } catch (error) {
+        // No position: the switch stays off, and the device-location screen opens all the same.
+        console.warn(`${this.typeName}:: no position`, error);
+      }
+      this._isLocation = position !== undefined;
+      emit(this.state.copyWith({ isEnableLocation: this._isLocation, selectedItem: this._selectedCity }));
+      this.loading(false);
+      this.postEvent(new OpenCurrentLocationPageEvent());
+    }
+    void AppPreference.setEnableAutoLocation(this._isLocation).catch((error: unknown) => {
+      console.warn(`${this.typeName}:: the location flag was not stored`, error);
+    });
+  }
+
+  private async _handleOnClickConfirmButtonAction(): Promise<void> {
+    const country = this._selectedCountry;
+    const city = this._selectedCity;
+    if (!country || !city) return;
+    const chosenCity = city.value instanceof City ? city.value : undefined;
+    const location = new SelectedLocation(country, chosenCity);
+    await AppPreference.setSelectedCountryCode(country.value?.code ?? '');
+    if (chosenCity) {
+      try {
+        await this.saveSelectCityUseCase.perform(chosenCity);
+      } catch (error) {
+        this.setThrowable(error);
+      }
+    }
+    this.postEvent(new ClosePageAndResultEvent(location));
+  }
+}
