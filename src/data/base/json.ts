@@ -9,32 +9,58 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+/** A wrong type found by an element reader, before its place is known. */
+class Mismatch extends DataShapeError {}
+
+function mismatch(expected: string, value: unknown): Mismatch {
+  return new Mismatch(`expected ${expected}, got ${describe(value)}`);
+}
+
 function fail(where: string, expected: string, value: unknown): never {
   throw new DataShapeError(`${where}: expected ${expected}, got ${describe(value)}`);
+}
+
+/** A failure of a nested read, with `where` put in front of the place it names. */
+export function nestedError(where: string, error: unknown): unknown {
+  if (error instanceof Mismatch) return new DataShapeError(`${where}: ${error.message}`, { cause: error });
+  if (error instanceof DataShapeError) return new DataShapeError(`${where} > ${error.message}`, { cause: error });
+  return error;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function expectString(value: unknown, where: string): string {
-  return typeof value === 'string' ? value : fail(where, 'text', value);
-}
-
-/** Runs a nested read; a data-shape error from it names `where` in front of its own place. */
-export function within<T>(where: string, read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof DataShapeError) throw new DataShapeError(`${where} > ${error.message}`, { cause: error });
-    throw error;
-  }
-}
-
 /** The value itself when it is a JSON object, else a data-shape error. */
 export function asJsonObject(value: unknown, where: string): JsonObject {
   if (!isJsonObject(value)) fail(where, 'object', value);
   return value;
+}
+
+/** An element reader for texts. */
+export function expectString(value: unknown): string {
+  if (typeof value === 'string') return value;
+  throw mismatch('text', value);
+}
+
+/** An element reader for objects, given to the record reader. */
+export function expectObject<T>(read: (json: JsonObject) => T): (value: unknown) => T {
+  return (value) => {
+    if (isJsonObject(value)) return read(value);
+    throw mismatch('object', value);
+  };
+}
+
+/** Reads every element in order; a failure names the element's place. */
+export function readElements<T>(list: readonly unknown[], where: () => string, read: (element: unknown) => T): T[] {
+  const result = new Array<T>(list.length);
+  let index = 0;
+  try {
+    for (; index < list.length; index++) result[index] = read(list[index]);
+  } catch (error) {
+    throw nestedError(`${where()}[${index}]`, error);
+  }
+  return result;
 }
 
 /**
@@ -89,26 +115,26 @@ export class JsonReader {
     return this.present(key);
   }
 
-  object<T>(key: string, read: (json: unknown) => T): T | undefined {
+  object<T>(key: string, read: (json: JsonObject) => T): T | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    const where = this.where(key);
-    const object = asJsonObject(value, where);
-    return within(where, () => read(object));
+    if (!isJsonObject(value)) return fail(this.where(key), 'object', value);
+    try {
+      return read(value);
+    } catch (error) {
+      throw nestedError(this.where(key), error);
+    }
   }
 
-  list<T>(key: string, read: (element: unknown, where: string) => T): T[] | undefined {
+  list<T>(key: string, read: (element: unknown) => T): T[] | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) return fail(this.where(key), 'array', value);
-    return value.map((element, index) => read(element, `${this.where(key)}[${index}]`));
+    return readElements(value, () => this.where(key), read);
   }
 
-  objectList<T>(key: string, read: (json: unknown) => T): T[] | undefined {
-    return this.list(key, (element, where) => {
-      const object = asJsonObject(element, where);
-      return within(where, () => read(object));
-    });
+  objectList<T>(key: string, read: (json: JsonObject) => T): T[] | undefined {
+    return this.list(key, expectObject(read));
   }
 
   stringList(key: string): string[] | undefined {
@@ -116,13 +142,16 @@ export class JsonReader {
   }
 
   /** A JSON object read as a map, one entry per member in the object's order. */
-  map<T>(key: string, read: (value: unknown, where: string) => T): Map<string, T> | undefined {
+  map<T>(key: string, read: (value: unknown) => T): Map<string, T> | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    const object = asJsonObject(value, this.where(key));
+    if (!isJsonObject(value)) return fail(this.where(key), 'object', value);
     const result = new Map<string, T>();
-    for (const [name, member] of Object.entries(object)) {
-      result.set(name, read(member, `${this.where(key)}.${name}`));
+    let name = '';
+    try {
+      for (name of Object.keys(value)) result.set(name, read(value[name]));
+    } catch (error) {
+      throw nestedError(`${this.where(key)}.${name}`, error);
     }
     return result;
   }
@@ -132,11 +161,8 @@ export class JsonReader {
     return this.map(key, expectString);
   }
 
-  objectMap<T>(key: string, read: (json: unknown) => T): Map<string, T> | undefined {
-    return this.map(key, (member, where) => {
-      const object = asJsonObject(member, where);
-      return within(where, () => read(object));
-    });
+  objectMap<T>(key: string, read: (json: JsonObject) => T): Map<string, T> | undefined {
+    return this.map(key, expectObject(read));
   }
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, within } from './json';
+import { asJsonObject, expectObject, nestedError, readElements } from './json';
 import { Meta } from './meta';
 
 /** Reads the payload of one operation from the value of "data" (never null or absent). */
@@ -22,21 +22,19 @@ export class Result<T> {
 
   /** A list payload: an empty list when "data" is not an array, else each element as a record. */
   static list<T>(read: (json: unknown) => T): PayloadReader<T[]> {
-    return (data) => {
-      if (!Array.isArray(data)) return [];
-      return data.map((element, index) => {
-        const where = `data[${index}]`;
-        const object = asJsonObject(element, where);
-        return within(where, () => read(object));
-      });
-    };
+    const element = expectObject(read);
+    return (data) => (Array.isArray(data) ? readElements(data, () => 'data', element) : []);
   }
 
   /** A single-record payload. */
   static record<T>(read: (json: unknown) => T): PayloadReader<T> {
     return (data) => {
       const object = asJsonObject(data, 'data');
-      return within('data', () => read(object));
+      try {
+        return read(object);
+      } catch (error) {
+        throw nestedError('data', error);
+      }
     };
   }
 }
