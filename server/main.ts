@@ -4,6 +4,10 @@ import { startServer } from './index';
 // `npm run server`: PORT (default 8080), DEMO_FAULTS=1 for fault injection,
 // STATIC_DIR for the built app (empty = none; default dist/).
 const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
 const staticDir = process.env.STATIC_DIR === undefined ? undefined : process.env.STATIC_DIR === '' ? null : resolve(process.env.STATIC_DIR);
 
 const server = await startServer({ port, host: '0.0.0.0', staticDir, faults: process.env.DEMO_FAULTS === '1' });
