@@ -191,6 +191,13 @@ describe('pictures', () => {
   it('builds picture addresses from the request host', async () => {
     const body = JSON.parse(await getWithHost('/api/v3/exchangers?city_id=2&limit=1', 'rates.test:4321')) as Envelope<ExchangerJson[]>;
     expect(body.data[0].logo).toMatch(/^http:\/\/rates\.test:4321\/api\/v3\/static\/logos\/[a-z0-9-]+\.svg$/);
+    const ipv6 = JSON.parse(await getWithHost('/api/v3/articles/1', '[::1]:8080')) as Envelope<{ image: string }>;
+    expect(ipv6.data.image).toBe('http://[::1]:8080/api/v3/static/articles/1/cover.svg');
+  });
+
+  it('refuses a Host header that would break out of the addresses it goes into', async () => {
+    const body = await getWithHost('/api/v3/articles/1', 'a"onerror="alert(1)');
+    expect(JSON.parse(body)).toEqual({ error: { status: 400, message: 'Bad Host header' } });
   });
 
   it('serves every picture and frame that the records point to', async () => {

@@ -27,6 +27,9 @@ type Env = { Bindings: HttpBindings };
 
 const API = '/api/v3';
 
+/** A host name or address with an optional port: the Host header goes into picture addresses and HTML. */
+const SAFE_ORIGIN = /^https?:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
 const sleep = (ms: number, signal: AbortSignal): Promise<void> =>
   new Promise((resolve) => {
     if (signal.aborted) return resolve();
@@ -45,7 +48,9 @@ export function createApp(options: AppOptions): Hono<Env> {
 
   const contextOf = (c: Context<Env>): RequestContext => {
     const now = options.now();
-    return new RequestContext(data, languageOf(c.req.header('x-language')), new URL(c.req.url).origin, now, todayIndex(now));
+    const origin = new URL(c.req.url).origin;
+    if (!SAFE_ORIGIN.test(origin)) throw new HttpError(400, 'Bad Host header');
+    return new RequestContext(data, languageOf(c.req.header('x-language')), origin, now, todayIndex(now));
   };
 
   const queryOf = (c: Context<Env>): Query => new Query(new URL(c.req.url).searchParams);
