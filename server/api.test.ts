@@ -121,6 +121,10 @@ describe('errors', () => {
     expect([...statuses].every((status) => [200, 400, 404].includes(status))).toBe(true);
   });
 
+  it('answers a path with a trailing slash like the path', async () => {
+    expect((await service.get('/filters/')).body).toEqual((await service.get('/filters')).body);
+  });
+
   it('refuses other methods than GET', async () => {
     const answer = await fetch(`${service.url}/api/v3/exchangers`, { method: 'POST', body: '{}' });
     expect(answer.status).toBe(405);

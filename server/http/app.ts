@@ -44,7 +44,7 @@ const sleep = (ms: number, signal: AbortSignal): Promise<void> =>
 
 export function createApp(options: AppOptions): Hono<Env> {
   const { data, faults } = options;
-  const app = new Hono<Env>();
+  const app = new Hono<Env>({ strict: false });
 
   const contextOf = (c: Context<Env>): RequestContext => {
     const now = options.now();
