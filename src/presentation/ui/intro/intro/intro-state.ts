@@ -66,6 +66,7 @@ export class IntroState {
   }
 
   _onClickNext(): void {
+    if (!this.isNextEnabled) return;
     const next = this.index + 1;
     if (next >= IntroState.slideCount) this._finish();
     else this.tabController.animateTo(next);

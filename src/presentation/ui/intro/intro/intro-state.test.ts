@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../../../app/di/service-locator';
+import { Navigator, type RouterHandle } from '../../../../app/navigation/navigator';
+import { AppDatabase } from '../../../../data/storage/local/db/db';
+import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
+import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
+import { screenEnv } from '../../settings/select-country/testing/screen-env';
+import { IntroState } from './intro-state';
+import { SlideExchangersState } from './slide-exchangers-state';
+
+/** Lets the scheduled favourite updates run and reach the database. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const starred = (slide: SlideExchangersState) =>
+  (slide.currencies ?? []).filter((currency) => currency.isFavorite).map((currency) => currency.currencyCode);
+
+const stored = async () => ((await AppDatabase.instance.currency.getFavorites()) ?? []).map((currency) => currency.currencyCode);
+
+describe('introduction', () => {
+  const env = screenEnv();
+  let locations: string[];
+  let intro: IntroState;
+
+  beforeEach(() => {
+    locations = [];
+    const router: RouterHandle = {
+      push: (location) => void locations.push(`push ${location}`),
+      replace: (location) => void locations.push(`replace ${location}`),
+      back: () => undefined,
+      backBy: () => undefined,
+      canGoBack: () => false,
+      depth: () => 0,
+    };
+    Navigator.attach(router);
+    intro = new IntroState();
+  });
+
+  afterEach(() => {
+    intro.dispose();
+    Navigator.attach(undefined);
+  });
+
+  async function lastSlide() {
+    const slide = new SlideExchangersState((currency) => intro._onClickCurrency(currency));
+    await slide._fetchCurrencies();
+    intro.onClickSkip();
+    return slide;
+  }
+
+  const find = (slide: SlideExchangersState, code: string) => slide.currencies!.find((currency) => currency.currencyCode === code)!;
+
+  it('walks the slides with Next; Skip shows on the first two and jumps to the last without leaving', () => {
+    const seen = [[intro.index, intro.isSkip, intro.isNextEnabled]];
+    intro._onClickNext();
+    seen.push([intro.index, intro.isSkip, intro.isNextEnabled]);
+    intro._onClickNext();
+    seen.push([intro.index, intro.isSkip, intro.isNextEnabled]);
+    expect(seen).toEqual([
+      [0, true, true],
+      [1, true, true],
+      [2, false, false],
+    ]);
+
+    const other = new IntroState();
+    other.onClickSkip();
+    expect([other.index, other.isSkip]).toEqual([2, false]);
+    other.tabController.animateTo(1);
+    expect(other.isSkip).toBe(true);
+    other.dispose();
+    expect(locations).toEqual([]);
+  });
+
+  it('preselects the first four priority currencies and enables Done', async () => {
+    const slide = await lastSlide();
+
+    expect(slide.currencies?.map((currency) => currency.currencyCode)).toEqual(
+      ['USD', 'EUR', 'PLN', 'GBP', 'AUD', 'BGN', 'CAD', 'CHF', 'CZK', 'DKK', 'HRK', 'HUF', 'ILS', 'MDL', 'RON'],
+    );
+    expect(starred(slide)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+    expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+    expect(intro.isNextEnabled).toBe(true);
+  });
+
+  it.each([
+    ['fewer than four', ['EUR', 'CHF'], ['EUR', 'CHF']],
+    ['more than four', ['USD', 'EUR', 'PLN', 'GBP', 'AUD', 'CAD'], ['USD', 'EUR', 'PLN', 'GBP']],
+  ])('with %s stored priority currencies it preselects the first four at most and leaves the others stored', async (_name, favorites, expected) => {
+    const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
+    for (const currency of all) await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
+
+    const slide = await lastSlide();
+    await flush();
+
+    expect(starred(slide)).toEqual(expected);
+    expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(expected);
+    expect(await stored()).toEqual(favorites);
+  });
+
+  it('stores every toggle at once; with nothing selected Done is disabled until one is chosen again', async () => {
+    const slide = await lastSlide();
+    for (const code of ['USD', 'EUR', 'PLN', 'GBP']) slide.onClickCurrency(find(slide, code));
+    expect(intro.selectedCurrencies).toEqual([]);
+    expect(intro.isNextEnabled).toBe(false);
+    await flush();
+    expect(await stored()).toEqual([]);
+
+    slide.onClickCurrency(find(slide, 'CHF'));
+    expect(intro.isNextEnabled).toBe(true);
+    await flush();
+    expect(await stored()).toEqual(['CHF']);
+    expect(env.analytics.events.at(-1)).toEqual(
+      expect.objectContaining({ name: 'add_favorite_currencies', parameters: { currency_code: 'CHF' } }),
+    );
+  });
+
+  it('selecting and deselecting a currency leaves it out and stores it as not priority', async () => {
+    const slide = await lastSlide();
+    const cad = find(slide, 'CAD');
+    slide.onClickCurrency(cad);
+    await flush();
+    expect(await stored()).toContain('CAD');
+    slide.onClickCurrency(cad);
+    await flush();
+
+    expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+    expect(starred(slide)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+    expect(await stored()).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+  });
+
+  it('Done replaces the introduction with the rates tab and records it as shown', async () => {
+    await lastSlide();
+    intro._onClickNext();
+    intro._onClickNext();
+    await flush();
+
+    expect(locations).toEqual(['replace /rates']);
+    expect(env.preferences.values.get('pref_showed_intro')).toBe('true');
+    expect(env.analytics.screenViews.map((view) => view.screenName)).toEqual(['Rates']);
+  });
+
+  it('when the currencies fail to load the placeholders stay and Done stays disabled', async () => {
+    await env.setFaults([{ path: '/currencies', kind: 'status', status: 500 }]);
+    const slide = await lastSlide();
+
+    expect(slide.currencies).toBeUndefined();
+    expect(intro.isNextEnabled).toBe(false);
+    intro._onClickNext();
+    expect(locations).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { Constants } from '../../../../app/constants/constants';
+import { locator } from '../../../../app/di/service-locator';
+import { AppDatabase } from '../../../../data/storage/local/db/db';
+import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
+import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
+import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import { LocationPermission } from '../../../../platform/geolocation/geolocation';
+import { InitialViewAction } from '../../../base/view-action';
+import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
+import { LocationManager } from '../../../others/location/location-manager';
+import { recordEvents, screenEnv, settle } from '../select-country/testing/screen-env';
+import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction } from './current-location-action';
+import { ClosePageAndResultEvent, OpenSelectLocationPageEvent } from './current-location-event';
+import { CurrentLocationViewModel } from './current-location-view-model';
+
+const LVIV = { latitude: 49.8397, longitude: 24.0297 };
+
+const found = (name: string) => ['We have discovered that you are located in ' + name, 'Continue', 'Change'];
+const notFound = ['Geoposition', 'Change', 'Choose another'];
+
+describe('CurrentLocationViewModel', () => {
+  const env = screenEnv();
+
+  async function open() {
+    const vm = new CurrentLocationViewModel(
+      locator.get(GetCityByLocationUseCase),
+      locator.get(LocationManager),
+      locator.get(SaveCountryUsecase),
+      locator.get(SaveSelectCityUseCase),
+    );
+    const events = recordEvents(vm);
+    vm.add(new InitialViewAction('/current_location'));
+    await settle(vm);
+    return { vm, events };
+  }
+
+  const texts = (vm: CurrentLocationViewModel) => [vm.state.title, vm.state.primaryButtonText, vm.state.secondaryButtonText];
+
+  it('with access already granted looks the position up at once, without a dialog', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = LVIV;
+
+    const { vm, events } = await open();
+
+    expect(env.geolocation.dialogsShown).toBe(0);
+    expect(texts(vm)).toEqual(found('Ukraine, Lviv'));
+    expect(vm.state.description).toBe(
+      'Selecting a city will help you display up-to-date information on exchange rates and offers in your city',
+    );
+    expect(vm.state.isPrimaryButtonVisible).toBe(true);
+    expect(events).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    vm.close();
+  });
+
+  it('refused in the dialog: manual selection opens at once and the filled button stays hidden', async () => {
+    env.geolocation.answer = LocationPermission.denied;
+
+    const { vm, events } = await open();
+
+    expect(env.geolocation.dialogsShown).toBeGreaterThan(0);
+    expect(events).toEqual([new OpenSelectLocationPageEvent()]);
+    expect(texts(vm)).toEqual(['Geoposition', 'Continue', 'Choose another']);
+    expect(vm.state.isPrimaryButtonVisible).toBeFalsy();
+    vm.close();
+  });
+
+  it.each([
+    ['no position can be obtained', async () => undefined, { current: undefined }],
+    ['the service fails', () => env.setFaults([{ path: '/countries/current', kind: 'status', status: 500 }]), { current: LVIV }],
+    ['the answer is malformed', () => env.setFaults([{ path: '/countries/current', kind: 'malformed' }]), { current: LVIV }],
+  ])('when %s it shows the "not found" texts and the overlay goes off', async (_name, fault, device) => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    Object.assign(env.geolocation, device);
+    await fault();
+
+    const { vm, events } = await open();
+
+    expect(texts(vm)).toEqual(notFound);
+    expect(vm.state.description).toBe(
+      'Sorry, we were unable to find your location. Please manually select your location to continue',
+    );
+    expect(vm.state.isPrimaryButtonVisible).toBe(true);
+    expect(events.at(-1)).toEqual(new LoadingViewEvent(false));
+    vm.close();
+  });
+
+  it('retries the lookup from "not found" with the filled button', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = undefined;
+    const { vm } = await open();
+    expect(texts(vm)).toEqual(notFound);
+
+    env.geolocation.current = LVIV;
+    vm.add(new OnClickPrimaryButtonAction());
+    await settle(vm);
+
+    expect(texts(vm)).toEqual(found('Ukraine, Lviv'));
+    expect(env.preferences.values.has('pref_city_id')).toBe(false);
+    vm.close();
+  });
+
+  it('a position the service finds nothing for shows the "found" texts with an empty name, and confirming saves nothing', async () => {
+    const empty = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"data":null}');
+    });
+    await new Promise<void>((resolve) => empty.listen(0, '127.0.0.1', resolve));
+    Constants.override({ baseUrl: `http://127.0.0.1:${(empty.address() as AddressInfo).port}/api/v3/` });
+    try {
+      env.geolocation.permission = LocationPermission.whileInUse;
+      env.geolocation.current = LVIV;
+      const { vm, events } = await open();
+      expect(texts(vm)).toEqual(found(''));
+
+      vm.add(new OnClickPrimaryButtonAction());
+      await settle(vm);
+      expect(events.at(-1)).toEqual(new ClosePageAndResultEvent());
+      expect(env.preferences.writes).toEqual([]);
+      vm.close();
+    } finally {
+      await new Promise((resolve) => empty.close(resolve));
+    }
+  });
+
+  it('confirming saves the country, then the city together with its country, and closes', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = LVIV;
+    const { vm, events } = await open();
+
+    vm.add(new OnClickPrimaryButtonAction());
+    await settle(vm);
+
+    expect(events.at(-1)).toEqual(new ClosePageAndResultEvent());
+    // The country (with its code) is stored before the city.
+    const writes = env.preferences.writes;
+    expect(writes.indexOf('pref_country_code')).toBeGreaterThanOrEqual(0);
+    expect(writes.indexOf('pref_country_code')).toBeLessThan(writes.indexOf('pref_city_id'));
+    // ...and the city carries it: its save stores the country again.
+    expect(writes.lastIndexOf('pref_country_id')).toBeGreaterThan(writes.indexOf('pref_city_id'));
+    expect(Object.fromEntries(env.preferences.values)).toEqual({ pref_country_id: '1', pref_country_code: 'UA', pref_city_id: '2' });
+    const db = AppDatabase.instance;
+    expect((await db.city.getCurrent())?.title).toBe('Lviv');
+    expect((await db.country.getCurrent())?.title).toBe('Ukraine');
+    expect(env.analytics.events).toContainEqual(
+      expect.objectContaining({ name: 'select_location', parameters: { location_country: 'UA', location_city: 'lviv' } }),
+    );
+    vm.close();
+  });
+
+  it('a failing save keeps the screen open and reports the failure', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = LVIV;
+    env.files.write = () => Promise.reject(new Error('disk full'));
+    const { vm, events } = await open();
+
+    vm.add(new OnClickPrimaryButtonAction());
+    await settle(vm);
+
+    expect(events.at(-1)).toBeInstanceOf(ErrorViewEvent);
+    expect(events.some((event) => event instanceof ClosePageAndResultEvent)).toBe(false);
+    vm.close();
+  });
+
+  it('the plain button hands over to manual selection', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = LVIV;
+    const { vm, events } = await open();
+
+    vm.add(new OnClickSecondaryButtonAction());
+    await settle(vm);
+
+    expect(events.at(-1)).toEqual(new OpenSelectLocationPageEvent());
+    vm.close();
+  });
+});

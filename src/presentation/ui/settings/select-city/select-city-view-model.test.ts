@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { locator } from '../../../../app/di/service-locator';
+import { AppDatabase } from '../../../../data/storage/local/db/db';
+import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
+import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import { InitialViewAction } from '../../../base/view-action';
+import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
+import { recordEvents, screenEnv, settle } from '../select-country/testing/screen-env';
+import { OnClickCityAction, OnClickConfirmButtonAction, OnSearchInputChangeAction } from './select-city-action';
+import { OnConfirmResultEvent } from './select-city-event';
+import { SelectCityViewModel } from './select-city-view-model';
+
+const POLAND = '2';
+
+describe('SelectCityViewModel', () => {
+  const env = screenEnv();
+
+  async function open(countryId: string, cityId = '') {
+    const vm = new SelectCityViewModel(locator.get(GetCityListUseCase), locator.get(SaveSelectCityUseCase), countryId, cityId);
+    const events = recordEvents(vm);
+    vm.add(new InitialViewAction(`/city?country_id=${countryId}&city_id=${cityId}`));
+    await settle(vm);
+    return { vm, events };
+  }
+
+  async function post(vm: SelectCityViewModel, ...actions: Parameters<SelectCityViewModel['add']>[0][]) {
+    for (const action of actions) {
+      vm.add(action);
+      await settle(vm);
+    }
+  }
+
+  const titles = (vm: SelectCityViewModel) => vm.state.options.map((option) => option.title);
+
+  it.each([
+    ['one of its cities', '18', 'Kraków', true],
+    ['no city', '', undefined, false],
+    ['a city of another country', '2', undefined, false],
+  ])('opened with %s as "city_id" preselects it and enables Confirm accordingly', async (_name, cityId, selected, enabled) => {
+    const { vm, events } = await open(POLAND, cityId);
+
+    expect(titles(vm)).toEqual(['Warsaw', 'Kraków']);
+    expect(vm.state.selectedOption?.title).toBe(selected);
+    expect(vm.state.isEnableButtonConfirm).toBe(enabled);
+    expect(events).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    vm.close();
+  });
+
+  it('the search filters the titles in any letter case and keeps a selection it hides', async () => {
+    const { vm } = await open('1');
+    await post(vm, new OnClickCityAction(vm.state.options.find((option) => option.title === 'Lviv')!));
+
+    await post(vm, new OnSearchInputChangeAction('IV'));
+    expect(titles(vm)).toEqual(['Kyiv', 'Lviv', 'Kharkiv', 'Ivano-Frankivsk', 'Rivne', 'Chernivtsi', 'Mykolaiv']);
+
+    await post(vm, new OnSearchInputChangeAction('odE'));
+    expect(titles(vm)).toEqual(['Odesa']);
+    expect(vm.state.selectedOption?.title).toBe('Lviv');
+    expect(vm.state.isEnableButtonConfirm).toBe(true);
+    vm.close();
+  });
+
+  it('confirming saves the city with its country and asks to close the location screens', async () => {
+    const { vm, events } = await open(POLAND, '17');
+    await post(vm, new OnClickConfirmButtonAction());
+
+    expect(events.at(-1)).toEqual(new OnConfirmResultEvent());
+    expect(env.preferences.values.get('pref_city_id')).toBe('17');
+    expect(env.preferences.values.get('pref_country_id')).toBe(POLAND);
+    expect((await AppDatabase.instance.city.getCurrent())?.title).toBe('Warsaw');
+    expect((await AppDatabase.instance.country.getCurrent())?.title).toBe('Poland');
+    vm.close();
+  });
+
+  it('a failing save is reported and the screens still close', async () => {
+    const { vm, events } = await open(POLAND, '17');
+    env.files.write = () => Promise.reject(new Error('disk full'));
+    await post(vm, new OnClickConfirmButtonAction());
+
+    expect(events.slice(-2).map((event) => event?.constructor)).toEqual([ErrorViewEvent, OnConfirmResultEvent]);
+    vm.close();
+  });
+
+  it('a failing city request leaves an empty list, a disabled Confirm and no overlay', async () => {
+    await env.setFaults([{ path: '/cities', kind: 'status', status: 500 }]);
+    const { vm, events } = await open(POLAND, '17');
+
+    expect(vm.state.options).toEqual([]);
+    expect(vm.state.isEnableButtonConfirm).toBe(false);
+    expect(events.at(-1)).toEqual(new LoadingViewEvent(false));
+    vm.close();
+  });
+});

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { locator } from '../../../../app/di/service-locator';
+import { AppDatabase } from '../../../../data/storage/local/db/db';
+import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
+import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import { LocationPermission } from '../../../../platform/geolocation/geolocation';
+import { InitialViewAction } from '../../../base/view-action';
+import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
+import { LocationManager } from '../../../others/location/location-manager';
+import {
+  OnClickConfirmButtonAction,
+  OnClickCountryAction,
+  OnClickMyLocationAction,
+  OnSearchInputChangeAction,
+  OnSelectedCityAction,
+} from './select-country-action';
+import { ClosePageAndResultEvent, OpenCitiesPageEvent, OpenCurrentLocationPageEvent } from './select-country-event';
+import { cityOption, SelectCountryViewModel } from './select-country-view-model';
+import { recordEvents, screenEnv, settle } from './testing/screen-env';
+
+describe('SelectCountryViewModel', () => {
+  const env = screenEnv();
+
+  async function open() {
+    const vm = new SelectCountryViewModel(locator.get(GetCountryListUseCase), locator.get(SaveSelectCityUseCase), locator.get(LocationManager));
+    const events = recordEvents(vm);
+    vm.add(new InitialViewAction('/country?country_id&city_id'));
+    await settle(vm);
+    return { vm, events };
+  }
+
+  async function post(vm: SelectCountryViewModel, ...actions: Parameters<SelectCountryViewModel['add']>[0][]) {
+    for (const action of actions) {
+      vm.add(action);
+      await settle(vm);
+    }
+  }
+
+  /** Rows as "Country" or "  City (Country)". */
+  const rows = (vm: SelectCountryViewModel) =>
+    (vm.state.locationsList ?? []).map((item) => (item.city ? `  ${item.city.title} (${item.city.country?.title})` : item.country.title));
+
+  /** The row option of a city as the page builds it. */
+  const cityRow = (vm: SelectCountryViewModel, title: string) => {
+    const item = vm.state.locationsList?.find((row) => row.city?.title === title);
+    if (!item?.city) throw new Error(`no city row ${title}`);
+    return { option: cityOption(item.city), country: item.country };
+  };
+
+  it.each([
+    ['absent', undefined, false],
+    ['on', 'true', true],
+  ])('lists every country without city rows; the switch follows the stored flag (%s)', async (_name, stored, expected) => {
+    if (stored !== undefined) env.preferences.values.set('pref_auto_location', stored);
+    const { vm, events } = await open();
+
+    expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
+    expect(vm.state.isEnableLocation).toBe(expected);
+    expect(vm.state.isEnableButtonConfirm).toBe(false);
+    expect(events).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    vm.close();
+  });
+
+  it.each([
+    ['some city titles, in another letter case', 'IV', ['Ukraine', '  Kyiv (Ukraine)', '  Lviv (Ukraine)', '  Kharkiv (Ukraine)', '  Ivano-Frankivsk (Ukraine)', '  Rivne (Ukraine)', '  Chernivtsi (Ukraine)', '  Mykolaiv (Ukraine)']],
+    ['a city of one country and the title of another', 'pOL', ['Ukraine', '  Poltava (Ukraine)', 'Poland']],
+    ['only a country title', 'MOLD', ['Moldova']],
+    ['nothing', 'xyz', []],
+  ])('a search matching %s lists the matching countries, each followed by its matching cities', async (_name, text, expected) => {
+    const { vm } = await open();
+    await post(vm, new OnSearchInputChangeAction(text));
+    expect(rows(vm)).toEqual(expected);
+
+    await post(vm, new OnSearchInputChangeAction(''));
+    expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
+    vm.close();
+  });
+
+  it('a chosen city enables Confirm; tapping it again, typing, or returning without a result clears it', async () => {
+    const { vm } = await open();
+    await post(vm, new OnSearchInputChangeAction('o'));
+    const odesa = cityRow(vm, 'Odesa');
+
+    for (const clear of [
+      new OnSelectedCityAction(odesa.option, odesa.country),
+      new OnSearchInputChangeAction('od'),
+      new OnSelectedCityAction(),
+    ]) {
+      await post(vm, new OnSelectedCityAction(cityRow(vm, 'Odesa').option, odesa.country));
+      expect(vm.state.selectedItem?.id).toBe(odesa.option.id);
+      expect(vm.state.isEnableButtonConfirm).toBe(true);
+
+      await post(vm, clear);
+      expect(vm.state.selectedItem).toBeUndefined();
+      expect(vm.state.isEnableButtonConfirm).toBe(false);
+    }
+    vm.close();
+  });
+
+  it('confirming a city row saves the city with its country and closes with the location', async () => {
+    const { vm, events } = await open();
+    await post(vm, new OnSearchInputChangeAction('pol'));
+    const poltava = cityRow(vm, 'Poltava');
+    await post(vm, new OnSelectedCityAction(poltava.option, poltava.country), new OnClickConfirmButtonAction());
+
+    const closed = events.at(-1);
+    expect(closed).toBeInstanceOf(ClosePageAndResultEvent);
+    const location = (closed as ClosePageAndResultEvent).location;
+    expect([location.country?.id, location.country?.title, location.country?.value?.code]).toEqual(['1', 'Ukraine', 'UA']);
+    expect(location.city?.title).toBe('Poltava');
+    expect(Object.fromEntries(env.preferences.values)).toEqual({
+      pref_country_code: 'UA',
+      pref_city_id: poltava.option.id,
+      pref_country_id: '1',
+    });
+    expect((await AppDatabase.instance.country.getCurrent())?.title).toBe('Ukraine');
+    expect((await AppDatabase.instance.city.getCurrent())?.title).toBe('Poltava');
+    vm.close();
+  });
+
+  it('confirm does nothing without a chosen city', async () => {
+    const { vm, events } = await open();
+    const before = events.length;
+    await post(vm, new OnClickConfirmButtonAction());
+    expect(events).toHaveLength(before);
+    expect(env.preferences.values.size).toBe(0);
+    vm.close();
+  });
+
+  it('a failing save still closes the screen, after reporting the failure', async () => {
+    const { vm, events } = await open();
+    await post(vm, new OnSearchInputChangeAction('lviv'));
+    const lviv = cityRow(vm, 'Lviv');
+    env.files.write = () => Promise.reject(new Error('disk full'));
+    await post(vm, new OnSelectedCityAction(lviv.option, lviv.country), new OnClickConfirmButtonAction());
+
+    expect(events.slice(-2).map((event) => event?.constructor)).toEqual([ErrorViewEvent, ClosePageAndResultEvent]);
+    vm.close();
+  });
+
+  it('tapping a country stores its code at once and opens its cities', async () => {
+    const { vm, events } = await open();
+    const poland = vm.state.locationsList![1].country;
+    await post(vm, new OnClickCountryAction(poland));
+
+    expect(env.preferences.values.get('pref_country_code')).toBe('PL');
+    expect(events.at(-1)).toEqual(new OpenCitiesPageEvent('2', undefined));
+    vm.close();
+  });
+
+  it.each([
+    ['with a position the switch goes on', LocationPermission.whileInUse, true],
+    ['without access the switch stays off', LocationPermission.denied, false],
+  ])('turning the switch on: %s, and the device-location screen opens', async (_name, answer, expected) => {
+    env.geolocation.answer = answer;
+    const { vm, events } = await open();
+    await post(vm, new OnClickMyLocationAction());
+
+    expect(vm.state.isEnableLocation).toBe(expected);
+    expect(env.preferences.values.get('pref_auto_location')).toBe(String(expected));
+    expect(events.slice(-3)).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false), new OpenCurrentLocationPageEvent()]);
+    vm.close();
+  });
+
+  it('turning the switch off stores it and keeps a chosen city', async () => {
+    env.preferences.values.set('pref_auto_location', 'true');
+    const { vm, events } = await open();
+    await post(vm, new OnSearchInputChangeAction('lviv'));
+    const lviv = cityRow(vm, 'Lviv');
+    await post(vm, new OnSelectedCityAction(lviv.option, lviv.country));
+    const before = events.length;
+
+    await post(vm, new OnClickMyLocationAction());
+
+    expect(vm.state.isEnableLocation).toBe(false);
+    expect(env.preferences.values.get('pref_auto_location')).toBe('false');
+    expect(vm.state.selectedItem?.title).toBe('Lviv');
+    expect(vm.state.isEnableButtonConfirm).toBe(true);
+    expect(events).toHaveLength(before);
+    vm.close();
+  });
+
+  it('a failing country request leaves an empty list, a disabled Confirm and no overlay', async () => {
+    await env.setFaults([{ path: '/countries', kind: 'status', status: 500 }]);
+    const { vm, events } = await open();
+
+    expect(vm.state.locationsList).toBeUndefined();
+    expect(vm.state.isEnableButtonConfirm).toBe(false);
+    expect(events.at(-1)).toEqual(new LoadingViewEvent(false));
+    vm.close();
+  });
+});
