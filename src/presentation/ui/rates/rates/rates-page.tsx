@@ -1,9 +1,224 @@
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { useState } from 'react';
 import { Analytics } from '../../../../app/analytics/analytics';
+import { useTr } from '../../../../app/localization/localization';
 import { Navigator } from '../../../../app/navigation/navigator';
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { useRouteInfo } from '../../../../app/navigation/use-route-info';
+import type { Article } from '../../../../data/model/dto/article/article';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { City } from '../../../../data/model/dto/location/city';
+import { Assets } from '../../../../gen/assets';
+import { sharePort } from '../../../../platform/share/share-service';
+import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
+import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
+import { AppColors } from '../../../resource/theme';
+import { ThemeText } from '../../../resource/theme-text';
+import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { FilterView } from '../../../widget/filter/filter-view';
+import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
+import { ArticleDetailPage } from '../../article/article-detail/article-detail-page';
+import { ExchangerPage } from '../../exchanger/exchanger/exchanger-page';
+import { CurrenciesPage } from '../../settings/currencies/currencies-page';
+import { CurrentLocationPage } from '../../settings/current-location/current-location-page';
+import { FilterPage } from '../../settings/filter/filter-page';
+import { SelectCountryPage } from '../../settings/select-country/select-country-page';
+import { CurrencyPage } from '../currency/currency-page';
+import { CurrencyListView } from './component/currency-list-view';
+import { ExchangerListView } from './component/exchanger-list-view';
+import { NationBankRatesView } from './component/nation-bank-rates-view';
+import { PagingController } from './component/paging-controller';
+import { PopularNewsListView } from './component/popular-news-list-view';
+import { articleShareContent } from './component/share-text';
+import {
+  ClickAddCurrencyAction,
+  ClickOnCurrencyAction,
+  OnChangeLocationAction,
+  OnClickArticleDetailAction,
+  OnClickCityAction,
+  OnClickExchangerAction,
+  OnClickFilterButtonAction,
+  OnClickNationalBankAction,
+  OnClickRatesSortAction,
+  OnClickSaveAction,
+  OnClickShareAction,
+  OnResumeAction,
+  OnSelectedCurrenciesAction,
+  OnSelectedFilterOptionsAction,
+  RefreshAction,
+  SelectedTabAction,
+  type RatesAction,
+} from './rates-action';
+import {
+  OnPagingDataEvent,
+  OpenCurrencyPageEvent,
+  OpenFavoriteCurrenciesPageEvent,
+  OpenFilterPageEvent,
+  OpenLocationPageEvent,
+  OpenNewLocationPageEvent,
+  type RatesEvent,
+} from './rates-event';
+import { ratesServices } from './rates-services';
+import type { RatesState } from './rates-state';
+import { RatesViewModel } from './rates-view-model';
+import './rates-page.css';
+
+type RatesContext = PageContext<RatesViewModel, RatesState, RatesEvent, RatesAction>;
+type ExchangerPaging = PagingController<number, Exchanger>;
+
+/** The device's language for dates ("en-US" → the English month names). */
+function deviceLanguage(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
+}
+
+function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+            <img src={Assets.serviceLogo} alt="" height={24} style={{ display: 'block' }} data-testid="app-logo" />
+            <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
+              {DateTimeExtensions.format(new Date(), 'dd MMMM yyyy', deviceLanguage())}
+            </span>
+          </div>
+          {city && (
+            <button
+              type="button"
+              className="app-text-button"
+              style={{ gap: 4, padding: '8px' }}
+              onClick={onCity}
+              data-testid="city-button"
+            >
+              <span style={ThemeText.getCallout(AppColors.white, 600)}>{city.title ?? ''}</span>
+              <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
+            </button>
+          )}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesState; paging: ExchangerPaging }) {
+  const tr = useTr();
+  const language = deviceLanguage();
+  const post = (action: RatesAction) => ctx.postAction(action);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    post(new RefreshAction());
+    // Released at once; the reload shows itself in the page.
+    event.detail.complete();
+  };
+  const openExchanger = (exchanger: Exchanger) => {
+    post(new OnClickExchangerAction());
+    ExchangerPage.open(exchanger.id ?? '');
+  };
+  const openArticle = (article: Article) => {
+    post(new OnClickArticleDetailAction());
+    ArticleDetailPage.open(article.id ?? '');
+  };
+  const shareArticle = (article: Article) => {
+    post(new OnClickShareAction());
+    void sharePort
+      .get()
+      .share(articleShareContent(article))
+      .catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
+  };
+
+  const showNews = state.popularNews === undefined || state.popularNews.length > 0;
+
+  return (
+    <>
+      <RatesAppBar city={state.city} onCity={() => post(new OnClickCityAction())} />
+      <IonContent scrollY>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ paddingBottom: 16 }}>
+          <CurrencyListView
+            currencies={state.currencies}
+            selectedCurrency={state.selectedCurrency}
+            onCurrency={(currency) => post(new ClickOnCurrencyAction(currency))}
+            onAdd={() => post(new ClickAddCurrencyAction())}
+          />
+          <NationBankRatesView
+            selectedCurrency={state.selectedCurrency}
+            nationalBank={state.nationalBank}
+            onClick={() => {
+              post(new OnClickNationalBankAction());
+              ExchangerPage.open(state.nationalBank?.id ?? '');
+            }}
+          />
+          <div data-testid="rates-tabs">
+            <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post(new SelectedTabAction(state.tabs[index].id))} />
+          </div>
+          <div style={{ padding: '0 16px' }}>
+            <FilterView
+              title={tr('rates_page.filters')}
+              icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
+              sortType={state.sortType}
+              onFilter={() => post(new OnClickFilterButtonAction())}
+              onBuy={() => post(new OnClickRatesSortAction(true))}
+              onSell={() => post(new OnClickRatesSortAction(false))}
+            />
+          </div>
+          <ExchangerListView
+            paging={paging}
+            selectedCurrency={state.selectedCurrency}
+            currentLocation={state.currentLocation}
+            onClick={openExchanger}
+          />
+          {showNews && (
+            <PopularNewsListView
+              popularNews={state.popularNews}
+              language={language}
+              onOpen={openArticle}
+              onSave={(article) => post(new OnClickSaveAction(article))}
+              onShare={shareArticle}
+            />
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
 
 function RatesPageView() {
-  return <PlaceholderPage title="Rates" canGoBack={false} />;
+  const route = useRouteInfo();
+  const [paging, setPaging] = useState<ExchangerPaging>(() => new PagingController());
+
+  const spec: PageSpec<RatesViewModel, RatesState, RatesEvent, RatesAction> = {
+    className: 'rates-page',
+    keepAlive: true,
+    viewModelProvider: () => new RatesViewModel(ratesServices()),
+    createView: (ctx, state) => <RatesContent ctx={ctx} state={state} paging={paging} />,
+    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction(new RefreshAction())} />,
+    handleEvent: (ctx, event) => {
+      if (event instanceof OpenCurrencyPageEvent) {
+        CurrencyPage.open(event.code);
+      } else if (event instanceof OpenFavoriteCurrenciesPageEvent) {
+        void CurrenciesPage.openWithResult().then(() => ctx.postAction(new OnSelectedCurrenciesAction()));
+      } else if (event instanceof OpenLocationPageEvent) {
+        void SelectCountryPage.openWithResult(event.countryId, event.cityId).then(() => ctx.postAction(new OnChangeLocationAction()));
+      } else if (event instanceof OnPagingDataEvent) {
+        paging.value = { items: event.items, nextPageKey: event.nextPageKey };
+      } else if (event instanceof OpenFilterPageEvent) {
+        void FilterPage.openWithResult(event.filters).then((filters) =>
+          ctx.postAction(new OnSelectedFilterOptionsAction(filters ?? new Map())),
+        );
+      } else if (event instanceof OpenNewLocationPageEvent) {
+        void CurrentLocationPage.openWithResult().then(() => ctx.postAction(new OnChangeLocationAction()));
+      }
+    },
+    onInit: () => {
+      // A page mounted again after its teardown gets a fresh list holder.
+      if (paging.isDisposed) setPaging(new PagingController());
+    },
+    onResume: (ctx) => ctx.postAction(new OnResumeAction()),
+    onDestroy: () => paging.dispose(),
+  };
+
+  return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 
 export const RatesPage = Object.assign(RatesPageView, {

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedPreferences } from './support/app';
+import { startDemo, type DemoServer } from './support/server';
+
+interface WireRateValue {
+  value?: number | null;
+}
+
+interface WireExchanger {
+  title: string;
+  is_bank: boolean | null;
+  rates: Record<string, { average?: { buy?: WireRateValue | null; sell?: WireRateValue | null } | null }> | null;
+}
+
+interface WireCity {
+  id: string;
+}
+
+async function api<T>(origin: string, path: string): Promise<T> {
+  const response = await fetch(`${origin}/api/v3${path}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The demo city (the service's first) and its exchangers quoting `code`, in delivery order. */
+async function cityExchangers(origin: string, code: string): Promise<{ cityId: string; list: WireExchanger[] }> {
+  const [city] = await api<WireCity[]>(origin, '/cities');
+  const list = await api<WireExchanger[]>(origin, `/exchangers?page=1&limit=250&city_id=${city.id}&currency=${code}`);
+  return { cityId: city.id, list: list.filter((exchanger) => exchanger.rates?.[code] !== undefined) };
+}
+
+const buyOf = (exchanger: WireExchanger, code: string): number => exchanger.rates?.[code]?.average?.buy?.value ?? 0;
+
+async function openRates(page: Page, origin: string): Promise<void> {
+  const [city] = await api<WireCity[]>(origin, '/cities');
+  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: city.id });
+  await page.goto(`${origin}/`);
+  await expect(page).toHaveURL(/\/rates$/);
+}
+
+const rows = (page: Page) => page.getByTestId('exchanger-title');
+
+test.describe('rates tab', () => {
+  test('shows the demo city: currency cards, the national bank and the service list in order', async ({ page, baseURL }) => {
+    const origin = baseURL!;
+    const { cityId, list } = await cityExchangers(origin, 'usd');
+    const favorites = await api<{ code: string }[]>(origin, '/currencies?page=1&limit=5&is_primary=true');
+    const bank = await api<WireExchanger>(origin, `/official-bank?city_id=${cityId}`);
+    await openRates(page, origin);
+
+    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+    const cards = page.getByTestId('currency-card');
+    await expect(cards).toHaveCount(favorites.filter((currency) => currency.code.toUpperCase() !== 'UAH').length);
+    await expect(cards.first()).toHaveText('USD');
+    await expect(cards.first()).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('currency-add')).toHaveText('Add');
+    const sell = bank.rates?.usd?.average?.sell?.value ?? 0;
+    await expect(page.getByTestId('national-bank-value')).toHaveText(sell.toFixed(2));
+    await expect(page.getByTestId('city-button')).toBeVisible();
+    await expect(page.getByTestId('article-card')).toHaveCount(15);
+  });
+
+  test('sorting and tabs reorder and filter the rows', async ({ page, baseURL }) => {
+    const origin = baseURL!;
+    const { list } = await cityExchangers(origin, 'usd');
+    await openRates(page, origin);
+    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+
+    // Ascending by the average buy price (stable), and the exact reverse for the first tap.
+    const ascending = [...list].sort((a, b) => buyOf(a, 'usd') - buyOf(b, 'usd'));
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(rows(page)).toHaveText([...ascending].reverse().map((exchanger) => exchanger.title));
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(rows(page)).toHaveText(ascending.map((exchanger) => exchanger.title));
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+
+    await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Banks' }).click();
+    await expect(rows(page)).toHaveText(list.filter((exchanger) => exchanger.is_bank === true).map((exchanger) => exchanger.title));
+    await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Exchangers' }).click();
+    await expect(rows(page)).toHaveText(list.filter((exchanger) => exchanger.is_bank === false).map((exchanger) => exchanger.title));
+
+    const actions = await page.evaluate(() =>
+      (window.__analytics?.events ?? []).filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action),
+    );
+    expect(actions).toEqual(['buy_sort', 'buy_sort', 'buy_sort', 'tab_banks', 'tab_exchangers']);
+  });
+
+  test('a save toggles the bookmark', async ({ page, baseURL }) => {
+    await openRates(page, baseURL!);
+    const save = page.getByTestId('article-save').first();
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('rates tab with faults', () => {
+  let demo: DemoServer;
+
+  test.beforeAll(async () => {
+    demo = await startDemo();
+  });
+
+  test.afterAll(async () => {
+    await demo.close();
+  });
+
+  test.afterEach(async () => {
+    await demo.clearFaults();
+  });
+
+  test('a server error shows the error view and "Refresh" recovers', async ({ page }) => {
+    const { list } = await cityExchangers(demo.url, 'usd');
+    await demo.setFaults([{ path: '/exchangers', kind: 'status', status: 500, count: 1 }]);
+    await openRates(page, demo.url);
+    const errorLayer = page.getByTestId('error-layer');
+    await expect(errorLayer).toContainText('Internal Server Error');
+    await errorLayer.getByRole('button', { name: 'Refresh' }).click();
+    await expect(errorLayer).toBeHidden();
+    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+  });
+
+  test('a dropped connection shows the no-internet view', async ({ page }) => {
+    const [city] = await api<WireCity[]>(demo.url, '/cities');
+    await demo.setFaults([{ path: '/', kind: 'drop' }]);
+    await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: city.id });
+    await page.goto(`${demo.url}/`);
+    const errorLayer = page.getByTestId('error-layer');
+    await expect(errorLayer).toContainText('Oops, no internet connection');
+    await expect(errorLayer).toContainText('Please check your internet connection and try again');
+    await demo.clearFaults();
+    await errorLayer.getByRole('button', { name: 'Refresh' }).click();
+    await expect(errorLayer).toBeHidden();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,46 @@
+import type { Currency } from '../../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
+import { averageRate } from '../../../../../data/model/dto/exchangers/rates-types';
+import { NumExtensions } from '../../../../others/extension/num-extensions';
+import { ThemeText } from '../../../../resource/theme-text';
+import { CircleImageView } from '../../../../widget/image/circle-image-view';
+import { ratesCurrencyCode } from '../rates-filter';
+import { RatesSkeleton } from './rates-skeleton';
+
+export interface NationBankRatesViewProps {
+  selectedCurrency?: Currency;
+  nationalBank?: Exchanger;
+  /** Also while the placeholder is shown. */
+  onClick(): void;
+}
+
+/** The national bank's average sell rate of the selected currency ("0.00" when missing). */
+export function nationalBankValue(nationalBank: Exchanger | undefined, selectedCurrency: Currency | undefined): string {
+  const value = averageRate(nationalBank?.rates, ratesCurrencyCode(selectedCurrency))?.sell?.value;
+  return NumExtensions.toFormat(value ?? 0);
+}
+
+/** The national bank row: logo, title and its rate; a placeholder while the bank is loading. */
+export function NationBankRatesView({ selectedCurrency, nationalBank, onClick }: NationBankRatesViewProps) {
+  return (
+    <div role="button" tabIndex={0} className="app-pressable" onClick={onClick} data-testid="national-bank">
+      {nationalBank === undefined ? (
+        RatesSkeleton.officialBank()
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', padding: '28px 16px' }}>
+          <div style={{ width: 32, height: 32, flex: 'none' }}>
+            <CircleImageView imageUrl={nationalBank.logo} fit="scale-down" />
+          </div>
+          <span
+            style={{ ...ThemeText.getTitle2(), marginLeft: 12, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {nationalBank.title ?? ''}
+          </span>
+          <span style={{ ...ThemeText.getTitle2(), marginLeft: 12 }} data-testid="national-bank-value">
+            {nationalBankValue(nationalBank, selectedCurrency)}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import type { MouseEvent } from 'react';
+import { useTr } from '../../../../../app/localization/localization';
+import type { Article } from '../../../../../data/model/dto/article/article';
+import { Assets } from '../../../../../gen/assets';
+import { BaseViewHolder } from '../../../../base/base-view-holder';
+import { StringExtensions } from '../../../../others/extension/string-extensions';
+import { AppColors } from '../../../../resource/theme';
+import { ThemeText } from '../../../../resource/theme-text';
+import { CircleImageView } from '../../../../widget/image/circle-image-view';
+import { screenSize } from '../../../../widget/screen';
+import { BookmarkIcon } from './bookmark-icon';
+import { RatesSkeleton } from './rates-skeleton';
+
+export interface PopularNewsCallbacks {
+  onOpen(article: Article): void;
+  onSave(article: Article): void;
+  onShare(article: Article): void;
+}
+
+export interface PopularNewsListViewProps extends PopularNewsCallbacks {
+  popularNews?: readonly Article[];
+  /** The device's language, for the publication dates. */
+  language: string;
+}
+
+/** "Popular news" and a horizontal row of article cards; four placeholders while there are none. */
+export function PopularNewsListView({ popularNews, language, ...callbacks }: PopularNewsListViewProps) {
+  const tr = useTr();
+  const height = screenSize().height / 2.5;
+  const empty = popularNews === undefined || popularNews.length === 0;
+  return (
+    <section data-testid="popular-news">
+      <h2 style={{ ...ThemeText.getTitle1(), margin: '45px 16px 16px' }}>{tr('rates_page.popular_news')}</h2>
+      <div className="rates-hscroll" style={{ display: 'flex', gap: 6, padding: '0 16px', height }}>
+        {empty
+          ? [0, 1, 2, 3].map((i) => RatesSkeleton.popularNews(i))
+          : popularNews.map((article, i) => (
+              <PopularNewsItemView key={article.id ?? `i${i}`} article={article} language={language} {...callbacks} />
+            ))}
+        <div style={{ width: 10, flex: 'none' }} />
+      </div>
+    </section>
+  );
+}
+
+const iconButton = {
+  display: 'inline-flex',
+  padding: 4,
+  background: 'transparent',
+  border: 'none',
+  cursor: 'pointer',
+} as const;
+
+/** One article: picture, category, title, date, and the save and share buttons. */
+export function PopularNewsItemView({
+  article,
+  language,
+  onOpen,
+  onSave,
+  onShare,
+}: { article: Article; language: string } & PopularNewsCallbacks) {
+  const saved = article.isFavorite === true;
+  const press = (action: (article: Article) => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    action(article);
+  };
+  return (
+    <BaseViewHolder
+      item={article}
+      onClick={onOpen}
+      style={{
+        width: screenSize().width * 0.82,
+        height: '100%',
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.surface,
+        borderRadius: 14,
+        overflow: 'hidden',
+      }}
+      createContent={() => (
+        <>
+          <div style={{ flex: '1 1 0', minHeight: 0 }}>
+            <CircleImageView imageUrl={article.imageUrl} borderRadius={{ topLeft: 14, topRight: 14 }} fit="cover" />
+          </div>
+          <div style={{ padding: 12, flex: 'none' }} data-testid="article-card">
+            <div style={{ ...ThemeText.getCaption2(AppColors.red, 700), textTransform: 'uppercase' }}>
+              {(article.category?.title ?? '').toUpperCase()}
+            </div>
+            <div className="rates-two-lines" style={{ ...ThemeText.getTitle2(), marginTop: 4 }} data-testid="article-title">
+              {article.title ?? ''}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+              <span style={{ ...ThemeText.getCaption1(AppColors.white70), flex: 1 }}>
+                {StringExtensions.toDateFormatted(article.createdAt, language)}
+              </span>
+              <button
+                type="button"
+                style={iconButton}
+                aria-label="Save"
+                aria-pressed={saved}
+                data-testid="article-save"
+                onClick={press(onSave)}
+                onKeyDown={(event) => event.stopPropagation()}
+              >
+                <BookmarkIcon saved={saved} color={AppColors.white70} />
+              </button>
+              <button
+                type="button"
+                style={iconButton}
+                aria-label="Share"
+                data-testid="article-share"
+                onClick={press(onShare)}
+                onKeyDown={(event) => event.stopPropagation()}
+              >
+                <img src={Assets.images.icShare} alt="" width={24} height={24} />
+              </button>
+            </div>
+          </div>
+        </>
+      )}
+    />
+  );
+}
