@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
 import { Analytics } from '../../../../app/analytics/analytics';
 import { useTr } from '../../../../app/localization/localization';
@@ -6,13 +6,9 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { useRouteInfo } from '../../../../app/navigation/use-route-info';
 import type { Article } from '../../../../data/model/dto/article/article';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
-import type { City } from '../../../../data/model/dto/location/city';
 import { Assets } from '../../../../gen/assets';
 import { sharePort } from '../../../../platform/share/share-service';
 import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
-import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
-import { AppColors } from '../../../resource/theme';
-import { ThemeText } from '../../../resource/theme-text';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
@@ -28,6 +24,7 @@ import { ExchangerListView } from './component/exchanger-list-view';
 import { NationBankRatesView } from './component/nation-bank-rates-view';
 import { PagingController } from './component/paging-controller';
 import { PopularNewsListView } from './component/popular-news-list-view';
+import { deviceLanguage, RatesAppBar } from './component/rates-app-bar';
 import { articleShareContent } from './component/share-text';
 import {
   ClickAddCurrencyAction,
@@ -65,40 +62,6 @@ import './rates-page.css';
 type RatesContext = PageContext<RatesViewModel, RatesState, RatesEvent, RatesAction>;
 type ExchangerPaging = PagingController<number, Exchanger>;
 
-/** The device's language for dates ("en-US" → the English month names). */
-function deviceLanguage(): string {
-  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
-}
-
-function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
-            <img src={Assets.serviceLogo} alt="" height={24} style={{ display: 'block' }} data-testid="app-logo" />
-            <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
-              {DateTimeExtensions.format(new Date(), 'dd MMMM yyyy', deviceLanguage())}
-            </span>
-          </div>
-          {city && (
-            <button
-              type="button"
-              className="app-text-button"
-              style={{ gap: 4, padding: '8px' }}
-              onClick={onCity}
-              data-testid="city-button"
-            >
-              <span style={ThemeText.getCallout(AppColors.white, 600)}>{city.title ?? ''}</span>
-              <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
-            </button>
-          )}
-        </div>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
 function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesState; paging: ExchangerPaging }) {
   const tr = useTr();
   const language = deviceLanguage();
@@ -124,8 +87,6 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
       .share(articleShareContent(article))
       .catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
   };
-
-  const showNews = state.popularNews === undefined || state.popularNews.length > 0;
 
   return (
     <>
@@ -168,15 +129,13 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
             currentLocation={state.currentLocation}
             onClick={openExchanger}
           />
-          {showNews && (
-            <PopularNewsListView
-              popularNews={state.popularNews}
-              language={language}
-              onOpen={openArticle}
-              onSave={(article) => post(new OnClickSaveAction(article))}
-              onShare={shareArticle}
-            />
-          )}
+          <PopularNewsListView
+            popularNews={state.popularNews}
+            language={language}
+            onOpen={openArticle}
+            onSave={(article) => post(new OnClickSaveAction(article))}
+            onShare={shareArticle}
+          />
         </div>
       </IonContent>
     </>

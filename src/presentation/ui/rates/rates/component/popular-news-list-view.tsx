@@ -23,16 +23,19 @@ export interface PopularNewsListViewProps extends PopularNewsCallbacks {
   language: string;
 }
 
-/** "Popular news" and a horizontal row of article cards; four placeholders while there are none. */
+/**
+ * "Popular news" and a horizontal row of article cards, with four placeholders while the news
+ * are loading; nothing at all for an empty list.
+ */
 export function PopularNewsListView({ popularNews, language, ...callbacks }: PopularNewsListViewProps) {
   const tr = useTr();
+  if (popularNews !== undefined && popularNews.length === 0) return null;
   const height = screenSize().height / 2.5;
-  const empty = popularNews === undefined || popularNews.length === 0;
   return (
     <section data-testid="popular-news">
       <h2 style={{ ...ThemeText.getTitle1(), margin: '45px 16px 16px' }}>{tr('rates_page.popular_news')}</h2>
       <div className="rates-hscroll" style={{ display: 'flex', gap: 6, padding: '0 16px', height }}>
-        {empty
+        {popularNews === undefined
           ? [0, 1, 2, 3].map((i) => RatesSkeleton.popularNews(i))
           : popularNews.map((article, i) => (
               <PopularNewsItemView key={article.id ?? `i${i}`} article={article} language={language} {...callbacks} />

@@ -1,0 +1,42 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import type { City } from '../../../../../data/model/dto/location/city';
+import { Assets } from '../../../../../gen/assets';
+import { DateTimeExtensions } from '../../../../others/extension/date-time-extensions';
+import { AppColors } from '../../../../resource/theme';
+import { ThemeText } from '../../../../resource/theme-text';
+
+/** The device's language for dates ("en-US" → the English month names). */
+export function deviceLanguage(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
+}
+
+/** The logo over today's date, and the city button when a city is known. */
+export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+            <img src={Assets.serviceLogo} alt="" height={24} style={{ display: 'block' }} data-testid="app-logo" />
+            <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
+              {DateTimeExtensions.format(new Date(), 'dd MMMM yyyy', deviceLanguage())}
+            </span>
+          </div>
+          {city && (
+            <button
+              type="button"
+              className="app-text-button"
+              style={{ gap: 4, padding: '8px' }}
+              onClick={onCity}
+              data-testid="city-button"
+            >
+              <span style={ThemeText.getCallout(AppColors.white, 600)}>{city.title ?? ''}</span>
+              <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
+            </button>
+          )}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+

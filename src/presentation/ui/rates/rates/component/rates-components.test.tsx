@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../../../app/constants/constants';
+import { Article } from '../../../../../data/model/dto/article/article';
+import { Category } from '../../../../../data/model/dto/article/category';
+import { Currency } from '../../../../../data/model/dto/currency/currency';
+import { Department } from '../../../../../data/model/dto/departments/department';
+import { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
+import { Rate } from '../../../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
+import { RatesTypes } from '../../../../../data/model/dto/exchangers/rates-types';
+import { City } from '../../../../../data/model/dto/location/city';
+import { Assets } from '../../../../../gen/assets';
+import { CurrencyListView } from './currency-list-view';
+import { ExchangerItemView } from './exchanger-item-view';
+import { nationalBankValue } from './nation-bank-rates-view';
+import { PopularNewsListView } from './popular-news-list-view';
+import { RatesAppBar } from './rates-app-bar';
+import { RatesDiffView } from './rates-diff-view';
+import { articleShareContent } from './share-text';
+
+afterEach(() => {
+  cleanup();
+  Constants.reset();
+});
+
+const usd = new Currency({ currencyCode: 'USD', logo: 'usd.svg' });
+const eur = new Currency({ currencyCode: 'EUR', logo: 'eur.svg' });
+
+function quoting(buy: RateValue | undefined, sell: RateValue | undefined): Map<string, RatesTypes> {
+  return new Map([['usd', new RatesTypes({ average: new Rate({ buy, sell }) })]]);
+}
+
+describe('RatesDiffView', () => {
+  it.each([
+    ['a rise', 1.6, '1.60', 'up', 'rgb(64, 191, 106)', Assets.images.icDiffUp],
+    ['no change', 0, '0.00', 'down', 'rgb(223, 32, 64)', Assets.images.icDiffDown],
+    ['a fall', -0.7, '-0.70', 'down', 'rgb(223, 32, 64)', Assets.images.icDiffDown],
+    ['a missing change', undefined, '0.00', 'down', 'rgb(223, 32, 64)', Assets.images.icDiffDown],
+  ])('shows %s (diff %s) as %s with the %s arrow', (_name, diff, text, trend, color, icon) => {
+    const { container } = render(<RatesDiffView rate={new RateValue({ value: 41.2, diff })} />);
+    expect(screen.getByTestId('rate-value').textContent).toBe('41.20');
+    const diffText = screen.getByTestId('rate-diff');
+    expect(diffText.textContent).toBe(text);
+    expect(diffText.style.color).toBe(color);
+    const arrow = container.querySelector('[data-trend]') as HTMLElement;
+    expect(arrow.dataset.trend).toBe(trend);
+    expect(arrow.querySelector('.app-mask-icon')?.getAttribute('style')).toContain(icon);
+  });
+
+  it.each([['no rate', undefined], ['a rate without a value', new RateValue({ diff: 1 })]])('shows placeholder bars for %s', (_name, rate) => {
+    const { container } = render(<RatesDiffView rate={rate} />);
+    expect(screen.queryByTestId('rate-value')).toBeNull();
+    expect(container.querySelectorAll('.app-placeholder-shape')).toHaveLength(2);
+  });
+});
+
+describe('ExchangerItemView', () => {
+  const full = new Exchanger({
+    id: '7',
+    title: 'Kasa',
+    rating: 4.5,
+    department: new Department({ address: 'Khreshchatyk St, 1', latitude: 50.45, longitude: 30.52 }),
+    rates: quoting(new RateValue({ value: 41.5, diff: 0.1 }), new RateValue({ value: 42, diff: -0.2 })),
+  });
+
+  it('shows title, rating, both rates and the address with the distance; a tap hands over the exchanger', () => {
+    const onClick = vi.fn();
+    render(<ExchangerItemView exchanger={full} selectedCurrency={usd} currentLocation={{ latitude: 50.46, longitude: 30.52 }} onClick={onClick} />);
+    expect(screen.getByTestId('exchanger-title').textContent).toBe('Kasa');
+    expect(screen.getByTestId('exchanger-rating').textContent).toBe('4.5');
+    expect(screen.getAllByTestId('rate-value').map((cell) => cell.textContent)).toEqual(['41.50', '42.00']);
+    expect(screen.getByTestId('exchanger-address').textContent).toBe('Khreshchatyk St, 1  •  1 km');
+    fireEvent.click(screen.getByTestId('exchanger-row'));
+    expect(onClick).toHaveBeenCalledWith(full);
+  });
+
+  it('leaves out the rating line and the address line when they are missing, and the distance without a position', () => {
+    const bare = new Exchanger({ title: 'Bare', rates: full.rates });
+    const { rerender } = render(<ExchangerItemView exchanger={bare} selectedCurrency={usd} onClick={() => {}} />);
+    expect(screen.queryByTestId('exchanger-rating')).toBeNull();
+    expect(screen.queryByTestId('exchanger-address')).toBeNull();
+    rerender(<ExchangerItemView exchanger={full} selectedCurrency={usd} onClick={() => {}} />);
+    expect(screen.getByTestId('exchanger-address').textContent).toBe('Khreshchatyk St, 1');
+  });
+
+  it('shows placeholders for a currency the exchanger does not quote', () => {
+    render(<ExchangerItemView exchanger={full} selectedCurrency={eur} onClick={() => {}} />);
+    expect(screen.queryAllByTestId('rate-value')).toHaveLength(0);
+  });
+});
+
+describe('CurrencyListView', () => {
+  it.each([['absent', undefined], ['empty', []]])('with %s currencies shows four placeholder cards and no "Add"', (_name, currencies) => {
+    const { container } = render(<CurrencyListView currencies={currencies} onCurrency={() => {}} onAdd={() => {}} />);
+    expect(screen.queryAllByTestId('currency-card')).toHaveLength(0);
+    expect(screen.queryByTestId('currency-add')).toBeNull();
+    expect(container.querySelectorAll('.app-highlighted')).toHaveLength(4);
+  });
+
+  it('paints the selected card blue, the others and "Add" dark grey, and reports taps', () => {
+    const onCurrency = vi.fn();
+    const onAdd = vi.fn();
+    render(<CurrencyListView currencies={[usd, eur]} selectedCurrency={eur} onCurrency={onCurrency} onAdd={onAdd} />);
+    const cards = screen.getAllByTestId('currency-card');
+    expect(cards.map((card) => card.textContent)).toEqual(['USD', 'EUR']);
+    const background = (element: HTMLElement) => (element.closest('[role="button"]') as HTMLElement).style.background;
+    expect(cards.map(background)).toEqual(['rgb(24, 24, 28)', 'rgb(0, 121, 242)']);
+    expect(background(screen.getByTestId('currency-add'))).toBe('rgb(24, 24, 28)');
+    fireEvent.click(cards[0]);
+    fireEvent.click(screen.getByText('Add'));
+    expect(onCurrency).toHaveBeenCalledWith(usd);
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('nationalBankValue', () => {
+  it.each([
+    ['the average sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: 41.2 })) }), '41.20'],
+    ['no sell entry', new Exchanger({ rates: quoting(new RateValue({ value: 40 }), undefined) }), '0.00'],
+    ['no rates', new Exchanger({}), '0.00'],
+  ])('shows %s', (_name, bank, text) => {
+    expect(nationalBankValue(bank, usd)).toBe(text);
+  });
+});
+
+describe('RatesAppBar', () => {
+  it('shows the city button only with a city', () => {
+    const onCity = vi.fn();
+    const { rerender } = render(<RatesAppBar onCity={onCity} />);
+    expect(screen.queryByTestId('city-button')).toBeNull();
+    rerender(<RatesAppBar city={new City({ id: '1', title: 'Kyiv' })} onCity={onCity} />);
+    fireEvent.click(screen.getByTestId('city-button'));
+    expect(screen.getByTestId('city-button').textContent).toBe('Kyiv');
+    expect(onCity).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PopularNewsListView', () => {
+  const article = new Article('a1', {
+    title: 'Rates today',
+    category: new Category({ title: 'Banks', slug: 'banks' }),
+    createdAt: '2024-03-05T10:00:00Z',
+    link: 'https://example.com/a1',
+    isFavorite: true,
+  });
+  const callbacks = { onOpen: vi.fn(), onSave: vi.fn(), onShare: vi.fn() };
+
+  it('hides the whole section for an empty list and shows four placeholders while loading', () => {
+    const { container, rerender } = render(<PopularNewsListView popularNews={[]} language="en" {...callbacks} />);
+    expect(container.innerHTML).toBe('');
+    rerender(<PopularNewsListView language="en" {...callbacks} />);
+    expect(screen.getByText('Popular news')).toBeTruthy();
+    expect(container.querySelectorAll('.app-highlighted')).toHaveLength(4);
+  });
+
+  it('draws a card and keeps save and share apart from opening it', () => {
+    render(<PopularNewsListView popularNews={[article]} language="en" {...callbacks} />);
+    const card = screen.getByTestId('article-card');
+    expect(card.textContent).toContain('BANKS');
+    expect(card.textContent).toContain('05 March 2024');
+    expect(screen.getByTestId('article-save').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByTestId('article-save'));
+    fireEvent.click(screen.getByTestId('article-share'));
+    expect(callbacks.onSave).toHaveBeenCalledWith(article);
+    expect(callbacks.onShare).toHaveBeenCalledWith(article);
+    expect(callbacks.onOpen).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('article-title'));
+    expect(callbacks.onOpen).toHaveBeenCalledWith(article);
+  });
+
+  it('builds the share text from its parts', () => {
+    Constants.override({ siteName: 'Rates', appsUrl: 'https://rates.example.com/apps' });
+    expect(articleShareContent(article)).toEqual({
+      subject: 'Rates today',
+      text:
+        'Read the article on Rates:\n\nRates today\nhttps://example.com/a1\n-----------------\n' +
+        'Get the app to keep up with exchange rates in your city 📱\nhttps://rates.example.com/apps',
+    });
+    expect(articleShareContent(new Article('a2', { title: 'No link' })).text).toContain('No link\n\n-----------------\n');
+  });
+});
