@@ -1,6 +1,7 @@
 import { installWebDatabase } from './database/install-web-database';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
+import { installPackageInfo } from './package-info/capacitor-package-info';
 import { installCapacitorShare } from './share/capacitor-share-service';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { preferencesPort } from './preferences/preferences-store';
@@ -11,4 +12,5 @@ export function installWebPlatform(): void {
   geolocationPort.use(new CapacitorGeolocation());
   installCapacitorShare();
   installWebDatabase();
+  installPackageInfo();
 }
