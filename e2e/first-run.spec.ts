@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const LVIV = { latitude: 49.8397, longitude: 24.0297 };
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Walks the introduction with Next and finishes it with the preselected currencies. */
+async function finishIntroduction(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/intro$/);
+  const next = page.getByRole('button', { name: 'Next' });
+  const skip = page.getByRole('button', { name: 'Skip' });
+
+  await expect(page.getByText('Welcome on', { exact: true })).toBeInViewport();
+  await expect(skip).toBeVisible();
+  await next.click();
+  await expect(page.getByText('Exchangers nearby', { exact: true })).toBeInViewport();
+  await expect(skip).toBeVisible();
+  await next.click();
+
+  await expect(page.getByText('Choose priority currencies', { exact: true })).toBeInViewport();
+  await expect(skip).toHaveCount(0);
+  await expect(page.locator('[data-testid="intro-currencies"] [data-favorite="true"]')).toHaveCount(4);
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeEnabled();
+  await done.click();
+}
+
+/** The rates tab is the only screen left, showing the city in its app bar. */
+async function expectRatesFor(page: Page, city: string, cityId: string): Promise<void> {
+  await expect(page).toHaveURL(/\/rates$/);
+  await expect(page.getByTestId('city-button')).toHaveText(city);
+  expect(await stored(page, 'pref_city_id')).toBe(cityId);
+  expect(await stored(page, 'pref_showed_intro')).toBe('true');
+  // No location screen is left over the rates tab.
+  await expect(page.locator('.location-page, .current-location-page')).toHaveCount(0);
+}
+
+test.describe('first run', () => {
+  test.describe('with the position granted in Lviv', () => {
+    test.use({ geolocation: LVIV, permissions: ['geolocation'] });
+
+    test('ends on the rates tab showing Lviv, and the next start skips the introduction', async ({ page }) => {
+      await finishIntroduction(page);
+
+      await expect(page).toHaveURL(/\/current_location$/);
+      await expect(page.getByText('We have discovered that you are located in Ukraine, Lviv')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      await expectRatesFor(page, 'Lviv', '2');
+      expect(await stored(page, 'pref_country_code')).toBe('UA');
+
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/rates$/);
+      await expect(page.getByTestId('city-button')).toHaveText('Lviv');
+      await expect(page.getByText('Welcome on', { exact: true })).toHaveCount(0);
+    });
+  });
+
+  test.describe('with the position refused', () => {
+    test('goes through the country and city screens and ends on the chosen city', async ({ page }) => {
+      await finishIntroduction(page);
+
+      await expect(page).toHaveURL(/\/country\?country_id&city_id$/);
+      const rows = page.getByTestId('location-rows');
+      await expect(rows.getByRole('button')).toHaveText(['Ukraine', 'Poland', 'Moldova']);
+      const confirm = page.getByRole('button', { name: 'Confirm' });
+      await expect(confirm).toBeDisabled();
+      await rows.getByRole('button', { name: 'Poland' }).click();
+
+      await expect(page).toHaveURL(/\/city\?country_id=2&city_id$/);
+      expect(await stored(page, 'pref_country_code')).toBe('PL');
+      const cities = page.getByTestId('city-rows');
+      await expect(cities.getByRole('button')).toHaveText(['Warsaw', 'Kraków']);
+      const confirmCity = page.locator('.location-page').last().getByRole('button', { name: 'Confirm' });
+      await expect(confirmCity).toBeDisabled();
+      await cities.getByRole('button', { name: 'Kraków' }).click();
+      await expect(cities.getByRole('radio', { checked: true })).toHaveCount(1);
+      await confirmCity.click();
+
+      await expectRatesFor(page, 'Kraków', '18');
+      expect(await stored(page, 'pref_country_id')).toBe('2');
+    });
+
+    test('a search in another letter case lists the countries having such cities, each followed by them', async ({ page }) => {
+      await finishIntroduction(page);
+      await expect(page).toHaveURL(/\/country/);
+
+      await page.getByPlaceholder('Search').fill('pOL');
+      const rows = page.getByTestId('location-rows').getByRole('button');
+      await expect(rows).toHaveText(['Ukraine', 'Poltava', 'Poland']);
+
+      await page.getByPlaceholder('Search').fill('IV');
+      await expect(rows).toHaveText(['Ukraine', 'Kyiv', 'Lviv', 'Kharkiv', 'Ivano-Frankivsk', 'Rivne', 'Chernivtsi', 'Mykolaiv']);
+      await rows.filter({ hasText: 'Rivne' }).click();
+      const confirm = page.getByRole('button', { name: 'Confirm' });
+      await expect(confirm).toBeEnabled();
+      await confirm.click();
+
+      await expectRatesFor(page, 'Rivne', '11');
+      expect(await stored(page, 'pref_country_code')).toBe('UA');
+    });
+  });
+});
