@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTr } from '../../../../../app/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
@@ -38,18 +38,42 @@ export function ExchangerListView({ paging, selectedCurrency, currentLocation, o
           height={400}
         />
       )}
-      {kind === 'rows' &&
-        items!.map((exchanger, i) => (
-          <div key={exchanger.id ?? `i${i}`}>
-            {i > 0 && <div className="rates-divider" />}
-            <ExchangerItemView
-              exchanger={exchanger}
-              selectedCurrency={selectedCurrency}
-              currentLocation={currentLocation}
-              onClick={onClick}
-            />
-          </div>
-        ))}
+      {kind === 'rows' && (
+        <ExchangerRows items={items!} selectedCurrency={selectedCurrency} currentLocation={currentLocation} onClick={onClick} />
+      )}
     </div>
+  );
+}
+
+/** Rows drawn in the first frame of a new list; the rest follow right after it. */
+const FIRST_ROWS = 8;
+
+function ExchangerRows({
+  items,
+  selectedCurrency,
+  currentLocation,
+  onClick,
+}: Omit<ExchangerListViewProps, 'paging'> & { items: readonly Exchanger[] }) {
+  // A new list shows its first rows at once instead of waiting for all 250 to be built.
+  const [limit, setLimit] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (limit >= items.length) return;
+    const timer = setTimeout(() => setLimit(Number.POSITIVE_INFINITY), 0);
+    return () => clearTimeout(timer);
+  }, [limit, items.length]);
+  return (
+    <>
+      {items.slice(0, limit).map((exchanger, i) => (
+        <div key={exchanger.id ?? `i${i}`} className="rates-row">
+          {i > 0 && <div className="rates-divider" />}
+          <ExchangerItemView
+            exchanger={exchanger}
+            selectedCurrency={selectedCurrency}
+            currentLocation={currentLocation}
+            onClick={onClick}
+          />
+        </div>
+      ))}
+    </>
   );
 }
