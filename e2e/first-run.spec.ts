@@ -36,7 +36,45 @@ async function expectRatesFor(page: Page, city: string, cityId: string): Promise
   await expect(page.locator('.location-page, .current-location-page')).toHaveCount(0);
 }
 
+/** A horizontal touch swipe over the slides by `dx` points. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.getByTestId('intro-slides').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start + (dx * i) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('first run', () => {
+  test('the slides follow touch swipes both ways; Skip jumps to the last one and hides', async ({ page }) => {
+    await page.goto('/');
+    const current = page.getByRole('tab', { selected: true });
+    const skip = page.getByRole('button', { name: 'Skip' });
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+
+    await swipe(page, -250);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Exchangers nearby', { exact: true })).toBeInViewport();
+    await swipe(page, 250);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Welcome on', { exact: true })).toBeInViewport();
+
+    await skip.click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(current).toHaveCount(1);
+    await expect(skip).toHaveCount(0);
+    await expect(page).toHaveURL(/\/intro$/);
+    await swipe(page, 250);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(skip).toBeVisible();
+  });
+
   test.describe('with the position granted in Lviv', () => {
     test.use({ geolocation: LVIV, permissions: ['geolocation'] });
 

@@ -24,6 +24,8 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
   private _isGranted: boolean | undefined;
   private _position: Position | undefined;
   private _current: Current | undefined;
+  /** Set while the found location is being saved and after: the screen closes only once. */
+  private _isConfirming = false;
 
   constructor(
     private readonly getCityByLocationUseCase: GetCityByLocationUseCase,
@@ -122,6 +124,8 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
       if (this._isGranted) await this._findCurrentLocation(emit);
       return;
     }
+    if (this._isConfirming) return;
+    this._isConfirming = true;
     const current = this._current;
     try {
       if (current?.country) {
@@ -136,6 +140,7 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
       }
     } catch (error) {
       // Nothing is reported as chosen: the screen stays, and confirming again retries.
+      this._isConfirming = false;
       this.setThrowable(error);
       return;
     }

@@ -72,6 +72,16 @@ describe('SelectCityViewModel', () => {
     vm.close();
   });
 
+  it('a second tap on Confirm while the first is saving closes nothing more', async () => {
+    const { vm, events } = await open(POLAND, '17');
+    vm.add(new OnClickConfirmButtonAction());
+    vm.add(new OnClickConfirmButtonAction());
+    await settle(vm);
+
+    expect(events.filter((event) => event instanceof OnConfirmResultEvent)).toHaveLength(1);
+    vm.close();
+  });
+
   it('a failing save is reported and the screens still close', async () => {
     const { vm, events } = await open(POLAND, '17');
     env.files.write = () => Promise.reject(new Error('disk full'));

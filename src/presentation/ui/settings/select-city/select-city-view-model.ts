@@ -18,6 +18,8 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
   private _searchText = '';
   private _options: Option[] = [];
   private _cities: City[] = [];
+  /** Set once a confirmation is under way: a second tap must not pop the stack again. */
+  private _isConfirming = false;
 
   constructor(
     private readonly getCityListUseCase: GetCityListUseCase,
@@ -76,7 +78,8 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
   private async _handleOnClickConfirmButtonAction(): Promise<void> {
     const selected = this._selectedOption;
     const city = selected && this._cities.find((item) => item.id === selected.id);
-    if (!city) return;
+    if (!city || this._isConfirming) return;
+    this._isConfirming = true;
     try {
       await this.saveSelectCityUseCase.perform(city);
     } catch (error) {

@@ -64,6 +64,8 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
   private _selectedCountry: Option<Country> | undefined;
   private _searchText: string | undefined;
   private _countries: Country[] = [];
+  /** Set once a confirmation is under way: a second tap must not pop again. */
+  private _isConfirming = false;
 
   constructor(
     private readonly getCountryListUseCase: GetCountryListUseCase,
@@ -155,10 +157,16 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
   private async _handleOnClickConfirmButtonAction(): Promise<void> {
     const country = this._selectedCountry;
     const city = this._selectedCity;
-    if (!country || !city) return;
+    if (!country || !city || this._isConfirming) return;
+    this._isConfirming = true;
     const chosenCity = city.value instanceof City ? city.value : undefined;
     const location = new SelectedLocation(country, chosenCity);
-    await AppPreference.setSelectedCountryCode(country.value?.code ?? '');
+    try {
+      await AppPreference.setSelectedCountryCode(country.value?.code ?? '');
+    } catch (error) {
+      this._isConfirming = false;
+      throw error;
+    }
     if (chosenCity) {
       try {
         await this.saveSelectCityUseCase.perform(chosenCity);
