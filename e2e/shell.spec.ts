@@ -10,7 +10,7 @@ test.describe('root shell', () => {
 
   test.describe('after the introduction', () => {
     test.beforeEach(async ({ page }) => {
-      await seedPreferences(page, { pref_showed_intro: 'true' });
+      await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
     });
 
     test('starts on the rates tab with the five-item bar', async ({ page }) => {
@@ -43,13 +43,21 @@ test.describe('root shell', () => {
 
     test('a pushed route covers the bottom bar and back pops it', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      const bar = page.locator('ion-tab-bar');
+      await expect(bar).toBeVisible();
+      const barPoint = await bar.boundingBox();
+      const topmostAtBar = () =>
+        page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('.top-route, ion-tab-bar')?.tagName ?? null,
+          [barPoint!.x + barPoint!.width / 2, barPoint!.y + barPoint!.height / 2],
+        );
       await pushRoute(page, 'Currency', { query: { code: 'usd' } });
       await expect(page).toHaveURL(/\/currency\?code=usd$/);
-      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      await expect.poll(topmostAtBar).toBe('DIV');
       await page.goBack();
       await expect(page).toHaveURL(/\/rates$/);
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('.top-route')).toHaveCount(0);
+      await expect.poll(topmostAtBar).toBe('ION-TAB-BAR');
     });
   });
 
@@ -57,7 +65,7 @@ test.describe('root shell', () => {
     test.use({ locale: 'uk-UA' });
 
     test('the first tab reads "Курс"', async ({ page }) => {
-      await seedPreferences(page, { pref_showed_intro: 'true' });
+      await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
       await page.goto('/');
       await expect(page.locator('ion-tab-button').first()).toHaveText('Курс');
     });

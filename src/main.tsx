@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Analytics } from './app/analytics/analytics';
 import { Di } from './app/di/di';
+import { AppDatabase } from './data/storage/local/db/db';
 import { Constants, Flavor } from './app/constants/constants';
 import { Localization } from './app/localization/localization';
 import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   await SplashScreen.hide().catch(() => undefined);
   await Localization.init();
   Di.setup();
+  // Start loading SQLite now, in parallel with the first render, rather than on the first query.
+  void AppDatabase.instance.database.catch(() => undefined);
   installGlobalErrorHook();
   BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
   if (Constants.flavor !== Flavor.prod) {

@@ -1,11 +1,12 @@
-import { createAnimation, IonRouterOutlet, useIonRouter, type AnimationBuilder } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { matchPath, Route, Routes as RouteSwitch, useLocation, useNavigate, type Location } from 'react-router-dom';
+import { routeReports } from '../../presentation/base/route-reports';
 import { ArticleDetailPage } from '../../presentation/ui/article/article-detail/article-detail-page';
-import { CurrencyPage } from '../../presentation/ui/rates/currency/currency-page';
 import { ExchangerPage } from '../../presentation/ui/exchanger/exchanger/exchanger-page';
 import { IntroPage } from '../../presentation/ui/intro/intro/intro-page';
+import { CurrencyPage } from '../../presentation/ui/rates/currency/currency-page';
 import { RootPage } from '../../presentation/ui/root/root-page';
 import { CooperationPage } from '../../presentation/ui/settings/cooperation/cooperation-page';
 import { CurrenciesPage } from '../../presentation/ui/settings/currencies/currencies-page';
@@ -16,54 +17,149 @@ import { SelectCountryPage } from '../../presentation/ui/settings/select-country
 import { SelectOptionPage } from '../../presentation/ui/settings/select-option/select-option-page';
 import { SupportPage } from '../../presentation/ui/settings/support/support-page';
 import { Navigator } from './navigator';
-import { Routes, TabRoutes } from './routes';
+import { Routes, TabRoutes, type RouteName } from './routes';
+import './navigation.css';
 
-const FADE_MS = 300;
+/** How long a top-level route fades in, and out when popped. */
+export const FADE_MS = 300;
 
-/** Top-level routes fade in over 300 ms and out over 300 ms when popped. */
-export const fadeTransition: AnimationBuilder = (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
-  const back = opts.direction === 'back';
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .beforeRemoveClass('ion-page-invisible')
-    .fromTo('opacity', back ? 1 : 0, 1);
-  const root = createAnimation().duration(FADE_MS).easing('ease-in-out').addAnimation(entering);
-  if (back && opts.leavingEl) {
-    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', 1, 0));
-  }
-  return root;
-};
+/** The routes shown above the shell, in the router's order. */
+const topRoutes: readonly [RouteName, () => ReactElement][] = [
+  ['Intro', () => <IntroPage />],
+  ['Currency', () => <CurrencyPage />],
+  ['ArticleDetail', () => <ArticleDetailPage />],
+  ['SelectCountry', () => <SelectCountryPage />],
+  ['SelectCity', () => <SelectCityPage />],
+  ['Cooperation', () => <CooperationPage />],
+  ['CurrentLocation', () => <CurrentLocationPage />],
+  ['SelectOption', () => <SelectOptionPage />],
+  ['Currencies', () => <CurrenciesPage />],
+  ['Exchanger', () => <ExchangerPage />],
+  ['Filter', () => <FilterPage />],
+  ['Support', () => <SupportPage />],
+];
 
 const tabPaths: readonly string[] = TabRoutes.map((name) => Routes[name]);
 
-/** Connects the navigator to the mounted router and reports every location change. */
-function RouterBridge() {
-  const ionRouter = useIonRouter();
-  const location = useLocation();
-
-  useEffect(() => {
-    Navigator.attach({
-      push: (target) => ionRouter.push(target, 'forward', 'push'),
-      replace: (target) => ionRouter.push(target, 'root', 'replace'),
-      back: () => (ionRouter.canGoBack() ? ionRouter.goBack() : window.history.back()),
-      backBy: (delta) => window.history.go(-delta),
-      canGoBack: () => ionRouter.canGoBack(),
-      depth: () => currentDepth(),
-    });
-    return () => Navigator.attach(undefined);
-  }, [ionRouter]);
-
-  useEffect(() => {
-    Navigator.onLocationChanged(currentDepth(), tabPaths.includes(location.pathname));
-  }, [location]);
-
-  return null;
+export function isTopLevelPath(pathname: string): boolean {
+  return topRoutes.some(([name]) => matchPath(Routes[name], pathname) !== null);
 }
 
 /** The history index that the browser router keeps in each entry's state. */
 function currentDepth(): number {
   const state = window.history.state as { idx?: number } | null;
   return state?.idx ?? 0;
+}
+
+interface StackEntry {
+  key: string;
+  depth: number;
+  location: Location;
+  leaving: boolean;
+}
+
+let entryCounter = 0;
+
+/**
+ * The stack of top-level routes above the shell, kept in step with the history: every screen
+ * stays mounted while covered, fades in when pushed and out when popped.
+ */
+function TopStack() {
+  const location = useLocation();
+  const [entries, setEntries] = useState<StackEntry[]>([]);
+  const entriesRef = useRef(entries);
+
+  const update = (next: StackEntry[]): void => {
+    entriesRef.current = next;
+    setEntries(next);
+  };
+
+  useLayoutEffect(() => {
+    const depth = currentDepth();
+    const active = entriesRef.current.filter((entry) => !entry.leaving);
+    // Entries below the current one stay; so does the current one when the history came back to it.
+    const isKept = (entry: StackEntry): boolean =>
+      entry.depth < depth || (entry.depth === depth && entry.location.key === location.key);
+    const kept = active.filter(isKept);
+    const popped = active.filter((entry) => !isKept(entry)).map((entry) => ({ ...entry, leaving: true }));
+    const next = [...kept];
+    const top = kept[kept.length - 1];
+    const isCurrent = top !== undefined && top.depth === depth;
+    if (!isCurrent && isTopLevelPath(location.pathname)) {
+      entryCounter += 1;
+      next.push({ key: `route-${entryCounter}`, depth, location, leaving: false });
+    }
+    update([...next, ...popped]);
+    // The screen uncovered by a pop (a top-level route, or the tab shown again) resumes.
+    const uncovered = popped.length > 0 && isCurrent ? top : undefined;
+    if (uncovered) routeReports.emitRestore(uncovered.location.pathname + uncovered.location.search);
+    else if (popped.length > 0 && !isTopLevelPath(location.pathname)) routeReports.emitRestore(location.pathname + location.search);
+  }, [location]);
+
+  const hasLeaving = entries.some((entry) => entry.leaving);
+  useEffect(() => {
+    if (!hasLeaving) return;
+    const timer = setTimeout(() => update(entriesRef.current.filter((entry) => !entry.leaving)), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [hasLeaving]);
+
+  const activeCount = entries.filter((entry) => !entry.leaving).length;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <div
+          key={entry.key}
+          className={entry.leaving ? 'top-route top-route--leaving' : 'top-route'}
+          style={{ zIndex: 200 + index }}
+          aria-hidden={entry.leaving || index < activeCount - 1 ? true : undefined}
+        >
+          <RouteSwitch location={entry.location}>
+            {topRoutes.map(([name, element]) => (
+              <Route key={name} path={Routes[name]} element={element()} />
+            ))}
+          </RouteSwitch>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The root shell, mounted the first time a tab is shown and kept for the life of the router. */
+function ShellHost() {
+  const location = useLocation();
+  const [shown, setShown] = useState(false);
+  const isTab = tabPaths.includes(location.pathname);
+  useLayoutEffect(() => {
+    if (isTab) setShown(true);
+  }, [isTab]);
+  return shown || isTab ? <RootPage /> : null;
+}
+
+/** Connects the navigator to the mounted router and reports every location change. */
+function RouterBridge() {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const locationRef = useRef(location);
+  locationRef.current = location;
+
+  useEffect(() => {
+    Navigator.attach({
+      push: (target) => ionRouter.push(target, 'forward', 'push'),
+      replace: (target) => navigate(target, { replace: true }),
+      back: () => window.history.back(),
+      backBy: (delta) => window.history.go(-delta),
+      canGoBack: () => isTopLevelPath(locationRef.current.pathname) && Navigator.hasScreenBelow(currentDepth()),
+      depth: () => currentDepth(),
+    });
+    return () => Navigator.attach(undefined);
+  }, [ionRouter, navigate]);
+
+  useEffect(() => {
+    Navigator.onLocationChanged(currentDepth(), tabPaths.includes(location.pathname));
+  }, [location]);
+
+  return null;
 }
 
 /** A router that starts at its initial location, whatever the address was. */
@@ -76,28 +172,14 @@ function AppRouter({ initialLocation }: { initialLocation: string }) {
   return (
     <IonReactRouter>
       <RouterBridge />
-      <IonRouterOutlet animation={fadeTransition}>
-        <Route path={Routes.Intro} element={<IntroPage />} />
-        <Route path={Routes.Currency} element={<CurrencyPage />} />
-        <Route path={Routes.ArticleDetail} element={<ArticleDetailPage />} />
-        <Route path={Routes.SelectCountry} element={<SelectCountryPage />} />
-        <Route path={Routes.SelectCity} element={<SelectCityPage />} />
-        <Route path={Routes.Cooperation} element={<CooperationPage />} />
-        <Route path={Routes.CurrentLocation} element={<CurrentLocationPage />} />
-        <Route path={Routes.SelectOption} element={<SelectOptionPage />} />
-        <Route path={Routes.Currencies} element={<CurrenciesPage />} />
-        <Route path={Routes.Exchanger} element={<ExchangerPage />} />
-        <Route path={Routes.Filter} element={<FilterPage />} />
-        <Route path={Routes.Support} element={<SupportPage />} />
-        <Route path="/" element={<Navigate to={initialLocation} replace />} />
-        <Route path="/*" element={<RootPage />} />
-      </IonRouterOutlet>
+      <ShellHost />
+      <TopStack />
     </IonReactRouter>
   );
 }
 
 export const Navigation = {
-  /** The router: the shell with its five tabs, then every top-level route, at its initial location. */
+  /** The router: the shell with its five tabs and, above it, every other route; at its initial location. */
   router(isShowedIntro: boolean | undefined): ReactElement {
     const initialLocation = isShowedIntro ? Routes.Rates : Routes.Intro;
     return <AppRouter key={initialLocation} initialLocation={initialLocation} />;

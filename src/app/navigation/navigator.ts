@@ -82,6 +82,11 @@ export const Navigator = {
     if (delta > 0) router().backBy(delta);
   },
 
+  /** Whether a screen of the app lies below the history entry at `depth`. */
+  hasScreenBelow(depth: number): boolean {
+    return depth > rootDepth;
+  },
+
   canGoBack(): boolean {
     return handle?.canGoBack() ?? false;
   },

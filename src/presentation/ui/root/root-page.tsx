@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { Navigate, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { Analytics } from '../../../app/analytics/analytics';
 import { Routes } from '../../../app/navigation/routes';
 import { Assets } from '../../../gen/assets';
@@ -51,7 +51,6 @@ export function RootPage() {
         <Route path="converter" element={<ConverterPage />} />
         <Route path="departments" element={<DepartmentsPage />} />
         <Route path="settings" element={<SettingsPage />} />
-        <Route path="*" element={<Navigate to={Routes.Rates} replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="root-bar">
         {barItems.map((item) => (
