@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
@@ -9,21 +10,29 @@ import { Localization } from './app/localization/localization';
 import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
 import { Navigator } from './app/navigation/navigator';
 import { installWebPlatform } from './platform/web-platform';
+import { geolocationPort } from './platform/geolocation/geolocation';
+import { preferencesPort } from './platform/preferences/preferences-store';
 import { installGlobalErrorHook, reportToolkitError } from './platform/crash-reporter/global-error-hook';
 import { AppPage } from './presentation/app/app-page';
 import './presentation/resource/theme.css';
 
 async function main(): Promise<void> {
   installWebPlatform();
+  // Capacitor loads each plugin's implementation on first use: start the ones the first
+  // screen needs now, in parallel, instead of one after another on its critical path.
+  void preferencesPort.get().containsKey('locale').catch(() => undefined);
+  void geolocationPort.get().checkPermission().catch(() => undefined);
+  // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
+  void AppDatabase.instance.database.catch(() => undefined);
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await Analytics.initialize();
   await Analytics.setCollectionEnabled(true);
-  await SplashScreen.show({ autoHide: false }).catch(() => undefined);
-  await SplashScreen.hide().catch(() => undefined);
+  if (Capacitor.isNativePlatform()) {
+    await SplashScreen.show({ autoHide: false }).catch(() => undefined);
+    await SplashScreen.hide().catch(() => undefined);
+  }
   await Localization.init();
   Di.setup();
-  // Start loading SQLite now, in parallel with the first render, rather than on the first query.
-  void AppDatabase.instance.database.catch(() => undefined);
   installGlobalErrorHook();
   BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
   if (Constants.flavor !== Flavor.prod) {
