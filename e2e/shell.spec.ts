@@ -61,6 +61,23 @@ test.describe('root shell', () => {
     });
   });
 
+  test('the hardware back button pops one screen at a time, and nothing at a tab root', async ({ page }) => {
+    await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
+    await page.goto('/');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await pushRoute(page, 'Support');
+    await pushRoute(page, 'Cooperation');
+    await expect(page).toHaveURL(/\/cooperation$/);
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack();
+    await expect(page).toHaveURL(/\/support$/);
+    await pressBack();
+    await expect(page).toHaveURL(/\/rates$/);
+    await expect(page.locator('.top-route')).toHaveCount(0);
+    await pressBack();
+    await expect(page).toHaveURL(/\/rates$/);
+  });
+
   test.describe('in Ukrainian', () => {
     test.use({ locale: 'uk-UA' });
 

@@ -1,8 +1,10 @@
 import { IonPage } from '@ionic/react';
+import { useTr } from '../../../app/localization/localization';
 import { Navigator } from '../../../app/navigation/navigator';
 
 /** A titled page for a screen that is not built yet. */
-export function PlaceholderPage({ title, canGoBack = true }: { title: string; canGoBack?: boolean }) {
+export function PlaceholderPage({ titleKey, canGoBack = true }: { titleKey: string; canGoBack?: boolean }) {
+  const tr = useTr();
   return (
     <IonPage className="placeholder-page">
       <header className="placeholder-page__bar">
@@ -11,7 +13,7 @@ export function PlaceholderPage({ title, canGoBack = true }: { title: string; ca
             ‹
           </button>
         )}
-        <h1 className="placeholder-page__title">{title}</h1>
+        <h1 className="placeholder-page__title">{tr(titleKey)}</h1>
       </header>
     </IonPage>
   );

@@ -3,7 +3,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function ArticleDetailPageView() {
-  return <PlaceholderPage title="Article" canGoBack={true} />;
+  return <PlaceholderPage titleKey="rates_page.menu.blog" canGoBack={true} />;
 }
 
 export const ArticleDetailPage = Object.assign(ArticleDetailPageView, {

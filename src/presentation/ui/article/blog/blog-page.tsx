@@ -1,7 +1,7 @@
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function BlogPageView() {
-  return <PlaceholderPage title="Blog" canGoBack={false} />;
+  return <PlaceholderPage titleKey="rates_page.menu.blog" canGoBack={false} />;
 }
 
 export const BlogPage = BlogPageView;

@@ -1,7 +1,7 @@
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function ConverterPageView() {
-  return <PlaceholderPage title="Converter" canGoBack={false} />;
+  return <PlaceholderPage titleKey="rates_page.menu.converter" canGoBack={false} />;
 }
 
 export const ConverterPage = ConverterPageView;

@@ -1,7 +1,7 @@
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function DepartmentsPageView() {
-  return <PlaceholderPage title="Exchangers" canGoBack={false} />;
+  return <PlaceholderPage titleKey="rates_page.menu.department" canGoBack={false} />;
 }
 
 export const DepartmentsPage = DepartmentsPageView;

@@ -3,7 +3,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function ExchangerPageView() {
-  return <PlaceholderPage title="Exchanger" canGoBack={true} />;
+  return <PlaceholderPage titleKey="exchanger_page.tabs.departments" canGoBack={true} />;
 }
 
 export const ExchangerPage = Object.assign(ExchangerPageView, {

@@ -3,7 +3,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function CurrencyPageView() {
-  return <PlaceholderPage title="Currency" canGoBack={true} />;
+  return <PlaceholderPage titleKey="rates_page.title" canGoBack={true} />;
 }
 
 export const CurrencyPage = Object.assign(CurrencyPageView, {

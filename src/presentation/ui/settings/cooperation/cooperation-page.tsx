@@ -3,7 +3,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function CooperationPageView() {
-  return <PlaceholderPage title="Cooperation" canGoBack={true} />;
+  return <PlaceholderPage titleKey="cooperation_page.title" canGoBack={true} />;
 }
 
 export const CooperationPage = Object.assign(CooperationPageView, {

@@ -2,7 +2,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function CurrenciesPageView() {
-  return <PlaceholderPage title="Selected currencies" canGoBack={true} />;
+  return <PlaceholderPage titleKey="currencies_page.title" canGoBack={true} />;
 }
 
 export const CurrenciesPage = Object.assign(CurrenciesPageView, {

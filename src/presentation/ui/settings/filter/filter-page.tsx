@@ -2,7 +2,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function FilterPageView() {
-  return <PlaceholderPage title="Filter" canGoBack={true} />;
+  return <PlaceholderPage titleKey="filter_page.title" canGoBack={true} />;
 }
 
 export const FilterPage = Object.assign(FilterPageView, {

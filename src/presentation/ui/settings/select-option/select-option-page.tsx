@@ -2,7 +2,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function SelectOptionPageView() {
-  return <PlaceholderPage title="Select via" canGoBack={true} />;
+  return <PlaceholderPage titleKey="select_option.title" canGoBack={true} />;
 }
 
 export const SelectOptionPage = Object.assign(SelectOptionPageView, {

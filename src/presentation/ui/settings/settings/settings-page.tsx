@@ -1,7 +1,7 @@
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function SettingsPageView() {
-  return <PlaceholderPage title="Settings" canGoBack={false} />;
+  return <PlaceholderPage titleKey="rates_page.menu.setting" canGoBack={false} />;
 }
 
 export const SettingsPage = SettingsPageView;

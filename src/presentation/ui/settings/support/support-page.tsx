@@ -3,7 +3,7 @@ import { Navigator } from '../../../../app/navigation/navigator';
 import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
 
 function SupportPageView() {
-  return <PlaceholderPage title="Technical Support" canGoBack={true} />;
+  return <PlaceholderPage titleKey="support_page.title" canGoBack={true} />;
 }
 
 export const SupportPage = Object.assign(SupportPageView, {
