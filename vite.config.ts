@@ -17,7 +17,8 @@ export default defineConfig({
   },
   server: {
     proxy: {
-      '/api': `http://localhost:${process.env.API_PORT ?? '8081'}`,
+      // Keep the Host header: the service builds its picture addresses from it.
+      '/api': { target: `http://localhost:${process.env.API_PORT ?? '8081'}`, changeOrigin: false },
     },
   },
 });
