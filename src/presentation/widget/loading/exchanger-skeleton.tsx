@@ -3,14 +3,10 @@ import { Highlighted, Placeholders } from './placeholders';
 
 const row = { display: 'flex', alignItems: 'center' } as const;
 
-function circle(size: number): ReactElement {
-  return Placeholders._view(size, size / 2, size);
-}
-
 function header(): ReactElement {
   return (
     <div style={{ ...row, gap: 16, padding: '12px 16px' }}>
-      {circle(70)}
+      {Placeholders.circle(70)}
       {Placeholders.text(24)}
     </div>
   );
@@ -19,7 +15,7 @@ function header(): ReactElement {
 function rate(): ReactElement {
   return (
     <div style={{ ...row, padding: 16 }}>
-      {circle(42)}
+      {Placeholders.circle(42)}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, marginLeft: 12 }}>
         {Placeholders.text(16)}
         {Placeholders.text(12, 50)}

@@ -43,6 +43,11 @@ export const Placeholders = {
     return Placeholders._view(height, 16, barWidth);
   },
 
+  /** A round logo placeholder of the given diameter. */
+  circle(size: number): ReactElement {
+    return Placeholders._view(size, size / 2, size);
+  },
+
   /** An image block; the screen's size unless given. */
   image(height?: number, width?: number, radius = 16): ReactElement {
     const screen = screenSize();

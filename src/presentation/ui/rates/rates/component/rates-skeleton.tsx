@@ -5,16 +5,12 @@ import { screenSize } from '../../../../widget/screen';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
-function circle(size: number): ReactElement {
-  return Placeholders._view(size, size / 2, size);
-}
-
 /** Placeholder shapes of the rates screen, under the loading highlight. */
 export const RatesSkeleton = {
   officialBank(): ReactElement {
     return (
       <Highlighted style={{ ...row, padding: '28px 16px' }}>
-        {circle(32)}
+        {Placeholders.circle(32)}
         <div style={{ marginLeft: 12 }}>{Placeholders.text(22)}</div>
         <div style={{ marginLeft: 'auto' }}>{Placeholders.text(22, 52)}</div>
       </Highlighted>
@@ -32,7 +28,7 @@ export const RatesSkeleton = {
         style={{ height: '100%', aspectRatio: '0.94', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <Highlighted style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-          {circle(42)}
+          {Placeholders.circle(42)}
           {Placeholders.text(16, 44)}
         </Highlighted>
       </ContainerBorders>
@@ -62,7 +58,7 @@ export const RatesSkeleton = {
     return (
       <Highlighted style={{ padding: 16 }}>
         <div style={row}>
-          {circle(42)}
+          {Placeholders.circle(42)}
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6, marginLeft: 12 }}>
             {Placeholders.text(16)}
             <div style={{ ...row, gap: 4 }}>
