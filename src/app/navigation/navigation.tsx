@@ -21,7 +21,7 @@ import { Routes, TabRoutes, type RouteName } from './routes';
 import './navigation.css';
 
 /** How long a top-level route fades in, and out when popped. */
-export const FADE_MS = 300;
+const FADE_MS = 300;
 
 /** The routes shown above the shell, in the router's order. */
 const topRoutes: readonly [RouteName, () => ReactElement][] = [
@@ -41,7 +41,7 @@ const topRoutes: readonly [RouteName, () => ReactElement][] = [
 
 const tabPaths: readonly string[] = TabRoutes.map((name) => Routes[name]);
 
-export function isTopLevelPath(pathname: string): boolean {
+function isTopLevelPath(pathname: string): boolean {
   return topRoutes.some(([name]) => matchPath(Routes[name], pathname) !== null);
 }
 

@@ -22,7 +22,7 @@ interface BarItem {
 }
 
 /** The bottom bar, in tab order. The screen logged for the branches tab is "Department". */
-export const barItems: readonly BarItem[] = [
+const barItems: readonly BarItem[] = [
   { tab: 'rates', path: Routes.Rates, labelKey: 'rates_page.menu.rates', icon: Assets.images.icMenuRates, screenName: 'Rates' },
   { tab: 'blog', path: Routes.Blog, labelKey: 'rates_page.menu.blog', icon: Assets.images.icMenuBlog, screenName: 'Blog' },
   { tab: 'converter', path: Routes.Converter, labelKey: 'rates_page.menu.converter', icon: Assets.images.icMenuConverter, screenName: 'Converter' },
@@ -38,10 +38,8 @@ export function RootPage() {
     requestAnimationFrame(() => void Analytics.logScreenView(item.screenName));
   };
 
-  const onTabChanged = (event: CustomEvent<{ tab: string }>) => {
-    const item = barItems.find((entry) => entry.tab === event.detail.tab);
-    if (item) routeReports.emitRestore(window.location.pathname + window.location.search);
-  };
+  // The tab shown again resumes its screen.
+  const onTabChanged = () => routeReports.emitRestore(window.location.pathname + window.location.search);
 
   return (
     <IonTabs onIonTabsDidChange={onTabChanged}>
