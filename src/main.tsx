@@ -1,18 +1,18 @@
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { Analytics } from './app/analytics/analytics';
+import { Analytics } from './core/analytics/analytics';
 import { Di } from './app/di/di';
 import { AppDatabase } from './data/storage/local/db/db';
-import { Constants, Flavor } from './app/constants/constants';
-import { Localization } from './app/localization/localization';
+import { Constants, Flavor } from './core/constants/constants';
+import { Localization } from './core/localization/localization';
 import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
-import { Navigator } from './app/navigation/navigator';
+import { Navigator } from './presentation/navigation/navigator';
+import { Device } from './platform/device/device';
 import { installWebPlatform } from './platform/web-platform';
 import { geolocationPort } from './platform/geolocation/geolocation';
 import { preferencesPort } from './platform/preferences/preferences-store';
 import { installGlobalErrorHook, reportToolkitError } from './platform/crash-reporter/global-error-hook';
+import { Navigation } from './app/navigation/navigation';
 import { AppPage } from './presentation/app/app-page';
 import './presentation/resource/theme.css';
 
@@ -27,10 +27,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await Analytics.initialize();
   await Analytics.setCollectionEnabled(true);
-  if (Capacitor.isNativePlatform()) {
-    await SplashScreen.show({ autoHide: false }).catch(() => undefined);
-    await SplashScreen.hide().catch(() => undefined);
-  }
+  await Device.dismissSplashScreen();
   await Localization.init();
   Di.setup();
   installGlobalErrorHook();
@@ -42,7 +39,7 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
-  root.render(Localization.localizedApp(<AppPage />));
+  root.render(Localization.localizedApp(<AppPage router={Navigation.router} />));
 }
 
 void main();

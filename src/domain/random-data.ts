@@ -2,7 +2,7 @@ import { Rate } from '../data/model/dto/exchangers/rate';
 import { RateValue } from '../data/model/dto/exchangers/rate-value';
 import { RatesDate } from '../data/model/dto/exchangers/rates-date';
 import { RatesTypes } from '../data/model/dto/exchangers/rates-types';
-import { DateTimeExtensions } from '../presentation/others/extension/date-time-extensions';
+import { format } from 'date-fns';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -17,7 +17,7 @@ export const RandomData = {
   getRates(now: Date = new Date()): RatesDate[] {
     const result: RatesDate[] = [];
     for (let i = 1; i <= 6; i++) {
-      const date = DateTimeExtensions.format(new Date(now.getTime() + i * DAY_MS), 'yyyy-MM-dd');
+      const date = format(new Date(now.getTime() + i * DAY_MS), 'yyyy-MM-dd');
       const official = new Rate({
         sell: new RateValue({ value: 38 + nextInt(2), diff: -0.7 }),
         buy: new RateValue({ value: 38 + nextInt(2), diff: -0.7 }),

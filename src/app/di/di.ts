@@ -1,5 +1,5 @@
-import { DataLocator } from '../../data/di/data-locator';
-import { UseCaseLocator } from '../../presentation/di/use-case-locator';
+import { DataLocator } from './data-locator';
+import { UseCaseLocator } from './use-case-locator';
 
 /** Fills the service locator; nothing is constructed until it is first requested. */
 export const Di = {

@@ -7,7 +7,12 @@ import { ArticleDetailPage } from '../../presentation/ui/article/article-detail/
 import { ExchangerPage } from '../../presentation/ui/exchanger/exchanger/exchanger-page';
 import { IntroPage } from '../../presentation/ui/intro/intro/intro-page';
 import { CurrencyPage } from '../../presentation/ui/rates/currency/currency-page';
+import { BlogPage } from '../../presentation/ui/article/blog/blog-page';
+import { ConverterPage } from '../../presentation/ui/converter/converter/converter-page';
+import { DepartmentsPage } from '../../presentation/ui/departments/departments/departments-page';
+import { RatesPage } from '../../presentation/ui/rates/rates/rates-page';
 import { RootPage } from '../../presentation/ui/root/root-page';
+import { SettingsPage } from '../../presentation/ui/settings/settings/settings-page';
 import { CooperationPage } from '../../presentation/ui/settings/cooperation/cooperation-page';
 import { CurrenciesPage } from '../../presentation/ui/settings/currencies/currencies-page';
 import { CurrentLocationPage } from '../../presentation/ui/settings/current-location/current-location-page';
@@ -16,8 +21,8 @@ import { SelectCityPage } from '../../presentation/ui/settings/select-city/selec
 import { SelectCountryPage } from '../../presentation/ui/settings/select-country/select-country-page';
 import { SelectOptionPage } from '../../presentation/ui/settings/select-option/select-option-page';
 import { SupportPage } from '../../presentation/ui/settings/support/support-page';
-import { Navigator } from './navigator';
-import { Routes, TabRoutes, type RouteName } from './routes';
+import { Navigator } from '../../presentation/navigation/navigator';
+import { Routes, TabRoutes, type RouteName, type TabRouteName } from '../../presentation/navigation/routes';
 import './navigation.css';
 
 /** How long a top-level route fades in, and out when popped. */
@@ -38,6 +43,15 @@ const topRoutes: readonly [RouteName, () => ReactElement][] = [
   ['Filter', () => <FilterPage />],
   ['Support', () => <SupportPage />],
 ];
+
+/** The screen of each tab. */
+const tabs: Readonly<Record<TabRouteName, ReactElement>> = {
+  Rates: <RatesPage />,
+  Blog: <BlogPage />,
+  Converter: <ConverterPage />,
+  Departments: <DepartmentsPage />,
+  Settings: <SettingsPage />,
+};
 
 const tabPaths: readonly string[] = TabRoutes.map((name) => Routes[name]);
 
@@ -132,7 +146,7 @@ function ShellHost() {
   useLayoutEffect(() => {
     if (isTab) setShown(true);
   }, [isTab]);
-  return shown || isTab ? <RootPage /> : null;
+  return shown || isTab ? <RootPage tabs={tabs} /> : null;
 }
 
 /** Connects the navigator to the mounted router and reports every location change. */

@@ -1,5 +1,14 @@
-import type { AnalyticsOptions } from '../../app/constants/constants';
 import { Port } from '../port';
+
+/** The analytics project of the build (also used by the crash reporter). */
+export interface AnalyticsOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseUrl: string;
+  readonly storageBucket: string;
+}
 
 /** A parameter value of an event or screen view. */
 export type AnalyticsValue = string | number;

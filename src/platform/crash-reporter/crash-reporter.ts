@@ -1,4 +1,4 @@
-import type { AnalyticsOptions } from '../../app/constants/constants';
+import type { AnalyticsOptions } from '../analytics/analytics-sink';
 import { Port } from '../port';
 
 export interface CrashRecordOptions {

@@ -1,15 +1,17 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Localization } from '../../app/localization/localization';
-import { Navigation } from '../../app/navigation/navigation';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Localization } from '../../core/localization/localization';
 import { AppPreference } from '../../data/storage/local/preference/app-preference';
 import { BaseApplication, type ApplicationSpec } from '../base/base-application';
 import { LoadingViewEvent } from '../base/view-event';
 import { AppAction, AppEvent, AppState } from './app-state';
 import { AppViewModel } from './app-view-model';
 
+/** The router for the intro flag; built by the start-up, which owns the route table. */
+export type RouterFactory = (isShowedIntro: boolean) => ReactElement;
+
 /** Shows the router once the intro flag has been read (or reading it failed). */
-function AppShell({ viewModel, state }: { viewModel: AppViewModel; state: AppState }) {
+function AppShell({ viewModel, state, router }: { viewModel: AppViewModel; state: AppState; router: RouterFactory }) {
   const [settled, setSettled] = useState(state.isShowedIntro !== undefined);
   useEffect(() => {
     if (settled) return;
@@ -19,18 +21,21 @@ function AppShell({ viewModel, state }: { viewModel: AppViewModel; state: AppSta
     return () => subscription.cancel();
   }, [viewModel, settled]);
   // A blank dark screen for the few milliseconds the flag takes, instead of a flash of the intro.
-  return <IonApp>{settled || state.isShowedIntro !== undefined ? Navigation.router(state.isShowedIntro ?? false) : null}</IonApp>;
+  return <IonApp>{settled || state.isShowedIntro !== undefined ? router(state.isShowedIntro ?? false) : null}</IonApp>;
 }
 
-const appSpec: ApplicationSpec<AppViewModel, AppState, AppEvent, AppAction> = {
-  viewModel: () => new AppViewModel(),
-  onInit: () => {
-    void AppPreference.setLocale(Localization.currentLanguage);
-  },
-  createView: (ctx, state) => <AppShell viewModel={ctx.viewModel} state={state} />,
-};
+function appSpec(router: RouterFactory): ApplicationSpec<AppViewModel, AppState, AppEvent, AppAction> {
+  return {
+    viewModel: () => new AppViewModel(),
+    onInit: () => {
+      void AppPreference.setLocale(Localization.currentLanguage);
+    },
+    createView: (ctx, state) => <AppShell viewModel={ctx.viewModel} state={state} router={router} />,
+  };
+}
 
 /** The root view. */
-export function AppPage() {
-  return <BaseApplication spec={appSpec} />;
+export function AppPage({ router }: { router: RouterFactory }) {
+  const [spec] = useState(() => appSpec(router));
+  return <BaseApplication spec={spec} />;
 }

@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { appLifecyclePort } from './app-lifecycle';
+import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import { BaseViewModel } from './base-view-model';
 import { describe } from './value-record';
 import { ErrorViewAction, InitialViewAction, ViewAction } from './view-action';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
-import { AppLifecycleHandlers, appLifecyclePort } from './app-lifecycle';
+import { AppLifecycleHandlers, appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import { BackButtonInterceptor } from './back-button-interceptor';
 import { BaseApplication, ApplicationSpec } from './base-application';
 import { BasePage, PageSpec } from './base-page';
@@ -138,6 +138,7 @@ beforeEach(() => {
       lifecycle.push(handlers);
       return () => void lifecycle.splice(lifecycle.indexOf(handlers), 1);
     },
+    exit: () => Promise.resolve(),
   });
   BackButtonInterceptor.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

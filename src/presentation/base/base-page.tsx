@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Subscription } from '../others/live-data';
-import { appLifecyclePort } from './app-lifecycle';
+import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import { BackButtonInterceptor, InterceptorFunction } from './back-button-interceptor';
 import { BaseViewModel } from './base-view-model';
 import { ErrorType } from './error-type';

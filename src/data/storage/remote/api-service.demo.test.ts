@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/index';
-import { Constants } from '../../../app/constants/constants';
+import { Constants } from '../../../core/constants/constants';
 import { preferencesPort } from '../../../platform/preferences/preferences-store';
 import { DataShapeError } from '../../base/data-shape-error';
 import { SortType } from '../../model/dto/exchangers/sort-type';

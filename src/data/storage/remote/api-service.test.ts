@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../../../app/constants/constants';
+import { Constants } from '../../../core/constants/constants';
 import { Article } from '../../model/dto/article/article';
 import { Exchanger } from '../../model/dto/exchangers/exchanger';
 import { SortType } from '../../model/dto/exchangers/sort-type';
 import { ApiService } from './api-service';
 import { HttpClientBuilder } from './http-client-builder';
-import { json, startLocalHttpServer } from './testing/local-http-server';
+import { json, startLocalHttpServer } from '../../../testing/local-http-server';
 
 let server: Awaited<ReturnType<typeof startLocalHttpServer>>;
 let api: ApiService;

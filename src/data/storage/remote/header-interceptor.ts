@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppPreference } from '../local/preference/app-preference';
+import { Device } from '../../../platform/device/device';
 import { packageInfoPort } from '../../../platform/package-info/package-info';
 
 /** Where the client runs, as far as the request headers care. */
@@ -12,8 +12,8 @@ export interface HeaderEnvironment {
 }
 
 export const platformHeaderEnvironment: HeaderEnvironment = {
-  operatingSystem: () => Capacitor.getPlatform(),
-  canSetUserAgent: () => Capacitor.isNativePlatform() || typeof document === 'undefined',
+  operatingSystem: () => Device.operatingSystem(),
+  canSetUserAgent: () => Device.isNative() || typeof document === 'undefined',
 };
 
 /** Adds "User-Agent", "x-language" and "x-country" to every request, read anew each time. */

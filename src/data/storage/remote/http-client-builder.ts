@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Constants } from '../../../app/constants/constants';
+import { Constants } from '../../../core/constants/constants';
 import { DataShapeError } from '../../base/data-shape-error';
 import { isJsonObject, type JsonObject } from '../../base/json';
 import { HeaderInterceptor } from './header-interceptor';

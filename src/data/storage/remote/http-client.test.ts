@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../../../app/constants/constants';
+import { Constants } from '../../../core/constants/constants';
 import { packageInfoPort, StaticPackageInfoService, buildPackageInfo } from '../../../platform/package-info/package-info';
 import { preferencesPort } from '../../../platform/preferences/preferences-store';
 import { DataShapeError } from '../../base/data-shape-error';
@@ -8,7 +8,7 @@ import { AppPreference } from '../local/preference/app-preference';
 import { HeaderInterceptor, type HeaderEnvironment } from './header-interceptor';
 import { HttpClientBuilder, serializeQuery } from './http-client-builder';
 import { RequestException, RequestExceptionKind } from './request-exception';
-import { json, startLocalHttpServer } from './testing/local-http-server';
+import { json, startLocalHttpServer } from '../../../testing/local-http-server';
 
 let server: Awaited<ReturnType<typeof startLocalHttpServer>>;
 

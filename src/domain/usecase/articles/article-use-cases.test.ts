@@ -3,7 +3,7 @@ import { Article } from '../../../data/model/dto/article/article';
 import { AppDatabase } from '../../../data/storage/local/db/db';
 import { ApiService } from '../../../data/storage/remote/api-service';
 import { MemoryFilePersistence, filePersistencePort } from '../../../platform/database/file-persistence';
-import { useCaseEnv } from '../testing/use-case-env';
+import { useCaseEnv } from '../../../testing/use-case-env';
 import { AddToSavedArticlesUseCase } from './add-to-saved-articles-use-case';
 import { GetArticleDetailUseCase } from './get-article-detail-use-case';
 import { GetArticlesUseCase } from './get-articles-use-case';

@@ -1,5 +1,5 @@
-import { Analytics } from '../../../app/analytics/analytics';
-import { AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../app/analytics/analytics-events';
+import { Analytics } from '../../../core/analytics/analytics';
+import { AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../core/analytics/analytics-events';
 import type { Currency } from '../../../data/model/dto/currency/currency';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import { UseCase } from '../usecase';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
 import { ApiService } from '../../../data/storage/remote/api-service';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
-import { useCaseEnv } from '../testing/use-case-env';
+import { useCaseEnv } from '../../../testing/use-case-env';
 import { ChangeCurrencyFavoriteUseCase } from './change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from './get-currencies-use-case';
 import { GetCurrencyUseCase } from './get-currency-use-case';

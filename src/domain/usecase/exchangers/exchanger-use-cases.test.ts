@@ -9,7 +9,7 @@ import { GetFilterListUseCase } from '../other/get-filter-list-use-case';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
 import { GetRatesUseCase } from '../rates/get-rates-use-case';
 import { GetSelectedCityUseCase } from '../settings/get-selected-city-use-case';
-import { useCaseEnv } from '../testing/use-case-env';
+import { useCaseEnv } from '../../../testing/use-case-env';
 import { NotFoundError } from '../usecase';
 import { GetExchangerRatesUseCase } from './get-exchanger-rates-use-case';
 import { GetExchangerUseCase } from './get-exchanger-use-case';

@@ -4,7 +4,7 @@ import { City } from '../../../data/model/dto/location/city';
 import { Country } from '../../../data/model/dto/location/country';
 import { MemoryPreferencesStore, preferencesPort } from '../../../platform/preferences/preferences-store';
 import { GetFilterListUseCase } from '../other/get-filter-list-use-case';
-import { useCaseEnv } from '../testing/use-case-env';
+import { useCaseEnv } from '../../../testing/use-case-env';
 import { GetCityByLocationUseCase } from './get-city-by-location-use-case';
 import { GetCityListUseCase } from './get-city-list-use-case';
 import { GetCountryListUseCase } from './get-country-list-use-case';

@@ -1,5 +1,5 @@
-import { Analytics } from '../../../app/analytics/analytics';
-import { AnalyticsEvents, AnalyticsParams, AnalyticsUserProperties } from '../../../app/analytics/analytics-events';
+import { Analytics } from '../../../core/analytics/analytics';
+import { AnalyticsEvents, AnalyticsParams, AnalyticsUserProperties } from '../../../core/analytics/analytics-events';
 import type { City } from '../../../data/model/dto/location/city';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import { AppPreference } from '../../../data/storage/local/preference/app-preference';

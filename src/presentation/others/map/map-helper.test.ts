@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Localization } from '../../../app/localization/localization';
+import { Localization } from '../../../core/localization/localization';
 import { distanceBetween, MapHelper } from './map-helper';
 
 describe('MapHelper.formatDistance', () => {

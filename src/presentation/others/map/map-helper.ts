@@ -1,4 +1,4 @@
-import { tr } from '../../../app/localization/localization';
+import { tr } from '../../../core/localization/localization';
 
 /**
  * A coordinate pair in degrees: records with (optional) latitude/longitude, or map points with

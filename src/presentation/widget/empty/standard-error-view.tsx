@@ -1,4 +1,4 @@
-import { useTr } from '../../../app/localization/localization';
+import { useTr } from '../../../core/localization/localization';
 import { Assets } from '../../../gen/assets';
 import type { ErrorTypeLike } from '../model';
 import { EmptyView } from './empty-view';

@@ -1,4 +1,4 @@
-import { useTr } from '../../../app/localization/localization';
+import { useTr } from '../../../core/localization/localization';
 import type { CurrencyLike, SortTypeLike } from '../model';
 import { CurrencyButton } from './currency-button';
 import { headerRowStyle, SortButton } from './sort-button';

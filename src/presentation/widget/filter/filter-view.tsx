@@ -1,4 +1,4 @@
-import { useTr } from '../../../app/localization/localization';
+import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
 import { headerRowStyle, SortButton } from './sort-button';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useTr } from '../../../app/localization/localization';
+import { useTr } from '../../../core/localization/localization';
 import { Assets } from '../../../gen/assets';
 import { ThemeText } from '../../resource/theme-text';
 

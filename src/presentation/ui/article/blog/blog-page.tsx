@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
 function BlogPageView() {
-  return <PlaceholderPage titleKey="rates_page.menu.blog" canGoBack={false} />;
+  return <PlaceholderScreen titleKey="rates_page.menu.blog" canGoBack={false} />;
 }
 
 export const BlogPage = BlogPageView;

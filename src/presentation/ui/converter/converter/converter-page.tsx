@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
 function ConverterPageView() {
-  return <PlaceholderPage titleKey="rates_page.menu.converter" canGoBack={false} />;
+  return <PlaceholderScreen titleKey="rates_page.menu.converter" canGoBack={false} />;
 }
 
 export const ConverterPage = ConverterPageView;

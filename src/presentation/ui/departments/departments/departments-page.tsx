@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
 function DepartmentsPageView() {
-  return <PlaceholderPage titleKey="rates_page.menu.department" canGoBack={false} />;
+  return <PlaceholderScreen titleKey="rates_page.menu.department" canGoBack={false} />;
 }
 
 export const DepartmentsPage = DepartmentsPageView;

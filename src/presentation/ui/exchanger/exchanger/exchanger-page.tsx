@@ -1,14 +1,5 @@
-import { Analytics } from '../../../../app/analytics/analytics';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
-function ExchangerPageView() {
-  return <PlaceholderPage titleKey="exchanger_page.tabs.departments" canGoBack={true} />;
+export function ExchangerPage() {
+  return <PlaceholderScreen titleKey="exchanger_page.tabs.departments" canGoBack={true} />;
 }
-
-export const ExchangerPage = Object.assign(ExchangerPageView, {
-  open(id: string): void {
-    void Analytics.logScreenView('Exchanger');
-    Navigator.push('Exchanger', { pathParameters: { id } });
-  },
-});

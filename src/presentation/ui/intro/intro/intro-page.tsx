@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTr } from '../../../../app/localization/localization';
+import { useTr } from '../../../../core/localization/localization';
 import { Assets } from '../../../../gen/assets';
 import { ThemeText } from '../../../resource/theme-text';
 import { AppButton } from '../../../widget/button/app-button';

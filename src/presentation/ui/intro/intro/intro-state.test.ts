@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../app/di/service-locator';
-import { Navigator, type RouterHandle } from '../../../../app/navigation/navigator';
+import { locator } from '../../../../core/di/service-locator';
+import { Navigator, type RouterHandle } from '../../../navigation/navigator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
-import { screenEnv } from '../../settings/select-country/testing/screen-env';
+import { screenEnv } from '../../../../testing/screen-env';
 import { IntroState } from './intro-state';
 import { SlideExchangersState } from './slide-exchangers-state';
 

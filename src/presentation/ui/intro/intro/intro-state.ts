@@ -1,7 +1,7 @@
-import { Analytics } from '../../../../app/analytics/analytics';
-import { locator } from '../../../../app/di/service-locator';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { Routes } from '../../../../app/navigation/routes';
+import { Analytics } from '../../../../core/analytics/analytics';
+import { locator } from '../../../../core/di/service-locator';
+import { Navigator } from '../../../navigation/navigator';
+import { Routes } from '../../../navigation/routes';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';

@@ -1,4 +1,4 @@
-import { locator } from '../../../../app/di/service-locator';
+import { locator } from '../../../../core/di/service-locator';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';

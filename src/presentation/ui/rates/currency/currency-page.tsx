@@ -1,14 +1,5 @@
-import { Analytics } from '../../../../app/analytics/analytics';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
-function CurrencyPageView() {
-  return <PlaceholderPage titleKey="rates_page.title" canGoBack={true} />;
+export function CurrencyPage() {
+  return <PlaceholderScreen titleKey="rates_page.title" canGoBack={true} />;
 }
-
-export const CurrencyPage = Object.assign(CurrencyPageView, {
-  open(code: string): void {
-    void Analytics.logScreenView('Currency', { currency_code: code.toUpperCase() });
-    Navigator.push('Currency', { query: { code } });
-  },
-});

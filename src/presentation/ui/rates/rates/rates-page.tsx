@@ -1,9 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
-import { Analytics } from '../../../../app/analytics/analytics';
-import { useTr } from '../../../../app/localization/localization';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { useRouteInfo } from '../../../../app/navigation/use-route-info';
+import { useTr } from '../../../../core/localization/localization';
+import { Navigator } from '../../../navigation/navigator';
+import { useRouteInfo } from '../../../navigation/use-route-info';
 import type { Article } from '../../../../data/model/dto/article/article';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { Assets } from '../../../../gen/assets';
@@ -12,13 +11,6 @@ import { BasePage, type PageContext, type PageSpec } from '../../../base/base-pa
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
-import { ArticleDetailPage } from '../../article/article-detail/article-detail-page';
-import { ExchangerPage } from '../../exchanger/exchanger/exchanger-page';
-import { CurrenciesPage } from '../../settings/currencies/currencies-page';
-import { CurrentLocationPage } from '../../settings/current-location/current-location-page';
-import { FilterPage } from '../../settings/filter/filter-page';
-import { SelectCountryPage } from '../../settings/select-country/select-country-page';
-import { CurrencyPage } from '../currency/currency-page';
 import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
 import { NationBankRatesView } from './component/nation-bank-rates-view';
@@ -74,11 +66,11 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   };
   const openExchanger = (exchanger: Exchanger) => {
     post(new OnClickExchangerAction());
-    ExchangerPage.open(exchanger.id ?? '');
+    Navigator.open('Exchanger', { id: exchanger.id ?? '' });
   };
   const openArticle = (article: Article) => {
     post(new OnClickArticleDetailAction());
-    ArticleDetailPage.open(article.id ?? '');
+    Navigator.open('ArticleDetail', { id: article.id ?? '' });
   };
   const shareArticle = (article: Article) => {
     post(new OnClickShareAction());
@@ -107,7 +99,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
             nationalBank={state.nationalBank}
             onClick={() => {
               post(new OnClickNationalBankAction());
-              ExchangerPage.open(state.nationalBank?.id ?? '');
+              Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' });
             }}
           />
           <div data-testid="rates-tabs">
@@ -142,7 +134,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   );
 }
 
-function RatesPageView() {
+export function RatesPage() {
   const route = useRouteInfo();
   const [paging, setPaging] = useState<ExchangerPaging>(() => new PagingController());
 
@@ -154,19 +146,19 @@ function RatesPageView() {
     createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction(new RefreshAction())} />,
     handleEvent: (ctx, event) => {
       if (event instanceof OpenCurrencyPageEvent) {
-        CurrencyPage.open(event.code);
+        Navigator.open('Currency', { code: event.code });
       } else if (event instanceof OpenFavoriteCurrenciesPageEvent) {
-        void CurrenciesPage.openWithResult().then(() => ctx.postAction(new OnSelectedCurrenciesAction()));
+        void Navigator.openForResult('Currencies').then(() => ctx.postAction(new OnSelectedCurrenciesAction()));
       } else if (event instanceof OpenLocationPageEvent) {
-        void SelectCountryPage.openWithResult(event.countryId, event.cityId).then(() => ctx.postAction(new OnChangeLocationAction()));
+        void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() => ctx.postAction(new OnChangeLocationAction()));
       } else if (event instanceof OnPagingDataEvent) {
         paging.value = { items: event.items, nextPageKey: event.nextPageKey };
       } else if (event instanceof OpenFilterPageEvent) {
-        void FilterPage.openWithResult(event.filters).then((filters) =>
+        void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) =>
           ctx.postAction(new OnSelectedFilterOptionsAction(filters ?? new Map())),
         );
       } else if (event instanceof OpenNewLocationPageEvent) {
-        void CurrentLocationPage.openWithResult().then(() => ctx.postAction(new OnChangeLocationAction()));
+        void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction(new OnChangeLocationAction()));
       }
     },
     onInit: () => {
@@ -180,9 +172,3 @@ function RatesPageView() {
   return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 
-export const RatesPage = Object.assign(RatesPageView, {
-  open(): void {
-    void Analytics.logScreenView('Rates');
-    Navigator.pushLocation('/rates');
-  },
-});

@@ -1,4 +1,4 @@
-import { locator } from '../../../../app/di/service-locator';
+import { locator } from '../../../../core/di/service-locator';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';

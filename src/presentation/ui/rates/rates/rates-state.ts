@@ -1,5 +1,5 @@
-import { tr } from '../../../../app/localization/localization';
-import { AnalyticsActions } from '../../../../app/analytics/analytics-events';
+import { tr } from '../../../../core/localization/localization';
+import { AnalyticsActions } from '../../../../core/analytics/analytics-events';
 import type { Article } from '../../../../data/model/dto/article/article';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';

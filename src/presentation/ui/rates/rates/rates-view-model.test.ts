@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../../../server/index';
-import { Constants } from '../../../../app/constants/constants';
-import { Di } from '../../../../app/di/di';
-import { locator } from '../../../../app/di/service-locator';
+import { Constants } from '../../../../core/constants/constants';
+import { freshServices } from '../../../../testing/services';
+import { locator } from '../../../../core/di/service-locator';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
@@ -71,8 +71,7 @@ beforeEach(async () => {
   analyticsPort.use(analytics);
   filePersistencePort.use(new MemoryFilePersistence());
   await AppDatabase.resetForTests();
-  locator.reset();
-  Di.setup();
+  freshServices();
 });
 
 afterEach(async () => {

@@ -1,11 +1,11 @@
-import { Analytics, type AnalyticsInput } from '../../../../app/analytics/analytics';
+import { Analytics, type AnalyticsInput } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
   AnalyticsEvents,
   AnalyticsParams,
   AnalyticsScreens,
   analyticsCurrencyCode,
-} from '../../../../app/analytics/analytics-events';
+} from '../../../../core/analytics/analytics-events';
 import { Article } from '../../../../data/model/dto/article/article';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';

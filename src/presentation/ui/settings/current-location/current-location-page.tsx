@@ -1,7 +1,6 @@
-import { Analytics } from '../../../../app/analytics/analytics';
-import { locator } from '../../../../app/di/service-locator';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { useRouteInfo } from '../../../../app/navigation/use-route-info';
+import { locator } from '../../../../core/di/service-locator';
+import { Navigator } from '../../../navigation/navigator';
+import { useRouteInfo } from '../../../navigation/use-route-info';
 import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -12,7 +11,6 @@ import { ThemeButton } from '../../../resource/theme-button';
 import { ThemeText } from '../../../resource/theme-text';
 import { AppButton } from '../../../widget/button/app-button';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
-import { SelectCountryPage } from '../select-country/select-country-page';
 import { isTopScreen } from '../select-country/component/is-top-screen';
 import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction, type CurrentLocationAction } from './current-location-action';
 import { ClosePageAndResultEvent, OpenSelectLocationPageEvent, type CurrentLocationEvent } from './current-location-event';
@@ -66,7 +64,7 @@ const spec: PageSpec<CurrentLocationViewModel, CurrentLocationState, CurrentLoca
 
   handleEvent: (ctx: Ctx, event: CurrentLocationEvent) => {
     if (event instanceof OpenSelectLocationPageEvent) {
-      void SelectCountryPage.openWithResult().then(() => {
+      void Navigator.openForResult('SelectCountry').then(() => {
         // A confirmed city pops every screen above the first one, this one included.
         if (isTopScreen(ctx.uri)) Navigator.pop();
       });
@@ -76,15 +74,8 @@ const spec: PageSpec<CurrentLocationViewModel, CurrentLocationState, CurrentLoca
   },
 };
 
-function CurrentLocationPageView() {
+export function CurrentLocationPage() {
   const route = useRouteInfo();
   return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 
-export const CurrentLocationPage = Object.assign(CurrentLocationPageView, {
-  async openWithResult(): Promise<undefined> {
-    void Analytics.logScreenView('CurrentLocation');
-    await Navigator.openWithResult('CurrentLocation');
-    return undefined;
-  },
-});

@@ -1,4 +1,4 @@
-import { tr } from '../../../../app/localization/localization';
+import { tr } from '../../../../core/localization/localization';
 import { ViewState } from '../../../base/view-state';
 
 /** The texts of the device-location screen, already translated, and whether the filled button shows. */

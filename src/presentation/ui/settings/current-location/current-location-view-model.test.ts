@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { Constants } from '../../../../app/constants/constants';
-import { locator } from '../../../../app/di/service-locator';
+import { Constants } from '../../../../core/constants/constants';
+import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
@@ -11,7 +11,7 @@ import { LocationPermission } from '../../../../platform/geolocation/geolocation
 import { InitialViewAction } from '../../../base/view-action';
 import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
 import { LocationManager } from '../../../others/location/location-manager';
-import { recordEvents, screenEnv, settle } from '../select-country/testing/screen-env';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction } from './current-location-action';
 import { ClosePageAndResultEvent, OpenSelectLocationPageEvent } from './current-location-event';
 import { CurrentLocationViewModel } from './current-location-view-model';

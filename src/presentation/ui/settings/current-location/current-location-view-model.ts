@@ -1,4 +1,4 @@
-import { tr } from '../../../../app/localization/localization';
+import { tr } from '../../../../core/localization/localization';
 import { City } from '../../../../data/model/dto/location/city';
 import type { Current } from '../../../../data/model/dto/location/current';
 import { normalizeLatLng } from '../../../../data/model/vo/department-point';

@@ -1,9 +1,8 @@
-import { Analytics } from '../../../../app/analytics/analytics';
-import { locator } from '../../../../app/di/service-locator';
-import { useTr } from '../../../../app/localization/localization';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { queryOf } from '../../../../app/navigation/routes';
-import { useRouteInfo } from '../../../../app/navigation/use-route-info';
+import { locator } from '../../../../core/di/service-locator';
+import { useTr } from '../../../../core/localization/localization';
+import { Navigator } from '../../../navigation/navigator';
+import { queryOf } from '../../../navigation/routes';
+import { useRouteInfo } from '../../../navigation/use-route-info';
 import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
@@ -67,15 +66,8 @@ const spec: PageSpec<SelectCityViewModel, SelectCityState, SelectCityEvent, Sele
   },
 };
 
-function SelectCityPageView() {
+export function SelectCityPage() {
   const route = useRouteInfo();
   return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 
-export const SelectCityPage = Object.assign(SelectCityPageView, {
-  async openWithResult(countryId?: string, cityId?: string): Promise<undefined> {
-    void Analytics.logScreenView('SelectCity');
-    await Navigator.openWithResult('SelectCity', { query: { country_id: countryId, city_id: cityId } });
-    return undefined;
-  },
-});

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../app/di/service-locator';
+import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { InitialViewAction } from '../../../base/view-action';
 import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
-import { recordEvents, screenEnv, settle } from '../select-country/testing/screen-env';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { OnClickCityAction, OnClickConfirmButtonAction, OnSearchInputChangeAction } from './select-city-action';
 import { OnConfirmResultEvent } from './select-city-event';
 import { SelectCityViewModel } from './select-city-view-model';

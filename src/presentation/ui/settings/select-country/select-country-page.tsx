@@ -1,16 +1,12 @@
-import { Analytics } from '../../../../app/analytics/analytics';
-import { locator } from '../../../../app/di/service-locator';
-import { useTr } from '../../../../app/localization/localization';
-import { Navigator } from '../../../../app/navigation/navigator';
-import { useRouteInfo } from '../../../../app/navigation/use-route-info';
-import type { SelectedLocation } from '../../../../data/model/vo/selected-location';
+import { locator } from '../../../../core/di/service-locator';
+import { useTr } from '../../../../core/localization/localization';
+import { Navigator } from '../../../navigation/navigator';
+import { useRouteInfo } from '../../../navigation/use-route-info';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
 import { LocationManager } from '../../../others/location/location-manager';
 import { AppButton } from '../../../widget/button/app-button';
-import { CurrentLocationPage } from '../current-location/current-location-page';
-import { SelectCityPage } from '../select-city/select-city-page';
 import { CityItemView } from './component/city-item-view';
 import { CountryItemView } from './component/country-item-view';
 import { LocationAppBar } from './component/location-app-bar';
@@ -94,26 +90,20 @@ const spec: PageSpec<SelectCountryViewModel, SelectCountryState, SelectCountryEv
 
   handleEvent: (ctx: Ctx, event: SelectCountryEvent) => {
     if (event instanceof OpenCitiesPageEvent) {
-      void SelectCityPage.openWithResult(event.countryId, event.cityId).then((result) =>
+      void Navigator.openForResult('SelectCity', { countryId: event.countryId, cityId: event.cityId }).then((result) =>
         ctx.postAction(new OnSelectedCityAction(result)),
       );
     } else if (event instanceof OpenCurrentLocationPageEvent) {
       // The device-location screen closes without a value: its city part is absent.
-      void CurrentLocationPage.openWithResult().then(() => ctx.postAction(new OnSelectedCityAction()));
+      void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction(new OnSelectedCityAction()));
     } else if (event instanceof ClosePageAndResultEvent) {
       Navigator.pop(event.location);
     }
   },
 };
 
-function SelectCountryPageView() {
+export function SelectCountryPage() {
   const route = useRouteInfo();
   return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 
-export const SelectCountryPage = Object.assign(SelectCountryPageView, {
-  openWithResult(countryId?: string, cityId?: string): Promise<SelectedLocation | undefined> {
-    void Analytics.logScreenView('SelectCountry');
-    return Navigator.openWithResult<SelectedLocation>('SelectCountry', { query: { country_id: countryId, city_id: cityId } });
-  },
-});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../app/di/service-locator';
+import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -16,7 +16,7 @@ import {
 } from './select-country-action';
 import { ClosePageAndResultEvent, OpenCitiesPageEvent, OpenCurrentLocationPageEvent } from './select-country-event';
 import { cityOption, SelectCountryViewModel } from './select-country-view-model';
-import { recordEvents, screenEnv, settle } from './testing/screen-env';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 
 describe('SelectCountryViewModel', () => {
   const env = screenEnv();

@@ -1,12 +1,5 @@
-import { Navigator } from '../../../../app/navigation/navigator';
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
-function SelectOptionPageView() {
-  return <PlaceholderPage titleKey="select_option.title" canGoBack={true} />;
+export function SelectOptionPage() {
+  return <PlaceholderScreen titleKey="select_option.title" canGoBack={true} />;
 }
-
-export const SelectOptionPage = Object.assign(SelectOptionPageView, {
-  openWithResult<T>(options: readonly T[], selectId?: string, title?: string): Promise<T | undefined> {
-    return Navigator.openWithResult<T>('SelectOption', { query: { select_id: selectId, title } }, options);
-  },
-});

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../../../presentation/ui/root/placeholder-page';
+import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
 
 function SettingsPageView() {
-  return <PlaceholderPage titleKey="rates_page.menu.setting" canGoBack={false} />;
+  return <PlaceholderScreen titleKey="rates_page.menu.setting" canGoBack={false} />;
 }
 
 export const SettingsPage = SettingsPageView;

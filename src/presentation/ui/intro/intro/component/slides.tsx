@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTr } from '../../../../../app/localization/localization';
+import { useTr } from '../../../../../core/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Setting } from '../../../../../data/model/vo/setting';
 import { Assets } from '../../../../../gen/assets';

@@ -1,4 +1,4 @@
-import { useTr } from '../../../../../app/localization/localization';
+import { useTr } from '../../../../../core/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Assets } from '../../../../../gen/assets';
 import { BaseViewHolder } from '../../../../base/base-view-holder';

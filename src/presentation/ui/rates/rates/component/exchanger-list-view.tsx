@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTr } from '../../../../../app/localization/localization';
+import { useTr } from '../../../../../core/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../../../data/model/vo/department-point';

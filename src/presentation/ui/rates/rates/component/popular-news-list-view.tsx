@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useTr } from '../../../../../app/localization/localization';
+import { useTr } from '../../../../../core/localization/localization';
 import type { Article } from '../../../../../data/model/dto/article/article';
 import { Assets } from '../../../../../gen/assets';
 import { BaseViewHolder } from '../../../../base/base-view-holder';

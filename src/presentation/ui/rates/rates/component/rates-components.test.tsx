@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../../../app/constants/constants';
+import { Constants } from '../../../../../core/constants/constants';
 import { Article } from '../../../../../data/model/dto/article/article';
 import { Category } from '../../../../../data/model/dto/article/category';
 import { Currency } from '../../../../../data/model/dto/currency/currency';

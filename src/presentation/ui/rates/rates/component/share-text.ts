@@ -1,5 +1,5 @@
-import { Constants } from '../../../../../app/constants/constants';
-import { tr } from '../../../../../app/localization/localization';
+import { Constants } from '../../../../../core/constants/constants';
+import { tr } from '../../../../../core/localization/localization';
 import type { Article } from '../../../../../data/model/dto/article/article';
 import type { ShareContent } from '../../../../../platform/share/share-service';
 

@@ -1,4 +1,4 @@
-import { Navigator } from '../../../../../app/navigation/navigator';
+import { Navigator } from '../../../../navigation/navigator';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
 import { SearchTextInput } from '../../../../widget/input/search-text-input';

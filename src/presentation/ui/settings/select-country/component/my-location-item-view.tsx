@@ -1,4 +1,4 @@
-import { useTr } from '../../../../../app/localization/localization';
+import { useTr } from '../../../../../core/localization/localization';
 import { Assets } from '../../../../../gen/assets';
 import { BaseViewHolder } from '../../../../base/base-view-holder';
 import { AppColors } from '../../../../resource/theme';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Di } from '../../app/di/di';
-import { locator, type Token } from '../../app/di/service-locator';
+import { Di } from './di';
+import { locator, type Token } from '../../core/di/service-locator';
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { HttpClientBuilder } from '../../data/storage/remote/http-client-builder';
@@ -32,7 +32,7 @@ import { GetSelectedCityUseCase } from '../../domain/usecase/settings/get-select
 import { SaveCountryUsecase } from '../../domain/usecase/settings/save-country-usecase';
 import { SaveSelectCityUseCase } from '../../domain/usecase/settings/save-select-city-use-case';
 import { geolocationPort } from '../../platform/geolocation/geolocation';
-import { LocationManager } from '../others/location/location-manager';
+import { LocationManager } from '../../presentation/others/location/location-manager';
 
 const registrations: [string, Token<object>][] = [
   ['HttpClientBuilder', HttpClientBuilder],

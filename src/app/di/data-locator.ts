@@ -1,9 +1,9 @@
-import { locator } from '../../app/di/service-locator';
+import { locator } from '../../core/di/service-locator';
 import { geolocationPort } from '../../platform/geolocation/geolocation';
 import { LocationManager } from '../../presentation/others/location/location-manager';
-import { AppDatabase } from '../storage/local/db/db';
-import { ApiService } from '../storage/remote/api-service';
-import { HttpClientBuilder } from '../storage/remote/http-client-builder';
+import { AppDatabase } from '../../data/storage/local/db/db';
+import { ApiService } from '../../data/storage/remote/api-service';
+import { HttpClientBuilder } from '../../data/storage/remote/http-client-builder';
 
 /** The data-access services, each a lazy singleton. */
 export const DataLocator = {

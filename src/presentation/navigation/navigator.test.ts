@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { analyticsPort, MemoryAnalyticsSink } from '../../platform/analytics/analytics-sink';
 import { Navigator, type RouterHandle } from './navigator';
 import { locationOf, queryOf } from './routes';
 
@@ -54,9 +55,9 @@ describe('Navigator', () => {
   it('hands the popped result to the waiting opener', async () => {
     const router = fakeRouter();
     Navigator.attach(router);
-    const result = Navigator.openWithResult<string>('SelectOption', { query: { select_id: 'lang' } }, ['en', 'uk']);
-    expect(router.stack).toEqual(['/rates', '/select-option?select_id=lang']);
-    expect(Navigator.extraOf('/select-option?select_id=lang')).toEqual(['en', 'uk']);
+    const result = Navigator.openForResult('SelectOption', { options: ['en', 'uk'], selectId: 'lang', title: 'Language' });
+    expect(router.stack).toEqual(['/rates', '/select-option?select_id=lang&title=Language']);
+    expect(Navigator.extraOf('/select-option?select_id=lang&title=Language')).toEqual(['en', 'uk']);
     Navigator.pop('uk');
     await expect(result).resolves.toBe('uk');
   });
@@ -64,7 +65,7 @@ describe('Navigator', () => {
   it('completes with nothing when the screen is left with back', async () => {
     const router = fakeRouter();
     Navigator.attach(router);
-    const result = Navigator.openWithResult('Filter', {}, new Map());
+    const result = Navigator.openForResult('Filter', { filters: new Map() });
     router.back();
     await expect(result).resolves.toBeUndefined();
   });
@@ -72,10 +73,26 @@ describe('Navigator', () => {
   it('pops everything above the shell, resolving every waiting opener', async () => {
     const router = fakeRouter();
     Navigator.attach(router);
-    const country = Navigator.openWithResult('SelectCountry');
-    const city = Navigator.openWithResult('SelectCity');
+    const country = Navigator.openForResult('SelectCountry');
+    const city = Navigator.openForResult('SelectCity', { countryId: '1' });
     Navigator.popToRoot();
     expect(router.stack).toEqual(['/rates']);
     await expect(Promise.all([country, city])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('opens a route from its typed parameters and logs the screen named in the route table', () => {
+    const sink = new MemoryAnalyticsSink();
+    analyticsPort.use(sink);
+    const router = fakeRouter();
+    Navigator.attach(router);
+    Navigator.open('Currency', { code: 'usd' });
+    Navigator.open('Exchanger', { id: 'a b' });
+    Navigator.open('Currencies');
+    expect(router.stack).toEqual(['/rates', '/currency?code=usd', '/exchangers/a%20b', '/currencies']);
+    expect(sink.screenViews.map((view) => [view.screenName, view.parameters])).toEqual([
+      ['Currency', { currency_code: 'USD' }],
+      ['Exchanger', undefined],
+    ]);
+    analyticsPort.reset();
   });
 });

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useTr } from '../../../app/localization/localization';
-import { Navigator } from '../../../app/navigation/navigator';
+import { useTr } from '../../../core/localization/localization';
+import { Navigator } from '../../navigation/navigator';
 
 /** A titled page for a screen that is not built yet. */
-export function PlaceholderPage({ titleKey, canGoBack = true }: { titleKey: string; canGoBack?: boolean }) {
+export function PlaceholderScreen({ titleKey, canGoBack = true }: { titleKey: string; canGoBack?: boolean }) {
   const tr = useTr();
   return (
     <IonPage className="placeholder-page">

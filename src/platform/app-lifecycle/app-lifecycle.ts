@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { Port } from '../../platform/port';
+import { Port } from '../port';
 
 export interface AppLifecycleHandlers {
   /** The application was hidden (sent to the background). */
@@ -13,6 +13,8 @@ export interface AppLifecycleHandlers {
 export interface AppLifecycleSource {
   /** Returns the function that stops listening. */
   listen(handlers: AppLifecycleHandlers): () => void;
+  /** Leaves the application (a back press at the root); nothing happens in a browser. */
+  exit(): Promise<void>;
 }
 
 /** Capacitor's `pause` and `resume` on a device. */
@@ -26,6 +28,7 @@ export const capacitorAppLifecycle: AppLifecycleSource = {
       for (const handle of handles) void handle.then((h) => h.remove());
     };
   },
+  exit: () => App.exitApp(),
 };
 
 /** The page's visibility in a browser. */
@@ -39,6 +42,7 @@ export const documentAppLifecycle: AppLifecycleSource = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  exit: () => Promise.resolve(),
 };
 
 export const appLifecyclePort = new Port<AppLifecycleSource>('appLifecycle', () =>

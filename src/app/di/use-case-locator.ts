@@ -1,4 +1,4 @@
-import { locator } from '../../app/di/service-locator';
+import { locator } from '../../core/di/service-locator';
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { AddToSavedArticlesUseCase } from '../../domain/usecase/articles/add-to-saved-articles-use-case';

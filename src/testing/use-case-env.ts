@@ -1,15 +1,15 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startServer } from '../../../../server/index';
-import { Di } from '../../../app/di/di';
-import { Constants } from '../../../app/constants/constants';
-import { locator, type Token } from '../../../app/di/service-locator';
-import { AppDatabase } from '../../../data/storage/local/db/db';
-import { HttpClientBuilder } from '../../../data/storage/remote/http-client-builder';
-import { MemoryAnalyticsSink, analyticsPort } from '../../../platform/analytics/analytics-sink';
-import { filePersistencePort } from '../../../platform/database/file-persistence';
-import { preferencesPort } from '../../../platform/preferences/preferences-store';
+import { startServer } from '../../server/index';
+import { Di } from '../app/di/di';
+import { Constants } from '../core/constants/constants';
+import { locator, type Token } from '../core/di/service-locator';
+import { AppDatabase } from '../data/storage/local/db/db';
+import { HttpClientBuilder } from '../data/storage/remote/http-client-builder';
+import { MemoryAnalyticsSink, analyticsPort } from '../platform/analytics/analytics-sink';
+import { filePersistencePort } from '../platform/database/file-persistence';
+import { preferencesPort } from '../platform/preferences/preferences-store';
 
 /** One request as the service received it. */
 export interface RecordedRequest {

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../../../server/index';
-import { Constants } from '../../../../../app/constants/constants';
-import { Di } from '../../../../../app/di/di';
-import { locator } from '../../../../../app/di/service-locator';
-import { AppDatabase } from '../../../../../data/storage/local/db/db';
-import { analyticsPort, MemoryAnalyticsSink } from '../../../../../platform/analytics/analytics-sink';
-import { filePersistencePort, MemoryFilePersistence } from '../../../../../platform/database/file-persistence';
-import { geolocationPort } from '../../../../../platform/geolocation/geolocation';
-import { MemoryGeolocation } from '../../../../../platform/geolocation/memory-geolocation';
-import { MemoryPreferencesStore, preferencesPort } from '../../../../../platform/preferences/preferences-store';
-import type { BaseViewModel } from '../../../../base/base-view-model';
-import type { ViewAction } from '../../../../base/view-action';
-import type { ViewEvent } from '../../../../base/view-event';
-import type { ViewState } from '../../../../base/view-state';
+import { startServer, type RunningServer } from '../../server/index';
+import { Constants } from '../core/constants/constants';
+import { Di } from '../app/di/di';
+import { locator } from '../core/di/service-locator';
+import { AppDatabase } from '../data/storage/local/db/db';
+import { analyticsPort, MemoryAnalyticsSink } from '../platform/analytics/analytics-sink';
+import { filePersistencePort, MemoryFilePersistence } from '../platform/database/file-persistence';
+import { geolocationPort } from '../platform/geolocation/geolocation';
+import { MemoryGeolocation } from '../platform/geolocation/memory-geolocation';
+import { MemoryPreferencesStore, preferencesPort } from '../platform/preferences/preferences-store';
+import type { BaseViewModel } from '../presentation/base/base-view-model';
+import type { ViewAction } from '../presentation/base/view-action';
+import type { ViewEvent } from '../presentation/base/view-event';
+import type { ViewState } from '../presentation/base/view-state';
 
 /** Preferences that also remember the order in which keys were written. */
 export class RecordingPreferences extends MemoryPreferencesStore {

@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { locationOf, type LocationParams, type RouteName } from './routes';
+import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
+import { Analytics } from '../../core/analytics/analytics';
+import { locationOf, routeTable, type LocationParams, type RouteArgs, type RouteName, type RouteResult } from './routes';
 
 /** What the navigation layer needs from the router; installed by the router bridge. */
 export interface RouterHandle {
@@ -31,15 +31,48 @@ function router(): RouterHandle {
   return handle;
 }
 
+/** Logs the route's screen view and returns its location and extra value. */
+function resolve<N extends RouteName>(name: N, args: RouteArgs<N>): { location: string; extra: unknown } {
+  // The table's entries differ in their parameter types; each is called with its own.
+  const definition = routeTable[name] as {
+    screen?: string;
+    target?: (params: unknown) => LocationParams & { extra?: unknown };
+    screenParameters?: (params: unknown) => Record<string, string | number | undefined>;
+  };
+  const [params] = args;
+  if (definition.screen) {
+    Analytics.logScreenView(definition.screen, definition.screenParameters?.(params)).catch((error: unknown) =>
+      console.warn(`logScreenView ${definition.screen} failed`, error),
+    );
+  }
+  const { extra, ...location } = definition.target?.(params) ?? {};
+  return { location: locationOf(name, location), extra };
+}
+
 /** Pushes routes, hands results back to waiting openers, pops screens. */
 export const Navigator = {
+  /** Opens a route of the table with its typed parameters, logging its screen view. */
+  open<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    const { location, extra } = resolve(name, args);
+    Navigator.pushTo(location, extra);
+  },
+
+  /** Opens a route and completes with what its screen pops with; absent when left with back. */
+  openForResult<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+    const { location, extra } = resolve(name, args);
+    return new Promise<RouteResult<N> | undefined>((done) => {
+      const depth = router().depth() + 1;
+      pending.push({ depth, result: undefined, resolve: done as (value: unknown) => void });
+      Navigator.pushTo(location, extra);
+    });
+  },
+
   attach(next: RouterHandle | undefined): void {
     handle = next;
   },
 
-  /** Pushes a named route onto the current stack (never replaces). */
-  push(name: RouteName, params: LocationParams = {}, extra?: unknown): void {
-    const location = locationOf(name, params);
+  /** Pushes a location onto the current stack (never replaces), with the extra value its screen reads. */
+  pushTo(location: string, extra?: unknown): void {
     if (extra !== undefined) extras.set(location, extra);
     else extras.delete(location);
     router().push(location);
@@ -53,15 +86,6 @@ export const Navigator = {
   /** Pushes a location as it stands (tab routes). */
   pushLocation(location: string): void {
     router().push(location);
-  },
-
-  /** Pushes a named route and completes with what the screen pops with; absent when left with back. */
-  openWithResult<T>(name: RouteName, params: LocationParams = {}, extra?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const depth = router().depth() + 1;
-      pending.push({ depth, result: undefined, resolve: resolve as (value: unknown) => void });
-      Navigator.push(name, params, extra);
-    });
   },
 
   /** The extra value handed to the screen at `location`. */
@@ -94,7 +118,7 @@ export const Navigator = {
   /** A back press nobody consumed: pop one screen; at a tab's root leave the app. */
   async handleBackPress(): Promise<void> {
     if (Navigator.canGoBack()) Navigator.pop();
-    else if (Capacitor.isNativePlatform()) await App.exitApp();
+    else await appLifecyclePort.get().exit();
   },
 
   /** Called by the router bridge on every location change. */

@@ -1,3 +1,7 @@
+import type { AnalyticsOptions } from '../../platform/analytics/analytics-sink';
+
+export type { AnalyticsOptions };
+
 /** Build flavours; all share one configuration record. */
 export enum Flavor {
   dev = 'dev',
@@ -17,15 +21,6 @@ export interface ConstantsRecord {
   /** The maker's web site (settings footer). */
   readonly makerUrl: string;
   readonly analytics: AnalyticsOptions;
-}
-
-export interface AnalyticsOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly databaseUrl: string;
-  readonly storageBucket: string;
 }
 
 type Env = Record<string, string | undefined>;
