@@ -51,7 +51,7 @@ test.describe('root shell', () => {
           ([x, y]) => document.elementFromPoint(x, y)?.closest('.top-route, ion-tab-bar')?.tagName ?? null,
           [barPoint!.x + barPoint!.width / 2, barPoint!.y + barPoint!.height / 2],
         );
-      await pushRoute(page, 'Currency', { query: { code: 'usd' } });
+      await pushRoute(page, 'Currency', { code: 'usd' });
       await expect(page).toHaveURL(/\/currency\?code=usd$/);
       await expect.poll(topmostAtBar).toBe('DIV');
       await page.goBack();

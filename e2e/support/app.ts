@@ -15,12 +15,12 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   );
 }
 
-/** Pushes a named route through the app's navigator (exposed in non-production builds). */
-export async function pushRoute(page: Page, name: string, params: object = {}): Promise<void> {
+/** Opens a route of the route table through the app's navigator (exposed in non-production builds). */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
     ([routeName, routeParams]) => {
-      const nav = (window as unknown as { __navigator: { push(n: string, p: object): void } }).__navigator;
-      nav.push(routeName as string, routeParams as object);
+      const nav = (window as unknown as { __navigator: { open(n: string, p?: object): void } }).__navigator;
+      nav.open(routeName as string, routeParams as object | undefined);
     },
     [name, params] as const,
   );

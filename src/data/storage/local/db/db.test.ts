@@ -250,4 +250,13 @@ describe('CountryTable and CityTable', () => {
     expect(await persistedRows(select)).toEqual(previous);
     expect(previous).toHaveLength(1);
   });
+
+  it('writes "pref_city_id" only after the city has been stored: a failed replace leaves both unchanged', async () => {
+    await db.city.insert(new City({ id: 'kyiv' }));
+    const connection = await db.database;
+    await connection.execute("CREATE TRIGGER refuse BEFORE INSERT ON city BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(db.city.insert(new City({ id: 'lviv' }))).rejects.toThrow('refused');
+    expect(await preferencesPort.get().getString('pref_city_id')).toBe('kyiv');
+    expect(await db.city.getCurrent()).toEqual(new City({ id: 'kyiv' }));
+  });
 });

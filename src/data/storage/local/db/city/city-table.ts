@@ -16,20 +16,17 @@ export class CityTable {
   constructor(private readonly appDatabase: AppDatabase) {}
 
   /**
-   * Stores the city's id as "pref_city_id" (empty without one) and, meanwhile, replaces the
-   * stored city in one transaction (on failure the previous row stays). Completes when both are
-   * done and fails if either fails.
+   * Replaces the stored city in one transaction (on failure the previous row stays), then, once
+   * it has committed, stores the city's id as "pref_city_id" (empty without one). A failed
+   * replace leaves the preference as it was, so it never names a city the table does not hold.
    */
   async insert(city: City): Promise<void> {
-    const preference = AppPreference.setSelectedCityId(city.id ?? '');
-    const replace = (async () => {
-      const connection = await this.appDatabase.database;
-      await connection.transaction(async (txn) => {
-        await txn.delete(CityTable.tableName);
-        await txn.insert(CityTable.tableName, CityDbMapper.mapperTo(city), 'replace');
-      });
-    })();
-    await Promise.all([preference, replace]);
+    const connection = await this.appDatabase.database;
+    await connection.transaction(async (txn) => {
+      await txn.delete(CityTable.tableName);
+      await txn.insert(CityTable.tableName, CityDbMapper.mapperTo(city), 'replace');
+    });
+    await AppPreference.setSelectedCityId(city.id ?? '');
   }
 
   async getCurrent(): Promise<City | undefined> {
