@@ -8,6 +8,10 @@ import { AppDatabase } from './data/storage/local/db/db';
 import { Constants, Flavor } from './app/constants/constants';
 import { Localization } from './app/localization/localization';
 import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
+import { Debounce } from './presentation/base/utils/debounce';
+import { appEventBus } from './presentation/base/event-bus';
+import { GlobalAction } from './presentation/base/view-action';
+import { StoredDataChanged } from './presentation/base/stored-data-changed';
 import { Navigator } from './app/navigation/navigator';
 import { installWebPlatform } from './platform/web-platform';
 import { geolocationPort } from './platform/geolocation/geolocation';
@@ -24,6 +28,8 @@ async function main(): Promise<void> {
   void geolocationPort.get().checkPermission().catch(() => undefined);
   // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
   void AppDatabase.instance.database.catch(() => undefined);
+  // Another tab changed the stored data: the live screens read it again, once per burst.
+  AppDatabase.instance.onExternalChange(() => Debounce.run(StoredDataChanged, () => appEventBus.fire(new GlobalAction(StoredDataChanged))));
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await Analytics.initialize();
   await Analytics.setCollectionEnabled(true);
