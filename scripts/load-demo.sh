@@ -19,13 +19,14 @@ run() {
   echo "== $label: $path"
   timeout $((SECONDS_PER_RUN + 15)) wrk -t1 -c1 -d"${SECONDS_PER_RUN}s" --latency "$BASE/currencies" >/tmp/load-probe.$$ &
   local probe=$!
-  timeout $((SECONDS_PER_RUN + 15)) wrk -t2 -c"$CLIENTS" -d"${SECONDS_PER_RUN}s" --latency "$BASE$path" | grep -E 'Latency|50%|99%|Requests/sec|Non-2xx|requests in'
+  timeout $((SECONDS_PER_RUN + 15)) wrk -t2 -c"$CLIENTS" -d"${SECONDS_PER_RUN}s" --latency "$BASE$path" | grep -E 'Latency|50%|99%|Requests/sec|Non-2xx|Socket errors|requests in'
   wait $probe
   echo "   light request alongside:"; grep -E '^ +Latency|50%|99%' /tmp/load-probe.$$ | sed 's/^/   /'
   rm -f /tmp/load-probe.$$
 }
 
 run 'history of every currency since 2020' '/exchange-rates/1?date_start=2020-01-01'
+run 'a month of every currency' "/exchange-rates/1?date_start=$(date -d '-30 days' +%F)"
 run 'a year of one currency (the chart)' "/exchange-rates/1?currency=usd&date_start=$(date -d '-1 year' +%F)"
 run '250 exchangers, every currency' '/exchangers?page=1&limit=250&city_id=1'
 run '400 branches (the map)' '/departments?page=1&limit=400&city_id=1&currency=usd'

@@ -19,7 +19,7 @@ describe('a start with the city row and the city preference disagreeing', () => 
     ['an older city in the preference', ['lviv', 'Lviv'], 'kyiv', 'lviv'],
     ['no preference written yet', ['lviv', 'Lviv'], undefined, 'lviv'],
     ['both naming the same city', ['lviv', 'Lviv'], 'lviv', 'lviv'],
-    ['a preference but no stored city (a new database)', undefined, 'kyiv', undefined],
+    ['a preference but no stored city', undefined, 'kyiv', 'kyiv'],
     ['neither', undefined, undefined, undefined],
   ] as const)('%s: the stored row decides', async (_case, row, preference, expected) => {
     await storesHolding(row ? [...row] : undefined, preference);
@@ -27,6 +27,6 @@ describe('a start with the city row and the city preference disagreeing', () => 
     await new ReconcileSelectedCityUseCase(env.get(AppDatabase)).perform();
 
     expect(await AppPreference.selectedCityId).toBe(expected);
-    if (expected) expect((await env.get(GetSelectedCityUseCase).perform())?.id).toBe(expected);
+    if (row) expect((await env.get(GetSelectedCityUseCase).perform())?.id).toBe(expected);
   });
 });

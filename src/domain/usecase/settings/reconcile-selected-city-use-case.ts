@@ -5,8 +5,7 @@ import { UseCase } from '../usecase';
 /**
  * Run once at start: makes "pref_city_id" name the stored city row. The row is written durably,
  * while the preference store may lose its latest writes when the app is killed, so the row
- * decides. Without a stored row (a new database) the preference is cleared, and the city is
- * chosen again instead of one city's data being shown under another's name.
+ * decides. Without a stored row the preference stays: the city is then stored anew with it.
  */
 export class ReconcileSelectedCityUseCase extends UseCase<[], void> {
   constructor(private readonly appDatabase: AppDatabase) {
@@ -16,6 +15,6 @@ export class ReconcileSelectedCityUseCase extends UseCase<[], void> {
   async perform(): Promise<void> {
     const [city, selectedId] = await Promise.all([this.appDatabase.city.getCurrent(), AppPreference.selectedCityId]);
     const storedId = city?.id || undefined;
-    if (storedId !== selectedId) await AppPreference.setSelectedCityId(storedId ?? '');
+    if (storedId !== undefined && storedId !== selectedId) await AppPreference.setSelectedCityId(storedId);
   }
 }
