@@ -1,3 +1,4 @@
+/* global localStorage, requestAnimationFrame -- these functions run inside the page */
 // Time from a tap on an article's save button to the pressed state (a durable write of
 // "rates.db" in IndexedDB), alone and with a second tab of the app open. Serve the built app
 // first (`npm start`, or PORT=... STATIC_DIR=dist tsx server/main.ts) and pass its origin.
