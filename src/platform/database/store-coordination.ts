@@ -16,7 +16,7 @@ export interface StoreCoordination {
 }
 
 /** A lock as a promise chain: each task starts once the previous one has settled. */
-export class LocalLock {
+class LocalLock {
   private tail: Promise<unknown> = Promise.resolve();
 
   run<T>(task: () => Promise<T>): Promise<T> {
