@@ -179,9 +179,9 @@ describe('headers', () => {
 
 describe('pictures', () => {
   /** GET with a Host header of our choosing (fetch does not allow setting it). */
-  const getWithHost = (path: string, host: string): Promise<string> =>
+  const getWithHost = (path: string, host: string, base = service.url): Promise<string> =>
     new Promise((resolve, reject) => {
-      const url = new URL(service.url);
+      const url = new URL(base);
       const req = request({ host: url.hostname, port: url.port, path, headers: { host } }, (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -197,6 +197,20 @@ describe('pictures', () => {
     expect(body.data[0].logo).toMatch(/^http:\/\/rates\.test:4321\/api\/v3\/static\/logos\/[a-z0-9-]+\.svg$/);
     const ipv6 = JSON.parse(await getWithHost('/api/v3/articles/1', '[::1]:8080')) as Envelope<{ image: string }>;
     expect(ipv6.data.image).toBe('http://[::1]:8080/api/v3/static/articles/1/cover.svg');
+  });
+
+  it('builds them from the configured public origin whatever the Host says', async () => {
+    const published = await TestService.start({ publicOrigin: 'https://rates.example.com/' });
+    try {
+      for (const host of ['attacker.example', 'a"onerror="alert(1)']) {
+        const body = JSON.parse(await getWithHost('/api/v3/articles/1', host, published.url)) as Envelope<{ image: string; description: string }>;
+        expect(body.data.image).toBe('https://rates.example.com/api/v3/static/articles/1/cover.svg');
+        expect(body.data.description).not.toContain('attacker');
+      }
+    } finally {
+      await published.close();
+    }
+    await expect(TestService.start({ publicOrigin: 'https://rates.example.com/app"x' })).rejects.toThrow('public origin');
   });
 
   it('refuses a Host header that would break out of the addresses it goes into', async () => {

@@ -13,7 +13,7 @@ const PATHS = [
   '/exchangers?city_id=3&limit=250&currency=eur&date=2021-05-04',
   '/departments?city_id=1&limit=1000&latitude=50.44&longitude=30.5',
   '/converter?from=usd&to=pln&total=500&city_id=2&limit=250',
-  '/exchange-rates/9?date_start=2020-01-01&date_end=2026-03-10&currency=gbp',
+  '/exchange-rates/9?date_start=2020-01-01&date_end=2026-03-10&currency=gbp&page=3&limit=300',
   '/articles?limit=100',
   '/articles/categories',
 ];
@@ -36,10 +36,11 @@ describe('determinism', () => {
   it('serves rates up to the real today by default', async () => {
     const server = await startServer({ port: 0, staticDir: null });
     try {
-      const response = await fetch(`${server.url}/api/v3/exchange-rates/1?currency=usd&date_start=2020-01-01&date_end=2100-01-01`);
-      const { data } = (await response.json()) as { data: RatesDateJson[] };
-      expect(data[0].date).toBe('2020-01-01');
-      expect(data.at(-1)?.date).toBe(formatDay(todayIndex(new Date())));
+      const history = `${server.url}/api/v3/exchange-rates/1?currency=usd&date_start=2020-01-01&date_end=2100-01-01&limit=1`;
+      const first = (await (await fetch(history)).json()) as { data: RatesDateJson[]; meta: { count: number } };
+      const { data } = (await (await fetch(`${history}&page=${first.meta.count}`)).json()) as { data: RatesDateJson[] };
+      expect(first.data[0].date).toBe('2020-01-01');
+      expect(data[0].date).toBe(formatDay(todayIndex(new Date())));
     } finally {
       await server.close();
     }

@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TestService, type Envelope } from './test-support/client';
 import * as S from './test-support/record-schemas';
@@ -129,5 +130,57 @@ describe('fault injection', () => {
     const answer = await fetch(`${service.url}/__control/faults`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body });
     expect(answer.status).toBe(400);
     expect(await statusOf('/currencies')).toBe(200);
+  });
+});
+
+describe('fault control access', () => {
+  const activeFaults = async (): Promise<unknown> => ((await (await fetch(`${service.url}/__control/faults`)).json()) as { data: unknown }).data;
+  const fault = [{ path: '/exchangers', kind: 'status' }];
+
+  it.each([
+    ['a page of another site', 'https://evil.example', 403],
+    ['a page served by a rebound name', 'http://rebind.example:8080', 403],
+    ['a page of a LAN address', 'http://192.168.1.20:8080', 403],
+    ['the app served on this machine', 'http://localhost:5173', 200],
+    ['the app at the loopback address', 'http://127.0.0.1:8080', 200],
+  ])('from %s answers %i', async (_case, origin, status) => {
+    for (const method of ['PUT', 'DELETE', 'GET']) {
+      const answer = await fetch(`${service.url}/__control/faults`, {
+        method,
+        headers: { origin, 'content-type': 'application/json' },
+        body: method === 'PUT' ? JSON.stringify(fault) : undefined,
+      });
+      expect(answer.status).toBe(status);
+    }
+    expect(await activeFaults()).toEqual([]);
+  });
+
+  it('gives browsers no CORS permission for the controls', async () => {
+    const preflight = await fetch(`${service.url}/__control/faults`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const api = await fetch(`${service.url}/api/v3/currencies`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'DELETE' },
+    });
+    expect(api.headers.get('access-control-allow-methods')).not.toMatch(/PUT|DELETE/);
+  });
+
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && !entry.internal && entry.family === 'IPv4')?.address;
+
+  it.skipIf(!lanAddress)('refuses requests that come from another address', async () => {
+    const open = await TestService.start({ faults: true, host: '0.0.0.0' });
+    try {
+      const remote = `http://${lanAddress}:${open.server.port}`;
+      expect((await fetch(`${remote}/__control/faults`, { method: 'PUT', body: JSON.stringify(fault) })).status).toBe(403);
+      expect((await fetch(`${remote}/api/v3/currencies?limit=1`)).status).toBe(200);
+      expect((await fetch(`${open.url}/__control/faults`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 });

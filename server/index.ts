@@ -3,15 +3,17 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createDataSet, DEFAULT_SEED } from './data/dataset';
-import { createApp } from './http/app';
+import { createApp, SAFE_ORIGIN } from './http/app';
 import { FaultRegistry } from './http/faults';
 import { isDirectory } from './http/static-files';
 
 export interface StartOptions {
   /** 0 = a free port chosen by the system (default 8080). */
   port?: number;
-  /** Default 127.0.0.1. */
+  /** The address to listen on; default 127.0.0.1 (this machine only). */
   host?: string;
+  /** The origin record addresses are built from; default: each request's Host. */
+  publicOrigin?: string;
   /** Directory of the built app; null = none; default `dist/` at the repository root when it exists. */
   staticDir?: string | null;
   /** Enables the fault-injection control routes. */
@@ -35,6 +37,10 @@ export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.u
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const staticDir = options.staticDir === undefined ? (isDirectory(DEFAULT_STATIC_DIR) ? DEFAULT_STATIC_DIR : null) : options.staticDir;
+  const publicOrigin = options.publicOrigin?.replace(/\/+$/, '') || undefined;
+  if (publicOrigin !== undefined && !SAFE_ORIGIN.test(publicOrigin)) {
+    throw new Error(`The public origin must be http(s)://host[:port], not "${options.publicOrigin}"`);
+  }
   const closing = new AbortController();
   const app = createApp({
     data: createDataSet(options.seed ?? DEFAULT_SEED),
@@ -42,6 +48,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     staticDir,
     now: options.now ?? (() => new Date()),
     closing: closing.signal,
+    publicOrigin,
   });
 
   const server = await new Promise<Server>((resolve, reject) => {

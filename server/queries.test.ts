@@ -277,3 +277,20 @@ describe('converter', () => {
     }
   });
 });
+
+describe('history range per answer', () => {
+  it.each([
+    ['every currency since 2020', '/exchange-rates/1?date_start=2020-01-01', 400],
+    ['every currency for a month', '/exchange-rates/1?date_start=2026-02-08&date_end=2026-03-10', 200],
+    ['every currency for 32 days', '/exchange-rates/1?date_start=2026-02-07&date_end=2026-03-10', 400],
+    ['every currency since 2020, a page of 31 days', '/exchange-rates/1?date_start=2020-01-01&page=3&limit=31', 200],
+    ['one currency for a leap year and a day', '/exchange-rates/1?currency=usd&date_start=2024-02-28&date_end=2025-02-28', 200],
+    ['one currency for 368 days', '/exchange-rates/1?currency=usd&date_start=2024-02-27&date_end=2025-02-28', 400],
+    ['one currency since 2020', '/exchange-rates/1?currency=usd&date_start=2020-01-01', 400],
+    ['one currency, days after today not counted', '/exchange-rates/1?currency=usd&date_start=2025-03-10&date_end=2030-01-01', 200],
+  ])('%s answers %i', async (_case, path, status) => {
+    const answer = await service.get<{ error?: { message: string } }>(path);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.error?.message).toMatch(/^At most \d+ days of history per answer/);
+  });
+});

@@ -8,12 +8,18 @@ import { Localization } from './core/localization/localization';
 import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
 import { Navigator } from './presentation/navigation/navigator';
 import { Device } from './platform/device/device';
+import { Debounce } from './presentation/base/utils/debounce';
+import { appEventBus } from './presentation/base/event-bus';
+import { GlobalAction } from './presentation/base/view-action';
+import { StoredDataChanged } from './presentation/base/stored-data-changed';
 import { installWebPlatform } from './platform/web-platform';
 import { geolocationPort } from './platform/geolocation/geolocation';
 import { preferencesPort } from './platform/preferences/preferences-store';
 import { installGlobalErrorHook, reportToolkitError } from './platform/crash-reporter/global-error-hook';
 import { Navigation } from './app/navigation/navigation';
 import { AppPage } from './presentation/app/app-page';
+import { ReconcileSelectedCityUseCase } from './domain/usecase/settings/reconcile-selected-city-use-case';
+import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
 import './presentation/resource/theme.css';
 
 async function main(): Promise<void> {
@@ -24,6 +30,13 @@ async function main(): Promise<void> {
   void geolocationPort.get().checkPermission().catch(() => undefined);
   // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
   void AppDatabase.instance.database.catch(() => undefined);
+  // The chosen city in the preferences must name the stored city row before any screen reads it.
+  const cityReconciled = new ReconcileSelectedCityUseCase(AppDatabase.instance)
+    .perform()
+    .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }))
+    .catch(() => undefined);
+  // Another tab changed the stored data: the live screens read it again, once per burst.
+  AppDatabase.instance.onExternalChange(() => Debounce.run(StoredDataChanged, () => appEventBus.fire(new GlobalAction(StoredDataChanged))));
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await Analytics.initialize();
   await Analytics.setCollectionEnabled(true);
@@ -35,6 +48,7 @@ async function main(): Promise<void> {
   if (Constants.flavor !== Flavor.prod) {
     (window as unknown as { __navigator: typeof Navigator }).__navigator = Navigator;
   }
+  await cityReconciled;
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),

@@ -31,6 +31,10 @@ function paged<T>(items: readonly T[], paging: Paging, toJson: (item: T) => unkn
 }
 
 const DEFAULT_LIMIT = 25;
+/** Days of one currency's history per answer: a year's chart with room for a leap day. */
+export const MAX_HISTORY_DAYS = 367;
+/** Days of history of every currency per answer. */
+export const MAX_HISTORY_DAYS_ALL_CURRENCIES = 31;
 
 // Lookups that turn unknown identifiers into 404s.
 
@@ -219,7 +223,13 @@ export function getRates(ctx: RequestContext, query: Query, exchangerId: string)
     const last = Math.min(end, ctx.today);
     for (let day = Math.min(Math.max(start, 0), last); day <= last; day++) days.push(day);
   }
-  return paged(days, query.paging(MAX_LIMIT), (day) => ({ date: formatDay(day), rates: ratesMapJson(exchanger, codes, day) }));
+  // Every currency of every day since 2020 is megabytes of JSON: bound the days of one answer.
+  const paging = query.paging(MAX_LIMIT);
+  const maxDays = currency ? MAX_HISTORY_DAYS : MAX_HISTORY_DAYS_ALL_CURRENCIES;
+  if (Math.min(paging.limit, days.length - (paging.page - 1) * paging.limit) > maxDays) {
+    throw badRequest(`At most ${maxDays} days of history per answer${currency ? '' : ' without "currency"'}: narrow the dates or page with "limit"`);
+  }
+  return paged(days, paging, (day) => ({ date: formatDay(day), rates: ratesMapJson(exchanger, codes, day) }));
 }
 
 export function getDepartments(ctx: RequestContext, query: Query): Envelope {

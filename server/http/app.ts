@@ -21,6 +21,8 @@ export interface AppOptions {
   readonly now: () => Date;
   /** Aborted when the server closes, so pending delays end. */
   readonly closing: AbortSignal;
+  /** The origin record addresses are built from ("https://rates.example.com"); absent: the request's Host. */
+  readonly publicOrigin?: string;
 }
 
 type Env = { Bindings: HttpBindings };
@@ -28,7 +30,13 @@ type Env = { Bindings: HttpBindings };
 const API = '/api/v3';
 
 /** A host name or address with an optional port: the Host header goes into picture addresses and HTML. */
-const SAFE_ORIGIN = /^https?:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+export const SAFE_ORIGIN = /^https?:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
+/** Origins of pages served from this machine itself. */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
+
+const isLoopbackAddress = (address: string | undefined): boolean =>
+  address !== undefined && (address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address));
 
 const sleep = (ms: number, signal: AbortSignal): Promise<void> =>
   new Promise((resolve) => {
@@ -48,7 +56,7 @@ export function createApp(options: AppOptions): Hono<Env> {
 
   const contextOf = (c: Context<Env>): RequestContext => {
     const now = options.now();
-    const origin = new URL(c.req.url).origin;
+    const origin = options.publicOrigin ?? new URL(c.req.url).origin;
     if (!SAFE_ORIGIN.test(origin)) throw new HttpError(400, 'Bad Host header');
     return new RequestContext(data, languageOf(c.req.header('x-language')), origin, now, todayIndex(now));
   };
@@ -61,12 +69,13 @@ export function createApp(options: AppOptions): Hono<Env> {
     return c.json(envelope);
   };
 
-  // A public, read-only API: any origin, and the headers the app sends.
+  // A public, read-only API: any origin, and the headers the app sends. The fault controls get
+  // no CORS headers, so no other site's page can use them.
   app.use(
-    '*',
+    `${API}/*`,
     cors({
       origin: '*',
-      allowMethods: ['GET', 'HEAD', 'PUT', 'DELETE', 'OPTIONS'],
+      allowMethods: ['GET', 'HEAD', 'OPTIONS'],
       allowHeaders: ['Accept', 'Content-Type', 'User-Agent', 'x-language', 'x-country'],
       maxAge: 86400,
     }),
@@ -105,6 +114,16 @@ export function createApp(options: AppOptions): Hono<Env> {
           return;
         }
       }
+    });
+
+    // Only programs on this machine steer the faults: a request from another address, or one a
+    // browser sends for a page of another site (DNS rebinding included), is refused.
+    app.use('/__control/*', async (c, next) => {
+      const origin = c.req.header('origin');
+      if (!isLoopbackAddress(c.env?.incoming?.socket.remoteAddress) || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+        return c.json(errorBody(403, 'Fault control answers only local requests'), 403);
+      }
+      return next();
     });
 
     app.put('/__control/faults', async (c) => {

@@ -3,8 +3,12 @@ import { DataShapeError } from './data-shape-error';
 /** A decoded JSON object. */
 export type JsonObject = { [key: string]: unknown };
 
+/** How deep a value read without a type test may nest (objects and arrays). */
+export const MAX_RAW_DEPTH = 32;
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
@@ -25,6 +29,21 @@ export function nestedError(where: string, error: unknown): unknown {
   if (error instanceof Mismatch) return new DataShapeError(`${where}: ${error.message}`, { cause: error });
   if (error instanceof DataShapeError) return new DataShapeError(`${where} > ${error.message}`, { cause: error });
   return error;
+}
+
+/**
+ * A value read without a type test, checked: at most `MAX_RAW_DEPTH` levels of nesting and only
+ * finite numbers, else a data-shape error naming the place.
+ */
+export function checkRawValue(value: unknown, where: string, depth = 0): void {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) fail(where, 'finite number', value);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  if (depth >= MAX_RAW_DEPTH) throw new DataShapeError(`${where}: nested deeper than ${MAX_RAW_DEPTH} levels`);
+  if (Array.isArray(value)) value.forEach((element, index) => checkRawValue(element, `${where}[${index}]`, depth + 1));
+  else for (const [key, member] of Object.entries(value)) checkRawValue(member, `${where}.${key}`, depth + 1);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -94,8 +113,9 @@ export class JsonReader {
 
   number(key: string): number | undefined {
     const value = this.present(key);
-    if (value === undefined || typeof value === 'number') return value;
-    return fail(this.where(key), 'number', value);
+    // JSON.parse reads 1e400 as Infinity, which no screen can show.
+    if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+    return fail(this.where(key), typeof value === 'number' ? 'finite number' : 'number', value);
   }
 
   /** A number converted to an integer (the fraction is dropped). */
@@ -110,9 +130,11 @@ export class JsonReader {
     return fail(this.where(key), 'boolean', value);
   }
 
-  /** Any JSON value, read without a type test. */
+  /** Any JSON value, read without a type test but with bounded nesting and finite numbers. */
   raw(key: string): unknown {
-    return this.present(key);
+    const value = this.present(key);
+    checkRawValue(value, this.where(key));
+    return value;
   }
 
   object<T>(key: string, read: (json: JsonObject) => T): T | undefined {

@@ -34,6 +34,16 @@ export class CapacitorFilePersistence implements FilePersistence {
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
+  /** The app runs in one web view here; the modification time and size identify a write. */
+  async revision(name: string): Promise<string | undefined> {
+    try {
+      const info = await Filesystem.stat({ path: name, directory: this.directory });
+      return `${info.mtime}:${info.size}`;
+    } catch {
+      return undefined;
+    }
+  }
+
   async write(name: string, data: Uint8Array): Promise<void> {
     const temporary = `${name}.tmp`;
     await Filesystem.writeFile({ path: temporary, data: toBase64(data), directory: this.directory });

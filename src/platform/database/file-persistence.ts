@@ -6,11 +6,18 @@ export interface FilePersistence {
   read(name: string): Promise<Uint8Array | undefined>;
   /** Completes once the new contents are durable; a failed write leaves the old file. */
   write(name: string, data: Uint8Array): Promise<void>;
+  /**
+   * A token that changes with every write of the file, by this or any other instance; `undefined`
+   * when there is no file. Without this operation a writer re-reads the file before every write.
+   */
+  revision?(name: string): Promise<string | undefined>;
 }
 
 /** Files kept in memory (tests; the fallback until an adapter is installed). */
 export class MemoryFilePersistence implements FilePersistence {
   readonly files = new Map<string, Uint8Array>();
+  private writes = 0;
+  private readonly revisions = new Map<string, string>();
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const data = this.files.get(name);
@@ -19,6 +26,11 @@ export class MemoryFilePersistence implements FilePersistence {
 
   async write(name: string, data: Uint8Array): Promise<void> {
     this.files.set(name, data.slice());
+    this.revisions.set(name, String(++this.writes));
+  }
+
+  async revision(name: string): Promise<string | undefined> {
+    return this.files.has(name) ? (this.revisions.get(name) ?? 'initial') : undefined;
   }
 }
 

@@ -7,10 +7,12 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+const revisionKey = (name: string): string => `${name}#revision`;
+
 /**
- * Files as whole values of one IndexedDB object store. A write puts the complete file in one
- * transaction and completes when that transaction has committed, so a closed tab never leaves a
- * partly written file.
+ * Files as whole values of one IndexedDB object store. A write puts the complete file, and a new
+ * revision token beside it, in one transaction and completes when that transaction has
+ * committed, so a closed tab never leaves a partly written file.
  */
 export class IndexedDbFilePersistence implements FilePersistence {
   static readonly storeName = 'files';
@@ -48,6 +50,15 @@ export class IndexedDbFilePersistence implements FilePersistence {
     throw new Error(`IndexedDB: "${name}" does not hold a file`);
   }
 
+  async revision(name: string): Promise<string | undefined> {
+    const db = await this.open();
+    const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
+    const [token, hasFile] = await Promise.all([request(store.get(revisionKey(name))), request(store.count(name))]);
+    if (hasFile === 0) return undefined;
+    // A file written before revisions were kept.
+    return typeof token === 'string' ? token : 'initial';
+  }
+
   async write(name: string, data: Uint8Array): Promise<void> {
     const db = await this.open();
     await new Promise<void>((resolve, reject) => {
@@ -55,7 +66,10 @@ export class IndexedDbFilePersistence implements FilePersistence {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-      transaction.objectStore(IndexedDbFilePersistence.storeName).put(data.slice(), name);
+      const store = transaction.objectStore(IndexedDbFilePersistence.storeName);
+      store.put(data.slice(), name);
+      // randomUUID needs a secure context, which a LAN address is not.
+      store.put(`${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`, revisionKey(name));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { mkdir, readFile, rename, writeFile, rm } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FilePersistence } from './file-persistence';
 
@@ -9,6 +9,17 @@ export class NodeFilePersistence implements FilePersistence {
   async read(name: string): Promise<Uint8Array | undefined> {
     try {
       return new Uint8Array(await readFile(join(this.directory, name)));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      throw error;
+    }
+  }
+
+  /** Every write renames a new file into place, so the inode and the change time identify it. */
+  async revision(name: string): Promise<string | undefined> {
+    try {
+      const info = await stat(join(this.directory, name), { bigint: true });
+      return `${info.ino}:${info.ctimeNs}:${info.size}`;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
       throw error;

@@ -1,4 +1,5 @@
 import type { BindParams, Database, SqlValue } from 'sql.js';
+import type { StoreChannel } from '../../../../platform/database/store-coordination';
 
 /** One row of a query, column name to value. */
 export type Row = Record<string, SqlValue>;
@@ -26,8 +27,20 @@ export interface DatabaseExecutor {
   delete(table: string, options?: { where?: string; whereArgs?: readonly SqlValue[] }): Promise<number>;
 }
 
-/** Writes the database's bytes somewhere durable; awaited after every change. */
-export type PersistDatabase = (data: Uint8Array) => Promise<void>;
+/**
+ * The stored file behind a connection, shared with every other instance (tab) that opens it.
+ * Writers take turns through `channel`; `revision` tells whether another instance wrote since.
+ */
+export interface SharedDatabaseFile {
+  read(): Promise<Uint8Array | undefined>;
+  /** Completes once the bytes are durable. */
+  write(data: Uint8Array): Promise<void>;
+  /** Absent: the file is read again before every write. */
+  revision?(): Promise<string | undefined>;
+  readonly channel: StoreChannel;
+  /** Opens stored bytes as a database. */
+  load(bytes: Uint8Array): Database;
+}
 
 function toSql(value: SqlValue | boolean | undefined): SqlValue {
   if (value === undefined) return null;
@@ -44,7 +57,7 @@ function conflictClause(conflict: ConflictAlgorithm | undefined): string {
  * every value is a bound parameter.
  */
 class Statements {
-  constructor(readonly db: Database) {}
+  constructor(public db: Database) {}
 
   execute(sql: string, args: readonly SqlValue[] = []): void {
     this.db.run(sql, args as BindParams);
@@ -105,24 +118,38 @@ function executorOver(run: <T>(op: (statements: Statements) => T, write: boolean
 
 /**
  * An open database. Statements run one at a time in the order they were issued; a change
- * completes only after the whole database has been written through `persist`.
+ * completes only after the whole database has been written to the shared file. A change runs
+ * under the file's write lock, on the latest stored contents: when another instance has written
+ * since, the file is read again first, so no instance writes back rows another one replaced.
  */
 export class DatabaseConnection implements DatabaseExecutor {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly statements: Statements;
   private readonly executor: DatabaseExecutor;
+  private readonly changeListeners = new Set<() => void>();
+  private readonly stopListening: () => void;
+  /** Another instance announced a change, or our last write failed: read the file before use. */
+  private stale = false;
   private closed = false;
 
+  /** `revision`: the stored file's revision that `db` was read from. */
   constructor(
     db: Database,
-    private readonly persist: PersistDatabase,
+    private readonly file: SharedDatabaseFile,
+    private knownRevision: string | undefined,
   ) {
     this.statements = new Statements(db);
-    this.executor = executorOver((op, write) => this.enqueue(async () => {
-      const result = op(this.statements);
-      if (write) await this.flush();
-      return result;
-    }));
+    this.executor = executorOver((op, write) => (write ? this.change(() => op(this.statements)) : this.read(() => op(this.statements))));
+    this.stopListening = file.channel.listen(() => {
+      this.stale = true;
+      for (const listener of this.changeListeners) listener();
+    });
+  }
+
+  /** Calls `listener` when another instance changed the stored file (reads then see the change). */
+  onExternalChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** Runs `task` after every statement issued before it has finished. */
@@ -135,8 +162,47 @@ export class DatabaseConnection implements DatabaseExecutor {
     return next;
   }
 
-  private flush(): Promise<void> {
-    return this.persist(this.statements.db.export());
+  private read<T>(query: () => T): Promise<T> {
+    return this.enqueue(async () => {
+      if (this.stale) await this.reload(await this.file.revision?.());
+      return query();
+    });
+  }
+
+  /** Runs `apply` under the write lock on the latest contents, then writes the file. */
+  private change<T>(apply: () => T | Promise<T>): Promise<T> {
+    return this.enqueue(() =>
+      this.file.channel.exclusive(async () => {
+        const revision = await this.file.revision?.();
+        if (this.stale || !this.file.revision || revision !== this.knownRevision) await this.reload(revision);
+        const result = await apply();
+        await this.flush();
+        return result;
+      }),
+    );
+  }
+
+  private async reload(revision: string | undefined): Promise<void> {
+    const bytes = await this.file.read();
+    if (bytes && bytes.length > 0) {
+      const next = this.file.load(bytes);
+      this.statements.db.close();
+      this.statements.db = next;
+    }
+    this.knownRevision = revision;
+    this.stale = false;
+  }
+
+  private async flush(): Promise<void> {
+    try {
+      await this.file.write(this.statements.db.export());
+      this.knownRevision = await this.file.revision?.();
+    } catch (error) {
+      // Memory may now hold what the file does not: start again from the file.
+      this.stale = true;
+      throw error;
+    }
+    this.file.channel.announce();
   }
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
@@ -169,7 +235,7 @@ export class DatabaseConnection implements DatabaseExecutor {
    * transaction meanwhile wait for it. `action` must use the executor it is given.
    */
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
+    return this.change(async () => {
       let active = true;
       const txn = executorOver(async (op) => {
         if (!active) throw new Error('The transaction has ended');
@@ -180,15 +246,13 @@ export class DatabaseConnection implements DatabaseExecutor {
         const result = await action(txn);
         active = false;
         this.statements.execute('COMMIT');
-        await this.flush();
         return result;
       } catch (error) {
         active = false;
         try {
           this.statements.execute('ROLLBACK');
         } catch {
-          // No transaction left to roll back: SQLite ended it itself, or COMMIT succeeded and
-          // only the write to storage failed (the next change writes the file again).
+          // No transaction left to roll back: SQLite ended it itself.
         }
         throw error;
       }
@@ -209,6 +273,8 @@ export class DatabaseConnection implements DatabaseExecutor {
   async close(): Promise<void> {
     await this.enqueue(async () => {
       this.closed = true;
+      this.stopListening();
+      this.file.channel.close();
       this.statements.db.close();
     });
   }

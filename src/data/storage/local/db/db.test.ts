@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { crashReporterPort, MemoryCrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
 import { MemoryFilePersistence, type FilePersistence } from '../../../../platform/database/file-persistence';
 import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
 import { preferencesPort } from '../../../../platform/preferences/preferences-store';
@@ -13,7 +14,7 @@ import { Currency } from '../../../model/dto/currency/currency';
 import { City } from '../../../model/dto/location/city';
 import { Country } from '../../../model/dto/location/country';
 import { PreferencesHelper } from '../preference/preference-helper';
-import { AppDatabase } from './db';
+import { AppDatabase, damagedFileName } from './db';
 
 let files: MemoryFilePersistence;
 let db: AppDatabase;
@@ -122,6 +123,88 @@ describe('AppDatabase', () => {
     await expect(failing.currency.insert(currency('eur'))).rejects.toThrow('disk full');
     expect(await persistedRows('SELECT code FROM currency')).toEqual([['usd']]);
     await failing.close();
+  });
+});
+
+describe('two instances on one store (two tabs)', () => {
+  const savedIds = async (database: AppDatabase) => (await database.article.getList())?.map((a) => a.id);
+
+  it('keeps every committed change of both writers and tells the other one to read again', async () => {
+    const other = AppDatabase.open({ persistence: files });
+    await Promise.all([db.database, other.database]);
+    const notices: string[] = [];
+    other.onExternalChange(() => notices.push('other'));
+
+    await db.article.insert(new Article('1', { title: 'One' }));
+    await other.article.insert(new Article('2', { title: 'Two' }));
+    await db.city.insert(new City({ id: 'lviv', title: 'Lviv' }));
+    await other.currency.insert(currency('usd'));
+    // Both at once: each write waits for the other's and starts from it.
+    await Promise.all([db.article.insert(new Article('3')), other.article.delete('1')]);
+
+    const reopened = AppDatabase.open({ persistence: files });
+    expect(await savedIds(reopened)).toEqual(['2', '3']);
+    expect(await reopened.city.getCurrent()).toEqual(new City({ id: 'lviv', title: 'Lviv' }));
+    expect(await savedIds(other)).toEqual(['2', '3']);
+    expect(await other.city.getCurrent()).toEqual(new City({ id: 'lviv', title: 'Lviv' }));
+    expect(notices.length).toBeGreaterThan(0);
+    await Promise.all([other.close(), reopened.close()]);
+  });
+
+  it('reads the file again before every write when the storage keeps no revisions', async () => {
+    const plain: FilePersistence = { read: (n) => files.read(n), write: (n, d) => files.write(n, d) };
+    const first = AppDatabase.open({ persistence: plain });
+    const second = AppDatabase.open({ persistence: plain });
+    await first.article.insert(new Article('1'));
+    await second.article.insert(new Article('2'));
+    expect(await savedIds(db)).toEqual(['1', '2']);
+    await Promise.all([first.close(), second.close()]);
+  });
+});
+
+describe('an unreadable database file', () => {
+  let reporter: MemoryCrashReporter;
+  beforeEach(() => {
+    reporter = new MemoryCrashReporter();
+    crashReporterPort.use(reporter);
+  });
+  afterEach(() => crashReporterPort.reset());
+
+  it.each([
+    ['bytes that are not SQLite', async () => new TextEncoder().encode('<html>not a database</html>'.repeat(40))],
+    ['a truncated file', async () => {
+      const SQL = await initSqlJs();
+      const full = new SQL.Database();
+      full.run(`CREATE TABLE t(x TEXT); INSERT INTO t VALUES ('${'x'.repeat(5000)}');`);
+      const bytes = full.export();
+      full.close();
+      return bytes.slice(0, 4096 + 100);
+    }],
+  ])('%s is kept aside, reported and replaced by a new database', async (_name, damaged) => {
+    const bytes = await damaged();
+    files.files.set('rates.db', bytes);
+    await PreferencesHelper.setString('pref_city_id', '7');
+
+    expect(await db.currency.getList()).toBeUndefined();
+    await db.article.insert(new Article('1'));
+    expect(files.files.get(damagedFileName('rates.db'))).toEqual(bytes);
+    expect(reporter.records).toHaveLength(1);
+    expect(reporter.records[0]).toMatchObject({ fatal: false, reason: expect.stringContaining('rates.db') });
+    expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([['articles'], ['currency'], ['country'], ['city']]);
+    expect(await PreferencesHelper.getString('pref_city_id')).toBe('7');
+
+    const next = AppDatabase.open({ persistence: files });
+    expect((await next.article.getList())?.map((a) => a.id)).toEqual(['1']);
+    expect(reporter.records).toHaveLength(1);
+    await next.close();
+  });
+
+  it('fails the opening, without touching the file, when the storage cannot be read', async () => {
+    files.files.set('rates.db', new Uint8Array([1, 2, 3]));
+    const broken = AppDatabase.open({ persistence: { read: () => Promise.reject(new Error('storage busy')), write: (n, d) => files.write(n, d) } });
+    await expect(broken.database).rejects.toThrow('storage busy');
+    expect(files.files.get('rates.db')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(reporter.records).toEqual([]);
   });
 });
 

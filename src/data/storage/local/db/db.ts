@@ -1,5 +1,8 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import { crashReporterPort } from '../../../../platform/crash-reporter/crash-reporter';
 import { filePersistencePort, type FilePersistence } from '../../../../platform/database/file-persistence';
 import { sqliteEnginePort, type SqliteEngine } from '../../../../platform/database/sqlite-engine';
+import { storeCoordinationPort, type StoreCoordination } from '../../../../platform/database/store-coordination';
 import { ArticleTable } from './article/article-table';
 import { CityTable } from './city/city-table';
 import { CountryTable } from './country/country-table';
@@ -13,7 +16,12 @@ export interface AppDatabaseOptions {
   /** Defaults to the installed SQLite engine (port). */
   engine?: SqliteEngine;
   fileName?: string;
+  /** Defaults to the installed coordination between instances on one file (port). */
+  coordination?: StoreCoordination;
 }
+
+/** The name a file SQLite rejected is kept under, for a report. */
+export const damagedFileName = (fileName: string): string => `${fileName}.damaged`;
 
 /** The creation statements of a new database file, in order. */
 export const createStatements: readonly string[] = [
@@ -27,6 +35,7 @@ export const createStatements: readonly string[] = [
 export class AppDatabase {
   private static shared: AppDatabase | undefined;
   private opening: Promise<DatabaseConnection> | undefined;
+  private readonly changeListeners = new Set<() => void>();
 
   private constructor(private readonly options: AppDatabaseOptions = {}) {}
 
@@ -73,6 +82,15 @@ export class AppDatabase {
     return new CityTable(this);
   }
 
+  /**
+   * Calls `listener` when another instance (another tab) changed the stored database, so that
+   * what is shown can be read again.
+   */
+  onExternalChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
   /** Waits for the issued statements and closes the connection (if it was opened). */
   async close(): Promise<void> {
     const opening = this.opening;
@@ -85,23 +103,90 @@ export class AppDatabase {
   private async openConnection(): Promise<DatabaseConnection> {
     const fileName = this.options.fileName ?? DbConfig.name;
     const persistence = this.options.persistence ?? filePersistencePort.get();
-    const engine = this.options.engine ?? sqliteEnginePort.get();
-    const [sql, bytes] = await Promise.all([engine.load(), persistence.read(fileName)]);
-    const isNew = bytes === undefined || bytes.length === 0;
-    const connection = new DatabaseConnection(new sql.Database(isNew ? undefined : bytes), (data) => persistence.write(fileName, data));
+    const loading = (this.options.engine ?? sqliteEnginePort.get()).load();
+    const channel = (this.options.coordination ?? storeCoordinationPort.get()).open(fileName);
     try {
-      if (isNew) {
-        await connection.transaction(async (txn) => {
-          for (const statement of createStatements) await txn.execute(statement);
-          await txn.execute(`PRAGMA user_version = ${DbConfig.version}`);
-        });
-      } else if ((await connection.getVersion()) < DbConfig.version) {
-        await connection.setVersion(DbConfig.version);
-      }
+      const revisionOf = persistence.revision ? () => persistence.revision!(fileName) : undefined;
+      const { sql, db, revision } = await channel.exclusive(async () => {
+        const [sql, bytes] = await Promise.all([loading, persistence.read(fileName)]);
+        const db = await this.prepare(sql, persistence, fileName, bytes);
+        return { sql, db, revision: await revisionOf?.() };
+      });
+      const connection = new DatabaseConnection(
+        db,
+        {
+          read: () => persistence.read(fileName),
+          write: (data) => persistence.write(fileName, data),
+          revision: revisionOf,
+          channel,
+          load: (bytes) => new sql.Database(bytes),
+        },
+        revision,
+      );
+      connection.onExternalChange(() => this.changeListeners.forEach((listener) => listener()));
+      return connection;
     } catch (error) {
-      await connection.close().catch(() => undefined);
+      channel.close();
       throw error;
     }
-    return connection;
+  }
+
+  /**
+   * Opens the stored bytes, creating the tables of a new file and raising an earlier version.
+   * A file SQLite rejects is kept under another name and replaced by a new database, and the
+   * failure goes to the crash reporter. Runs under the file's write lock.
+   */
+  private async prepare(sql: SqlJsStatic, persistence: FilePersistence, fileName: string, bytes: Uint8Array | undefined): Promise<Database> {
+    if (bytes !== undefined && bytes.length > 0) {
+      let db: Database | undefined;
+      let version: number;
+      try {
+        db = new sql.Database(bytes);
+        const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
+        if (check !== 'ok') throw new Error(`The database file is damaged: ${String(check)}`);
+        version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+      } catch (error) {
+        db?.close();
+        await this.setAside(persistence, fileName, bytes, error);
+        return this.create(sql, persistence, fileName);
+      }
+      if (version < DbConfig.version) {
+        db.run(`PRAGMA user_version = ${DbConfig.version}`);
+        try {
+          await persistence.write(fileName, db.export());
+        } catch (error) {
+          db.close();
+          throw error;
+        }
+      }
+      return db;
+    }
+    return this.create(sql, persistence, fileName);
+  }
+
+  private async create(sql: SqlJsStatic, persistence: FilePersistence, fileName: string): Promise<Database> {
+    const db = new sql.Database();
+    try {
+      db.run(['BEGIN', ...createStatements, `PRAGMA user_version = ${DbConfig.version}`, 'COMMIT'].join(';'));
+      await persistence.write(fileName, db.export());
+      return db;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  private async setAside(persistence: FilePersistence, fileName: string, bytes: Uint8Array, failure: unknown): Promise<void> {
+    const keptAs = damagedFileName(fileName);
+    const information = [`${bytes.length} bytes kept as "${keptAs}"`];
+    try {
+      await persistence.write(keptAs, bytes);
+    } catch (error) {
+      information[0] = `${bytes.length} bytes, not kept: ${error instanceof Error ? error.message : String(error)}`;
+    }
+    await crashReporterPort
+      .get()
+      .recordError(failure, { fatal: false, reason: `unreadable database file "${fileName}", replaced by a new one`, information })
+      .catch(() => undefined);
   }
 }

@@ -23,6 +23,8 @@ import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settin
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
 import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { StoredDataChanged } from '../../../base/stored-data-changed';
+import type { GlobalAction } from '../../../base/view-action';
 import type { LocationManager } from '../../../others/location/location-manager';
 import {
   ClickAddCurrencyAction,
@@ -263,6 +265,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     await this._fetchExchangers(emit);
     const tab = this.state.tabs.find((item) => item.id === id);
     if (tab?.action) this._logAction(tab.action);
+  }
+
+  /** Another tab changed the stored city, currencies or saved articles: show them anew. */
+  protected override async onAppAction(action: GlobalAction, emit: Emitter<RatesState>): Promise<void> {
+    if (action.payload === StoredDataChanged) await this._handleOnResumeAction(emit);
   }
 
   private async _handleOnResumeAction(emit: Emitter<RatesState>): Promise<void> {
