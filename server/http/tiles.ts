@@ -10,8 +10,8 @@ export const MAX_TILE_ZOOM = 22;
  */
 export const TILE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">' +
-  '<rect width="256" height="256" fill="#141416"/>' +
-  '<path d="M0 0.5H256M0.5 0V256" stroke="#FFFFFF" stroke-opacity="0.06"/>' +
+  '<rect width="256" height="256" fill="#1C1C20"/>' +
+  '<path d="M0 0.5H256M0.5 0V256" stroke="#FFFFFF" stroke-opacity="0.05"/>' +
   '</svg>';
 
 const INDEX = /^(0|[1-9]\d{0,6})$/;

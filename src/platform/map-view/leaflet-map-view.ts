@@ -11,10 +11,10 @@ import {
 
 type LeafletModule = typeof Leaflet;
 
-/** Shown in place of a tile that failed to load, so that a gap looks like the background. */
+/** Shown in place of a tile that failed to load: the map background, a shade lighter than the markers. */
 const MISSING_TILE =
   'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#0C0C0A"/></svg>');
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>');
 const MAX_ZOOM = 20;
 
 let leaflet: Promise<LeafletModule> | undefined;
