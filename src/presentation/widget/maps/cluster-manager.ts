@@ -143,19 +143,13 @@ export class ClusterManager<T extends ClusterItem, M extends { readonly id: stri
   }
 
   private _computeClusters(region: LatLngBounds, prefixLength: number): Cluster<T>[] {
-    const { latitude: s, longitude: w } = region.southwest;
-    const { latitude: n, longitude: e } = region.northeast;
-    const crossing = w > e;
     const numeric = prefixLength <= 10;
     const divisor = 32 ** (10 - prefixLength);
     const groups = new Map<number | string, T[]>();
     const { items, hashes, prefixValues } = this;
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
-      const { latitude, longitude } = item.location;
-      // boundsContain, inlined.
-      if (latitude < s || latitude > n) continue;
-      if (crossing ? longitude < w && longitude > e : longitude < w || longitude > e) continue;
+      if (!boundsContain(region, item.location)) continue;
       const prefix = numeric ? Math.floor(prefixValues[i] / divisor) : hashes[i].slice(0, prefixLength);
       const group = groups.get(prefix);
       if (group) group.push(item);
