@@ -11,6 +11,7 @@ import { coverSvg, currencySvg, embedHtml, figureSvg, flagSvg, logoSvg } from '.
 import { Query } from './query';
 import { RequestContext } from './records';
 import { staticHandler } from './static-files';
+import { tileRoutes } from './tiles';
 
 export interface AppOptions {
   readonly data: DataSet;
@@ -156,6 +157,7 @@ export function createApp(options: AppOptions): Hono<Env> {
   app.get(`${API}/articles/categories`, (c) => json(c, api.getCategories(contextOf(c), queryOf(c))));
   app.get(`${API}/articles`, (c) => json(c, api.getArticles(contextOf(c), queryOf(c))));
   app.get(`${API}/articles/:id`, (c) => json(c, api.getArticle(contextOf(c), c.req.param('id'))));
+  app.route(`${API}/tiles`, tileRoutes());
 
   // Pictures and the rate widget.
   const picture = (c: Context<Env>, body: string | undefined, type = 'image/svg+xml; charset=utf-8'): Response => {

@@ -1,6 +1,8 @@
 import { installWebDatabase } from './database/install-web-database';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
+import { LeafletMapViewFactory } from './map-view/leaflet-map-view';
+import { mapViewPort } from './map-view/map-view';
 import { installPackageInfo } from './package-info/capacitor-package-info';
 import { installCapacitorShare } from './share/capacitor-share-service';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
@@ -13,4 +15,5 @@ export function installWebPlatform(): void {
   installCapacitorShare();
   installWebDatabase();
   installPackageInfo();
+  mapViewPort.use(new LeafletMapViewFactory());
 }

@@ -20,6 +20,9 @@ export interface ConstantsRecord {
   readonly cooperationEmail: string;
   /** The maker's web site (settings footer). */
   readonly makerUrl: string;
+  /** Map tiles: a URL template with `{z}`, `{x}` and `{y}`, and the provider's attribution (HTML). */
+  readonly mapTilesUrl: string;
+  readonly mapAttribution: string;
   readonly analytics: AnalyticsOptions;
 }
 
@@ -43,13 +46,16 @@ function withTrailingSlash(url: string): string {
 }
 
 export function buildConstants(env: Env): ConstantsRecord {
+  const baseUrl = withTrailingSlash(env.VITE_BASE_URL || defaultBaseUrl());
   return {
-    baseUrl: withTrailingSlash(env.VITE_BASE_URL || defaultBaseUrl()),
+    baseUrl,
     appsUrl: env.VITE_APPS_URL || 'https://rates.example.com/apps',
     siteName: env.VITE_SITE_NAME || 'Rates',
     supportEmail: env.VITE_SUPPORT_EMAIL || 'support@rates.example.com',
     cooperationEmail: env.VITE_COOPERATION_EMAIL || 'partners@rates.example.com',
     makerUrl: env.VITE_MAKER_URL || 'https://maker.example.com',
+    mapTilesUrl: env.VITE_MAP_TILES_URL || `${baseUrl}tiles/{z}/{x}/{y}.svg`,
+    mapAttribution: env.VITE_MAP_ATTRIBUTION || 'Demo map',
     analytics: {
       apiKey: env.VITE_ANALYTICS_API_KEY ?? '',
       appId: env.VITE_ANALYTICS_APP_ID ?? '',

@@ -1,0 +1,157 @@
+import type * as Leaflet from 'leaflet';
+import {
+  MAX_LONGITUDE,
+  type CameraPosition,
+  type LatLngBounds,
+  type MapMarker,
+  type MapView,
+  type MapViewFactory,
+  type MapViewOptions,
+} from './map-view';
+
+type LeafletModule = typeof Leaflet;
+
+/** Shown in place of a tile that failed to load: the map background, a shade lighter than the markers. */
+const MISSING_TILE =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>');
+const MAX_ZOOM = 20;
+
+let leaflet: Promise<LeafletModule> | undefined;
+
+/** Leaflet and its style sheet, fetched once, on the first map. */
+function loadLeaflet(): Promise<LeafletModule> {
+  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(async ([module]) => {
+    await import('./leaflet-map-view.css');
+    // The package is a UMD bundle: depending on the bundler its namespace sits under `default`.
+    const withDefault = module as LeafletModule & { default?: LeafletModule };
+    return withDefault.default ?? withDefault;
+  });
+  leaflet.catch(() => (leaflet = undefined)); // a failed download may be retried
+  return leaflet;
+}
+
+function wrapLongitude(longitude: number): number {
+  return longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+interface Shown {
+  readonly marker: Leaflet.Marker;
+  /** The marker as last set; its tap handler is read at tap time. */
+  current: MapMarker;
+}
+
+class LeafletMapView implements MapView {
+  private readonly map: Leaflet.Map;
+  private readonly shown = new Map<string, Shown>();
+  private readonly resizeObserver: ResizeObserver | undefined;
+
+  constructor(
+    private readonly L: LeafletModule,
+    element: HTMLElement,
+    options: MapViewOptions,
+  ) {
+    const { target, zoom } = options.camera;
+    element.classList.add('app-map');
+    this.map = L.map(element, {
+      center: [target.latitude, target.longitude],
+      zoom,
+      maxZoom: MAX_ZOOM,
+      zoomControl: false,
+      attributionControl: true,
+    });
+    this.map.attributionControl.setPrefix(false);
+    L.tileLayer(options.tiles.urlTemplate, {
+      attribution: options.tiles.attribution,
+      maxZoom: MAX_ZOOM,
+      errorTileUrl: MISSING_TILE,
+    }).addTo(this.map);
+    this.map.on('move', () => options.onCameraMove?.(this.position()));
+    this.map.on('moveend', () => options.onCameraIdle?.());
+    // An Ionic page gets its size after the map was made; Leaflet must measure again.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize({ pan: false }));
+      this.resizeObserver.observe(element);
+    }
+  }
+
+  private position(): CameraPosition {
+    const centre = this.map.getCenter();
+    return { target: { latitude: centre.lat, longitude: wrapLongitude(centre.lng) }, zoom: this.map.getZoom() };
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    const next = new Map(markers.map((marker) => [marker.id, marker]));
+    for (const [id, { marker }] of this.shown) {
+      if (!next.has(id)) {
+        marker.remove();
+        this.shown.delete(id);
+      }
+    }
+    for (const marker of next.values()) {
+      const shown = this.shown.get(marker.id);
+      if (shown && shown.current.html === marker.html && shown.current.label === marker.label) {
+        shown.current = marker;
+        shown.marker.setLatLng([marker.position.latitude, marker.position.longitude]);
+        continue;
+      }
+      shown?.marker.remove();
+      this.add(marker);
+    }
+  }
+
+  private add(marker: MapMarker): void {
+    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+    // A zero-size icon at the position; the content is shifted by its own size onto its anchor.
+    const html =
+      `<div class="app-map-marker-content" style="position:absolute;left:0;top:0;width:max-content;` +
+      `transform:translate(${-anchor.x * 100}%,${-anchor.y * 100}%)">${marker.html}</div>`;
+    const leafletMarker = this.L.marker([marker.position.latitude, marker.position.longitude], {
+      icon: this.L.divIcon({ html, className: 'app-map-marker', iconSize: [0, 0] }),
+      keyboard: true,
+      title: marker.label ?? '',
+      alt: marker.label ?? '',
+    });
+    const shown: Shown = { marker: leafletMarker, current: marker };
+    leafletMarker.on('click', () => shown.current.onTap?.());
+    leafletMarker.addTo(this.map);
+    this.shown.set(marker.id, shown);
+  }
+
+  moveCamera(camera: CameraPosition): void {
+    this.map.setView([camera.target.latitude, camera.target.longitude], camera.zoom, { animate: false });
+  }
+
+  animateCamera(camera: CameraPosition): void {
+    this.map.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, { duration: 0.8 });
+  }
+
+  async getZoomLevel(): Promise<number> {
+    return this.map.getZoom();
+  }
+
+  async getVisibleRegion(): Promise<LatLngBounds> {
+    const bounds = this.map.getBounds();
+    const south = Math.max(-90, bounds.getSouth());
+    const north = Math.min(90, bounds.getNorth());
+    // Leaflet does not wrap: a map wider than the world reports longitudes beyond ±180.
+    const [west, east] =
+      bounds.getEast() - bounds.getWest() >= 360
+        ? [-180, MAX_LONGITUDE]
+        : [wrapLongitude(bounds.getWest()), wrapLongitude(bounds.getEast())];
+    return { southwest: { latitude: south, longitude: west }, northeast: { latitude: north, longitude: east } };
+  }
+
+  destroy(): void {
+    this.resizeObserver?.disconnect();
+    this.shown.clear();
+    this.map.remove();
+  }
+}
+
+/** Maps drawn by Leaflet, which is downloaded with the first map and never in the first bundle. */
+export class LeafletMapViewFactory implements MapViewFactory {
+  async create(element: HTMLElement, options: MapViewOptions): Promise<MapView> {
+    return new LeafletMapView(await loadLeaflet(), element, options);
+  }
+}

@@ -1,0 +1,3 @@
+export enum ClusterAlgorithm {
+  GEOHASH = 'ClusterAlgorithm.GEOHASH',
+}

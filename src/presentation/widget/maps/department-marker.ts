@@ -1,0 +1,89 @@
+import type { DepartmentPoint } from '../../../data/model/vo/department-point';
+import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
+import { Assets } from '../../../gen/assets';
+import { NumExtensions } from '../../others/extension/num-extensions';
+import { AppColors } from '../../resource/theme';
+import type { Cluster } from './cluster';
+
+/** What a marker shows for a rate the branch does not quote. */
+export const MISSING_RATE = '—';
+/** The badge's side in CSS pixels. */
+export const CLUSTER_BADGE_SIZE = 40;
+
+const FONT = 'sf_pro, Inter, system-ui, -apple-system, Roboto, sans-serif';
+
+/** Text and attribute values from the service go through here before they reach the HTML. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+/** A logo address the marker may load: http(s) only, anything else draws the placeholder alone. */
+function logoAddress(logo: string): string | undefined {
+  try {
+    const url = new URL(logo);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A rate with two decimals ("41.50"); a dash when it is missing or not a number. */
+export function rateText(value: number | undefined): string {
+  return value !== undefined && Number.isFinite(value) ? NumExtensions.toFormat(value) : MISSING_RATE;
+}
+
+function rateHtml(rate: RateValue | undefined): string {
+  const text = rateText(rate?.value);
+  const label = `<span style="font:400 12px/15px ${FONT};color:${AppColors.white};white-space:nowrap">${text}</span>`;
+  if (text === MISSING_RATE) return `<span data-rate="missing" style="display:inline-flex;align-items:center">${label}</span>`;
+  // Green up when the rate rose; red down otherwise, also for no change or an unknown one.
+  const rising = (rate?.diff ?? 0) > 0;
+  const arrow =
+    `<span class="app-mask-icon" aria-hidden="true" style="--icon:url(&quot;${rising ? Assets.images.icDiffUp : Assets.images.icDiffDown}&quot;);` +
+    `width:12px;height:12px;color:${rising ? AppColors.green : AppColors.red}"></span>`;
+  return `<span data-rate="${rising ? 'up' : 'down'}" style="display:inline-flex;align-items:center;gap:4px">${arrow}${label}</span>`;
+}
+
+export const DepartmentMarker = {
+  /** A single branch: its logo, buy and sell in a dark speech bubble whose tip marks the spot. */
+  iconMarker(point: DepartmentPoint): string {
+    const logo = logoAddress(point.logo);
+    const image = logo
+      ? `<img src="${escapeHtml(logo)}" alt="" width="18" height="18" decoding="async" draggable="false" ` +
+        `style="position:absolute;inset:0;width:18px;height:18px;border-radius:4px;object-fit:cover">`
+      : '';
+    return (
+      `<div class="department-marker" style="display:flex;flex-direction:column;align-items:center">` +
+      `<div style="display:flex;align-items:center;padding:6px;background:${AppColors.background};border-radius:8px">` +
+      `<span style="position:relative;flex:none;width:18px;height:18px">` +
+      `<span style="position:absolute;inset:0;border-radius:50%;background:${AppColors.surface}"></span>${image}</span>` +
+      `<span style="flex:none;width:4px"></span>` +
+      rateHtml(point.buy) +
+      `<span style="flex:none;align-self:stretch;width:18px;display:flex;justify-content:center">` +
+      `<span style="width:1px;background:rgba(255, 255, 255, 0.5)"></span></span>` +
+      rateHtml(point.sell) +
+      `</div>` +
+      `<svg width="12" height="6" viewBox="0 0 12 6" aria-hidden="true" style="display:block;margin-top:-0.5px">` +
+      `<path d="M12 0l-4.8 4.8q-1.2 1.2-2.4 0L0 0z" fill="${AppColors.background}"/></svg>` +
+      `</div>`
+    );
+  },
+
+  /** A group: a dark disc with a white ring and the count. */
+  iconCluster(text: string): string {
+    const size = CLUSTER_BADGE_SIZE;
+    return (
+      `<svg class="cluster-badge" width="${size}" height="${size}" viewBox="0 0 100 100" style="display:block">` +
+      `<circle cx="50" cy="50" r="43.478" fill="${AppColors.background}"/>` +
+      `<circle cx="50" cy="50" r="38.462" fill="${AppColors.white}"/>` +
+      `<circle cx="50" cy="50" r="35.714" fill="${AppColors.background}"/>` +
+      `<text x="50" y="50" text-anchor="middle" dominant-baseline="central" fill="${AppColors.white}" ` +
+      `font-size="38.462" font-family="${FONT}">${escapeHtml(text)}</text></svg>`
+    );
+  },
+
+  /** The branch's own marker for a group of one, else the badge with the count. */
+  iconClustering(cluster: Cluster<DepartmentPoint>): string {
+    return cluster.count === 1 ? DepartmentMarker.iconMarker(cluster.items[0]) : DepartmentMarker.iconCluster(String(cluster.count));
+  },
+};
