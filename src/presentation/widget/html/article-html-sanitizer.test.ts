@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import createDOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
+import { ORIGIN_TOKEN } from '../../../../server/data/articles';
+import { createDataSet } from '../../../../server/data/dataset';
 import { FRAME_SANDBOX, createArticleSanitizer, safeLinkUrl } from './article-html-sanitizer';
 
 const sanitize = createArticleSanitizer(createDOMPurify, window);
@@ -99,5 +101,23 @@ describe('article sanitiser', () => {
     [null, undefined],
   ])('opens the link %j as %j', (href, expected) => {
     expect(safeLinkUrl(href)).toBe(expected);
+  });
+});
+
+describe('the demo service article bodies', () => {
+  const { articles } = createDataSet();
+
+  it.each(['en', 'uk'] as const)('lose what is hostile and keep their formatting (%s)', (language) => {
+    for (const article of articles) {
+      const root = parsed(article.body[language].split(ORIGIN_TOKEN).join('http://127.0.0.1:8080'));
+      expectHarmless(root);
+      for (const selector of ['h2', 'p', 'ul > li', 'img[src^="http"]', 'iframe[src^="http"]', 'a[href^="https:"]']) {
+        expect(root.querySelector(selector), `${article.id} ${selector}`).not.toBeNull();
+      }
+      const hostile = article.body[language].includes('<script');
+      for (const selector of ['table th', 'blockquote', 'a[href^="http:"]', 'a[href^="mailto:"]', 'a[href^="tel:"]']) {
+        expect(root.querySelector(selector) === null, `${article.id} ${selector}`).toBe(hostile);
+      }
+    }
   });
 });
