@@ -72,7 +72,8 @@ describe('article sanitiser', () => {
         '<figure><img src="https://example.com/a.svg" alt="chart" width="720" height="400"><figcaption>cap</figcaption></figure>' +
         '<table><thead><tr><th>Bank</th><th>Buy</th></tr></thead><tbody><tr><td>A</td><td>41.1</td></tr></tbody></table>' +
         '<blockquote><p>quoted</p></blockquote><p style="text-align: center; position: absolute">centred</p>' +
-        '<iframe src="https://example.com/embed.html" width="100%" height="240" title="Rate"></iframe>',
+        '<iframe src="https://example.com/embed.html" width="100%" height="240" title="Rate" loading="lazy"></iframe>' +
+        '<svg width="240" height="48" viewBox="0 0 240 48"><rect width="240" height="48" rx="8" fill="#1A8CFF"/><text x="16" y="30">Label</text></svg>',
     );
     expectHarmless(root);
     for (const selector of ['h2', 'h3', 'strong', 'em', 'ul > li', 'ol > li', 'figure > img[alt="chart"]', 'figcaption', 'thead th', 'tbody td', 'blockquote > p']) {
@@ -86,7 +87,11 @@ describe('article sanitiser', () => {
     expect(root.querySelector('a')?.hasAttribute('target')).toBe(false);
     expect(root.querySelector('img')?.getAttribute('src')).toBe('https://example.com/a.svg');
     expect(root.querySelector('p[style]')?.getAttribute('style')).toBe('text-align: center');
-    expect(root.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/embed.html');
+    const attributes = (selector: string, ...names: string[]) => names.map((name) => root.querySelector(selector)?.getAttribute(name));
+    expect(attributes('img', 'width', 'height', 'alt')).toEqual(['720', '400', 'chart']);
+    expect(attributes('iframe', 'src', 'width', 'height', 'title', 'loading')).toEqual(['https://example.com/embed.html', '100%', '240', 'Rate', 'lazy']);
+    expect(attributes('svg', 'width', 'viewBox')).toEqual(['240', '0 0 240 48']);
+    expect(attributes('rect', 'rx', 'fill')).toEqual(['8', '#1A8CFF']);
   });
 
   it.each([

@@ -54,6 +54,9 @@ export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DO
     const tag = node.nodeName.toLowerCase();
     if (tag === 'a' || tag === 'area') {
       node.removeAttribute('target');
+      for (const name of ['href', 'xlink:href']) {
+        if (node.hasAttribute(name) && safeLinkUrl(node.getAttribute(name)) === undefined) node.removeAttribute(name);
+      }
     } else if (tag === 'iframe') {
       if (!isWebAddress(node.getAttribute('src'))) {
         node.parentNode?.removeChild(node);
@@ -65,7 +68,9 @@ export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DO
   });
 
   const config = {
-    ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
+    // DOMPurify checks every attribute value against this: schemeless values (sizes, words,
+    // relative paths) pass, of the schemes only ours do.
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
     ADD_TAGS: ['iframe'],
     FORBID_TAGS: ['style', 'link', 'base', 'meta', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'frame', 'frameset', 'object', 'embed', 'portal'],
     // Classes and ids would let a body pick up (or clash with) the app's own rules and elements.
