@@ -1,6 +1,6 @@
 import { dayOf, formatDay } from './calendar';
 import type { Random } from './random';
-import { text, type Lang, type Text } from './text';
+import { same, text, type Lang, type Text } from './text';
 
 export interface CategoryData {
   readonly id: string;
@@ -202,8 +202,8 @@ const TABLE_HEAD: readonly Text[] = [
   text('Where', 'Де'), text('Buy', 'Купівля'), text('Sell', 'Продаж'), text('Commission', 'Комісія'), text('Hours', 'Години роботи'),
 ];
 const TABLE_ROWS: readonly { where: Text; commission: string; hours: Text }[] = [
-  { where: text('Bank branch', 'Відділення банку'), commission: '0 %', hours: text('09:00–18:00', '09:00–18:00') },
-  { where: text('Exchange office', 'Пункт обміну'), commission: '0 %', hours: text('08:00–20:00', '08:00–20:00') },
+  { where: text('Bank branch', 'Відділення банку'), commission: '0 %', hours: same('09:00–18:00') },
+  { where: text('Exchange office', 'Пункт обміну'), commission: '0 %', hours: same('08:00–20:00') },
   { where: text('Mobile banking', 'Мобільний банкінг'), commission: '0.5 %', hours: text('around the clock', 'цілодобово') },
   { where: text('Airport', 'Аеропорт'), commission: '1.5 %', hours: text('around the clock', 'цілодобово') },
 ];
