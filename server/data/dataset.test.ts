@@ -80,6 +80,19 @@ describe('data set', () => {
     expect(new Set(data.articles.map((a) => a.title.en)).size).toBe(data.articles.length);
   });
 
+  it('exercises the article renderer: every link scheme, a table and a quote, and one hostile body', () => {
+    const hostile = data.articles.filter((a) => a.body.en.includes('<script'));
+    expect(hostile.map((a) => a.id)).toEqual(['3']);
+    for (const article of data.articles) {
+      for (const body of [article.body.en, article.body.uk]) {
+        const parts = article === hostile[0]
+          ? [/<script>/, / onclick="/, / onerror="/, /style="position:fixed;/, /<form action=/, /<svg [^>]*onload=[^>]*><script>/, /href="javascript:/, /href="data:/, /<iframe src="javascript:/, /<style>/, /<meta http-equiv="refresh"/, /<base href=/]
+          : [/<table><caption>[^<]+<\/caption><thead><tr>(<th>[^<]+<\/th>){5}/, /<blockquote><p>/, /href="http:\/\//, /href="mailto:/, /href="tel:\+380/];
+        for (const part of parts) expect(body).toMatch(part);
+      }
+    }
+  });
+
   it('is the same for the same seed and different for another', () => {
     const again = createDataSet();
     const summary = (d: typeof data): unknown =>
