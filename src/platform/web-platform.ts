@@ -3,6 +3,7 @@ import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
 import { installPackageInfo } from './package-info/capacitor-package-info';
 import { installCapacitorShare } from './share/capacitor-share-service';
+import { installUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { preferencesPort } from './preferences/preferences-store';
 
@@ -11,6 +12,7 @@ export function installWebPlatform(): void {
   preferencesPort.use(new CapacitorPreferencesStore());
   geolocationPort.use(new CapacitorGeolocation());
   installCapacitorShare();
+  installUrlLauncher();
   installWebDatabase();
   installPackageInfo();
 }
