@@ -1,4 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
 import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
@@ -115,10 +114,8 @@ export function dateLabelEvery(period: PeriodType): number {
 
 /** The bottom label at position x: the day at its integer part in the period's pattern ("" past the ends or for an unreadable date). */
 export function dateLabel(history: readonly RatesDate[], x: number, period: PeriodType): string {
-  const text = history[Math.trunc(x)]?.date;
-  if (text === undefined) return '';
-  const date = parseISO(text);
-  return isValid(date) ? DateTimeExtensions.format(date, datePatterns[period].pattern) : '';
+  const date = DateTimeExtensions.parseDay(history[Math.trunc(x)]?.date);
+  return date === undefined ? '' : DateTimeExtensions.format(date, datePatterns[period].pattern);
 }
 
 const valueFormats = new Map<string, Intl.NumberFormat>();

@@ -26,6 +26,7 @@ describe('DatePicker values', () => {
     [null, undefined],
     [undefined, undefined],
     ['July', undefined],
+    ['2023-02-30', undefined],
   ])('reads %j as %s', (value, date) => {
     expect(fromPickerValue(value)).toEqual(date);
   });

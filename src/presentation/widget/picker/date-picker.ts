@@ -1,4 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid } from 'date-fns';
+import { DateTimeExtensions } from '../../others/extension/date-time-extensions';
 
 /** The earliest day with rates. */
 export const firstPickableDay = '2020-01-01';
@@ -20,9 +21,7 @@ export function toPickerValue(date: Date, now: Date = new Date()): string {
 /** The picked day at local midnight; absent when nothing usable was picked. */
 export function fromPickerValue(value: string | string[] | null | undefined): Date | undefined {
   const text = Array.isArray(value) ? value[0] : value;
-  if (!text) return undefined;
-  const date = parse(text.slice(0, 10), dayPattern, new Date(0));
-  return isValid(date) ? date : undefined;
+  return DateTimeExtensions.parseDay(text);
 }
 
 /** The date-selection dialog (Ionic's date-time picker in a bottom panel, loaded on first use). */
