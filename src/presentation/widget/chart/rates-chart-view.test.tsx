@@ -36,7 +36,7 @@ describe('RatesChartView', () => {
     ['different buy and sell', history(41.1, 41.6), ['Buy', 'Sell', 'National Bank']],
   ])('with %s the legend shows %j', (_name, data, items) => {
     render(<RatesChartView history={data} label="National Bank" period={PeriodType.MONTH} />);
-    expect(screen.getByRole('img')).toBeTruthy();
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe(items.join(', '));
     expect(legend()).toEqual(items);
   });
 });

@@ -70,6 +70,8 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
   }, [input]);
 
   const officialLabel = label ?? tr('rates_page.tabs.bank');
+  const series = visibleSeries(history);
+  const legendText = (item: SeriesStyle) => (item.kind === 'official' ? officialLabel : tr(item.legendKey));
   return (
     <div data-testid="rates-chart" style={{ paddingTop: ChartLayout.topSpace }}>
       <div style={square}>
@@ -77,7 +79,7 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
           <canvas
             ref={canvas}
             role="img"
-            aria-label={officialLabel}
+            aria-label={series.map(legendText).join(', ')}
             style={{ touchAction: 'pan-y' }}
             onTouchEnd={() => chart.current?.clearTouch()}
             onTouchCancel={() => chart.current?.clearTouch()}
@@ -85,14 +87,13 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
         ) : null}
         {hasData && loading ? <div style={shimmer} /> : null}
       </div>
-      <RatesChartLegend series={visibleSeries(history)} officialLabel={officialLabel} />
+      <RatesChartLegend series={series} text={legendText} />
     </div>
   );
 }
 
 /** The legend: buy and sell when they are drawn, then the official line. */
-function RatesChartLegend({ series, officialLabel }: { series: readonly SeriesStyle[]; officialLabel: string }) {
-  const tr = useTr();
+function RatesChartLegend({ series, text }: { series: readonly SeriesStyle[]; text: (item: SeriesStyle) => string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: ChartLayout.legendSpace }}>
       <div
@@ -102,7 +103,7 @@ function RatesChartLegend({ series, officialLabel }: { series: readonly SeriesSt
         {series.map((item) => (
           <div key={item.kind} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span style={{ width: 10, height: 10, borderRadius: 5, background: item.color, flex: 'none' }} />
-            <span style={ThemeText.getCaption1()}>{item.kind === 'official' ? officialLabel : tr(item.legendKey)}</span>
+            <span style={ThemeText.getCaption1()}>{text(item)}</span>
           </div>
         ))}
       </div>

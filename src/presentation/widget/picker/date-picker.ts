@@ -26,7 +26,10 @@ export function fromPickerValue(value: string | string[] | null | undefined): Da
 
 /** The date-selection dialog (Ionic's date-time picker in a bottom panel, loaded on first use). */
 export const DatePicker = {
-  /** Opens the picker on `initialDate`; completes with the chosen day, or absent when it was dismissed. */
+  /**
+   * Opens the picker on `initialDate`; completes with the chosen day, or absent when it was
+   * dismissed. Fails (rather than answering absent) when the picker's code cannot be loaded.
+   */
   async show(initialDate: Date = new Date()): Promise<Date | undefined> {
     const { showDatePickerDialog } = await import('./date-picker-dialog');
     return showDatePickerDialog(initialDate);
