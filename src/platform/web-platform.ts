@@ -5,6 +5,7 @@ import { LeafletMapViewFactory } from './map-view/leaflet-map-view';
 import { mapViewPort } from './map-view/map-view';
 import { installPackageInfo } from './package-info/capacitor-package-info';
 import { installCapacitorShare } from './share/capacitor-share-service';
+import { installUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { preferencesPort } from './preferences/preferences-store';
 
@@ -13,6 +14,7 @@ export function installWebPlatform(): void {
   preferencesPort.use(new CapacitorPreferencesStore());
   geolocationPort.use(new CapacitorGeolocation());
   installCapacitorShare();
+  installUrlLauncher();
   installWebDatabase();
   installPackageInfo();
   mapViewPort.use(new LeafletMapViewFactory());

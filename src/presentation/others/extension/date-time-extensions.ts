@@ -18,4 +18,13 @@ export const DateTimeExtensions = {
   format(date: Date | null | undefined, pattern: string, lang: string = deviceLanguage()): string {
     return formatDate(date ?? new Date(), pattern, { locale: dateLocale(lang) });
   },
+
+  /** The local midnight of a "yyyy-MM-dd" day (anything after it is ignored); absent for other text or a day the month lacks. */
+  parseDay(text: string | null | undefined): Date | undefined {
+    const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+    if (match === null) return undefined;
+    const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+    const date = new Date(year, month, day);
+    return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : undefined;
+  },
 };

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { Rate } from '../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../data/model/dto/exchangers/rate-value';
+import { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
+import { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
+import { RandomData } from '../../../domain/random-data';
+import { PeriodType } from './period-type';
+import {
+  dateLabel,
+  dateLabelEvery,
+  isOfficialBank,
+  seriesPoints,
+  seriesValue,
+  tooltipValue,
+  valueLabel,
+  valueRange,
+  visibleSeries,
+} from './rates-chart-rules';
+
+const price = (value?: number, diff?: number) => new RateValue({ value, diff });
+
+function day(date: string, types?: RatesTypes, extra?: RatesTypes): RatesDate {
+  const rates = new Map<string, RatesTypes>();
+  if (types) rates.set('usd', types);
+  if (extra) rates.set('eur', extra);
+  return new RatesDate({ date, rates: types ? rates : undefined });
+}
+
+function rates(buy?: RateValue, sell?: RateValue, official?: Rate): RatesTypes {
+  return new RatesTypes({ average: buy || sell ? new Rate({ buy, sell }) : undefined, official });
+}
+
+/** Days of the given average sell prices, buy 0.5 below. */
+function sells(...values: number[]): RatesDate[] {
+  return values.map((v, i) => day(`2024-03-${String(i + 1).padStart(2, '0')}`, rates(price(v - 0.5), price(v))));
+}
+
+describe('series', () => {
+  const full = rates(price(41.1, 0.1), price(41.6, -0.2), new Rate({ sell: price(41.3), buy: price(40.9) }));
+
+  it.each([
+    ['a full day', day('2024-03-01', full), [41.1, 41.6, 41.3]],
+    ['a day without rates', day('2024-03-01'), [0, 0, 0]],
+    ['a day with two currencies', day('2024-03-01', full, full), [0, 0, 0]],
+    ['a day without an official rate', day('2024-03-01', rates(price(41.1), price(41.6))), [41.1, 41.6, 0]],
+    ['a price without a value', day('2024-03-01', rates(price(undefined, 0.1), price(41.6))), [0, 41.6, 0]],
+  ])('%s', (_name, d, [buy, sell, official]) => {
+    expect([seriesValue(d, 'buy'), seriesValue(d, 'sell'), seriesValue(d, 'official')]).toEqual([buy, sell, official]);
+  });
+
+  it('places day i at x = i', () => {
+    expect(seriesPoints(sells(41, 42), 'sell')).toEqual([
+      { x: 0, y: 41 },
+      { x: 1, y: 42 },
+    ]);
+  });
+});
+
+describe('isOfficialBank', () => {
+  it.each([
+    ['buy and sell differ in value', [day('d', rates(price(41, 0.1), price(42, 0.1)))], true],
+    ['buy and sell differ only in change', [day('d', rates(price(41, 0.1), price(41, 0.2)))], true],
+    ['only buy is present', [day('d', rates(price(41), undefined))], true],
+    ['buy and sell are equal (the national bank)', [day('d', rates(price(41, 0.1), price(41, 0.1)))], false],
+    ['no average rate', [day('d', rates(undefined, undefined, new Rate({ sell: price(41) })))], false],
+    ['the first day has two currencies', [day('d', rates(price(41), price(42)), rates(price(1), price(2)))], false],
+    ['the first day has no rates, later ones differ', [day('a'), ...sells(42)], false],
+    ['an empty history', [], false],
+  ])('%s → %s', (_name, history, expected) => {
+    expect(isOfficialBank(history)).toBe(expected);
+    expect(visibleSeries(history).map((s) => s.kind)).toEqual(expected ? ['buy', 'sell', 'official'] : ['official']);
+  });
+});
+
+describe('valueRange', () => {
+  it.each([
+    ['41.10 to 41.90', sells(41.1, 41.5, 41.9), { min: 39.5, max: 42.5 }],
+    ['0.2 to 0.9', sells(0.2, 0.9), { min: 0, max: 1.5 }],
+    ['1.4 to 2.6: a negative lower bound becomes 0', sells(1.4, 2.6), { min: 0, max: 3.5 }],
+    ['a day without values pulls the range to 0', [...sells(41.1), day('x')], { min: 0, max: 42.5 }],
+    ['only the average sell prices count', [day('d', rates(price(10), price(41.2), new Rate({ sell: price(80) })))], { min: 39.5, max: 42.5 }],
+  ])('%s', (_name, history, expected) => {
+    expect(valueRange(history)).toEqual(expected);
+  });
+
+  it('is absent for an empty history', () => {
+    expect(valueRange([])).toBeUndefined();
+  });
+});
+
+describe('labels', () => {
+  const history = sells(...Array.from({ length: 365 }, () => 41)).map(
+    (d, i) => new RatesDate({ date: new Date(Date.UTC(2023, 0, 1 + i)).toISOString().slice(0, 10), rates: d.rates }),
+  );
+
+  it.each([
+    [PeriodType.WEEK, 1, 3, '04.01'],
+    [PeriodType.WEEK, 1, 3.9, '04.01'],
+    [PeriodType.MONTH, 5, 10, '11.01'],
+    [PeriodType.YEAR, 60, 60, '03.23'],
+    [PeriodType.YEAR, 60, 360, '12.23'],
+  ])('%s: every %i days; at %d "%s"', (period, every, x, label) => {
+    expect(dateLabelEvery(period)).toBe(every);
+    expect(dateLabel(history, x, period)).toBe(label);
+  });
+
+  it('writes nothing past the ends or for an unreadable date', () => {
+    expect(dateLabel(history, 365, PeriodType.WEEK)).toBe('');
+    expect(dateLabel([new RatesDate({ date: 'yesterday' })], 0, PeriodType.WEEK)).toBe('');
+  });
+
+  it('labels the six-day sample history every day', () => {
+    const sample = RandomData.getRates(new Date(2024, 2, 4, 12));
+    const labels = sample.map((_, i) => dateLabel(sample, i, PeriodType.WEEK));
+    expect(labels).toEqual(['05.03', '06.03', '07.03', '08.03', '09.03', '10.03']);
+  });
+
+  it.each([
+    [41.5, 'en', '41.5'],
+    [42, 'en', '42.0'],
+    [39.5, 'uk', '39,5'],
+    [1234.5, 'en', '1234.5'],
+    [0.5, 'en', '.5'],
+    [0, 'uk', ',0'],
+  ])('value %d in %s → "%s"', (value, locale, text) => {
+    expect(valueLabel(value, locale)).toBe(text);
+  });
+
+  it.each([
+    [41, '41.0'],
+    [41.25, '41.25'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [0, '0.0'],
+  ])('tooltip %d → "%s"', (value, text) => {
+    expect(tooltipValue(value)).toBe(text);
+  });
+});
