@@ -18,6 +18,10 @@ export interface ConverterBlockViewProps {
   onSwap(): void;
 }
 
+const swapSize = 64;
+/** The amounts keep 4 points clear of the swap button on either side. */
+const swapGap = swapSize + 8;
+
 /** Overshooting ease-out: the block settles a little past its new height and comes back. */
 const resizeCurve = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
@@ -50,6 +54,7 @@ export function ConverterBlockView({ from, to, fromValue, toValue, onFromChange,
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <CurrencyInputView
             testId="input-from"
+            centerGap={swapGap}
             currency={from}
             sign={from?.symbol ?? ''}
             label={tr('converter_page.input_from_hint')}
@@ -59,6 +64,7 @@ export function ConverterBlockView({ from, to, fromValue, toValue, onFromChange,
           />
           <CurrencyInputView
             testId="input-to"
+            centerGap={swapGap}
             currency={to}
             sign={to?.symbol ?? ''}
             label={tr('converter_page.input_to_hint')}
@@ -77,9 +83,9 @@ export function ConverterBlockView({ from, to, fromValue, toValue, onFromChange,
             left: '50%',
             top: 'calc(50% - 8px)',
             transform: 'translate(-50%, -50%)',
-            width: 64,
-            height: 64,
-            borderRadius: 32,
+            width: swapSize,
+            height: swapSize,
+            borderRadius: swapSize / 2,
             border: 'none',
             padding: 0,
             background: AppColors.surface,

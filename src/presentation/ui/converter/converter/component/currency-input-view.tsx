@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Assets } from '../../../../../gen/assets';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
@@ -19,6 +19,10 @@ const plainButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+const amountStyle = ThemeText.getTitle3();
+const fullSize = Number(amountStyle.fontSize);
+const smallestSize = 12;
+
 export interface CurrencyInputViewProps {
   /** Logo and code for the currency button; without one the label and the button are left out. */
   currency?: CurrencyLike;
@@ -36,11 +40,13 @@ export interface CurrencyInputViewProps {
   onChange?: (digits: string) => void;
   readOnly?: boolean;
   onCurrencyClick?: () => void;
+  /** Width in points kept free around the card's centre (for a button over it); the amount stays right of it. */
+  centerGap?: number;
   testId?: string;
 }
 
 /** One amount field: label and currency button at the left, the formatted amount at the right. */
-export function CurrencyInputView({ currency, sign, label, note, value, onChange, readOnly, onCurrencyClick, testId }: CurrencyInputViewProps) {
+export function CurrencyInputView({ currency, sign, label, note, value, onChange, readOnly, onCurrencyClick, centerGap, testId }: CurrencyInputViewProps) {
   const input = useRef<HTMLInputElement>(null);
   // The digits shown; taken over from `value` whenever that changes, like a text controller.
   const [own, setOwn] = useState({ value, digits: amountDigits(value) });
@@ -48,6 +54,27 @@ export function CurrencyInputView({ currency, sign, label, note, value, onChange
   if (own.value !== value) setOwn({ value, digits });
   const text = formatAmount(digits, sign);
   const selection = useRef({ start: text.length, end: text.length });
+
+  // A long amount is drawn smaller so that it stays readable in full.
+  const column = useRef<HTMLDivElement>(null);
+  const mirror = useRef<HTMLSpanElement>(null);
+  const [fontSize, setFontSize] = useState(fullSize);
+  useLayoutEffect(() => {
+    const box = column.current;
+    const measure = mirror.current;
+    if (!box || !measure) return;
+    const fit = (): void => {
+      const room = box.clientWidth - 8;
+      const needed = measure.scrollWidth;
+      const scaled = needed > room && room > 0 ? Math.floor((fullSize * room) / needed) : fullSize;
+      setFontSize(Math.max(smallestSize, scaled));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
 
   useEffect(() => {
     // A tap anywhere outside the field takes the keyboard away from it.
@@ -103,7 +130,24 @@ export function CurrencyInputView({ currency, sign, label, note, value, onChange
           </button>
         </div>
       )}
-      <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        ref={column}
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          // Percentages are of the card's content box (its width less the 28 points of padding).
+          maxWidth: centerGap === undefined ? undefined : `calc(50% - ${centerGap / 2 + 2}px)`,
+          marginLeft: 'auto',
+          paddingLeft: 8,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <span ref={mirror} aria-hidden="true" style={{ ...amountStyle, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', pointerEvents: 'none' }}>
+          {text}
+        </span>
         <input
           ref={input}
           type="text"
@@ -116,7 +160,8 @@ export function CurrencyInputView({ currency, sign, label, note, value, onChange
           onChange={change}
           onSelect={rememberSelection}
           style={{
-            ...ThemeText.getTitle3(),
+            ...amountStyle,
+            fontSize,
             width: '100%',
             padding: 0,
             margin: 0,
