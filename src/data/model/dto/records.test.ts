@@ -222,9 +222,13 @@ describe('Currency.symbol', () => {
     ['USD', '$'],
     ['uah', '₴'],
     ['EUR', '€'],
+    ['pln', 'zł'],
+    ['GBP', '£'],
     [undefined, '$'],
+    // Well-formed but without a sign, and not a currency code at all: the code itself.
+    ['xyz', 'XYZ'],
     ['BTC1', 'BTC1'],
-  ])('of %s is %s', (code, symbol) => {
+  ])('of %j is %j', (code, symbol) => {
     expect(new Currency({ currencyCode: code }).symbol).toBe(symbol);
   });
 });

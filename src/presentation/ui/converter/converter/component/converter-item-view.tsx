@@ -1,0 +1,86 @@
+import type { Converter } from '../../../../../data/model/dto/converter/converter';
+import { currencySymbol } from '../../../../../data/model/dto/currency/currency';
+import type { LatLng } from '../../../../../data/model/vo/department-point';
+import { Assets } from '../../../../../gen/assets';
+import { BaseViewHolder } from '../../../../base/base-view-holder';
+import { NumExtensions } from '../../../../others/extension/num-extensions';
+import { MapHelper } from '../../../../others/map/map-helper';
+import { AppColors } from '../../../../resource/theme';
+import { ThemeText } from '../../../../resource/theme-text';
+import { ContactItemView } from '../../../../widget/department/contact-item-view';
+import { CircleImageView } from '../../../../widget/image/circle-image-view';
+import { MaskIcon } from '../../../../widget/image/mask-icon';
+import { offerCurrencyCode, offerValue } from '../converter-rules';
+
+export interface ConverterItemViewProps {
+  offer: Converter;
+  /** The amount converted. */
+  totalValue?: number;
+  isBuyVisible: boolean;
+  location?: LatLng;
+  onClick(offer: Converter): void;
+}
+
+/**
+ * The texts of an offer's price column: the converted amount with the sign of the currency it is
+ * in, and the price of one unit of the currency converted ("1 usd = 41.50"). Nothing without a price.
+ */
+export function offerTexts(offer: Converter, totalValue: number | undefined, isBuyVisible: boolean): { amount: string; unit: string } | undefined {
+  const value = offerValue(offer, isBuyVisible);
+  if (value === undefined) return undefined;
+  const total = totalValue === undefined || totalValue === 0 ? 1 : totalValue;
+  const unitCode = offer.flow?.[0] ?? 'usd';
+  return {
+    amount: `${NumExtensions.toSpaceAndCommaMantissaWithPointFormat(value)} ${currencySymbol(offerCurrencyCode(offer))}`,
+    unit: `1 ${unitCode} = ${NumExtensions.toFormat(value / total)}`,
+  };
+}
+
+/** One offer: logo, title and rating, the converted amount with its unit price, and the nearest branch. */
+export function ConverterItemView({ offer, totalValue, isBuyVisible, location, onClick }: ConverterItemViewProps) {
+  const exchanger = offer.exchanger;
+  const texts = offerTexts(offer, totalValue, isBuyVisible);
+  const department = offer.nearbyDepartment;
+  return (
+    <BaseViewHolder
+      item={offer}
+      onClick={onClick}
+      style={{ padding: '6px 16px' }}
+      createContent={() => (
+        <div data-testid="converter-row">
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ width: 42, height: 42, flex: 'none' }}>
+              <CircleImageView imageUrl={exchanger?.logo} fit="scale-down" />
+            </div>
+            <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: 8 }}>
+              <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }} data-testid="converter-title">
+                {exchanger?.title ?? ''}
+              </div>
+              {exchanger?.rating !== undefined && (
+                <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }} data-testid="converter-rating">
+                  <MaskIcon src={Assets.images.icRating} color={AppColors.yellow} size={12} />
+                  <span style={{ ...ThemeText.getCaption1(), marginLeft: 4 }}>{String(exchanger.rating)}</span>
+                </div>
+              )}
+            </div>
+            {texts && (
+              <div style={{ flex: 'none', marginLeft: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' }}>
+                <span style={{ ...ThemeText.getBody(), whiteSpace: 'nowrap' }} data-testid="converter-amount">
+                  {texts.amount}
+                </span>
+                <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 2, whiteSpace: 'nowrap' }} data-testid="converter-unit">
+                  {texts.unit}
+                </span>
+              </div>
+            )}
+          </div>
+          {department?.address && (
+            <div style={{ marginTop: 12 }} data-testid="converter-address">
+              <ContactItemView icon={Assets.images.icLocation} text={`${department.address}${MapHelper.getDistanceText(department, location)}`} />
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,91 @@
+/**
+ * The amount field's text: a whole number with its thousands separated by spaces, followed by a
+ * space and the currency sign ("12 500 $"). Only digits are read back, so "12.50" is 1250.
+ */
+
+/**
+ * The longest amount the field takes. Twelve digits (just under a trillion) are far beyond any
+ * cash amount, still fit the field on a narrow phone with the sign ("999 999 999 999 $"), and keep
+ * the amount times any exchange rate well below 2^53, where whole numbers stop being exact.
+ */
+export const maxAmountDigits = 12;
+
+/** The digits of `text` without leading zeros ("0" stays for a zero, "" when there are none). */
+export function amountDigits(text: string): string {
+  return stripLeadingZeros(text.replace(/[^0-9]/g, ''));
+}
+
+/** The amount a text stands for, read from its digits only; 0 without digits, absent when too long. */
+export function readAmount(text: string): number | undefined {
+  const digits = amountDigits(text);
+  if (digits.length > maxAmountDigits) return undefined;
+  return digits === '' ? 0 : Number(digits);
+}
+
+/** The field's text for the digits: "" without digits, otherwise grouped and followed by the sign. */
+export function formatAmount(digits: string, sign: string): string {
+  if (digits === '') return '';
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  return sign === '' ? grouped : `${grouped} ${sign}`;
+}
+
+/** How many digits stand before `position` in `text`. */
+export function digitsBefore(text: string, position: number): number {
+  return text.slice(0, position).replace(/[^0-9]/g, '').length;
+}
+
+/** The caret position right after the `count`-th digit of `text` (0 for none). */
+export function caretAfterDigits(text: string, count: number): number {
+  if (count <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] >= '0' && text[i] <= '9' && ++seen === count) return i + 1;
+  }
+  return text.length;
+}
+
+/** A text with a selection; a caret is a selection whose start and end are equal. */
+export interface FieldValue {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+export interface AmountEdit {
+  digits: string;
+  text: string;
+  caret: number;
+}
+
+/**
+ * The field after the user turned `previous` into `next` (typing, deleting, pasting) with the caret
+ * now at `caret`; absent when the result would have more than `maxAmountDigits` digits, so the field
+ * keeps its previous value. Deleting only a separator or the sign with the caret after it deletes
+ * the digit before it (with the caret before it, the digit after it), so a delete is never lost.
+ */
+export function editAmount(previous: FieldValue, next: string, caret: number, sign: string): AmountEdit | undefined {
+  let raw = next.replace(/[^0-9]/g, '');
+  let caretDigits = digitsBefore(next, caret);
+
+  const removedOnlySeparators =
+    next.length < previous.text.length && raw === previous.text.replace(/[^0-9]/g, '');
+  if (removedOnlySeparators && previous.selectionStart === previous.selectionEnd) {
+    const backward = caret < previous.selectionStart;
+    const index = backward ? caretDigits - 1 : caretDigits;
+    if (index >= 0 && index < raw.length) {
+      raw = raw.slice(0, index) + raw.slice(index + 1);
+      caretDigits = index;
+    }
+  }
+
+  const digits = stripLeadingZeros(raw);
+  if (digits.length > maxAmountDigits) return undefined;
+  caretDigits = Math.max(0, caretDigits - (raw.length - digits.length));
+  const text = formatAmount(digits, sign);
+  return { digits, text, caret: caretAfterDigits(text, caretDigits) };
+}
+
+function stripLeadingZeros(digits: string): string {
+  const stripped = digits.replace(/^0+/, '');
+  return stripped === '' && digits !== '' ? '0' : stripped;
+}

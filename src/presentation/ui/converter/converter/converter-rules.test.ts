@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { Converter } from '../../../../data/model/dto/converter/converter';
+import { Currency } from '../../../../data/model/dto/currency/currency';
+import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import { Rate } from '../../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
+import { RatesTypes } from '../../../../data/model/dto/exchangers/rates-types';
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { bankFlagOfTab, columnVisibility, mergeOffers, nbuConvert, nextPageKey, nextSort } from './converter-rules';
+
+const uah = new Currency({ currencyCode: 'uah' });
+const usd = new Currency({ currencyCode: 'usd' });
+const eur = new Currency({ currencyCode: 'EUR' });
+const pln = new Currency({ currencyCode: 'pln' });
+
+function bank(rates: Record<string, [buy?: number, sell?: number]>): Exchanger {
+  const entries = Object.entries(rates).map(([code, [buy, sell]]) => {
+    const rate = new Rate({
+      buy: buy === undefined ? undefined : new RateValue({ value: buy }),
+      sell: sell === undefined ? undefined : new RateValue({ value: sell }),
+    });
+    return [code, new RatesTypes({ average: rate })] as const;
+  });
+  return new Exchanger({ rates: new Map(entries) });
+}
+
+describe('columnVisibility', () => {
+  it.each([
+    ['foreign to national', usd, uah, true, false],
+    ['national to foreign', uah, usd, false, true],
+    ['foreign to another foreign', usd, eur, false, true],
+    ['national to national', uah, uah, true, true],
+    ['codes in another case', new Currency({ currencyCode: 'USD' }), new Currency({ currencyCode: 'UAH' }), true, false],
+  ])('%s: buy %s, sell %s', (_name, from, to, buy, sell) => {
+    expect(columnVisibility(from, to, uah)).toEqual({ isBuyVisible: buy, isSellVisible: sell });
+  });
+});
+
+describe('nbuConvert', () => {
+  const nbu = bank({ usd: [41.25, 41.25], eur: [44.5, 44.8] });
+
+  it.each([
+    ['a foreign currency into one the bank does not quote', usd, uah, 100, '1 $ = 41.25 ₴', 4125, '100 $', '4 125 ₴'],
+    ['out of the national currency', uah, usd, 100, '1 ₴ = 0.02 $', 100 / 41.25, '100 ₴', '2 $'],
+    ['between two foreign currencies', eur, usd, 1000, '1 € = 1.08 $', (44.5 / 41.25) * 1000, '1 000 €', '1 079 $'],
+    ['neither quoted', pln, uah, 250, '1 zł = 1.00 ₴', 250, '250 zł', '250 ₴'],
+    ['zero amount', usd, uah, 0, '1 $ = 41.25 ₴', 0, '0 $', '0 ₴'],
+  ])('%s', (_name, from, to, amount, hint, toAmount, fromText, toText) => {
+    const result = nbuConvert(nbu, from, to, amount);
+    expect(result?.unitPriceHint).toBe(hint);
+    expect(result?.toAmount).toBeCloseTo(toAmount, 9);
+    expect([result?.fromText, result?.toText]).toEqual([fromText, toText]);
+  });
+
+  it('counts a missing or zero price as 1 instead of dividing by it', () => {
+    const broken = bank({ usd: [undefined, 0], eur: [44.5, undefined] });
+    expect(nbuConvert(broken, eur, usd, 10)?.crossValue).toBe(44.5);
+    expect(nbuConvert(broken, usd, eur, 10)?.crossValue).toBe(1);
+    expect(nbuConvert(bank({ zero: [0, 0] }), new Currency({ currencyCode: 'zero' }), eur, 10)?.toAmount).toBe(10);
+  });
+
+  it('reads a currency without a code as usd', () => {
+    expect(nbuConvert(nbu, new Currency(), uah, 2)?.toAmount).toBe(82.5);
+  });
+
+  it.each([
+    ['no national bank', undefined, usd, uah],
+    ['no from currency', nbu, undefined, uah],
+    ['no to currency', nbu, usd, undefined],
+  ])('gives nothing with %s', (_name, nationalBank, from, to) => {
+    expect(nbuConvert(nationalBank, from, to, 100)).toBeUndefined();
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [1, 250, 2],
+    [1, 249, undefined],
+    [2, 250, 3],
+    [1, 0, undefined],
+  ])('page %i with %i offers has next page %s', (page, count, next) => {
+    expect(nextPageKey(page, count)).toBe(next);
+  });
+
+  it('replaces the offers with a first page and appends a later one', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => new Converter({ exchangerId: id }));
+    expect(mergeOffers([a], 2, [b, c]).map((o) => o.exchangerId)).toEqual(['a', 'b', 'c']);
+    expect(mergeOffers([a, b], 1, [c]).map((o) => o.exchangerId)).toEqual(['c']);
+  });
+});
+
+describe('nextSort', () => {
+  it.each([
+    [true, undefined, SortType.buy_desc, 'buy_sort'],
+    [true, SortType.buy_desc, SortType.buy_asc, 'buy_sort'],
+    [true, SortType.buy_asc, undefined, 'buy_sort'],
+    [true, SortType.sell_desc, SortType.buy_desc, 'buy_sort'],
+    [false, undefined, SortType.sell_desc, 'sell_sort'],
+    [false, SortType.sell_desc, SortType.sell_asc, 'sell_sort'],
+    [false, SortType.sell_asc, undefined, 'sell_sort'],
+    [false, SortType.buy_asc, SortType.sell_desc, 'sell_sort'],
+  ])('into the national currency %s: %s becomes %s', (intoNational, current, sortType, action) => {
+    expect(nextSort(current, intoNational)).toEqual({ sortType, action });
+  });
+});
+
+it.each([
+  [-1, true, undefined],
+  [-2, undefined, true],
+  [-3, true, false],
+  [-9, true, true],
+])('tab %i turns the bank flag %s into %s', (id, current, flag) => {
+  expect(bankFlagOfTab(id, current)).toBe(flag);
+});

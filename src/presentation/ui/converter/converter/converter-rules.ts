@@ -1,0 +1,126 @@
+import { AnalyticsActions } from '../../../../app/analytics/analytics-events';
+import type { Converter } from '../../../../data/model/dto/converter/converter';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import { averageRate } from '../../../../data/model/dto/exchangers/rates-types';
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { NumExtensions } from '../../../others/extension/num-extensions';
+
+/** Ids of the converter's list tabs, and of the two amount fields as targets of the currency dialog. */
+export const ConverterTabId = { all: -1, banks: -2, exchangers: -3 } as const;
+export const CurrencyTarget = { from: -4, to: -5 } as const;
+
+/** The list tabs in their order: title key, analytics action and the bank flag sent with the request. */
+export const converterTabs = [
+  { id: ConverterTabId.all, titleKey: 'rates_page.tabs.all', action: AnalyticsActions.tabAll, isBank: undefined },
+  { id: ConverterTabId.banks, titleKey: 'rates_page.tabs.bank', action: AnalyticsActions.tabBanks, isBank: true },
+  { id: ConverterTabId.exchangers, titleKey: 'rates_page.tabs.exchengers', action: AnalyticsActions.tabExchangers, isBank: false },
+] as const;
+
+/** The bank flag after choosing tab `id`; an unknown id keeps `current`. */
+export function bankFlagOfTab(id: number, current: boolean | undefined): boolean | undefined {
+  const tab = converterTabs.find((item) => item.id === id);
+  return tab ? tab.isBank : current;
+}
+
+function codeOf(currency: Currency | undefined): string | undefined {
+  return currency?.currencyCode?.toLowerCase();
+}
+
+/**
+ * Which sort columns the list header offers: "Buy" when converting into the national currency,
+ * "Sell" when converting out of it or between two foreign currencies (both for national to national).
+ */
+export function columnVisibility(
+  from: Currency | undefined,
+  to: Currency | undefined,
+  national: Currency | undefined,
+): { isBuyVisible: boolean; isSellVisible: boolean } {
+  const nationalCode = codeOf(national);
+  return {
+    isBuyVisible: codeOf(to) === nationalCode,
+    isSellVisible: codeOf(from) === nationalCode || codeOf(to) !== nationalCode,
+  };
+}
+
+/** A price usable as a factor: present, finite and above 0. */
+function usablePrice(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * Units of `to` for one unit of `from` at the national bank: its average buy price of `from` over
+ * its average sell price of `to`. A price the bank does not quote (the national currency itself,
+ * for one) counts as 1; so does a zero or broken one, which would otherwise make the amount
+ * infinite or nothing.
+ */
+export function nbuCrossValue(nationalBank: Exchanger, from: Currency, to: Currency): number {
+  const buy = averageRate(nationalBank.rates, codeOf(from) ?? 'usd')?.buy?.value;
+  const sell = averageRate(nationalBank.rates, codeOf(to) ?? 'usd')?.sell?.value;
+  return (usablePrice(buy) ?? 1) / (usablePrice(sell) ?? 1);
+}
+
+export interface NbuConversion {
+  crossValue: number;
+  /** "1 $ = 41.25 ₴". */
+  unitPriceHint: string;
+  toAmount: number;
+  /** The texts of the two amount fields: "100 $", "4 125 ₴". */
+  fromText: string;
+  toText: string;
+}
+
+/** The reference conversion of `amount` at the national bank's rate; absent unless all three records are there. */
+export function nbuConvert(
+  nationalBank: Exchanger | undefined,
+  from: Currency | undefined,
+  to: Currency | undefined,
+  amount: number,
+): NbuConversion | undefined {
+  if (!nationalBank || !from || !to) return undefined;
+  const crossValue = nbuCrossValue(nationalBank, from, to);
+  const toAmount = crossValue * amount;
+  return {
+    crossValue,
+    unitPriceHint: `1 ${from.symbol} = ${NumExtensions.toFormat(crossValue)} ${to.symbol}`,
+    toAmount,
+    fromText: `${NumExtensions.toSpaceAndCommaMantissaFormat(amount)} ${from.symbol}`,
+    toText: `${NumExtensions.toSpaceAndCommaMantissaFormat(toAmount)} ${to.symbol}`,
+  };
+}
+
+/** Offers per page the service is asked for. */
+export const offersPageSize = 250;
+
+/** The page to ask for next: only a full page may have one after it. */
+export function nextPageKey(page: number, offersOnPage: number): number | undefined {
+  return offersOnPage >= offersPageSize ? page + 1 : undefined;
+}
+
+/** The offers after page `page` came in: the first page replaces, a later one is appended. */
+export function mergeOffers(held: readonly Converter[], page: number, offers: readonly Converter[]): Converter[] {
+  return page === 1 ? [...offers] : [...held, ...offers];
+}
+
+/**
+ * The sort after a tap on the offered column: into the national currency the buy sorts cycle,
+ * otherwise the sell sorts: descending, ascending, none. Gives the analytics action with it.
+ */
+export function nextSort(current: SortType | undefined, intoNational: boolean): { sortType: SortType | undefined; action: string } {
+  const [asc, desc, action] = intoNational
+    ? [SortType.buy_asc, SortType.buy_desc, AnalyticsActions.buySort]
+    : [SortType.sell_asc, SortType.sell_desc, AnalyticsActions.sellSort];
+  const sortType = current === asc ? undefined : current === desc ? asc : desc;
+  return { sortType, action };
+}
+
+/** The price of an offer in the offered column: its buy result when buying, its sell result otherwise. */
+export function offerValue(offer: Converter, isBuyVisible: boolean): number | undefined {
+  return (isBuyVisible ? offer.result?.buy : offer.result?.sell)?.value;
+}
+
+/** The currency the offer's amount is in: the last step of its flow ("usd" without one). */
+export function offerCurrencyCode(offer: Converter): string {
+  const flow = offer.flow ?? [];
+  return flow.length > 0 ? flow[flow.length - 1] : 'usd';
+}
