@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
-import { useTr } from '../../../app/localization/localization';
+import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { PeriodType } from './period-type';
 import type { RatesChartHandle, RatesChartInput } from './rates-chart-engine';

@@ -1,6 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { Localization, tr } from '../../../app/localization/localization';
+import { Localization, tr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import { BarSheetRoute } from '../dialog/bar-sheet-route';
 import { datePickerBounds, fromPickerValue, toPickerValue } from './date-picker';

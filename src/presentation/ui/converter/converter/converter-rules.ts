@@ -1,4 +1,4 @@
-import { AnalyticsActions } from '../../../../app/analytics/analytics-events';
+import { AnalyticsActions } from '../../../../core/analytics/analytics-events';
 import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTr } from '../../../../../app/localization/localization';
+import { useTr } from '../../../../../core/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Assets } from '../../../../../gen/assets';
 import { AppColors } from '../../../../resource/theme';
