@@ -19,15 +19,13 @@
 //
 // Variants alternate within each run, so drift on a shared machine hits them alike. Each variant
 // gets one unmeasured start first, to warm its server. Run alone: other load skews the numbers.
-/* global Element, innerHeight, requestAnimationFrame, localStorage -- used by the functions that run inside the page */
+/* global Element, innerHeight, requestAnimationFrame -- used by the functions that run inside the page */
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
 
 const STARTS = ['first-run', 'empty', 'second'];
 const KYIV = { latitude: 50.4501, longitude: 30.5234 };
@@ -45,27 +43,6 @@ const runs = Number(values.runs);
 const rate = Number(values.throttle);
 const starts = values.starts.split(',');
 for (const start of starts) if (!STARTS.includes(start)) throw new Error(`unknown start "${start}" (${STARTS.join(', ')})`);
-
-/** Starts the demo service on a free port serving `dist`; resolves with its origin and a stop function. */
-function serveDist(dist) {
-  const child = spawn(process.execPath, [resolve('node_modules/.bin/tsx'), 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', STATIC_DIR: resolve(dist) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`the demo service for ${dist} exited (${code})`)));
-    createInterface({ input: child.stdout }).on('line', (line) => {
-      const port = /localhost:(\d+)/.exec(line)?.[1];
-      if (port) done({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill() });
-    });
-  });
-}
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Runs in the page from its first script: marks the tap on "Done" and the first row drawn. */
 function watchFirstRow() {
@@ -91,17 +68,6 @@ function watchFirstRow() {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
-
-/** The preferences a finished introduction leaves, set before the app's first script. */
-function seedPreferences({ city }) {
-  if (localStorage.getItem('CapacitorStorage.pref_showed_intro') !== null) return;
-  localStorage.setItem('CapacitorStorage.pref_showed_intro', 'true');
-  localStorage.setItem('CapacitorStorage.pref_city_id', city.id);
-  if (city.country) {
-    localStorage.setItem('CapacitorStorage.pref_country_id', city.country.id);
-    localStorage.setItem('CapacitorStorage.pref_country_code', city.country.code);
-  }
 }
 
 const browserOptions = {
@@ -171,14 +137,13 @@ async function measure(kind, origin, city) {
 const variants = [];
 try {
   for (const dist of values.dist ?? (values.url ? [] : ['dist'])) {
-    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: build first (npx vite build)`);
     variants.push({ name: dist, ...(await serveDist(dist)) });
   }
   for (const url of values.url ?? []) variants.push({ name: url, origin: url.replace(/\/$/, ''), stop: () => undefined });
 
   const results = new Map(variants.map((v) => [v.name, new Map(starts.map((s) => [s, []]))]));
   for (const variant of variants) {
-    variant.city = (await (await fetch(`${variant.origin}/api/v3/cities`)).json()).data[0];
+    variant.city = await firstCity(variant.origin);
     await measure('empty', variant.origin, variant.city);
   }
   for (let run = 1; run <= runs; run++) {
