@@ -3,6 +3,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
+type Bytes = Uint8Array<ArrayBuffer>;
 
 /** Text, JSON, scripts, SVG and WebAssembly; fonts (woff2) and raster pictures are compressed already. */
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|manifest\+json|xml)|image\/svg\+xml)/i;
@@ -15,14 +16,13 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** Fast levels for answers made per request, the best levels for files that are compressed once. */
-function compress(body: Buffer, encoding: Encoding, best: boolean): Promise<Buffer> {
-  if (encoding === 'gzip') return gzipped(body, { level: best ? 9 : 6 });
-  return brotli(body, {
-    params: {
-      [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
-      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-    },
-  });
+async function compress(body: Bytes, encoding: Encoding, best: boolean): Promise<Bytes> {
+  const out =
+    encoding === 'gzip'
+      ? await gzipped(body, { level: best ? 9 : 6 })
+      : await brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+  // zlib's buffers sit on plain ArrayBuffers; the cast only tells the DOM typings so.
+  return new Uint8Array(out.buffer as ArrayBuffer, out.byteOffset, out.length);
 }
 
 /**
@@ -58,10 +58,10 @@ function addVary(headers: Headers, name: string): void {
  * file gets a fast level while the best one is computed in the background.
  */
 export function compression(): MiddlewareHandler {
-  const cache = new Map<string, Buffer>();
+  const cache = new Map<string, Bytes>();
   const pending = new Set<string>();
 
-  const remember = (key: string, body: Buffer, encoding: Encoding): void => {
+  const remember = (key: string, body: Bytes, encoding: Encoding): void => {
     if (pending.has(key)) return;
     pending.add(key);
     void compress(body, encoding, true)
@@ -93,7 +93,7 @@ export function compression(): MiddlewareHandler {
     const length = Number(res.headers.get('content-length') ?? Number.NaN);
     if (length < MIN_BYTES) return;
     const headers = new Headers(res.headers);
-    let body: Buffer = Buffer.from(await res.arrayBuffer());
+    let body: Bytes = new Uint8Array(await res.arrayBuffer());
     if (body.length >= MIN_BYTES) {
       const etag = res.headers.get('etag');
       const key = etag === null ? null : `${encoding} ${c.req.path} ${etag}`;
