@@ -36,7 +36,7 @@ export function isDirectory(path: string): boolean {
 const HASHED_NAME = /-(?=[A-Za-z0-9_-]*[A-Z0-9_-])[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 /** Hashed files never change under their name; everything else is revalidated on each use. */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   return HASHED_NAME.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
