@@ -1,109 +1,168 @@
-// Time from navigation to the first exchanger row of the rates tab, in Chromium with a 4x CPU
-// slow-down, against the demo service on localhost. Build first (`npx vite build`).
+// Time to the first exchanger row drawn on the rates tab, in Chromium with a 4x CPU slow-down and a
+// phone viewport, against the demo service on localhost. Three starts, each in a browser of its own:
 //
-//   node scripts/bench-first-row.mjs [--runs 7] [--dist dist] [--port 8097]
+//   first-run  a real first run: the introduction walked with Next, the position granted (Kyiv),
+//              "Continue" on the location screen; timed from the tap on "Done" on the last slide
+//   empty      a start with an empty database (the introduction done before): empty HTTP cache and
+//              storage, timed from the navigation
+//   second     a second start: the browser reopened on the profile of an empty-database start
+//              (warm HTTP cache, filled database), timed from the navigation
 //
-// Each run uses a fresh browser profile (the first start after the introduction: empty database,
-// currencies fetched) and a second, warm load in the same profile. Prints every run and the medians.
-/* global MutationObserver, localStorage -- used by the functions that run inside the page */
+// "Drawn" is the first animation frame in which a row is laid out inside the viewport and is the
+// topmost element at its centre (not covered by another screen). Fresh profiles have no compiled
+// code cached, so the WebAssembly compile is part of the first two starts.
+//
+//   npx vite build && node scripts/bench-first-row.mjs                     # dist/, 5 runs
+//   node scripts/bench-first-row.mjs --dist dist-a --dist dist-b           # two builds side by side
+//   node scripts/bench-first-row.mjs --url http://127.0.0.1:9001 --url http://127.0.0.1:9002
+//   options: --runs 5, --throttle 4, --starts first-run,empty,second
+//
+// Variants alternate within each run, so drift on a shared machine hits them alike. Each variant
+// gets one unmeasured start first, to warm its server. Run alone: other load skews the numbers.
+/* global Element, innerHeight, requestAnimationFrame -- used by the functions that run inside the page */
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+
+const STARTS = ['first-run', 'empty', 'second'];
+const KYIV = { latitude: 50.4501, longitude: 30.5234 };
 
 const { values } = parseArgs({
   options: {
-    runs: { type: 'string', default: '7' },
-    dist: { type: 'string', default: 'dist' },
-    port: { type: 'string', default: '8097' },
+    runs: { type: 'string', default: '5' },
+    dist: { type: 'string', multiple: true },
+    url: { type: 'string', multiple: true },
     throttle: { type: 'string', default: '4' },
+    starts: { type: 'string', default: STARTS.join(',') },
   },
 });
 const runs = Number(values.runs);
-const port = Number(values.port);
 const rate = Number(values.throttle);
-const origin = `http://127.0.0.1:${port}`;
+const starts = values.starts.split(',');
+for (const start of starts) if (!STARTS.includes(start)) throw new Error(`unknown start "${start}" (${STARTS.join(', ')})`);
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
+/** Runs in the page from its first script: marks the tap on "Done" and the first row drawn. */
+function watchFirstRow() {
+  document.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button, ion-button') : null;
+      if (button?.textContent?.trim() === 'Done') window.__doneAt ??= performance.now();
+    },
+    true,
+  );
+  const check = () => {
+    const row = document.querySelector('[data-testid="exchanger-row"]');
+    const box = row?.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+      const hit = document.elementFromPoint(box.left + box.width / 2, y);
+      if (hit && row.contains(hit)) {
+        window.__firstRow = performance.now();
+        return;
+      }
     }
-  }
-  throw new Error('Chromium not found: set CHROME_PATH');
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
-async function waitForService() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/api/v3/cities`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the demo service did not start');
-}
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const browserOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  geolocation: KYIV,
+  permissions: ['geolocation'],
 };
 
-// Records, relative to the navigation start, when the first exchanger row is in the document and laid out.
-function watchFirstRow() {
-  const found = () => {
-    const row = document.querySelector('[data-testid="exchanger-row"]');
-    if (row && row.getBoundingClientRect().height > 0) {
-      window.__firstRow ??= performance.now();
-      return true;
-    }
-    return false;
-  };
-  new MutationObserver(() => found()).observe(document, { childList: true, subtree: true });
+async function openBrowser(profile, seed) {
+  const context = await chromium.launchPersistentContext(profile, browserOptions);
+  if (seed) await context.addInitScript(seedPreferences, seed);
+  await context.addInitScript(watchFirstRow);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
 }
 
-async function measure(page) {
+async function throttle(page) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__firstRow !== undefined, undefined, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__firstRow);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return ms;
 }
 
-const server = spawn(process.execPath, [resolve('node_modules/.bin/tsx'), 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), STATIC_DIR: values.dist },
-  stdio: 'ignore',
-});
-try {
-  await waitForService();
-  const [city] = (await (await fetch(`${origin}/api/v3/cities`)).json()).data;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-    await context.addInitScript(
-      ({ cityId }) => {
-        localStorage.setItem('CapacitorStorage.pref_showed_intro', 'true');
-        localStorage.setItem('CapacitorStorage.pref_city_id', cityId);
-      },
-      { cityId: city.id },
-    );
-    await context.addInitScript(watchFirstRow);
-    const page = await context.newPage();
-    cold.push(await measure(page));
-    warm.push(await measure(page));
-    console.log(`run ${i + 1}: first start ${cold[i].toFixed(0)} ms, warm ${warm[i].toFixed(0)} ms`);
-    await context.close();
+const firstRowAt = async (page) => {
+  await page.waitForFunction(() => window.__firstRow !== undefined, undefined, { timeout: 120_000, polling: 100 });
+  return page.evaluate(() => window.__firstRow);
+};
+
+/** One start of the given kind in a fresh profile; resolves with milliseconds to the first row. */
+async function measure(kind, origin, city) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-first-row-'));
+  try {
+    if (kind === 'second') {
+      // The first start fills the database and the HTTP cache; its browser then closes.
+      const first = await openBrowser(profile, { city });
+      await first.page.goto(`${origin}/`);
+      await firstRowAt(first.page);
+      await first.page.waitForLoadState('networkidle');
+      await first.page.waitForTimeout(2000);
+      await first.context.close();
+    }
+    const { context, page } = await openBrowser(profile, kind === 'empty' ? { city } : undefined);
+    try {
+      await throttle(page);
+      await page.goto(`${origin}/`);
+      if (kind !== 'first-run') return await firstRowAt(page);
+      const next = page.getByRole('button', { name: 'Next' });
+      await next.click();
+      await page.getByText('Exchangers nearby', { exact: true }).waitFor();
+      await next.click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="intro-currencies"] [data-favorite="true"]').length >= 4);
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click({ timeout: 60_000 });
+      const row = await firstRowAt(page);
+      return row - (await page.evaluate(() => window.__doneAt));
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
-  await browser.close();
-  console.log(`median over ${runs} runs at ${rate}x CPU slow-down: first start ${median(cold).toFixed(0)} ms, warm ${median(warm).toFixed(0)} ms (budget 1500 ms)`);
+}
+
+const variants = [];
+try {
+  for (const dist of values.dist ?? (values.url ? [] : ['dist'])) {
+    variants.push({ name: dist, ...(await serveDist(dist)) });
+  }
+  for (const url of values.url ?? []) variants.push({ name: url, origin: url.replace(/\/$/, ''), stop: () => undefined });
+
+  const results = new Map(variants.map((v) => [v.name, new Map(starts.map((s) => [s, []]))]));
+  for (const variant of variants) {
+    variant.city = await firstCity(variant.origin);
+    await measure('empty', variant.origin, variant.city);
+  }
+  for (let run = 1; run <= runs; run++) {
+    for (const start of starts) {
+      for (const variant of variants) {
+        const ms = await measure(start, variant.origin, variant.city);
+        results.get(variant.name).get(start).push(ms);
+        console.log(`run ${run} ${start.padEnd(9)} ${variant.name}: ${ms.toFixed(0)} ms`);
+      }
+    }
+  }
+
+  const cell = (list) => `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})`;
+  const width = Math.max(22, ...variants.map((v) => v.name.length + 2));
+  console.log(`\nfirst row, median of ${runs} (min-max), ${rate}x CPU slow-down; budgets: first-run and empty 1500 ms, second 800 ms`);
+  console.log(['start'.padEnd(10), ...variants.map((v) => v.name.padEnd(width))].join(' | '));
+  for (const start of starts) {
+    console.log([start.padEnd(10), ...variants.map((v) => cell(results.get(v.name).get(start)).padEnd(width))].join(' | '));
+  }
 } finally {
-  server.kill();
+  for (const variant of variants) variant.stop();
 }

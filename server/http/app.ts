@@ -5,6 +5,7 @@ import { todayIndex } from '../data/calendar';
 import type { DataSet } from '../data/dataset';
 import { languageOf } from '../data/text';
 import * as api from './api';
+import { compression } from './compression';
 import { errorBody, HttpError } from './errors';
 import { breakShape, FaultRegistry, parseFaults } from './faults';
 import { coverSvg, currencySvg, embedHtml, figureSvg, flagSvg, logoSvg } from './images';
@@ -69,6 +70,8 @@ export function createApp(options: AppOptions): Hono<Env> {
     c.header('vary', 'x-language');
     return c.json(envelope);
   };
+
+  app.use('*', compression());
 
   // A public, read-only API: any origin, and the headers the app sends. The fault controls get
   // no CORS headers, so no other site's page can use them.

@@ -13,6 +13,9 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'assets', 'app-1234.js'), 'console.log(1)');
+  for (const name of ['index-CSNw9iD-.js', 'p-CpcdCRug-D-r7Ke9_.js', 'inter-latin-400-normal-C38fXH4l.woff2', 'splash-portrait.png']) {
+    writeFileSync(join(root, 'assets', name), name);
+  }
   // A file beside the served directory, which no path may reach.
   writeFileSync(join(root, '..', `${root.split(/[\\/]/).pop()}-secret.txt`), 'secret');
   server = await startServer({ port: 0, staticDir: root });
@@ -41,6 +44,30 @@ describe('the built app', () => {
     const script = await get('/assets/app-1234.js');
     expect([script.status, script.type, script.text]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
     expect((await get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it.each([
+    ['/assets/index-CSNw9iD-.js', 'public, max-age=31536000, immutable'],
+    ['/assets/p-CpcdCRug-D-r7Ke9_.js', 'public, max-age=31536000, immutable'],
+    ['/assets/inter-latin-400-normal-C38fXH4l.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/app-1234.js', 'no-cache'],
+    ['/assets/splash-portrait.png', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/rates', 'no-cache'],
+  ])('caches %s with %s', async (path, cache) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('answers a request carrying the current ETag with 304 and no body', async () => {
+    const first = await fetch(`${server.url}/`);
+    const etag = first.headers.get('etag')!;
+    expect(etag).toMatch(/^W\/"/);
+    const again = await fetch(`${server.url}/`, { headers: { 'if-none-match': `"other", ${etag}` } });
+    expect([again.status, await again.text(), again.headers.get('cache-control')]).toEqual([304, '', 'no-cache']);
+    const stale = await fetch(`${server.url}/`, { headers: { 'if-none-match': 'W/"0-0"' } });
+    expect(stale.status).toBe(200);
   });
 
   it.each(['/api/v3/unknown', '/api/other', '/__control/faults'])('keeps %s out of the fallback', async (path) => {

@@ -24,3 +24,4 @@ export { CurrencyButton, type CurrencyButtonProps } from './filter/currency-butt
 export { sortIcon } from './filter/sort-icons';
 export { ContactItemView, type ContactItemViewProps } from './department/contact-item-view';
 export { ScheduleView } from './department/schedule-view';
+export { VirtualList, type VirtualListProps } from './list/virtual-list';

@@ -1,0 +1,95 @@
+// `npm run lighthouse`: Lighthouse (mobile defaults: simulated slow 4G and 4x CPU slow-down) on a
+// second start of the built app served by the demo service: a browser profile is first filled by a
+// start with the introduction done, then Lighthouse loads the app without clearing its storage or
+// cache. Prints the performance score, FCP, LCP, total blocking time and the bytes transferred of
+// each run and their medians. `--empty`: a start with an empty database and HTTP cache instead
+// (the profile holds only the preferences of a finished introduction), which shows what crosses the wire.
+//
+//   npx vite build && npm run lighthouse [-- --runs 3] [-- --dist dist | --url http://127.0.0.1:8080] [-- --empty]
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    dist: { type: 'string', default: 'dist' },
+    url: { type: 'string' },
+    empty: { type: 'boolean', default: false },
+  },
+});
+// Without the sandbox, as Playwright runs Chromium (it cannot start as root otherwise).
+const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// chrome-launcher finds the browser through CHROME_PATH.
+process.env.CHROME_PATH = chromiumPath();
+
+/** Fills `profile` with a start of the app (or, for `empty`, only with the preferences) and closes it. */
+async function fillProfile(profile, origin, empty) {
+  const city = await firstCity(origin);
+  const browser = await chromium.launchPersistentContext(profile, { executablePath: process.env.CHROME_PATH, args: FLAGS.slice(2) });
+  const page = browser.pages()[0] ?? (await browser.newPage());
+  if (empty) {
+    // A page of the origin that is not the app, to write the preferences from.
+    await page.goto(`${origin}/api/v3/filters`);
+    await page.evaluate(seedPreferences, { city });
+  } else {
+    await browser.addInitScript(seedPreferences, { city });
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="exchanger-row"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+  }
+  await browser.close();
+}
+
+const seconds = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
+const server = values.url ? { origin: values.url.replace(/\/$/, ''), stop: () => undefined } : await serveDist(values.dist);
+const results = [];
+try {
+  for (let run = 1; run <= Number(values.runs); run++) {
+    const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+    try {
+      await fillProfile(profile, server.origin, values.empty);
+      const chrome = await chromeLauncher.launch({ userDataDir: profile, chromeFlags: FLAGS });
+      try {
+        const answer = await lighthouse(`${server.origin}/`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        });
+        const { categories, audits, runtimeError } = answer.lhr;
+        if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+        const result = {
+          score: Math.round(categories.performance.score * 100),
+          fcp: audits['first-contentful-paint'].numericValue,
+          lcp: audits['largest-contentful-paint'].numericValue,
+          tbt: audits['total-blocking-time'].numericValue,
+          kib: audits['total-byte-weight'].numericValue / 1024,
+        };
+        results.push(result);
+        console.log(
+          `run ${run}: score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
+            `TBT ${result.tbt.toFixed(0)} ms, ${result.kib.toFixed(0)} KiB transferred`,
+        );
+      } finally {
+        await chrome.kill();
+      }
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+} finally {
+  server.stop();
+}
+const of = (key) => median(results.map((r) => r[key]));
+console.log(
+  `${values.empty ? 'empty-database start' : 'second start'}, median of ${results.length}: score ${of('score')} (budget >= 90), ` +
+    `LCP ${seconds(of('lcp'))} (<= 1.5 s), TBT ${of('tbt').toFixed(0)} ms (<= 300 ms), FCP ${seconds(of('fcp'))}, ${of('kib').toFixed(0)} KiB`,
+);

@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual-list';
+
+// jsdom lays nothing out: a 600-pixel view, rows 60 pixels high, the list below a 200-pixel header.
+const VIEW = 600;
+const ROW = 60;
+const HEADER = 200;
+
+let scroller: HTMLDivElement;
+const restore: Array<() => void> = [];
+
+function fake<K extends keyof HTMLElement>(name: K, get: (el: HTMLElement) => unknown): void {
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ?? Object.getOwnPropertyDescriptor(Element.prototype, name);
+  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this as HTMLElement); } });
+  restore.push(() => Object.defineProperty(HTMLElement.prototype, name, original ?? { configurable: true, value: undefined }));
+}
+
+beforeAll(() => {
+  fake('offsetHeight', (el) => (el.dataset.index !== undefined ? ROW : el === scroller ? VIEW : 0));
+  fake('clientHeight', (el) => (el === scroller ? VIEW : 0));
+  fake('clientWidth', (el) => (el === scroller ? 412 : 0));
+  const rect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const top = this.getAttribute('role') === 'list' ? HEADER - scroller.scrollTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+  };
+  restore.push(() => (Element.prototype.getBoundingClientRect = rect));
+});
+
+afterAll(() => restore.forEach((undo) => undo()));
+
+afterEach(() => {
+  cleanup();
+  scroller?.remove();
+});
+
+const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+
+/** A scroll element in the page; the list renders into it (or into `parent` inside it). */
+function newScroller(scrollTop = 0): HTMLDivElement {
+  scroller = document.createElement('div');
+  scroller.scrollTop = scrollTop;
+  document.body.append(scroller);
+  return scroller;
+}
+
+function list(items: readonly number[], extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null } = {}) {
+  return (
+    <VirtualList
+      items={items}
+      itemKey={(n) => n}
+      renderItem={(n) => <button type="button">Row {n}</button>}
+      estimateSize={ROW}
+      divider={<hr />}
+      label="Exchangers"
+      scrollElement={'scrollElement' in extra ? extra.scrollElement : scroller}
+      onNearEnd={extra.onNearEnd}
+    />
+  );
+}
+
+const drawn = () => screen.queryAllByRole('listitem');
+const positions = () => drawn().map((row) => Number(row.getAttribute('aria-posinset')));
+
+async function scrollTo(top: number): Promise<void> {
+  await act(async () => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('VirtualList', () => {
+  it('draws the rows in and near the view, in order, as a named list with their place in the whole', () => {
+    newScroller();
+    render(list(numbers(250)), { container: scroller });
+
+    expect(screen.getByRole('list', { name: 'Exchangers' })).toBeTruthy();
+    // 400 pixels of the list are in view (rows 1-7), and 6 more rows below.
+    expect(positions()).toEqual(numbers(13));
+    expect(drawn().every((row) => row.getAttribute('aria-setsize') === '250')).toBe(true);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(numbers(13).map((n) => `Row ${n}`));
+    // A divider above every row but the first.
+    expect(drawn().map((row) => row.querySelector('hr') !== null)).toEqual(numbers(13).map((n) => n > 1));
+    expect(drawn()[2].style.transform).toBe(`translateY(${2 * ROW}px)`);
+  });
+
+  it('follows the scrolling and a new order of the same items', async () => {
+    newScroller();
+    const { rerender } = render(list(numbers(250)), { container: scroller });
+    await scrollTo(HEADER + 100 * ROW);
+
+    const shown = positions();
+    expect(shown[0]).toBeGreaterThan(90);
+    expect(shown).toContain(101);
+    expect(shown).not.toContain(1);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+    const row101 = drawn().find((row) => row.getAttribute('aria-posinset') === '101')!;
+    expect(row101.textContent).toBe('Row 101');
+    expect(row101.style.transform).toBe(`translateY(${100 * ROW}px)`);
+
+    rerender(list(numbers(250).reverse()));
+    const reversed = drawn().find((row) => row.getAttribute('aria-posinset') === '101')!;
+    expect(reversed.textContent).toBe('Row 150');
+  });
+
+  it('starts at the scroll position of a page that is already scrolled', () => {
+    newScroller(HEADER + 150 * ROW);
+    render(list(numbers(250)), { container: scroller });
+    expect(positions()).toContain(151);
+    expect(positions()).not.toContain(1);
+  });
+
+  it('reports the end once per length, and again after more rows arrive', async () => {
+    newScroller();
+    const onNearEnd = vi.fn();
+    const { rerender } = render(list(numbers(100), { onNearEnd }), { container: scroller });
+    expect(onNearEnd).not.toHaveBeenCalled();
+
+    await scrollTo(HEADER + 80 * ROW);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    await scrollTo(HEADER + 90 * ROW);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+
+    rerender(list(numbers(150), { onNearEnd }));
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+    await scrollTo(HEADER + 140 * ROW);
+    expect(onNearEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('scrolls with the IonContent it sits in', async () => {
+    newScroller();
+    const content = document.createElement('ion-content');
+    Object.assign(content, { getScrollElement: () => Promise.resolve(scroller) });
+    if (!customElements.get('ion-content')) customElements.define('ion-content', class extends HTMLElement {});
+    scroller.append(content);
+    render(list(numbers(250), { scrollElement: undefined }), { container: content });
+
+    expect((await screen.findAllByRole('listitem')).length).toBe(13);
+    await scrollTo(HEADER + 200 * ROW);
+    expect(positions()).toContain(201);
+  });
+});

@@ -1,0 +1,139 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A stable key per item: measured heights and the drawn rows follow the items when they move. */
+  itemKey(item: T, index: number): Key;
+  renderItem(item: T, index: number): ReactNode;
+  /** The expected height of a row with its divider, in pixels, until the row is measured. */
+  readonly estimateSize: number;
+  /** Drawn above every row but the first, inside the row's box. */
+  readonly divider?: ReactNode;
+  /** The list's accessible name. */
+  readonly label?: string;
+  /** Rows drawn beyond each edge of the view (default 6). */
+  readonly overscan?: number;
+  /** Called once per list length when a row within `nearEnd` rows of the last one is drawn. */
+  onNearEnd?(): void;
+  readonly nearEnd?: number;
+  /**
+   * The element that scrolls the list. Default: the scroll element of the IonContent around it,
+   * so the page's own scrolling, pull to refresh and scroll position stay as they are.
+   */
+  readonly scrollElement?: HTMLElement | null;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+interface IonContentElement extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** The scroll element of the IonContent around `node` (it lives in the content's shadow root). */
+function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null | undefined): HTMLElement | null {
+  const [found, setFound] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (given !== undefined || node === null) return;
+    const content = node.closest('ion-content') as IonContentElement | null;
+    if (content === null) return;
+    let live = true;
+    void customElements
+      .whenDefined('ion-content')
+      .then(() => content.getScrollElement())
+      .then((element) => live && setFound(element))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [node, given]);
+  return given !== undefined ? given : found;
+}
+
+/**
+ * A list that draws only the rows in and near the view, inside a scroll element it does not own:
+ * the content above and below it scrolls with it. Rows keep their order and are exposed as a list
+ * with their position in the whole (`aria-setsize`, `aria-posinset`).
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const scrollElement = useIonScrollElement(node, props.scrollElement);
+  return (
+    <div ref={setNode} role="list" aria-label={props.label} className={props.className} data-testid={props.testId}>
+      {scrollElement !== null && node !== null && <VirtualRows {...props} list={node} scroller={scrollElement} />}
+    </div>
+  );
+}
+
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** Where the list starts in the scrolled content; follows the content above it as it changes size. */
+function useOffsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  const [offset, setOffset] = useState(() => offsetIn(list, scroller));
+  useLayoutEffect(() => {
+    const update = () => setOffset(offsetIn(list, scroller));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(scroller);
+    if (list.parentElement) observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [list, scroller]);
+  return offset;
+}
+
+function VirtualRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  divider,
+  overscan = 6,
+  onNearEnd,
+  nearEnd = 5,
+  list,
+  scroller,
+}: VirtualListProps<T> & { list: HTMLElement; scroller: HTMLElement }) {
+  const scrollMargin = useOffsetIn(list, scroller);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan,
+    scrollMargin,
+    // Drawn again inside a scrolled page (a tab coming back), it starts where the page is.
+    initialOffset: () => scroller.scrollTop,
+    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  const reported = useRef<number | null>(null);
+  const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  useEffect(() => {
+    if (!onNearEnd || last < 0 || last < items.length - 1 - nearEnd || reported.current === items.length) return;
+    reported.current = items.length;
+    onNearEnd();
+  }, [onNearEnd, last, items.length, nearEnd]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {row.index > 0 && divider}
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
