@@ -1,4 +1,5 @@
 import { installWebDatabase } from './database/install-web-database';
+import { installKeptAnswers } from './kept-answers/install-kept-answers';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
 import { LeafletMapViewFactory } from './map-view/leaflet-map-view';
@@ -16,6 +17,7 @@ export function installWebPlatform(): void {
   installCapacitorShare();
   installUrlLauncher();
   installWebDatabase();
+  installKeptAnswers();
   installPackageInfo();
   mapViewPort.use(new LeafletMapViewFactory());
 }
