@@ -21,28 +21,20 @@ export interface EntryFiles {
   remove(name: string): Promise<void>;
 }
 
+const encoder = new TextEncoder();
+
 export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
+  return encoder.encode(text).length;
 }
 
 /** Files in memory (tests; the fallback until an adapter is installed). */
 export class MemoryEntryFiles implements EntryFiles {
-  readonly files = new Map<string, { text: string; writtenAt: number }>();
+  readonly files = new Map<string, { text: string; bytes: number; writtenAt: number }>();
 
   constructor(private readonly clock: () => number = Date.now) {}
 
   async list(): Promise<EntryFileInfo[]> {
-    return [...this.files].map(([name, file]) => ({ name, bytes: utf8Length(file.text), writtenAt: file.writtenAt }));
+    return [...this.files].map(([name, file]) => ({ name, bytes: file.bytes, writtenAt: file.writtenAt }));
   }
 
   async read(name: string): Promise<string | undefined> {
@@ -50,7 +42,7 @@ export class MemoryEntryFiles implements EntryFiles {
   }
 
   async write(name: string, text: string): Promise<void> {
-    this.files.set(name, { text, writtenAt: this.clock() });
+    this.files.set(name, { text, bytes: utf8Length(text), writtenAt: this.clock() });
   }
 
   async remove(name: string): Promise<void> {

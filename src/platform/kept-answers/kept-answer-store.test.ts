@@ -54,8 +54,8 @@ describe.each(Object.entries(adapters))('kept answers over %s files', (_name, ma
     await store.write({ key: 'exchangers|city=1', json: body(1, 3), receivedAt: 100 });
     await store.write({ key: 'exchangers|city=2', json: body(2), receivedAt: 200 });
     await store.write({ key: 'exchangers|city=1', json: body(3), receivedAt: 300 });
-    expect(await store.read('exchangers|city=1')).toEqual({ key: 'exchangers|city=1', json: body(3), receivedAt: 300 });
-    expect(await store.read('exchangers|city=2')).toEqual({ key: 'exchangers|city=2', json: body(2), receivedAt: 200 });
+    expect(await store.read('exchangers|city=1')).toEqual({ key: 'exchangers|city=1', json: body(3), receivedAt: 300, body: JSON.parse(body(3)) });
+    expect(await store.read('exchangers|city=2')).toEqual({ key: 'exchangers|city=2', json: body(2), receivedAt: 200, body: JSON.parse(body(2)) });
     await store.remove('exchangers|city=2');
     expect(await store.read('exchangers|city=2')).toBeUndefined();
   });

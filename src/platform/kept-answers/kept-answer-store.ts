@@ -9,6 +9,11 @@ export interface KeptAnswer {
   readonly receivedAt: number;
 }
 
+/** A kept answer as read, with its JSON already parsed (checking it costs the parse anyway). */
+export interface ReadAnswer extends KeptAnswer {
+  readonly body: object;
+}
+
 export interface KeptAnswerLimits {
   readonly maxEntries: number;
   /** Total stored bytes; an answer larger than this is not kept. */
@@ -48,7 +53,7 @@ function encode(answer: KeptAnswer): string {
   return `${JSON.stringify(header)}\n${answer.json}`;
 }
 
-type Decoded = { kind: 'answer'; answer: KeptAnswer } | { kind: 'other-key' } | { kind: 'damaged' };
+type Decoded = { kind: 'answer'; answer: ReadAnswer } | { kind: 'other-key' } | { kind: 'damaged' };
 
 function decode(text: string, key: string): Decoded {
   const newline = text.indexOf('\n');
@@ -66,15 +71,16 @@ function decode(text: string, key: string): Decoded {
   }
   const json = text.slice(newline + 1);
   if (json.length !== length) return { kind: 'damaged' };
+  // A hash collision: the file holds another request's answer.
+  if (storedKey !== key) return { kind: 'other-key' };
+  let body: unknown;
   try {
-    const body: unknown = JSON.parse(json);
-    if (typeof body !== 'object' || body === null) return { kind: 'damaged' };
+    body = JSON.parse(json);
   } catch {
     return { kind: 'damaged' };
   }
-  // A hash collision: the file holds another request's answer.
-  if (storedKey !== key) return { kind: 'other-key' };
-  return { kind: 'answer', answer: { key, json, receivedAt } };
+  if (typeof body !== 'object' || body === null) return { kind: 'damaged' };
+  return { kind: 'answer', answer: { key, json, receivedAt, body } };
 }
 
 /**
@@ -96,7 +102,7 @@ export class KeptAnswerStore {
     return run;
   }
 
-  async read(key: string): Promise<KeptAnswer | undefined> {
+  async read(key: string): Promise<ReadAnswer | undefined> {
     const name = fileNameOf(key);
     const text = await this.files.read(name);
     if (text === undefined) return undefined;

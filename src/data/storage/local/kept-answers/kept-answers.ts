@@ -6,6 +6,12 @@ import type { AnswerLoader, ApiService } from '../../remote/api-service';
 import { RequestException, RequestExceptionKind } from '../../remote/request-exception';
 import { AppPreference } from '../preference/app-preference';
 
+/** Runs `task` once the current work is done: when the browser is idle (within a second), else next turn. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1_000 });
+  else setTimeout(task, 0);
+}
+
 /** What a load gave: a fresh answer, or the one kept from an earlier load after a failure. */
 export type Answer<T> =
   | { readonly source: 'fresh'; readonly value: T; readonly receivedAt: Date }
@@ -88,7 +94,7 @@ export class KeptAnswers {
         if (entry === undefined) throw failure;
         let result: Result<R>;
         try {
-          result = decode(JSON.parse(entry.json));
+          result = decode(entry.body);
         } catch {
           // Stored whole but no longer readable as this operation's answer.
           await this.store().remove(fullKey);
@@ -112,9 +118,9 @@ export class KeptAnswers {
     while (this.pending.size > 0) await Promise.all(this.pending);
   }
 
-  /** Serialises and writes after the answer has gone on to the caller. */
+  /** Serialises and writes after the answer has gone on to the caller (when idle, in a browser). */
   private keep(key: string, body: JsonObject, receivedAt: number): void {
-    const task = new Promise<void>((resolve) => setTimeout(resolve, 0))
+    const task = new Promise<void>((resolve) => whenIdle(resolve))
       .then(() => this.store().write({ key, json: JSON.stringify(body), receivedAt }))
       .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'keeping an answer' }))
       .catch(() => undefined)
