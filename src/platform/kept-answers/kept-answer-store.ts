@@ -108,7 +108,12 @@ export class KeptAnswerStore {
     if (text === undefined) return undefined;
     const decoded = decode(text, key);
     if (decoded.kind === 'answer') return decoded.answer;
-    if (decoded.kind === 'damaged') await this.serial(() => this.files.remove(name));
+    if (decoded.kind === 'damaged') {
+      // Unless a write replaced it meanwhile.
+      await this.serial(async () => {
+        if ((await this.files.read(name)) === text) await this.files.remove(name);
+      });
+    }
     return undefined;
   }
 

@@ -95,6 +95,13 @@ describe('KeptAnswers against the demo service', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('reports the failure itself when the store cannot be read', async () => {
+    const { files, load } = setup();
+    files.read = () => Promise.reject(new Error('storage gone'));
+    await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
+    expect(await failureOf(load())).toMatchObject({ kind: RequestExceptionKind.connectionError });
+  });
+
   it('keeps answers apart by language, and by parameters but not by their order or a few metres', async () => {
     expect(answerKey('x', { b: '2', a: ['u', 't'], pos: roundCoordinate(50.45012) })).toBe(
       answerKey('x', { pos: roundCoordinate(50.45349), a: ['t', 'u'], b: '2', none: undefined }),

@@ -90,7 +90,13 @@ export class KeptAnswers {
         body = await load();
       } catch (failure) {
         if (!isKeptAnswerFailure(failure)) throw failure;
-        const entry = await this.store().read(fullKey);
+        const entry = await this.store()
+          .read(fullKey)
+          .catch((error: unknown) => {
+            // A store that cannot be read has nothing kept: the request's own failure stands.
+            this.report(error, 'reading a kept answer');
+            return undefined;
+          });
         if (entry === undefined) throw failure;
         let result: Result<R>;
         try {
@@ -118,12 +124,18 @@ export class KeptAnswers {
     while (this.pending.size > 0) await Promise.all(this.pending);
   }
 
+  private report(error: unknown, reason: string): void {
+    void crashReporterPort
+      .get()
+      .recordError(error, { fatal: false, reason })
+      .catch(() => undefined);
+  }
+
   /** Serialises and writes after the answer has gone on to the caller (when idle, in a browser). */
   private keep(key: string, body: JsonObject, receivedAt: number): void {
     const task = new Promise<void>((resolve) => whenIdle(resolve))
       .then(() => this.store().write({ key, json: JSON.stringify(body), receivedAt }))
-      .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'keeping an answer' }))
-      .catch(() => undefined)
+      .catch((error: unknown) => this.report(error, 'keeping an answer'))
       .finally(() => this.pending.delete(task));
     this.pending.add(task);
   }
