@@ -20,6 +20,7 @@ import { Navigation } from './app/navigation/navigation';
 import { AppPage } from './presentation/app/app-page';
 import { ReconcileSelectedCityUseCase } from './domain/usecase/settings/reconcile-selected-city-use-case';
 import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
+import { registerServiceWorker } from './platform/web-app/service-worker';
 import './presentation/resource/theme.css';
 
 async function main(): Promise<void> {
@@ -54,6 +55,8 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
   root.render(Localization.localizedApp(<AppPage router={Navigation.router} />));
+  // The files for starting without a network: after the first render, never in its way.
+  void registerServiceWorker().catch(() => undefined);
 }
 
 void main();

@@ -190,6 +190,13 @@ const en = {
     title: 'Read the article on {{siteName}}:',
     download_title: 'Get the app to keep up with exchange rates in your city 📱\n',
   },
+  offline: {
+    rates_from_time: 'Offline · rates from {{time}}',
+    rates_from_date: 'Offline · rates from {{date}}, {{time}}',
+    updated_time: 'Updated {{time}}',
+    updated_date: 'Updated {{date}}, {{time}}',
+    stale: 'May be out of date',
+  },
 } as const;
 
 /** The shape every language follows: the English keys with text leaves. */
@@ -392,6 +399,13 @@ const uk: TranslationTable = {
   article_list_page: {
     title: 'Перегляньте статтю на {{siteName}}:',
     download_title: 'Завантажте застосунок, щоб стежити за курсами валют у вашому місті 📱\n',
+  },
+  offline: {
+    rates_from_time: 'Офлайн · курси на {{time}}',
+    rates_from_date: 'Офлайн · курси на {{date}}, {{time}}',
+    updated_time: 'Оновлено о {{time}}',
+    updated_date: 'Оновлено {{date}} о {{time}}',
+    stale: 'Можуть бути застарілими',
   },
 };
 

@@ -1,4 +1,6 @@
 import { installWebDatabase } from './database/install-web-database';
+import { installKeptAnswers } from './kept-answers/install-kept-answers';
+import { installNetworkStatus } from './network/network-status';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
 import { LeafletMapViewFactory } from './map-view/leaflet-map-view';
@@ -16,6 +18,8 @@ export function installWebPlatform(): void {
   installCapacitorShare();
   installUrlLauncher();
   installWebDatabase();
+  installKeptAnswers();
+  installNetworkStatus();
   installPackageInfo();
   mapViewPort.use(new LeafletMapViewFactory());
 }

@@ -10,6 +10,7 @@ import { Filter } from '../../model/dto/filter/filter';
 import { City } from '../../model/dto/location/city';
 import { Country } from '../../model/dto/location/country';
 import { Current } from '../../model/dto/location/current';
+import type { JsonObject } from '../../base/json';
 import type { HttpClientBuilder, QueryValue } from './http-client-builder';
 
 /** Additional query parameters (from the filter selection): key to list of values. */
@@ -28,13 +29,31 @@ function buildQuery(fixed: [string, QueryValue][], queries?: Queries): Map<strin
   return query;
 }
 
+/**
+ * Produces an operation's result from its request (`load`, which fetches the body) and its
+ * decoder; another source of bodies may stand in (see `ApiService.through`).
+ */
+export type AnswerLoader = <T>(load: () => Promise<JsonObject>, decode: (body: unknown) => Result<T>) => Promise<Result<T>>;
+
+const direct: AnswerLoader = async (load, decode) => decode(await load());
+
 /** The client's facade over the rates service: one operation per endpoint. */
 export class ApiService {
-  constructor(private readonly http: HttpClientBuilder) {}
+  constructor(
+    private readonly http: HttpClientBuilder,
+    private readonly loader: AnswerLoader = direct,
+  ) {}
 
-  private async fetch<T>(path: string, read: PayloadReader<T>, query?: Map<string, QueryValue>): Promise<Result<T>> {
-    const body = await this.http.get(path, query);
-    return Result.fromJson(body, read);
+  /** The same operations, each answer produced through `loader`. */
+  through(loader: AnswerLoader): ApiService {
+    return new ApiService(this.http, loader);
+  }
+
+  private fetch<T>(path: string, read: PayloadReader<T>, query?: Map<string, QueryValue>): Promise<Result<T>> {
+    return this.loader(
+      () => this.http.get(path, query),
+      (body) => Result.fromJson(body, read),
+    );
   }
 
   getRates(exchangerId: string, cityId?: string, dateEnd?: string, dateStart?: string, currency?: string): Promise<Result<RatesDate[]>> {
