@@ -42,6 +42,7 @@ async function persistedRows(sql: string): Promise<unknown[][]> {
 describe('AppDatabase', () => {
   it('creates "rates.db" with version 3 and exactly the four tables', async () => {
     await db.database;
+    await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
     expect(await persistedRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
       ['CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)'],
@@ -59,6 +60,7 @@ describe('AppDatabase', () => {
     old.close();
 
     expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+    await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
     expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([['currency']]);
   });
