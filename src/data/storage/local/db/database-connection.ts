@@ -191,9 +191,9 @@ export class DatabaseConnection implements DatabaseExecutor {
     });
   }
 
-  /** The same statements, whose changes are written behind (see `WriteOptions`). */
-  get writeBehind(): DatabaseExecutor {
-    return this.writeBehindExecutor;
+  /** The statements whose changes are written as `options` say. */
+  writing(options: WriteOptions = {}): DatabaseExecutor {
+    return options.writeBehind ? this.writeBehindExecutor : this;
   }
 
   /** Calls `listener` when another instance changed the stored file (reads then see the change). */
