@@ -1,18 +1,22 @@
 import { Analytics } from '../../../core/analytics/analytics';
 import { AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../core/analytics/analytics-events';
 import type { Currency } from '../../../data/model/dto/currency/currency';
+import type { WriteOptions } from '../../../data/storage/local/db/database-connection';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import { UseCase } from '../usecase';
 
-/** Marks or un-marks a priority currency: on the caller's record, in the table, in analytics. */
-export class ChangeCurrencyFavoriteUseCase extends UseCase<[currency: Currency, isFavorite: boolean], void> {
+/**
+ * Marks or un-marks a priority currency: on the caller's record, in the table, in analytics.
+ * Resolves once the change is durable, unless written behind (a default the app chose).
+ */
+export class ChangeCurrencyFavoriteUseCase extends UseCase<[currency: Currency, isFavorite: boolean, options?: WriteOptions], void> {
   constructor(private readonly appDatabase: AppDatabase) {
     super();
   }
 
-  async perform(currency: Currency, isFavorite: boolean): Promise<void> {
+  async perform(currency: Currency, isFavorite: boolean, options: WriteOptions = {}): Promise<void> {
     currency.isFavorite = isFavorite;
-    await this.appDatabase.currency.update(currency);
+    await this.appDatabase.currency.update(currency, options);
     await Analytics.logEvent(isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies, {
       [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
     });

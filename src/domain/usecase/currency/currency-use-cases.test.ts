@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
+import { filePersistencePort, MemoryFilePersistence } from '../../../platform/database/file-persistence';
 import { ApiService } from '../../../data/storage/remote/api-service';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
 import { useCaseEnv } from '../../../testing/use-case-env';
@@ -14,8 +15,28 @@ const codes = (list: readonly { currencyCode?: string }[]) => list.map((c) => c.
 const favoriteEvents = (env: ReturnType<typeof useCaseEnv>) =>
   env.analytics.events.filter((e) => e.name.endsWith('_favorite_currencies')).map((e) => [e.name, e.parameters.currency_code]);
 
+/** Memory files that count how often the database file is written. */
+class CountingFiles extends MemoryFilePersistence {
+  fileWrites = 0;
+
+  override write(name: string, data: Uint8Array): Promise<void> {
+    this.fileWrites++;
+    return super.write(name, data);
+  }
+}
+
 describe('currency use cases against the demo service', () => {
   const env = useCaseEnv();
+
+  /** Counts the file writes from now on, the new database file already written. */
+  async function countWrites(): Promise<CountingFiles> {
+    const files = new CountingFiles();
+    filePersistencePort.use(files);
+    await env.get(AppDatabase).database;
+    await env.get(AppDatabase).flush();
+    files.fileWrites = 0;
+    return files;
+  }
 
   /** The service's own list, unfiltered. */
   async function serviceCurrencies(isPrimary: boolean | undefined, limit: number) {
@@ -58,8 +79,12 @@ describe('currency use cases against the demo service', () => {
       (code) => supportedCurrencyCodes.includes(code!.toUpperCase()) && code!.toLowerCase() !== 'uah',
     );
     expect(primary.length).toBeGreaterThan(0);
+    const files = await countWrites();
 
     const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    await env.get(AppDatabase).flush();
+    // The fetched list and every default priority currency: one write.
+    expect(files.fileWrites).toBe(1);
 
     expect(codes(favorites)).toEqual(primary);
     expect(favorites.every((c) => c.isFavorite)).toBe(true);
@@ -98,10 +123,14 @@ describe('currency use cases against the demo service', () => {
     expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).toContain(usd.currencyCode);
   });
 
-  it('reorders the priority currencies by the given list', async () => {
+  it('reorders the priority currencies by the given list, in one write', async () => {
+    const files = await countWrites();
     const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
     const reversed = [...favorites].reverse();
+    await env.get(AppDatabase).flush();
+    files.fileWrites = 0;
     await env.get(ReorderCurrencyFavoriteUseCase).perform(reversed);
+    expect(files.fileWrites).toBe(1);
     expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).toEqual(codes(reversed));
   });
 

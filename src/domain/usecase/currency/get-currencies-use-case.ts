@@ -9,7 +9,8 @@ const initialFavorites = 4;
 
 /**
  * The client's currency list: fetched from the service once, when the table is empty, and
- * served from the table ever after (the parameters then do not matter).
+ * served from the table ever after (the parameters then do not matter). The fetched list is
+ * written behind: lost with a crash, it is fetched again.
  */
 export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefined, limit: number], Currency[]> {
   constructor(
@@ -29,9 +30,9 @@ export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefine
         .filter((currency) => currency.currencyCode?.toLowerCase() !== 'uah');
       for (const currency of currencies.slice(0, initialFavorites)) {
         currency.isFavorite = true;
-        await table.insert(currency);
+        await table.insert(currency, { writeBehind: true });
       }
-      await table.insertAll(currencies);
+      await table.insertAll(currencies, { writeBehind: true });
     }
     return (await table.getList()) ?? [];
   }

@@ -7,7 +7,8 @@ import type { GetNationalCurrencyUseCase } from './get-national-currency-use-cas
 
 /**
  * The priority currencies in their order. With none marked (a fresh install, or the user removed
- * them all), every currency of the list becomes one; `withNational` puts the hryvnia first.
+ * them all), every currency of the list becomes one, written behind; `withNational` puts the
+ * hryvnia first.
  */
 export class GetFavoriteCurrenciesUseCase extends UseCase<[withNational: boolean], Currency[]> {
   constructor(
@@ -23,7 +24,7 @@ export class GetFavoriteCurrenciesUseCase extends UseCase<[withNational: boolean
     let favorites = (await this.appDatabase.currency.getFavorites()) ?? [];
     if (favorites.length === 0) {
       favorites = await this.getCurrenciesUseCase.perform(true, 5);
-      for (const currency of favorites) await this.changeCurrencyFavoriteUseCase.perform(currency, true);
+      for (const currency of favorites) await this.changeCurrencyFavoriteUseCase.perform(currency, true, { writeBehind: true });
     }
     if (withNational) favorites = [await this.getNationalCurrencyUseCase.perform(), ...favorites];
     return favorites;

@@ -2,7 +2,10 @@ import type { Currency } from '../../../data/model/dto/currency/currency';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import { UseCase } from '../usecase';
 
-/** Numbers the given currencies 0, 1, 2, ... in list order and stores each; others keep theirs. */
+/**
+ * Numbers the given currencies 0, 1, 2, ... in list order and stores each, all in one write;
+ * others keep theirs.
+ */
 export class ReorderCurrencyFavoriteUseCase extends UseCase<[currencies: readonly Currency[]], void> {
   constructor(private readonly appDatabase: AppDatabase) {
     super();
@@ -10,9 +13,11 @@ export class ReorderCurrencyFavoriteUseCase extends UseCase<[currencies: readonl
 
   async perform(currencies: readonly Currency[]): Promise<void> {
     const table = this.appDatabase.currency;
-    for (const [index, currency] of currencies.entries()) {
-      currency.sortIndex = index;
-      await table.update(currency);
-    }
+    await Promise.all(
+      currencies.map((currency, index) => {
+        currency.sortIndex = index;
+        return table.update(currency);
+      }),
+    );
   }
 }

@@ -6,7 +6,7 @@ import type { SaveSelectCityUseCase } from './save-select-city-use-case';
 
 /**
  * The city the client works with, carrying its stored country. With none stored yet, the
- * service's first city is chosen and stored silently.
+ * service's first city is chosen and stored silently, written behind.
  */
 export class GetSelectedCityUseCase extends UseCase<[], City | undefined> {
   constructor(
@@ -21,7 +21,7 @@ export class GetSelectedCityUseCase extends UseCase<[], City | undefined> {
     const current = await this.appDatabase.city.getCurrent();
     if (!current) {
       const city = await this.getDefaultCityUseCase.perform();
-      if (city) await this.saveSelectCityUseCase.perform(city);
+      if (city) await this.saveSelectCityUseCase.perform(city, { writeBehind: true });
       return city;
     }
     const country = await this.appDatabase.country.getCurrent();

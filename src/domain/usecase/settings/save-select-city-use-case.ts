@@ -1,22 +1,26 @@
 import { Analytics } from '../../../core/analytics/analytics';
 import { AnalyticsEvents, AnalyticsParams, AnalyticsUserProperties } from '../../../core/analytics/analytics-events';
 import type { City } from '../../../data/model/dto/location/city';
+import type { WriteOptions } from '../../../data/storage/local/db/database-connection';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import { AppPreference } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
-/** Makes `city` (and its country, when it has one) the chosen location, and reports it. */
-export class SaveSelectCityUseCase extends UseCase<[city: City], void> {
+/**
+ * Makes `city` (and its country, when it has one) the chosen location, and reports it. Resolves
+ * once durable, unless written behind (a city the app chose itself).
+ */
+export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteOptions], void> {
   constructor(private readonly appDatabase: AppDatabase) {
     super();
   }
 
-  async perform(city: City): Promise<void> {
-    await this.appDatabase.city.insert(city);
+  async perform(city: City, options: WriteOptions = {}): Promise<void> {
+    await this.appDatabase.city.insert(city, options);
     await AppPreference.setSelectedCityId(city.id ?? '');
     const country = city.country;
     if (country) {
-      await this.appDatabase.country.insert(country);
+      await this.appDatabase.country.insert(country, options);
       await AppPreference.setSelectedCountryId(country.id ?? '');
     }
     const countryCode = country?.code;

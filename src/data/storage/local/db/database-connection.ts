@@ -40,6 +40,40 @@ export interface SharedDatabaseFile {
   readonly channel: StoreChannel;
   /** Opens stored bytes as a database. */
   load(bytes: Uint8Array): Database;
+  /** Runs the write of a batch of changes, once the changes issued meanwhile have joined it. */
+  schedule(write: () => void): void;
+}
+
+export interface WriteOptions {
+  /**
+   * The change resolves once applied (reads see it at once) instead of once durable; it is
+   * written with the next batch. For what can be fetched or chosen again, never for what the
+   * user saved. A failed write of it reaches `onWriteBehindFailure`.
+   */
+  writeBehind?: boolean;
+}
+
+/** The changes written to the file together, with one export and one file write. */
+class Batch {
+  /** A change of it succeeded: the file has to be written. */
+  changed = false;
+  /** It holds changes that nobody awaits. */
+  writeBehind = false;
+  /** Its export has been taken: later changes go to the next batch. */
+  closed = false;
+  readonly durable: Promise<void>;
+  /** Settles with `durable`, never rejects. */
+  readonly settled: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: unknown) => void;
+
+  constructor() {
+    this.durable = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+    this.settled = this.durable.catch(() => undefined);
+  }
 }
 
 function toSql(value: SqlValue | boolean | undefined): SqlValue {
@@ -117,20 +151,28 @@ function executorOver(run: <T>(op: (statements: Statements) => T, write: boolean
 }
 
 /**
- * An open database. Statements run one at a time in the order they were issued; a change
- * completes only after the whole database has been written to the shared file. A change runs
- * under the file's write lock, on the latest stored contents: when another instance has written
- * since, the file is read again first, so no instance writes back rows another one replaced.
+ * An open database. Statements run one at a time in the order they were issued, on the
+ * database in memory; changes are written to the shared file in batches: the changes issued
+ * until the scheduled write runs share one export and one file write. A change completes once
+ * its batch is durable (or, written behind, once applied). A batch holds the file's write lock
+ * from its first change until it is written and starts from the latest stored contents: when
+ * another instance has written since, the file is read again first, so no instance writes
+ * back rows another one replaced. A batch that cannot be written fails every change that awaits
+ * it, and the database starts again from the file.
  */
 export class DatabaseConnection implements DatabaseExecutor {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly statements: Statements;
   private readonly executor: DatabaseExecutor;
+  private readonly writeBehindExecutor: DatabaseExecutor;
   private readonly changeListeners = new Set<() => void>();
+  private readonly failureListeners = new Set<(error: unknown) => void>();
   private readonly stopListening: () => void;
   /** Another instance announced a change, or our last write failed: read the file before use. */
   private stale = false;
   private closed = false;
+  /** The batch being filled or written; memory then holds what the file does not yet. */
+  private batch: Batch | undefined;
 
   /** `revision`: the stored file's revision that `db` was read from. */
   constructor(
@@ -140,16 +182,42 @@ export class DatabaseConnection implements DatabaseExecutor {
   ) {
     this.statements = new Statements(db);
     this.executor = executorOver((op, write) => (write ? this.change(() => op(this.statements)) : this.read(() => op(this.statements))));
+    this.writeBehindExecutor = executorOver((op, write) =>
+      write ? this.change(() => op(this.statements), { writeBehind: true }) : this.read(() => op(this.statements)),
+    );
     this.stopListening = file.channel.listen(() => {
       this.stale = true;
       for (const listener of this.changeListeners) listener();
     });
   }
 
+  /** The statements whose changes are written as `options` say. */
+  writing(options: WriteOptions = {}): DatabaseExecutor {
+    return options.writeBehind ? this.writeBehindExecutor : this;
+  }
+
   /** Calls `listener` when another instance changed the stored file (reads then see the change). */
   onExternalChange(listener: () => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** Calls `listener` when a batch holding changes written behind could not be written. */
+  onWriteBehindFailure(listener: (error: unknown) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  /**
+   * Takes over the file's write lock from the caller, who holds it and has changed the
+   * database in memory: starts a batch with that change, written behind. Resolves when the
+   * batch is written (or failed): release the lock then.
+   */
+  adoptPendingChange(): Promise<void> {
+    const batch = this.startBatch();
+    batch.changed = true;
+    batch.writeBehind = true;
+    return batch.settled;
   }
 
   /** Runs `task` after every statement issued before it has finished. */
@@ -164,22 +232,47 @@ export class DatabaseConnection implements DatabaseExecutor {
 
   private read<T>(query: () => T): Promise<T> {
     return this.enqueue(async () => {
-      if (this.stale) await this.reload(await this.file.revision?.());
+      // While a batch is pending no other instance writes: a notice is of an earlier write.
+      if (this.stale && !this.batch) await this.reload(await this.file.revision?.());
       return query();
     });
   }
 
-  /** Runs `apply` under the write lock on the latest contents, then writes the file. */
-  private change<T>(apply: () => T | Promise<T>): Promise<T> {
-    return this.enqueue(() =>
-      this.file.channel.exclusive(async () => {
-        const revision = await this.file.revision?.();
-        if (this.stale || !this.file.revision || revision !== this.knownRevision) await this.reload(revision);
-        const result = await apply();
-        await this.flush();
-        return result;
-      }),
-    );
+  /** Applies `apply` in the open batch (opening one under the write lock when there is none). */
+  private async change<T>(apply: () => T | Promise<T>, options: WriteOptions = {}): Promise<T> {
+    const { result, batch } = await this.enqueue(async () => {
+      const batch = this.batch && !this.batch.closed ? this.batch : await this.openBatch();
+      const result = await apply();
+      batch.changed = true;
+      if (options.writeBehind) batch.writeBehind = true;
+      return { result, batch };
+    });
+    if (!options.writeBehind) await batch.durable;
+    return result;
+  }
+
+  /** Waits for the write lock, reads the file when it changed, and starts a batch holding the lock. */
+  private openBatch(): Promise<Batch> {
+    return new Promise<Batch>((opened, failed) => {
+      this.file.channel
+        .exclusive(async () => {
+          const revision = await this.file.revision?.();
+          if (this.stale || !this.file.revision || revision !== this.knownRevision) await this.reload(revision);
+          const batch = this.startBatch();
+          opened(batch);
+          await batch.settled;
+        })
+        .catch(failed);
+    });
+  }
+
+  /** A new batch, with its write scheduled; the caller holds the write lock until it settles. */
+  private startBatch(): Batch {
+    const batch = new Batch();
+    this.batch = batch;
+    this.stale = false;
+    this.file.schedule(() => void this.write(batch));
+    return batch;
   }
 
   private async reload(revision: string | undefined): Promise<void> {
@@ -193,16 +286,32 @@ export class DatabaseConnection implements DatabaseExecutor {
     this.stale = false;
   }
 
-  private async flush(): Promise<void> {
+  /** Exports the batch's changes after the statements issued so far, and writes the file. */
+  private async write(batch: Batch): Promise<void> {
+    if (batch.closed) return batch.settled;
+    batch.closed = true;
     try {
-      await this.file.write(this.statements.db.export());
-      this.knownRevision = await this.file.revision?.();
+      const bytes = await this.enqueue(async () => (batch.changed ? this.statements.db.export() : undefined));
+      if (bytes) {
+        await this.file.write(bytes);
+        this.knownRevision = await this.file.revision?.();
+        this.file.channel.announce();
+      }
+      batch.resolve();
     } catch (error) {
       // Memory may now hold what the file does not: start again from the file.
       this.stale = true;
-      throw error;
+      batch.reject(error);
+      if (batch.writeBehind) for (const listener of this.failureListeners) listener(error);
+    } finally {
+      if (this.batch === batch) this.batch = undefined;
     }
-    this.file.channel.announce();
+  }
+
+  /** Writes the pending batch now; resolves when every change issued so far is durable or failed. */
+  async flush(): Promise<void> {
+    const batch = await this.enqueue(async () => this.batch);
+    if (batch) await this.write(batch);
   }
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
@@ -234,7 +343,7 @@ export class DatabaseConnection implements DatabaseExecutor {
    * (nothing changed, nothing written) when it fails. Statements issued outside the
    * transaction meanwhile wait for it. `action` must use the executor it is given.
    */
-  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>, options: WriteOptions = {}): Promise<T> {
     return this.change(async () => {
       let active = true;
       const txn = executorOver(async (op) => {
@@ -256,7 +365,7 @@ export class DatabaseConnection implements DatabaseExecutor {
         }
         throw error;
       }
-    });
+    }, options);
   }
 
   /** The schema version (PRAGMA user_version). */
@@ -269,13 +378,20 @@ export class DatabaseConnection implements DatabaseExecutor {
     await this.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
   }
 
-  /** Waits for the issued statements, then frees the database. */
+  /** Waits for the issued statements and their writes, then frees the database. */
   async close(): Promise<void> {
-    await this.enqueue(async () => {
-      this.closed = true;
-      this.stopListening();
-      this.file.channel.close();
-      this.statements.db.close();
-    });
+    for (;;) {
+      await this.flush();
+      const closed = await this.enqueue(async () => {
+        // A change issued meanwhile opened another batch: write that one first.
+        if (this.batch) return false;
+        this.closed = true;
+        this.stopListening();
+        this.file.channel.close();
+        this.statements.db.close();
+        return true;
+      });
+      if (closed) return;
+    }
   }
 }

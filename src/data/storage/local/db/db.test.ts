@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crashReporterPort, MemoryCrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
 import { MemoryFilePersistence, type FilePersistence } from '../../../../platform/database/file-persistence';
 import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
+import { LocalStoreCoordination, type StoreCoordination } from '../../../../platform/database/store-coordination';
 import { preferencesPort } from '../../../../platform/preferences/preferences-store';
 import { Article } from '../../../model/dto/article/article';
 import { Author } from '../../../model/dto/article/author';
@@ -42,6 +43,7 @@ async function persistedRows(sql: string): Promise<unknown[][]> {
 describe('AppDatabase', () => {
   it('creates "rates.db" with version 3 and exactly the four tables', async () => {
     await db.database;
+    await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
     expect(await persistedRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
       ['CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)'],
@@ -59,6 +61,7 @@ describe('AppDatabase', () => {
     old.close();
 
     expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+    await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
     expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([['currency']]);
   });
@@ -123,6 +126,192 @@ describe('AppDatabase', () => {
     await expect(failing.currency.insert(currency('eur'))).rejects.toThrow('disk full');
     expect(await persistedRows('SELECT code FROM currency')).toEqual([['usd']]);
     await failing.close();
+  });
+});
+
+/** Memory files that count their writes and can hold each write until released. */
+class GatedFiles extends MemoryFilePersistence {
+  fileWrites = 0;
+  failWith: Error | undefined;
+  private gate: Promise<void> | undefined;
+  private release: (() => void) | undefined;
+
+  hold(): void {
+    this.gate = new Promise((resolve) => (this.release = resolve));
+  }
+
+  open(): void {
+    this.release?.();
+    this.gate = undefined;
+  }
+
+  override async write(name: string, data: Uint8Array): Promise<void> {
+    await this.gate;
+    if (this.failWith) throw this.failWith;
+    this.fileWrites++;
+    await super.write(name, data);
+  }
+}
+
+/** A write schedule the test runs by hand: every change issued before `run` shares one write. */
+function manualSchedule(): { scheduleWrite: (write: () => void) => void; run(): void } {
+  const pending: (() => void)[] = [];
+  return { scheduleWrite: (write) => void pending.push(write), run: () => pending.splice(0).forEach((write) => write()) };
+}
+
+/** Settles `promise` into a flag that tests can look at without awaiting it. */
+function track(promise: Promise<unknown>): { done: boolean; failed?: unknown } {
+  const state: { done: boolean; failed?: unknown } = { done: false };
+  promise.then(
+    () => (state.done = true),
+    (error: unknown) => Object.assign(state, { done: true, failed: error }),
+  );
+  return state;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('changes written in batches', () => {
+  let gated: GatedFiles;
+  let schedule: ReturnType<typeof manualSchedule>;
+  let batched: AppDatabase;
+  let reporter: MemoryCrashReporter;
+
+  beforeEach(async () => {
+    reporter = new MemoryCrashReporter();
+    crashReporterPort.use(reporter);
+    gated = new GatedFiles();
+    schedule = manualSchedule();
+    batched = AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite });
+    await batched.database;
+    schedule.run();
+    await batched.flush();
+    gated.fileWrites = 0;
+  });
+  afterEach(async () => {
+    gated.open();
+    schedule.run();
+    await batched.close();
+    crashReporterPort.reset();
+  });
+
+  const storedCodes = async () => {
+    const SQL = await initSqlJs();
+    const copy = new SQL.Database(gated.files.get('rates.db'));
+    try {
+      return (copy.exec('SELECT code FROM currency ORDER BY code')[0]?.values ?? []).map(([code]) => code);
+    } finally {
+      copy.close();
+    }
+  };
+
+  it('writes a burst once; a user save resolves only once its bytes are durable, written-behind changes at once', async () => {
+    const list = ['aud', 'cad', 'chf', 'eur', 'gbp'].map((code) => currency(code));
+    const behind = [batched.currency.insertAll(list, { writeBehind: true }), ...list.map((c) => batched.currency.update(c, { writeBehind: true }))];
+    const save = track(batched.article.insert(new Article('a1')));
+    const toggle = track(batched.currency.update(currency('eur', { isFavorite: true })));
+    await Promise.all(behind);
+    // Applied: reads see every change before anything is written.
+    expect((await batched.currency.getFavorites())?.map((c) => c.currencyCode)).toEqual(['eur']);
+    expect(gated.fileWrites).toBe(0);
+
+    gated.hold();
+    schedule.run();
+    await settle();
+    expect([save.done, toggle.done]).toEqual([false, false]);
+    gated.open();
+    await batched.flush();
+    expect([save, toggle]).toEqual([{ done: true }, { done: true }]);
+    expect(gated.fileWrites).toBe(1);
+    expect(await storedCodes()).toEqual(['aud', 'cad', 'chf', 'eur', 'gbp']);
+  });
+
+  it('fails every awaited change of a batch that cannot be written, reports the written-behind ones and starts again from the file', async () => {
+    await batched.currency.insert(currency('usd'), { writeBehind: true });
+    schedule.run();
+    await batched.flush();
+
+    gated.failWith = new Error('disk full');
+    const changes = [
+      track(batched.currency.insert(currency('eur'))),
+      track(batched.city.insert(new City({ id: 'kyiv' }))),
+      track(batched.currency.insertAll([currency('pln')], { writeBehind: true })),
+    ];
+    await settle();
+    expect((await batched.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd', 'eur', 'pln']);
+    schedule.run();
+    await batched.flush();
+    expect(changes.map((change) => (change.failed as Error | undefined)?.message)).toEqual(['disk full', 'disk full', undefined]);
+    expect(reporter.records).toMatchObject([{ fatal: false, message: 'disk full', reason: expect.stringContaining('rates.db') }]);
+    expect((await batched.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+    expect(await batched.city.getCurrent()).toBeUndefined();
+    expect(await storedCodes()).toEqual(['usd']);
+
+    gated.failWith = undefined;
+    const next = batched.currency.insert(currency('gbp'));
+    await settle();
+    schedule.run();
+    await next;
+    expect(await storedCodes()).toEqual(['gbp', 'usd']);
+  });
+
+  it('writes a new file with the first batch, and what is pending when closed', async () => {
+    const fresh = new GatedFiles();
+    const opened = AppDatabase.open({ persistence: fresh, scheduleWrite: schedule.scheduleWrite });
+    await opened.currency.insert(currency('usd'), { writeBehind: true });
+    expect(fresh.fileWrites).toBe(0);
+    await opened.close();
+    expect(fresh.fileWrites).toBe(1);
+    const reopened = AppDatabase.open({ persistence: fresh });
+    expect((await reopened.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+    await reopened.close();
+  });
+
+  it('keeps the changes of another instance that writes while a batch is pending', async () => {
+    const other = AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite });
+    await other.database;
+    const mine = batched.article.insert(new Article('mine'));
+    await settle();
+    // The pending batch holds the write lock: the other instance waits for it, then reads the file.
+    const theirs = other.article.insert(new Article('theirs'));
+    await settle();
+    schedule.run();
+    await mine;
+    await settle();
+    schedule.run();
+    await theirs;
+    const reopened = AppDatabase.open({ persistence: gated });
+    expect((await reopened.article.getList())?.map((a) => a.id)).toEqual(['mine', 'theirs']);
+    expect((await batched.article.getList())?.map((a) => a.id)).toEqual(['mine', 'theirs']);
+    await Promise.all([other.close(), reopened.close()]);
+  });
+
+  it('keeps a pending batch when the notice of an earlier write arrives late', async () => {
+    // Notices are held until released, as a slow message between tabs would be.
+    const held: (() => void)[] = [];
+    const local = new LocalStoreCoordination();
+    const slow: StoreCoordination = {
+      open: (name) => {
+        const channel = local.open(name);
+        return { ...channel, listen: (listener) => channel.listen(() => void held.push(listener)) };
+      },
+    };
+    const [first, second] = [0, 1].map(() => AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: slow }));
+    await Promise.all([first.database, second.database]);
+    schedule.run();
+    const theirs = second.currency.insert(currency('aud'));
+    await settle();
+    schedule.run();
+    await theirs;
+
+    await first.currency.insert(currency('usd'), { writeBehind: true });
+    held.splice(0).forEach((deliver) => deliver());
+    expect((await first.currency.getList())?.map((c) => c.currencyCode)).toEqual(['aud', 'usd']);
+    schedule.run();
+    await first.flush();
+    const reopened = AppDatabase.open({ persistence: gated });
+    expect((await reopened.currency.getList())?.map((c) => c.currencyCode)).toEqual(['aud', 'usd']);
+    await Promise.all([first.close(), second.close(), reopened.close()]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { crashReporterPort } from '../../../../platform/crash-reporter/crash-reporter';
+import { afterNextPaint } from '../../../../platform/database/after-next-paint';
 import { filePersistencePort, type FilePersistence } from '../../../../platform/database/file-persistence';
 import { sqliteEnginePort, type SqliteEngine } from '../../../../platform/database/sqlite-engine';
 import { storeCoordinationPort, type StoreCoordination } from '../../../../platform/database/store-coordination';
@@ -18,6 +19,11 @@ export interface AppDatabaseOptions {
   fileName?: string;
   /** Defaults to the installed coordination between instances on one file (port). */
   coordination?: StoreCoordination;
+  /**
+   * When the changes issued so far are written, as one batch; defaults to after the next paint,
+   * so that a burst of changes is written once and never holds up drawing.
+   */
+  scheduleWrite?: (write: () => void) => void;
 }
 
 /** The name a file SQLite rejected is kept under, for a report. */
@@ -91,6 +97,11 @@ export class AppDatabase {
     return () => this.changeListeners.delete(listener);
   }
 
+  /** Writes what is pending now; resolves once every change issued so far is durable or failed. */
+  async flush(): Promise<void> {
+    await (await this.opening?.catch(() => undefined))?.flush();
+  }
+
   /** Waits for the issued statements and closes the connection (if it was opened). */
   async close(): Promise<void> {
     const opening = this.opening;
@@ -105,25 +116,33 @@ export class AppDatabase {
     const persistence = this.options.persistence ?? filePersistencePort.get();
     const loading = (this.options.engine ?? sqliteEnginePort.get()).load();
     const channel = (this.options.coordination ?? storeCoordinationPort.get()).open(fileName);
+    const revisionOf = persistence.revision ? () => persistence.revision!(fileName) : undefined;
     try {
-      const revisionOf = persistence.revision ? () => persistence.revision!(fileName) : undefined;
-      const { sql, db, revision } = await channel.exclusive(async () => {
-        const [sql, bytes] = await Promise.all([loading, persistence.read(fileName)]);
-        const db = await this.prepare(sql, persistence, fileName, bytes);
-        return { sql, db, revision: await revisionOf?.() };
+      const connection = await new Promise<DatabaseConnection>((opened, failed) => {
+        channel
+          .exclusive(async () => {
+            const [sql, bytes] = await Promise.all([loading, persistence.read(fileName)]);
+            const { db, changed } = await this.prepare(sql, persistence, fileName, bytes);
+            const connection = new DatabaseConnection(
+              db,
+              {
+                read: () => persistence.read(fileName),
+                write: (data) => persistence.write(fileName, data),
+                revision: revisionOf,
+                channel,
+                load: (stored) => new sql.Database(stored),
+                schedule: this.options.scheduleWrite ?? afterNextPaint,
+              },
+              await revisionOf?.(),
+            );
+            opened(connection);
+            // A new or upgraded file is written with the first batch, still under this lock.
+            if (changed) await connection.adoptPendingChange();
+          })
+          .catch(failed);
       });
-      const connection = new DatabaseConnection(
-        db,
-        {
-          read: () => persistence.read(fileName),
-          write: (data) => persistence.write(fileName, data),
-          revision: revisionOf,
-          channel,
-          load: (bytes) => new sql.Database(bytes),
-        },
-        revision,
-      );
       connection.onExternalChange(() => this.changeListeners.forEach((listener) => listener()));
+      connection.onWriteBehindFailure((error) => void this.reportWriteBehindFailure(fileName, error));
       return connection;
     } catch (error) {
       channel.close();
@@ -131,12 +150,25 @@ export class AppDatabase {
     }
   }
 
+  private async reportWriteBehindFailure(fileName: string, error: unknown): Promise<void> {
+    await crashReporterPort
+      .get()
+      .recordError(error, { fatal: false, reason: `changes written behind to "${fileName}" were lost` })
+      .catch(() => undefined);
+  }
+
   /**
-   * Opens the stored bytes, creating the tables of a new file and raising an earlier version.
-   * A file SQLite rejects is kept under another name and replaced by a new database, and the
-   * failure goes to the crash reporter. Runs under the file's write lock.
+   * Opens the stored bytes, creating the tables of a new file and raising an earlier version
+   * (`changed`: in memory, still to be written). A file SQLite rejects is kept under another
+   * name and replaced by a new database, and the failure goes to the crash reporter. Runs under
+   * the file's write lock.
    */
-  private async prepare(sql: SqlJsStatic, persistence: FilePersistence, fileName: string, bytes: Uint8Array | undefined): Promise<Database> {
+  private async prepare(
+    sql: SqlJsStatic,
+    persistence: FilePersistence,
+    fileName: string,
+    bytes: Uint8Array | undefined,
+  ): Promise<{ db: Database; changed: boolean }> {
     if (bytes !== undefined && bytes.length > 0) {
       let db: Database | undefined;
       let version: number;
@@ -148,27 +180,19 @@ export class AppDatabase {
       } catch (error) {
         db?.close();
         await this.setAside(persistence, fileName, bytes, error);
-        return this.create(sql, persistence, fileName);
+        return { db: this.create(sql), changed: true };
       }
-      if (version < DbConfig.version) {
-        db.run(`PRAGMA user_version = ${DbConfig.version}`);
-        try {
-          await persistence.write(fileName, db.export());
-        } catch (error) {
-          db.close();
-          throw error;
-        }
-      }
-      return db;
+      if (version >= DbConfig.version) return { db, changed: false };
+      db.run(`PRAGMA user_version = ${DbConfig.version}`);
+      return { db, changed: true };
     }
-    return this.create(sql, persistence, fileName);
+    return { db: this.create(sql), changed: true };
   }
 
-  private async create(sql: SqlJsStatic, persistence: FilePersistence, fileName: string): Promise<Database> {
+  private create(sql: SqlJsStatic): Database {
     const db = new sql.Database();
     try {
       db.run(['BEGIN', ...createStatements, `PRAGMA user_version = ${DbConfig.version}`, 'COMMIT'].join(';'));
-      await persistence.write(fileName, db.export());
       return db;
     } catch (error) {
       db.close();

@@ -1,5 +1,6 @@
 import type { City } from '../../../../model/dto/location/city';
 import { AppPreference } from '../../preference/app-preference';
+import type { WriteOptions } from '../database-connection';
 import type { AppDatabase } from '../db';
 import { createTableSql } from '../table-sql';
 import { CityDbMapper } from './city-db-mapper';
@@ -19,13 +20,15 @@ export class CityTable {
    * Replaces the stored city in one transaction (on failure the previous row stays), then, once
    * it has committed, stores the city's id as "pref_city_id" (empty without one). A failed
    * replace leaves the preference as it was, so it never names a city the table does not hold.
+   * Written behind, the preference follows once the row is applied: lost with a crash before
+   * the write, the preference alone stays, and the start stores the city anew.
    */
-  async insert(city: City): Promise<void> {
+  async insert(city: City, options: WriteOptions = {}): Promise<void> {
     const connection = await this.appDatabase.database;
     await connection.transaction(async (txn) => {
       await txn.delete(CityTable.tableName);
       await txn.insert(CityTable.tableName, CityDbMapper.mapperTo(city), 'replace');
-    });
+    }, options);
     await AppPreference.setSelectedCityId(city.id ?? '');
   }
 

@@ -1,4 +1,5 @@
 import type { Country } from '../../../../model/dto/location/country';
+import type { WriteOptions } from '../database-connection';
 import type { AppDatabase } from '../db';
 import { createTableSql } from '../table-sql';
 import { CountryDbMapper } from './country-db-mapper';
@@ -16,12 +17,12 @@ export class CountryTable {
   constructor(private readonly appDatabase: AppDatabase) {}
 
   /** Replaces the stored country, in one transaction: on failure the previous row stays. */
-  async insert(country: Country): Promise<void> {
+  async insert(country: Country, options: WriteOptions = {}): Promise<void> {
     const connection = await this.appDatabase.database;
     await connection.transaction(async (txn) => {
       await txn.delete(CountryTable.tableName);
       await txn.insert(CountryTable.tableName, CountryDbMapper.mapperTo(country), 'replace');
-    });
+    }, options);
   }
 
   async getCurrent(): Promise<Country | undefined> {

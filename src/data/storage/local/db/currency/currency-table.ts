@@ -1,4 +1,5 @@
 import type { Currency } from '../../../../model/dto/currency/currency';
+import type { WriteOptions } from '../database-connection';
 import type { AppDatabase } from '../db';
 import { createTableSql } from '../table-sql';
 import { CurrencyField } from './currency-field';
@@ -35,27 +36,27 @@ export class CurrencyTable {
   }
 
   /** Inserts the row, replacing one with the same code. */
-  async insert(currency: Currency): Promise<void> {
-    await (await this.appDatabase.database).insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
+  async insert(currency: Currency, options: WriteOptions = {}): Promise<void> {
+    await (await this.appDatabase.database).writing(options).insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
   }
 
   /**
    * Numbers the currencies by their place in the list (`sortIndex` 0, 1, 2, ..., set on the
    * records) and inserts them in order, in one transaction: all are stored or none.
    */
-  async insertAll(list: readonly Currency[]): Promise<void> {
+  async insertAll(list: readonly Currency[], options: WriteOptions = {}): Promise<void> {
     const connection = await this.appDatabase.database;
     await connection.transaction(async (txn) => {
       for (const [index, currency] of list.entries()) {
         currency.sortIndex = index;
         await txn.insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
       }
-    });
+    }, options);
   }
 
   /** Updates every column of the row with the currency's code; no row, no change. */
-  async update(currency: Currency): Promise<void> {
-    await (await this.appDatabase.database).update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
+  async update(currency: Currency, options: WriteOptions = {}): Promise<void> {
+    await (await this.appDatabase.database).writing(options).update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
       where: `${CurrencyField.code} = ?`,
       whereArgs: [currency.currencyCode ?? null],
       conflict: 'replace',
