@@ -190,6 +190,26 @@ const en = {
     title: 'Read the article on {{siteName}}:',
     download_title: 'Get the app to keep up with exchange rates in your city 📱\n',
   },
+  a11y: {
+    buy: 'Buy {{amount}}',
+    sell: 'Sell {{amount}}',
+    up: 'up {{diff}}',
+    down: 'down {{diff}}',
+    unchanged: 'unchanged',
+    no_rate: 'no rate',
+    rating: 'rating {{rating}}',
+    sort_none: '{{column}}, not sorted',
+    sort_asc: '{{column}}, sorted ascending',
+    sort_desc: '{{column}}, sorted descending',
+    save: 'Save',
+    share: 'Share',
+    clear_search: 'Clear search',
+    slides: 'Slides',
+    slide: 'Slide {{index}} of {{count}}',
+    currencies: 'Currencies',
+    city: 'City: {{city}}',
+    close: 'Close',
+  },
 } as const;
 
 /** The shape every language follows: the English keys with text leaves. */
@@ -392,6 +412,26 @@ const uk: TranslationTable = {
   article_list_page: {
     title: 'Перегляньте статтю на {{siteName}}:',
     download_title: 'Завантажте застосунок, щоб стежити за курсами валют у вашому місті 📱\n',
+  },
+  a11y: {
+    buy: 'Купівля {{amount}}',
+    sell: 'Продаж {{amount}}',
+    up: 'зріс на {{diff}}',
+    down: 'знизився на {{diff}}',
+    unchanged: 'без змін',
+    no_rate: 'немає курсу',
+    rating: 'рейтинг {{rating}}',
+    sort_none: '{{column}}, без сортування',
+    sort_asc: '{{column}}, за зростанням',
+    sort_desc: '{{column}}, за спаданням',
+    save: 'Зберегти',
+    share: 'Поділитися',
+    clear_search: 'Очистити пошук',
+    slides: 'Слайди',
+    slide: 'Слайд {{index}} з {{count}}',
+    currencies: 'Валюти',
+    city: 'Місто: {{city}}',
+    close: 'Закрити',
   },
 };
 
