@@ -37,6 +37,15 @@ function overRates(route: string, params: object | undefined, ready: (page: Page
   };
 }
 
+/** Grants the position (Lviv) before `reach`. */
+function withPosition(reach: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 49.8397, longitude: 24.0297 });
+    await reach(page);
+  };
+}
+
 type Language = 'en' | 'uk';
 const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
 
@@ -48,9 +57,9 @@ const screens: Screen[] = [
   ['introduction, slide 1', introSlide(0)],
   ['introduction, slide 2', introSlide(1)],
   ['introduction, slide 3', introSlide(2)],
-  ['location screen', overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title'))],
+  ['location screen', withPosition(overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ })))],
   ['country screen', overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first())],
-  ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('button').first())],
+  ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('radio').first())],
 ];
 
 for (const [name, reach, only] of screens) {

@@ -15,6 +15,14 @@ export interface Violation {
 
 const blocking: readonly ImpactValue[] = ['serious', 'critical'];
 
+/** The first reason of axe's failure summary, without its "Fix any of the following:" heading. */
+function firstReason(summary: string | undefined): string | undefined {
+  return summary
+    ?.split('\n')
+    .map((line) => line.trim())
+    .find((line) => line !== '' && !line.startsWith('Fix '));
+}
+
 /**
  * Runs axe-core over the page as it is now and returns the serious and critical violations,
  * one per failing element. Screens stacked under the current one (Ionic hides them) are skipped
@@ -33,7 +41,7 @@ export async function auditPage(page: Page): Promise<Violation[]> {
         rule: violation.id,
         impact: violation.impact!,
         target: node.target.join(' '),
-        summary: (node.failureSummary ?? violation.help).split('\n').slice(0, 2).join(' ').trim(),
+        summary: firstReason(node.failureSummary) ?? violation.help,
       })),
     );
 }

@@ -1,4 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
+import { useTr } from '../../../../../core/localization/localization';
 import type { City } from '../../../../../data/model/dto/location/city';
 import { Assets } from '../../../../../gen/assets';
 import { DateTimeExtensions } from '../../../../others/extension/date-time-extensions';
@@ -12,6 +13,7 @@ export function deviceLanguage(): string {
 
 /** The logo over today's date, and the city button when a city is known. */
 export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+  const tr = useTr();
   return (
     <IonHeader>
       <IonToolbar>
@@ -28,6 +30,7 @@ export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
               className="app-text-button"
               style={{ gap: 4, padding: '8px' }}
               onClick={onCity}
+              aria-label={tr('a11y.city', { city: city.title ?? '' })}
               data-testid="city-button"
             >
               <span style={ThemeText.getCallout(AppColors.white, 600)}>{city.title ?? ''}</span>
