@@ -23,7 +23,7 @@ const focusable = 'button:not([disabled]), [href], input:not([disabled]), select
 
 /** Keeps Tab and Shift+Tab inside `panel`, wrapping at either end. */
 function holdFocus(panel: HTMLElement, event: KeyboardEvent): void {
-  const items = [...panel.querySelectorAll<HTMLElement>(focusable)].filter((item) => item.offsetParent !== null);
+  const items = [...panel.querySelectorAll<HTMLElement>(focusable)].filter((item) => !item.closest('[hidden], [inert]'));
   if (items.length === 0) {
     event.preventDefault();
     panel.focus();
