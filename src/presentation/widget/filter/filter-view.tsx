@@ -20,9 +20,9 @@ export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy }: F
   const tr = useTr();
   return (
     <div style={headerRowStyle}>
-      <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0 }}>
+      <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0, maxWidth: '100%' }}>
         <img src={icon} alt="" width={20} height={20} style={{ flex: 'none' }} />
-        <span style={{ ...ThemeText.getCaption1(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>
           {title}
         </span>
       </button>

@@ -30,8 +30,10 @@ export function SortButton({
   );
 }
 
+/** The header wraps at large text sizes instead of squeezing the filter title away. */
 export const headerRowStyle = {
   display: 'flex',
+  flexWrap: 'wrap',
   alignItems: 'center',
   width: '100%',
   boxSizing: 'border-box',

@@ -36,12 +36,13 @@ export function ExchangerItemView({ exchanger, selectedCurrency, currentLocation
         <>
           <span className="app-sr-only" data-testid="exchanger-spoken">{spoken}</span>
           <div data-testid="exchanger-row" aria-hidden="true">
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            {/* At large text sizes the rates wrap below the name rather than overlap it. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 }}>
               <div style={{ width: 42, height: 42, flex: 'none' }}>
                 <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
               </div>
-              <div style={{ flex: '2 1 0', minWidth: 0, marginLeft: 12 }}>
-                <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }} data-testid="exchanger-title">
+              <div style={{ flex: '2 1 0', minWidth: '7em', marginLeft: 12 }}>
+                <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'break-word' }} data-testid="exchanger-title">
                   {exchanger.title ?? ''}
                 </div>
                 {exchanger.rating !== undefined && (
@@ -52,11 +53,11 @@ export function ExchangerItemView({ exchanger, selectedCurrency, currentLocation
                 )}
               </div>
               <div style={{ width: 16, flex: 'none' }} />
-              <div style={{ flex: '1 1 0', minWidth: 0 }} data-column="buy">
+              <div style={{ flex: '1 1 0', minWidth: 'max-content' }} data-column="buy">
                 <RatesDiffView rate={rate?.buy} />
               </div>
               <div style={{ width: 32, flex: 'none' }} />
-              <div style={{ flex: '1 1 0', minWidth: 0 }} data-column="sell">
+              <div style={{ flex: '1 1 0', minWidth: 'max-content' }} data-column="sell">
                 <RatesDiffView rate={rate?.sell} />
               </div>
             </div>

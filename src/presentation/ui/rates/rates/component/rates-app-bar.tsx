@@ -28,12 +28,14 @@ export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
             <button
               type="button"
               className="app-text-button"
-              style={{ gap: 4, padding: '8px' }}
+              style={{ gap: 4, padding: '8px', minWidth: 0, maxWidth: '50%' }}
               onClick={onCity}
               aria-label={tr('a11y.city', { city: city.title ?? '' })}
               data-testid="city-button"
             >
-              <span style={ThemeText.getCallout(AppColors.white, 600)}>{city.title ?? ''}</span>
+              <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
+                {city.title ?? ''}
+              </span>
               <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
             </button>
           )}
