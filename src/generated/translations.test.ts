@@ -18,9 +18,9 @@ const en = flatten(translations.en);
 const uk = flatten(translations.uk);
 
 describe('translation table', () => {
-  it('holds English then Ukrainian with the same 139 keys, none empty', () => {
+  it('holds English then Ukrainian with the same 140 keys, none empty', () => {
     expect(Object.keys(translations)).toEqual(['en', 'uk']);
-    expect(en.size).toBe(139);
+    expect(en.size).toBe(140);
     expect([...uk.keys()].sort()).toEqual([...en.keys()].sort());
     const empty = [...en, ...uk].filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);

@@ -209,6 +209,7 @@ const en = {
     currencies: 'Currencies',
     city: 'City: {{city}}',
     close: 'Close',
+    back: 'Back',
   },
 } as const;
 
@@ -432,6 +433,7 @@ const uk: TranslationTable = {
     currencies: 'Валюти',
     city: 'Місто: {{city}}',
     close: 'Закрити',
+    back: 'Назад',
   },
 };
 
