@@ -109,10 +109,10 @@ test.describe('first run', () => {
       await expect(page).toHaveURL(/\/city\?country_id=2&city_id$/);
       expect(await stored(page, 'pref_country_code')).toBe('PL');
       const cities = page.getByTestId('city-rows');
-      await expect(cities.getByRole('button')).toHaveText(['Warsaw', 'Kraków']);
+      await expect(cities.getByRole('radio')).toHaveText(['Warsaw', 'Kraków']);
       const confirmCity = page.locator('.location-page').last().getByRole('button', { name: 'Confirm' });
       await expect(confirmCity).toBeDisabled();
-      await cities.getByRole('button', { name: 'Kraków' }).click();
+      await cities.getByRole('radio', { name: 'Kraków' }).click();
       await expect(cities.getByRole('radio', { checked: true })).toHaveCount(1);
       await confirmCity.click();
 
@@ -125,7 +125,8 @@ test.describe('first run', () => {
       await expect(page).toHaveURL(/\/country/);
 
       await page.getByPlaceholder('Search').fill('pOL');
-      const rows = page.getByTestId('location-rows').getByRole('button');
+      // Country rows are buttons, city rows radios.
+      const rows = page.getByTestId('location-rows').locator('[role="button"], [role="radio"]');
       await expect(rows).toHaveText(['Ukraine', 'Poltava', 'Poland']);
 
       await page.getByPlaceholder('Search').fill('IV');

@@ -67,11 +67,11 @@ test.describe('rates tab', () => {
 
     // Ascending by the average buy price (stable), and the exact reverse for the first tap.
     const ascending = [...list].sort((a, b) => buyOf(a, 'usd') - buyOf(b, 'usd'));
-    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await page.getByRole('button', { name: /^Buy,/ }).click();
     await expect(rows(page)).toHaveText([...ascending].reverse().map((exchanger) => exchanger.title));
-    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await page.getByRole('button', { name: /^Buy,/ }).click();
     await expect(rows(page)).toHaveText(ascending.map((exchanger) => exchanger.title));
-    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await page.getByRole('button', { name: /^Buy,/ }).click();
     await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
 
     await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Banks' }).click();

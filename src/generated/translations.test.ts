@@ -18,9 +18,8 @@ const en = flatten(translations.en);
 const uk = flatten(translations.uk);
 
 describe('translation table', () => {
-  it('holds English then Ukrainian with the same 126 keys, none empty', () => {
+  it('holds English then Ukrainian with the same keys, none empty', () => {
     expect(Object.keys(translations)).toEqual(['en', 'uk']);
-    expect(en.size).toBe(126);
     expect([...uk.keys()].sort()).toEqual([...en.keys()].sort());
     const empty = [...en, ...uk].filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);

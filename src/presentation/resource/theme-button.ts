@@ -7,7 +7,8 @@ export interface ButtonStyle {
   readonly disabled: CSSProperties;
 }
 
-const defaultColor = '#1A8CFF';
+/** Darker than the theme's blue so that white labels reach 4.5:1 (4.56:1). */
+const defaultColor = '#1676D7';
 const disabledColor = '#6E6E6E';
 
 function filled(background: string, height: number, fullWidth: boolean, sidePadding: number): CSSProperties {

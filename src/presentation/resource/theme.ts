@@ -10,8 +10,8 @@ export const AppColors = {
   surfaceLight: '#404047',
   /** Filled buttons and the primary colour. */
   blue: '#1A8CFF',
-  /** The selected currency card, the active page-indicator ring. */
-  selectedBlue: '#0079F2',
+  /** The selected currency card, the active page-indicator ring (white text on it: 4.56:1). */
+  selectedBlue: '#0073E7',
   disabled: '#6E6E6E',
   white: '#FFFFFF',
   black: '#000000',
@@ -32,7 +32,8 @@ export const AppColors = {
   indicator: '#F63155',
   /** Rising and falling rates. */
   green: '#40BF6A',
-  red: '#DF2040',
+  /** 5.04:1 on the background, 4.56:1 on the surface. */
+  red: '#E54761',
   yellow: '#FFCC00',
   /** Brand accent: the selected item of the bottom navigation bar. */
   accent: '#2FBF71',

@@ -16,9 +16,32 @@ interface BackButtonDetail {
 interface SheetHostProps<T> {
   build: (close: CloseSheet<T>) => ReactNode;
   onClosed: (result: T | undefined) => void;
+  label?: string;
 }
 
-function SheetHost<T>({ build, onClosed }: SheetHostProps<T>) {
+const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab inside `panel`, wrapping at either end. */
+function holdFocus(panel: HTMLElement, event: KeyboardEvent): void {
+  const items = [...panel.querySelectorAll<HTMLElement>(focusable)].filter((item) => !item.closest('[hidden], [inert]'));
+  if (items.length === 0) {
+    event.preventDefault();
+    panel.focus();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !panel.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !panel.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+function SheetHost<T>({ build, onClosed, label }: SheetHostProps<T>) {
   const [closing, setClosing] = useState(false);
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
   const closed = useRef(false);
@@ -41,6 +64,7 @@ function SheetHost<T>({ build, onClosed }: SheetHostProps<T>) {
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
+      else if (event.key === 'Tab' && panel.current) holdFocus(panel.current, event);
     };
     document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
@@ -49,6 +73,14 @@ function SheetHost<T>({ build, onClosed }: SheetHostProps<T>) {
       document.removeEventListener('keydown', onKey);
     };
   }, [close]);
+
+  // Focus moves into the panel while it is open.
+  useEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const first = element.querySelector<HTMLElement>(focusable);
+    (first ?? element).focus({ preventScroll: true });
+  }, []);
 
   const handleProps = {
     onPointerDown(event: PointerEvent<HTMLDivElement>) {
@@ -87,6 +119,8 @@ function SheetHost<T>({ build, onClosed }: SheetHostProps<T>) {
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
         className={`app-sheet-panel${closing ? ' app-sheet-closing' : ''}${dragOffset !== undefined ? ' app-sheet-dragging' : ''}`}
         style={dragOffset ? { transform: `translateY(${dragOffset}px)` } : undefined}
       >
@@ -96,13 +130,20 @@ function SheetHost<T>({ build, onClosed }: SheetHostProps<T>) {
   );
 }
 
-/** A modal bottom panel over a dimmed background; a tap outside, a drag down or back closes it. */
+/**
+ * A modal bottom panel over a dimmed background; a tap outside, a drag down, back or Escape closes
+ * it. While it is open the rest of the page is inert and focus stays inside; afterwards focus
+ * returns to what had it before (the control that opened the panel).
+ */
 export const BarSheetRoute = {
   /**
-   * Shows the panel with the content `build` makes; completes once the panel has closed, with the
-   * result given to `close` (absent when it was dismissed).
+   * Shows the panel with the content `build` makes, named `label` for screen readers; completes once
+   * the panel has closed, with the result given to `close` (absent when it was dismissed).
    */
-  show<T = void>(build: (close: CloseSheet<T>) => ReactNode): Promise<T | undefined> {
+  show<T = void>(build: (close: CloseSheet<T>) => ReactNode, label?: string): Promise<T | undefined> {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const outside = [...document.body.children].filter((element) => !element.hasAttribute('inert'));
+    for (const element of outside) element.setAttribute('inert', '');
     const host = document.createElement('div');
     host.className = 'app-sheet-host';
     document.body.appendChild(host);
@@ -111,9 +152,11 @@ export const BarSheetRoute = {
       const onClosed = (result: T | undefined) => {
         root.unmount();
         host.remove();
+        for (const element of outside) element.removeAttribute('inert');
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
         resolve(result);
       };
-      root.render(<SheetHost build={build} onClosed={onClosed} />);
+      root.render(<SheetHost build={build} onClosed={onClosed} label={label} />);
     });
   },
 };

@@ -12,6 +12,7 @@ export function BaseBottomSheet({ handleProps, children }: BaseBottomSheetProps)
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%' }}>
       <div
         {...handleProps}
+        aria-hidden="true"
         data-testid="sheet-handle"
         style={{
           flex: 'none',

@@ -2,7 +2,6 @@ import { useTr } from '../../../core/localization/localization';
 import type { CurrencyLike, SortTypeLike } from '../model';
 import { CurrencyButton } from './currency-button';
 import { headerRowStyle, SortButton } from './sort-button';
-import { sortIcon } from './sort-icons';
 
 export interface FilterCurrencyViewProps {
   currency?: CurrencyLike | null;
@@ -19,9 +18,9 @@ export function FilterCurrencyView({ currency, sortType, onCurrency, onSell, onB
     <div style={headerRowStyle}>
       {currency && <CurrencyButton currency={currency} onPressed={onCurrency} />}
       <div style={{ flex: 1 }} />
-      <SortButton label={tr('rates_page.buy')} icon={sortIcon('buy', sortType)} onClick={onBuy} />
+      <SortButton column="buy" label={tr('rates_page.buy')} sortType={sortType} onClick={onBuy} />
       <div style={{ width: 24, flex: 'none' }} />
-      <SortButton label={tr('rates_page.sell')} icon={sortIcon('sell', sortType)} onClick={onSell} />
+      <SortButton column="sell" label={tr('rates_page.sell')} sortType={sortType} onClick={onSell} />
     </div>
   );
 }

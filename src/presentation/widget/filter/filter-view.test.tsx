@@ -25,17 +25,18 @@ describe('FilterView', () => {
   });
 
   it.each([
-    [SortType.buy_asc, [icSortUp, icSort]],
-    [SortType.buy_desc, [icSortDown, icSort]],
-    [SortType.sell_asc, [icSort, icSortUp]],
-    ['sell_desc' as const, [icSort, icSortDown]],
-    [undefined, [icSort, icSort]],
-  ])('with sort %s shows the buy and sell icons %j', (sortType, icons) => {
+    [SortType.buy_asc, [icSortUp, icSort], ['Buy, sorted ascending', 'Sell, not sorted']],
+    [SortType.buy_desc, [icSortDown, icSort], ['Buy, sorted descending', 'Sell, not sorted']],
+    [SortType.sell_asc, [icSort, icSortUp], ['Buy, not sorted', 'Sell, sorted ascending']],
+    ['sell_desc' as const, [icSort, icSortDown], ['Buy, not sorted', 'Sell, sorted descending']],
+    [undefined, [icSort, icSort], ['Buy, not sorted', 'Sell, not sorted']],
+  ])('with sort %s shows the buy and sell icons %j and says the order', (sortType, icons, names) => {
     const { container } = render(
       <FilterView title="Filters" icon={Assets.images.icFilter} sortType={sortType} onBuy={() => {}} onSell={() => {}} />,
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Filters', 'Buy', 'Sell']);
     expect(sortIcons(container)).toEqual(icons);
+    expect(screen.getAllByRole('button').slice(1).map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 
   it('calls the column callbacks', () => {

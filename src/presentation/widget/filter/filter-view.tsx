@@ -2,7 +2,6 @@ import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
 import { headerRowStyle, SortButton } from './sort-button';
-import { sortIcon } from './sort-icons';
 
 export interface FilterViewProps {
   title: string;
@@ -21,18 +20,18 @@ export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy }: F
   const tr = useTr();
   return (
     <div style={headerRowStyle}>
-      <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0 }}>
+      <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0, maxWidth: '100%' }}>
         <img src={icon} alt="" width={20} height={20} style={{ flex: 'none' }} />
-        <span style={{ ...ThemeText.getCaption1(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>
           {title}
         </span>
       </button>
       <div style={{ flex: 1 }} />
-      {onBuy && <SortButton label={tr('rates_page.buy')} icon={sortIcon('buy', sortType)} onClick={onBuy} />}
+      {onBuy && <SortButton column="buy" label={tr('rates_page.buy')} sortType={sortType} onClick={onBuy} />}
       {onSell && (
         <>
           <div style={{ width: 32, flex: 'none' }} />
-          <SortButton label={tr('rates_page.sell')} icon={sortIcon('sell', sortType)} onClick={onSell} />
+          <SortButton column="sell" label={tr('rates_page.sell')} sortType={sortType} onClick={onSell} />
         </>
       )}
     </div>

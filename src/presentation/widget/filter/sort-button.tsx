@@ -1,17 +1,39 @@
+import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
+import type { SortTypeLike } from '../model';
+import { sortIcon, sortOrder } from './sort-icons';
 
-/** A "Buy"/"Sell" column heading followed by its sort picture. */
-export function SortButton({ label, icon, onClick }: { label: string; icon: string; onClick?: () => void }) {
+/** A "Buy"/"Sell" column heading followed by its sort picture; its name says the current order. */
+export function SortButton({
+  column,
+  label,
+  sortType,
+  onClick,
+}: {
+  column: 'buy' | 'sell';
+  label: string;
+  sortType?: SortTypeLike | null;
+  onClick?: () => void;
+}) {
+  const tr = useTr();
   return (
-    <button type="button" className="app-text-button" onClick={onClick} style={{ gap: 4, flex: 'none' }}>
+    <button
+      type="button"
+      className="app-text-button"
+      aria-label={tr(`a11y.sort_${sortOrder(column, sortType)}`, { column: label })}
+      onClick={onClick}
+      style={{ gap: 4, flex: 'none' }}
+    >
       <span style={ThemeText.getCaption1()}>{label}</span>
-      <img src={icon} alt="" width={16} height={16} data-icon="sort" />
+      <img src={sortIcon(column, sortType)} alt="" width={16} height={16} data-icon="sort" />
     </button>
   );
 }
 
+/** The header wraps at large text sizes instead of squeezing the filter title away. */
 export const headerRowStyle = {
   display: 'flex',
+  flexWrap: 'wrap',
   alignItems: 'center',
   width: '100%',
   boxSizing: 'border-box',

@@ -42,19 +42,20 @@ export function SearchTextInput({ value, onChanged, autoFocus, style }: SearchTe
         autoFocus={autoFocus}
         value={text}
         placeholder={tr('select_country_page.search_input_hint')}
+        aria-label={tr('select_country_page.search_input_hint')}
         onChange={(event) => change(event.target.value)}
         style={ThemeText.getCallout()}
       />
       {text !== '' && (
         <button
           type="button"
-          aria-label="Clear"
-          className="app-text-button"
+          aria-label={tr('a11y.clear_search')}
+          className="app-icon-button"
           onClick={() => {
             onChanged?.('');
             setOwnText('');
           }}
-          style={{ padding: 12, flex: 'none' }}
+          style={{ flex: 'none' }}
         >
           <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
             <path d="M3 3l10 10M13 3L3 13" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../data/model/dto/currency/currency';
 import { SelectCurrencyDialog } from './select-currency-dialog';
@@ -56,5 +56,36 @@ describe('SelectCurrencyDialog.show', () => {
     await act(() => closed);
     expect(callback).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('SelectCurrencyDialog by keyboard', () => {
+  it('is a named dialog over an inert page, holds focus inside and gives it back to its opener on Escape', async () => {
+    const page = document.createElement('main');
+    const opener = document.createElement('button');
+    opener.textContent = 'Open';
+    page.appendChild(opener);
+    document.body.appendChild(page);
+    opener.focus();
+
+    const closed = open(() => {});
+    const dialog = screen.getByRole('dialog', { name: 'Select currency' });
+    expect(page.hasAttribute('inert')).toBe(true);
+    const rows = within(dialog).getAllByRole('button');
+    expect(document.activeElement).toBe(rows[0]);
+
+    // Tab from the last row wraps to the first, Shift+Tab from the first to the last.
+    rows[rows.length - 1].focus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(rows[0]);
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(rows[rows.length - 1]);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(() => closed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });

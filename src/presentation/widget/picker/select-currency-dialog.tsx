@@ -77,5 +77,5 @@ SelectCurrencyDialog.show = function show<C extends CurrencyLike>(
         close(currency);
       }}
     />
-  )).then(() => undefined);
+  ), title).then(() => undefined);
 };

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ThemeText } from '../../resource/theme-text';
 import type { TabLike } from '../model';
 import { RectangleIndicator } from './indicators';
-import { TabController, useTabIndex } from './tab-controller';
+import { moveTabFocus, TabController, useTabIndex } from './tab-controller';
 
 export interface TabsRoundViewProps {
   tabs: readonly TabLike[];
@@ -69,8 +69,10 @@ export function TabsRoundView({ tabs, controller, onSelected }: TabsRoundViewPro
           type="button"
           role="tab"
           aria-selected={i === index}
+          tabIndex={i === index ? 0 : -1}
           className="app-tab-button"
           onClick={() => tabController.animateTo(i)}
+          onKeyDown={(event) => moveTabFocus(event, tabController)}
           style={{
             ...ThemeText.getSubhead(i === index ? '#FFFFFF' : 'rgba(255, 255, 255, 0.8)'),
             position: 'relative',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ThemeText } from '../../resource/theme-text';
 import type { TabLike } from '../model';
 import { MaterialIndicator, TabPosition } from './indicators';
-import { TabController, useTabIndex } from './tab-controller';
+import { moveTabFocus, TabController, useTabIndex } from './tab-controller';
 
 export interface TabsUnderlineViewProps {
   /** The id of the tab selected at creation; the first tab otherwise. */
@@ -61,8 +61,10 @@ export function TabsUnderlineView({ selectedId, tabs, onSelected }: TabsUnderlin
           type="button"
           role="tab"
           aria-selected={i === index}
+          tabIndex={i === index ? 0 : -1}
           className="app-tab-button"
           onClick={() => controller.animateTo(i)}
+          onKeyDown={(event) => moveTabFocus(event, controller)}
           style={{ flex: 'none', height: 46, padding: '0 16px' }}
         >
           <span

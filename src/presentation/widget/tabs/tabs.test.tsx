@@ -43,6 +43,23 @@ describe('TabsRoundView', () => {
   });
 });
 
+describe.each([
+  ['TabsRoundView', () => <TabsRoundView tabs={tabs} />],
+  ['TabsUnderlineView', () => <TabsUnderlineView tabs={tabs} />],
+])('%s by keyboard', (_name, strip) => {
+  it('keeps only the selected tab in the Tab order; arrows, Home and End select and focus', () => {
+    render(strip());
+    const tabIndexes = () => screen.getAllByRole('tab').map((tab) => tab.tabIndex);
+    expect(tabIndexes()).toEqual([0, -1, -1]);
+    for (const [key, title] of [['ArrowRight', 'Banks'], ['End', 'Exchangers'], ['ArrowRight', 'Exchangers'], ['Home', 'All'], ['ArrowLeft', 'All']]) {
+      fireEvent.keyDown(document.activeElement === document.body ? screen.getAllByRole('tab')[0] : document.activeElement!, { key });
+      expect(selected()).toEqual([title]);
+      expect(document.activeElement?.textContent).toBe(title);
+    }
+    expect(tabIndexes()).toEqual([0, -1, -1]);
+  });
+});
+
 describe('TabsUnderlineView', () => {
   it.each([
     [-3, 'Banks'],

@@ -1,9 +1,11 @@
+import { useTr } from '../../../../../core/localization/localization';
 import { AppColors } from '../../../../resource/theme';
 
 /** One dot per slide: white 8 × 8 dots, the current one 14 × 14 near-black with a blue ring. */
 export function PageIndicator({ count, index }: { count: number; index: number }) {
+  const tr = useTr();
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} role="tablist" aria-label="Slides">
+    <div style={{ display: 'flex', alignItems: 'center' }} role="tablist" aria-label={tr('a11y.slides')}>
       {Array.from({ length: count }, (_, i) => {
         const active = i === index;
         return (
@@ -11,6 +13,7 @@ export function PageIndicator({ count, index }: { count: number; index: number }
             key={i}
             role="tab"
             aria-selected={active}
+            aria-label={tr('a11y.slide', { index: i + 1, count })}
             style={{
               boxSizing: 'border-box',
               flex: 'none',

@@ -1,4 +1,5 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { useTr } from '../../../../../core/localization/localization';
 import { useTabIndex, type TabController } from '../../../../widget/tabs/tab-controller';
 
 /** How long the scroll position must rest before a swipe counts as finished. */
@@ -9,6 +10,7 @@ const SETTLE_MS = 120;
  * moves the controller once the slide has snapped; a controller change scrolls to its slide.
  */
 export function SlidesView({ controller, children }: { controller: TabController; children: ReactNode }) {
+  const tr = useTr();
   const ref = useRef<HTMLDivElement>(null);
   const index = useTabIndex(controller);
 
@@ -46,7 +48,8 @@ export function SlidesView({ controller, children }: { controller: TabController
   }, [controller]);
 
   return (
-    <div ref={ref} className="intro-slides" data-testid="intro-slides">
+    // Focusable, so that a keyboard can scroll a slide that is taller than the screen.
+    <div ref={ref} className="intro-slides" data-testid="intro-slides" role="group" aria-label={tr('a11y.slides')} tabIndex={0}>
       {Children.map(children, (child, i) => (
         <div className="intro-slides__page" aria-hidden={i !== index}>
           {child}

@@ -9,6 +9,7 @@ import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
+import { spokenExchanger } from '../../../../widget/rates/rate-speech';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesDiffView } from './rates-diff-view';
 
@@ -23,44 +24,51 @@ export interface ExchangerItemViewProps {
 export function ExchangerItemView({ exchanger, selectedCurrency, currentLocation, onClick }: ExchangerItemViewProps) {
   const rate = averageRate(exchanger.rates, ratesCurrencyCode(selectedCurrency));
   const department = exchanger.department;
+  const distance = department?.address ? MapHelper.getDistanceText(department, currentLocation) : '';
+  // Read as one item: the drawn row is hidden from screen readers, which get one sentence instead.
+  const spoken = spokenExchanger({ title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance });
   return (
     <BaseViewHolder
       item={exchanger}
       onClick={onClick}
       style={{ padding: 16 }}
       createContent={() => (
-        <div data-testid="exchanger-row">
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: 42, height: 42, flex: 'none' }}>
-              <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
-            </div>
-            <div style={{ flex: '2 1 0', minWidth: 0, marginLeft: 12 }}>
-              <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }} data-testid="exchanger-title">
-                {exchanger.title ?? ''}
+        <>
+          <span className="app-sr-only" data-testid="exchanger-spoken">{spoken}</span>
+          <div data-testid="exchanger-row" aria-hidden="true">
+            {/* At large text sizes the rates wrap below the name rather than overlap it. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 }}>
+              <div style={{ width: 42, height: 42, flex: 'none' }}>
+                <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
               </div>
-              {exchanger.rating !== undefined && (
-                <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }} data-testid="exchanger-rating">
-                  <MaskIcon src={Assets.images.icRating} color={AppColors.yellow} size={12} />
-                  <span style={{ ...ThemeText.getCaption1(), marginLeft: 4 }}>{String(exchanger.rating)}</span>
+              <div style={{ flex: '2 1 0', minWidth: '7em', marginLeft: 12 }}>
+                <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'break-word' }} data-testid="exchanger-title">
+                  {exchanger.title ?? ''}
                 </div>
-              )}
+                {exchanger.rating !== undefined && (
+                  <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }} data-testid="exchanger-rating">
+                    <MaskIcon src={Assets.images.icRating} color={AppColors.yellow} size={12} />
+                    <span style={{ ...ThemeText.getCaption1(), marginLeft: 4 }}>{String(exchanger.rating)}</span>
+                  </div>
+                )}
+              </div>
+              <div style={{ width: 16, flex: 'none' }} />
+              <div style={{ flex: '1 1 0', minWidth: 'max-content' }} data-column="buy">
+                <RatesDiffView rate={rate?.buy} />
+              </div>
+              <div style={{ width: 32, flex: 'none' }} />
+              <div style={{ flex: '1 1 0', minWidth: 'max-content' }} data-column="sell">
+                <RatesDiffView rate={rate?.sell} />
+              </div>
             </div>
-            <div style={{ width: 16, flex: 'none' }} />
-            <div style={{ flex: '1 1 0', minWidth: 0 }} data-column="buy">
-              <RatesDiffView rate={rate?.buy} />
-            </div>
-            <div style={{ width: 32, flex: 'none' }} />
-            <div style={{ flex: '1 1 0', minWidth: 0 }} data-column="sell">
-              <RatesDiffView rate={rate?.sell} />
-            </div>
+            {department?.address && (
+              <div style={{ ...ThemeText.getCaption2(AppColors.white70), marginTop: 14, whiteSpace: 'pre-wrap' }} data-testid="exchanger-address">
+                {department.address}
+                {distance}
+              </div>
+            )}
           </div>
-          {department?.address && (
-            <div style={{ ...ThemeText.getCaption2(AppColors.white70), marginTop: 14, whiteSpace: 'pre-wrap' }} data-testid="exchanger-address">
-              {department.address}
-              {MapHelper.getDistanceText(department, currentLocation)}
-            </div>
-          )}
-        </div>
+        </>
       )}
     />
   );

@@ -31,9 +31,8 @@ export function NationBankRatesView({ selectedCurrency, nationalBank, onClick }:
           <div style={{ width: 32, height: 32, flex: 'none' }}>
             <CircleImageView imageUrl={nationalBank.logo} fit="scale-down" />
           </div>
-          <span
-            style={{ ...ThemeText.getTitle2(), marginLeft: 12, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          {/* Two lines at most, then shortened; the whole name stays in the row's spoken text. */}
+          <span className="rates-two-lines" style={{ ...ThemeText.getTitle2(), marginLeft: 12, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
             {nationalBank.title ?? ''}
           </span>
           <span style={{ ...ThemeText.getTitle2(), marginLeft: 12 }} data-testid="national-bank-value">

@@ -1,8 +1,6 @@
-import type { MouseEvent } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import type { Article } from '../../../../../data/model/dto/article/article';
 import { Assets } from '../../../../../gen/assets';
-import { BaseViewHolder } from '../../../../base/base-view-holder';
 import { StringExtensions } from '../../../../others/extension/string-extensions';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
@@ -46,15 +44,10 @@ export function PopularNewsListView({ popularNews, language, ...callbacks }: Pop
   );
 }
 
-const iconButton = {
-  display: 'inline-flex',
-  padding: 4,
-  background: 'transparent',
-  border: 'none',
-  cursor: 'pointer',
-} as const;
-
-/** One article: picture, category, title, date, and the save and share buttons. */
+/**
+ * One article: picture, category, title, date, and the save and share buttons. The title is the
+ * card's open button, stretched over the whole card, so that no control sits inside another.
+ */
 export function PopularNewsItemView({
   article,
   language,
@@ -62,16 +55,13 @@ export function PopularNewsItemView({
   onSave,
   onShare,
 }: { article: Article; language: string } & PopularNewsCallbacks) {
+  const tr = useTr();
   const saved = article.isFavorite === true;
-  const press = (action: (article: Article) => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    action(article);
-  };
   return (
-    <BaseViewHolder
-      item={article}
-      onClick={onOpen}
+    <article
+      className="rates-news-card"
       style={{
+        position: 'relative',
         width: screenSize().width * 0.82,
         height: '100%',
         flex: 'none',
@@ -81,47 +71,44 @@ export function PopularNewsItemView({
         borderRadius: 14,
         overflow: 'hidden',
       }}
-      createContent={() => (
-        <>
-          <div style={{ flex: '1 1 0', minHeight: 0 }}>
-            <CircleImageView imageUrl={article.imageUrl} borderRadius={{ topLeft: 14, topRight: 14 }} fit="cover" />
-          </div>
-          <div style={{ padding: 12, flex: 'none' }} data-testid="article-card">
-            <div style={{ ...ThemeText.getCaption2(AppColors.red, 700), textTransform: 'uppercase' }}>
-              {(article.category?.title ?? '').toUpperCase()}
-            </div>
-            <div className="rates-two-lines" style={{ ...ThemeText.getTitle2(), marginTop: 4 }} data-testid="article-title">
-              {article.title ?? ''}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-              <span style={{ ...ThemeText.getCaption1(AppColors.white70), flex: 1 }}>
-                {StringExtensions.toDateFormatted(article.createdAt, language)}
-              </span>
-              <button
-                type="button"
-                style={iconButton}
-                aria-label="Save"
-                aria-pressed={saved}
-                data-testid="article-save"
-                onClick={press(onSave)}
-                onKeyDown={(event) => event.stopPropagation()}
-              >
-                <BookmarkIcon saved={saved} color={AppColors.white70} />
-              </button>
-              <button
-                type="button"
-                style={iconButton}
-                aria-label="Share"
-                data-testid="article-share"
-                onClick={press(onShare)}
-                onKeyDown={(event) => event.stopPropagation()}
-              >
-                <img src={Assets.images.icShare} alt="" width={24} height={24} />
-              </button>
-            </div>
-          </div>
-        </>
-      )}
-    />
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <CircleImageView imageUrl={article.imageUrl} borderRadius={{ topLeft: 14, topRight: 14 }} fit="cover" />
+      </div>
+      <div style={{ padding: 12, flex: 'none' }} data-testid="article-card">
+        <div style={{ ...ThemeText.getCaption2(AppColors.red, 700), textTransform: 'uppercase' }}>
+          {(article.category?.title ?? '').toUpperCase()}
+        </div>
+        <button type="button" className="rates-news-card__open" onClick={() => onOpen(article)}>
+          <span className="rates-two-lines" style={{ ...ThemeText.getTitle2(), marginTop: 4 }} data-testid="article-title">
+            {article.title ?? ''}
+          </span>
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+          <span style={{ ...ThemeText.getCaption1(AppColors.white70), flex: 1 }}>
+            {StringExtensions.toDateFormatted(article.createdAt, language)}
+          </span>
+          <button
+            type="button"
+            className="app-icon-button rates-news-card__action"
+            aria-label={tr('a11y.save')}
+            aria-pressed={saved}
+            data-testid="article-save"
+            onClick={() => onSave(article)}
+          >
+            <BookmarkIcon saved={saved} color={AppColors.white70} />
+          </button>
+          <button
+            type="button"
+            className="app-icon-button rates-news-card__action"
+            aria-label={tr('a11y.share')}
+            data-testid="article-share"
+            onClick={() => onShare(article)}
+          >
+            <img src={Assets.images.icShare} alt="" width={24} height={24} />
+          </button>
+        </div>
+      </div>
+    </article>
   );
 }

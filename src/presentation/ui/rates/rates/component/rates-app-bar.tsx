@@ -1,4 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
+import { useTr } from '../../../../../core/localization/localization';
 import type { City } from '../../../../../data/model/dto/location/city';
 import { Assets } from '../../../../../gen/assets';
 import { DateTimeExtensions } from '../../../../others/extension/date-time-extensions';
@@ -12,6 +13,7 @@ export function deviceLanguage(): string {
 
 /** The logo over today's date, and the city button when a city is known. */
 export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+  const tr = useTr();
   return (
     <IonHeader>
       <IonToolbar>
@@ -26,11 +28,14 @@ export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
             <button
               type="button"
               className="app-text-button"
-              style={{ gap: 4, padding: '8px' }}
+              style={{ gap: 4, padding: '8px', minWidth: 0, maxWidth: '50%' }}
               onClick={onCity}
+              aria-label={tr('a11y.city', { city: city.title ?? '' })}
               data-testid="city-button"
             >
-              <span style={ThemeText.getCallout(AppColors.white, 600)}>{city.title ?? ''}</span>
+              <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
+                {city.title ?? ''}
+              </span>
               <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
             </button>
           )}

@@ -35,9 +35,9 @@ function quoting(buy: RateValue | undefined, sell: RateValue | undefined): Map<s
 describe('RatesDiffView', () => {
   it.each([
     ['a rise', 1.6, '1.60', 'up', 'rgb(64, 191, 106)', Assets.images.icDiffUp],
-    ['no change', 0, '0.00', 'down', 'rgb(223, 32, 64)', Assets.images.icDiffDown],
-    ['a fall', -0.7, '-0.70', 'down', 'rgb(223, 32, 64)', Assets.images.icDiffDown],
-    ['a missing change', undefined, '0.00', 'down', 'rgb(223, 32, 64)', Assets.images.icDiffDown],
+    ['no change', 0, '0.00', 'down', 'rgb(229, 71, 97)', Assets.images.icDiffDown],
+    ['a fall', -0.7, '-0.70', 'down', 'rgb(229, 71, 97)', Assets.images.icDiffDown],
+    ['a missing change', undefined, '0.00', 'down', 'rgb(229, 71, 97)', Assets.images.icDiffDown],
   ])('shows %s (diff %s) as %s with the %s arrow', (_name, diff, text, trend, color, icon) => {
     const { container } = render(<RatesDiffView rate={new RateValue({ value: 41.2, diff })} />);
     expect(screen.getByTestId('rate-value').textContent).toBe('41.20');
@@ -105,8 +105,8 @@ describe('CurrencyListView', () => {
     render(<CurrencyListView currencies={[usd, eur]} selectedCurrency={eur} onCurrency={onCurrency} onAdd={onAdd} />);
     const cards = screen.getAllByTestId('currency-card');
     expect(cards.map((card) => card.textContent)).toEqual(['USD', 'EUR']);
-    const background = (element: HTMLElement) => (element.closest('[role="button"]') as HTMLElement).style.background;
-    expect(cards.map(background)).toEqual(['rgb(24, 24, 28)', 'rgb(0, 121, 242)']);
+    const background = (element: HTMLElement) => (element.closest('button') as HTMLElement).style.background;
+    expect(cards.map(background)).toEqual(['rgb(24, 24, 28)', 'rgb(0, 115, 231)']);
     expect(background(screen.getByTestId('currency-add'))).toBe('rgb(24, 24, 28)');
     fireEvent.click(cards[0]);
     fireEvent.click(screen.getByText('Add'));

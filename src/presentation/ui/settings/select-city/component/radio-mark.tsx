@@ -1,10 +1,9 @@
-/** The radio of a choice row; the row itself takes the tap. Active colour #02A884. */
+/** The drawn radio of a choice row; the row itself is the radio for screen readers. Active colour #02A884. */
 export function RadioMark({ checked }: { checked: boolean }) {
   const color = checked ? '#02A884' : 'rgba(255, 255, 255, 0.7)';
   return (
     <span
-      role="radio"
-      aria-checked={checked}
+      aria-hidden="true"
       style={{ flex: 'none', width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <span

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Option } from '../../../../../data/model/dto/filter/option';
-import { BaseViewHolder } from '../../../../base/base-view-holder';
+import { ToggleRow } from '../../../../widget/button/toggle-row';
 import { ThemeText } from '../../../../resource/theme-text';
 import { RadioMark } from './radio-mark';
 
@@ -17,16 +17,14 @@ const oneLine: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textO
 /** A choice row: the option's title and a radio that is on when the option is the selected one. */
 export function SelectItemView<T extends Option>({ option, isSelected, onClick, padding = '4px 0 4px 16px' }: SelectItemViewProps<T>) {
   return (
-    <BaseViewHolder
-      item={option}
-      onClick={onClick}
+    <ToggleRow
+      role="radio"
+      checked={isSelected}
+      onClick={onClick && (() => onClick(option))}
       style={{ display: 'flex', alignItems: 'center', padding }}
-      createContent={(item) => (
-        <>
-          <span style={{ ...ThemeText.getTitle3(), ...oneLine }}>{item.title}</span>
-          <RadioMark checked={isSelected} />
-        </>
-      )}
-    />
+    >
+      <span style={{ ...ThemeText.getTitle3(), ...oneLine }}>{option.title}</span>
+      <RadioMark checked={isSelected} />
+    </ToggleRow>
   );
 }

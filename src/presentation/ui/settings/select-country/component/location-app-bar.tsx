@@ -1,3 +1,4 @@
+import { useTr } from '../../../../../core/localization/localization';
 import { Navigator } from '../../../../navigation/navigator';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
@@ -5,10 +6,11 @@ import { SearchTextInput } from '../../../../widget/input/search-text-input';
 
 /** The app bar of the location screens: back, a centred title, and the search field below. */
 export function LocationAppBar({ title, onSearch }: { title: string; onSearch: (text: string) => void }) {
+  const tr = useTr();
   return (
     <header className="location-app-bar">
       <div className="location-app-bar__row">
-        <button type="button" className="location-app-bar__back app-pressable" aria-label="Back" onClick={() => Navigator.pop()}>
+        <button type="button" className="location-app-bar__back app-pressable" aria-label={tr('a11y.back')} onClick={() => Navigator.pop()}>
           <img src={Assets.images.icBack} alt="" width={24} height={24} />
         </button>
         <h1 style={{ ...ThemeText.getHeadline(), margin: 0 }} className="location-app-bar__title">

@@ -1,9 +1,8 @@
-/** A switch showing a flag; the row around it takes the tap. Active colour #0079F2. */
+/** The drawn switch of a row; the row itself is the switch for screen readers. Active colour #0079F2. */
 export function SwitchMark({ checked }: { checked: boolean }) {
   return (
     <span
-      role="switch"
-      aria-checked={checked}
+      aria-hidden="true"
       style={{
         position: 'relative',
         flex: 'none',

@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { auditPage } from './support/axe';
+import { pushRoute, seedPreferences } from './support/app';
+
+/** Ukraine and Kyiv in the demo data. */
+const COUNTRY_ID = '1';
+const CITY_ID = '1';
+
+/** The rates tab of the demo city, with its rows, national bank and articles drawn. */
+async function ratesTab(page: Page): Promise<void> {
+  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: COUNTRY_ID });
+  await page.goto('/');
+  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+}
+
+/** The introduction on slide `index` (0-based), reached with its Next button. */
+function introSlide(index: number) {
+  return async (page: Page) => {
+    await page.goto('/');
+    const slides = page.getByTestId('intro-slides').locator('.intro-slides__page');
+    await expect(slides.first()).toBeInViewport();
+    for (let i = 0; i < index; i++) {
+      await page.locator('.intro-page__footer button').click();
+      await expect(slides.nth(i + 1)).toBeInViewport({ ratio: 1 });
+    }
+    if (index === 2) await expect(page.getByTestId('intro-currencies').locator('[data-favorite]').first()).toBeVisible();
+  };
+}
+
+/** A route pushed over the rates tab, once `ready` is visible on it. */
+function overRates(route: string, params: object | undefined, ready: (page: Page) => ReturnType<Page['locator']>) {
+  return async (page: Page) => {
+    await ratesTab(page);
+    await pushRoute(page, route, params);
+    await expect(ready(page)).toBeVisible();
+  };
+}
+
+/** Grants the position (Lviv) before `reach`. */
+function withPosition(reach: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 49.8397, longitude: 24.0297 });
+    await reach(page);
+  };
+}
+
+type Language = 'en' | 'uk';
+const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
+
+/** A screen to audit: its name, how to reach it and, when not both, its languages. */
+type Screen = [name: string, reach: (page: Page) => Promise<void>, languages?: Language[]];
+
+const screens: Screen[] = [
+  ['rates tab', ratesTab],
+  ['introduction, slide 1', introSlide(0)],
+  ['introduction, slide 2', introSlide(1)],
+  ['introduction, slide 3', introSlide(2)],
+  ['location screen', withPosition(overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ })))],
+  ['country screen', overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first())],
+  ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('radio').first())],
+];
+
+for (const [name, reach, only] of screens) {
+  for (const language of only ?? (Object.keys(languages) as Language[])) {
+    test.describe(() => {
+      test.use({ locale: languages[language] });
+      test(`${name} (${language}) has no serious or critical audit violation`, async ({ page }) => {
+        await reach(page);
+        expect(await auditPage(page)).toEqual([]);
+      });
+    });
+  }
+}
+
+interface WireRateValue {
+  value?: number | null;
+  diff?: number | null;
+}
+
+interface WireExchanger {
+  title: string;
+  rating?: number | null;
+  rates: Record<string, { average?: { buy?: WireRateValue | null; sell?: WireRateValue | null } | null }> | null;
+}
+
+/** What a rate cell says, from the service's own values. */
+function spoken(column: string, rate: WireRateValue | null | undefined): string {
+  if (rate?.value == null) return `${column} no rate`;
+  const diff = rate.diff ?? 0;
+  const change = diff === 0 ? 'unchanged' : `${diff > 0 ? 'up' : 'down'} ${Math.abs(diff).toFixed(2)}`;
+  return `${column} ${rate.value.toFixed(2)} Ukrainian hryvnias, ${change}`;
+}
+
+test.describe('screen-reader names', () => {
+  test('an exchanger row is one item; the sort header says its order; the tabs are named and selected', async ({ page, baseURL }) => {
+    const response = await fetch(`${baseURL}/api/v3/exchangers?page=1&limit=250&city_id=${CITY_ID}&currency=usd`);
+    const [first] = ((await response.json()) as { data: WireExchanger[] }).data.filter((exchanger) => exchanger.rates?.usd);
+    await ratesTab(page);
+
+    const rate = first.rates?.usd?.average;
+    const rating = first.rating == null ? '' : `, rating ${first.rating}`;
+    const row = page.getByRole('button', { name: `${first.title}${rating}, ${spoken('Buy', rate?.buy)}, ${spoken('Sell', rate?.sell)}` });
+    await expect(row.first()).toBeVisible();
+
+    const buy = page.getByRole('button', { name: /^Buy,/ });
+    await expect(buy).toHaveAccessibleName('Buy, not sorted');
+    await buy.click();
+    await expect(buy).toHaveAccessibleName('Buy, sorted descending');
+    await expect(page.getByRole('button', { name: /^Sell,/ })).toHaveAccessibleName('Sell, not sorted');
+
+    const tabs = page.getByTestId('rates-tabs').getByRole('tab');
+    await expect(tabs).toHaveText(['All', 'Banks', 'Exchangers']);
+    await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+  });
+
+  test.describe('in Ukrainian', () => {
+    test.use({ locale: 'uk-UA' });
+
+    test('a rate reads in Ukrainian', async ({ page }) => {
+      await ratesTab(page);
+      await expect(page.getByTestId('exchanger-spoken').first()).toContainText(/Купівля \d+,\d\d української гривні, (зріс на|знизився на) \d+,\d\d|без змін/);
+      await expect(page.getByRole('button', { name: /^Купівля,/ })).toHaveAccessibleName('Купівля, без сортування');
+    });
+  });
+});
+
+test.describe('keyboard', () => {
+  const focused = (page: Page) => page.locator(':focus');
+
+  /** Presses Tab until `target` has the focus, at most `limit` times. */
+  async function tabTo(page: Page, target: ReturnType<Page['locator']>, limit = 40): Promise<void> {
+    for (let i = 0; i < limit; i++) {
+      if (await target.evaluate((element) => element === document.activeElement)) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`never reached ${target.toString()} with Tab`);
+  }
+
+  test('walks the rates tab: city, the currency cards, the tabs by arrows, filter and sort, a row', async ({ page }) => {
+    await ratesTab(page);
+    await tabTo(page, page.getByTestId('city-button'));
+    await expect(focused(page)).toHaveAccessibleName('City: Kyiv');
+
+    // The cards' horizontal list: each card in turn, the last one scrolled into view.
+    const cards = page.getByTestId('currency-list').getByRole('button');
+    const count = await cards.count();
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      await expect(cards.nth(i)).toBeFocused();
+    }
+    await expect(cards.last()).toBeInViewport();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(cards.nth(count - 2)).toHaveAttribute('aria-pressed', 'true');
+
+    // Only the selected tab is in the Tab order; the arrows move along the strip.
+    const tabs = page.getByTestId('rates-tabs').getByRole('tab');
+    await tabTo(page, tabs.first());
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveText('Filters');
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName('Buy, not sorted');
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).toHaveAccessibleName('Buy, sorted descending');
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName('Sell, not sorted');
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName(/, Buy \d+\.\d\d Ukrainian hryvnias/);
+
+    // The focus ring shows on the dark theme.
+    const outline = await focused(page).evaluate((element) => getComputedStyle(element).outlineStyle);
+    expect(outline).toBe('solid');
+  });
+});

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import type { AxeResults, ImpactValue } from 'axe-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One failing element of an audit rule. */
+export interface Violation {
+  rule: string;
+  impact: ImpactValue;
+  target: string;
+  summary: string;
+}
+
+const blocking: readonly ImpactValue[] = ['serious', 'critical'];
+
+/** The first reason of axe's failure summary, without its "Fix any of the following:" heading. */
+function firstReason(summary: string | undefined): string | undefined {
+  return summary
+    ?.split('\n')
+    .map((line) => line.trim())
+    .find((line) => line !== '' && !line.startsWith('Fix '));
+}
+
+/**
+ * Runs axe-core over the page as it is now and returns the serious and critical violations,
+ * one per failing element. Screens stacked under the current one (Ionic hides them) are skipped
+ * by axe itself, as they are hidden from assistive technology.
+ */
+export async function auditPage(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+    return axe.run(document, { resultTypes: ['violations'] });
+  });
+  return results.violations
+    .filter((violation) => violation.impact && blocking.includes(violation.impact))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact!,
+        target: node.target.join(' '),
+        summary: firstReason(node.failureSummary) ?? violation.help,
+      })),
+    );
+}

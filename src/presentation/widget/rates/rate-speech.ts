@@ -1,0 +1,91 @@
+import { Localization, tr, type TextKey } from '../../../core/localization/localization';
+import { languageCodeOf } from '../../../core/localization/locale-name';
+
+type Translate = (key: TextKey, options?: Record<string, unknown>) => string;
+
+/** What a rate cell shows: a value and its change, either possibly missing. */
+export interface SpokenRateValue {
+  readonly value?: number | null;
+  readonly diff?: number | null;
+}
+
+/** The currency every rate is quoted in. */
+export const QUOTE_CURRENCY = 'UAH';
+
+/**
+ * The locale of spoken texts: the device's own when it speaks the interface language (keeping its
+ * regional conventions), the interface language otherwise, so that words and numbers agree.
+ */
+export function speechLocale(language: string = Localization.currentLanguage): string {
+  const device = typeof navigator !== 'undefined' ? navigator.language : undefined;
+  return device && languageCodeOf(device) === languageCodeOf(language) ? device : language;
+}
+
+function number(value: number, locale: string): string {
+  return new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }).format(value);
+}
+
+/** "43.23 Ukrainian hryvnias": the amount with the currency's name in the form its number takes. */
+export function spokenAmount(value: number, locale: string, currency: string = QUOTE_CURRENCY): string {
+  try {
+    return new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      currencyDisplay: 'name',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: false,
+    }).format(value);
+  } catch {
+    return `${number(value, locale)} ${currency}`;
+  }
+}
+
+/** The currency's name in the locale ("US Dollar"), or its code when the platform has none. */
+export function currencyName(code: string | undefined, locale: string): string {
+  const upper = (code ?? '').toUpperCase();
+  if (upper === '') return '';
+  try {
+    return new Intl.DisplayNames([locale], { type: 'currency', fallback: 'code' }).of(upper) ?? upper;
+  } catch {
+    return upper;
+  }
+}
+
+/** "Buy 43.23 Ukrainian hryvnias, down 0.07"; "Buy no rate" while the value is missing. */
+export function spokenRate(
+  column: 'buy' | 'sell',
+  rate: SpokenRateValue | undefined,
+  locale: string = speechLocale(),
+  translate: Translate = tr,
+): string {
+  const value = rate?.value;
+  if (value == null) return translate(`a11y.${column}`, { amount: translate('a11y.no_rate') });
+  const amount = translate(`a11y.${column}`, { amount: spokenAmount(value, locale) });
+  const diff = rate?.diff ?? 0;
+  const change =
+    diff === 0 ? translate('a11y.unchanged') : translate(diff > 0 ? 'a11y.up' : 'a11y.down', { diff: number(Math.abs(diff), locale) });
+  return `${amount}, ${change}`;
+}
+
+export interface SpokenExchanger {
+  readonly title?: string;
+  readonly rating?: number;
+  readonly buy?: SpokenRateValue;
+  readonly sell?: SpokenRateValue;
+  /** The distance as shown ("  •  1 km"), empty when unknown. */
+  readonly distance?: string;
+}
+
+/** An exchanger row as one sentence: name, rating, buy, sell and distance, the missing parts left out. */
+export function spokenExchanger(row: SpokenExchanger, locale: string = speechLocale(), translate: Translate = tr): string {
+  return [
+    row.title ?? '',
+    row.rating === undefined ? '' : translate('a11y.rating', { rating: new Intl.NumberFormat(locale).format(row.rating) }),
+    spokenRate('buy', row.buy, locale, translate),
+    spokenRate('sell', row.sell, locale, translate),
+    row.distance?.replace('•', '').trim() ?? '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
