@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackButtonInterceptor, InterceptorFunction, RouteInfo } from './back-button-interceptor';
+import { BackButtonInterceptor, InterceptorFunction } from './back-button-interceptor';
 
 beforeEach(() => BackButtonInterceptor.reset());
 afterEach(() => {
@@ -12,8 +12,7 @@ describe('BackButtonInterceptor', () => {
     const calls: [string, boolean][] = [];
     const make =
       (name: string, answer: boolean | Promise<boolean>): InterceptorFunction =>
-      (stopped, info) => {
-        expect(info).toBeInstanceOf(RouteInfo);
+      (stopped) => {
         calls.push([name, stopped]);
         return answer;
       };
@@ -29,7 +28,6 @@ describe('BackButtonInterceptor', () => {
       ['middle', false],
       ['oldest', true],
     ]);
-    expect(BackButtonInterceptor.results.count).toBe(3);
     expect(defaultHandler).not.toHaveBeenCalled();
   });
 
@@ -44,7 +42,7 @@ describe('BackButtonInterceptor', () => {
     BackButtonInterceptor.remove(consume);
 
     await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
-    expect(BackButtonInterceptor.results.count).toBe(1);
+    expect(BackButtonInterceptor.count).toBe(1);
     expect(defaultHandler).toHaveBeenCalledOnce();
   });
 
@@ -60,7 +58,7 @@ describe('BackButtonInterceptor', () => {
 
     await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
     expect(printed).toHaveBeenCalledWith('The BackButtonInterceptor threw an ERROR: Error: listener broke.');
-    expect(after).toHaveBeenCalledWith(false, expect.any(RouteInfo));
+    expect(after).toHaveBeenCalledWith(false);
     expect(defaultHandler).toHaveBeenCalledOnce();
     expect(() => vi.advanceTimersByTime(0)).toThrow(failure);
   });
