@@ -134,7 +134,7 @@ describe('RatesViewModel', () => {
     vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform').mockResolvedValue([codeless]);
     const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
     const { vm } = await start(services);
-    expect(exchangers.mock.calls[0][1]).toBe('usd');
+    expect(exchangers.mock.calls[0][0]?.currency).toBe('usd');
     expect(titles(vm.state.exchangers)).toEqual(await serviceTitles('currency=usd'));
   });
 
@@ -221,7 +221,7 @@ describe('RatesViewModel', () => {
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === false)).toBe(true);
     await post({ type: 'RefreshAction' });
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === false)).toBe(true);
-    expect(requests.mock.calls.map((call) => call[0])).toEqual([true, false, false]);
+    expect(requests.mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false, false]);
   });
 
   it('applies only the answer of the latest request when answers arrive in reverse order', async () => {
@@ -242,7 +242,7 @@ describe('RatesViewModel', () => {
     await vi.waitFor(() => expect(held).toHaveLength(1));
     vm.add({ type: 'SelectedTabAction', id: -2 });
     await vi.waitFor(() => expect(held).toHaveLength(2));
-    expect(vi.mocked(services.getExchangersUseCase.perform).mock.calls.map((call) => call[0])).toEqual([true, false]);
+    expect(vi.mocked(services.getExchangersUseCase.perform).mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false]);
     held[1].run();
     await new Promise((resolve) => setTimeout(resolve, 10));
     held[0].run();

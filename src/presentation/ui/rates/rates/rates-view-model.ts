@@ -175,13 +175,12 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         if (position) this._currentLocation = normalizeLatLng(position.latitude, position.longitude);
       }
       const code = ratesCurrencyCode(this._selectedCurrency);
-      const exchangers = await this.services.getExchangersUseCase.perform(
-        this._isBank,
-        code === '' ? undefined : code,
-        undefined,
-        this._currentLocation,
-        this._filters,
-      );
+      const exchangers = await this.services.getExchangersUseCase.perform({
+        isBank: this._isBank,
+        currency: code === '' ? undefined : code,
+        position: this._currentLocation,
+        filters: this._filters,
+      });
       // A later request (another tab, currency or filter) has been started: its answer decides.
       if (request !== this._exchangersRequest) return;
       this._exchangers = exchangers;
