@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonInterceptor, InterceptorFunction } from './back-button-interceptor';
 
@@ -61,5 +62,17 @@ describe('BackButtonInterceptor', () => {
     expect(after).toHaveBeenCalledWith(false);
     expect(defaultHandler).toHaveBeenCalledOnce();
     expect(() => vi.advanceTimersByTime(0)).toThrow(failure);
+  });
+
+  it('answers the platform back event once a default handler is set, with no interceptor added', async () => {
+    vi.resetModules();
+    const { BackButtonInterceptor: fresh } = await import('./back-button-interceptor');
+    const defaultHandler = vi.fn();
+    fresh.setDefaultHandler(defaultHandler);
+    const handlers: ((next: () => void) => unknown)[] = [];
+    const register = (_priority: number, handler: (next: () => void) => unknown) => void handlers.push(handler);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    for (const handler of handlers) await handler(() => undefined);
+    expect(defaultHandler).toHaveBeenCalledOnce();
   });
 });

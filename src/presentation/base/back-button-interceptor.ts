@@ -79,6 +79,7 @@ export const BackButtonInterceptor = {
   /** The handler for a press nobody consumed (pop the top route, or leave the app at a tab root). */
   setDefaultHandler(handler: DefaultBackHandler | undefined): void {
     defaultHandler = handler;
+    installPlatformHandler();
   },
 
   get count(): number {

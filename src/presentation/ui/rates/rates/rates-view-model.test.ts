@@ -6,6 +6,7 @@ import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { City } from '../../../../data/model/dto/location/city';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
@@ -288,15 +289,24 @@ describe('RatesViewModel', () => {
     ]);
   });
 
-  it('saves an article that is no longer in the list without touching the list', async () => {
+  it('saves an article that is not in the list without touching the list', async () => {
     const { vm, post } = await start();
-    const article = vm.state.popularNews![1];
-    await post({ type: 'RefreshAction' });
+    const [article] = await locator.get(GetArticlesUseCase).perform(undefined, 2, 15);
+    expect(vm.state.popularNews!.map((a) => a.id)).not.toContain(article.id);
     const before = vm.state.popularNews;
     await post({ type: 'OnClickSaveAction', article: article });
     expect(vm.state.popularNews).toBe(before);
     expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
     expect(actions().at(-1)).toBe('add_article_to_saved');
+  });
+
+  it('marks a tapped article saved even when a refresh replaced the list with equal records since the tap', async () => {
+    const { vm, post } = await start();
+    const shown = vm.state.popularNews![1];
+    await post({ type: 'RefreshAction' });
+    await post({ type: 'OnClickSaveAction', article: shown });
+    expect(vm.state.popularNews![1].id).toBe(shown.id);
+    expect(vm.state.popularNews![1].isFavorite).toBe(true);
   });
 
   it('reloads for a changed city only', async () => {

@@ -302,7 +302,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
       else await this.services.addToSavedArticlesUseCase.perform(article);
       const news = this._popularNews;
-      const index = news ? news.indexOf(article) : -1;
+      // By id: a refresh may have replaced the list's records with equal ones since the tap.
+      const index = news ? news.findIndex((item) => item.id === article.id) : -1;
       if (news && index >= 0) {
         const updated = [...news];
         updated[index] = withFavorite(article, !wasSaved);
