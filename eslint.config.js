@@ -30,6 +30,24 @@ export default tseslint.config(
     },
   },
   {
+    // View models and screen states get their services through their constructor: no globals.
+    files: ['src/presentation/**/*-view-model.ts', 'src/presentation/**/*-state.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(core/di/service-locator|navigation/navigator|core/analytics/analytics|preference/app-preference|preference/preference-helper)$',
+              allowTypeImports: true,
+              message: 'View models take their services through their constructor (docs/architecture.md); import only the type here.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Type-aware promise rules: no forgotten promise, no promise where a value is tested or a void callback runs.
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

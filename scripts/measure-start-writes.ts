@@ -15,7 +15,7 @@ import { analyticsPort, MemoryAnalyticsSink } from '../src/platform/analytics/an
 import { filePersistencePort } from '../src/platform/database/file-persistence';
 import { NodeFilePersistence } from '../src/platform/database/node-file-persistence';
 import { MemoryPreferencesStore, preferencesPort } from '../src/platform/preferences/preferences-store';
-import { InitialViewAction } from '../src/presentation/base/view-action';
+import { initialViewAction } from '../src/presentation/base/view-action';
 import { ratesServices } from '../src/presentation/ui/rates/rates/rates-services';
 import { RatesViewModel } from '../src/presentation/ui/rates/rates/rates-view-model';
 
@@ -66,7 +66,7 @@ for (let run = 0; run < runs; run++) {
       stop();
       resolve({ writes: files.writes, writeMs: files.writeMs, firstRowMs: performance.now() - start });
     });
-    vm.add(new InitialViewAction('/rates'));
+    vm.add(initialViewAction('/rates'));
   });
   await vm.idle();
   [console.log, console.info] = logs;

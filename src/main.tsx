@@ -10,8 +10,6 @@ import { Navigator } from './presentation/navigation/navigator';
 import { Device } from './platform/device/device';
 import { Debounce } from './presentation/base/utils/debounce';
 import { appEventBus } from './presentation/base/event-bus';
-import { GlobalAction } from './presentation/base/view-action';
-import { StoredDataChanged } from './presentation/base/stored-data-changed';
 import { installWebPlatform } from './platform/web-platform';
 import { geolocationPort } from './platform/geolocation/geolocation';
 import { preferencesPort } from './platform/preferences/preferences-store';
@@ -37,7 +35,7 @@ async function main(): Promise<void> {
     .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }))
     .catch(() => undefined);
   // Another tab changed the stored data: the live screens read it again, once per burst.
-  AppDatabase.instance.onExternalChange(() => Debounce.run(StoredDataChanged, () => appEventBus.fire(new GlobalAction(StoredDataChanged))));
+  AppDatabase.instance.onExternalChange(() => Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })));
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await Analytics.initialize();
   await Analytics.setCollectionEnabled(true);

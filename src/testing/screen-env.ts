@@ -9,10 +9,9 @@ import { filePersistencePort, MemoryFilePersistence } from '../platform/database
 import { geolocationPort } from '../platform/geolocation/geolocation';
 import { MemoryGeolocation } from '../platform/geolocation/memory-geolocation';
 import { MemoryPreferencesStore, preferencesPort } from '../platform/preferences/preferences-store';
-import type { BaseViewModel } from '../presentation/base/base-view-model';
-import type { ViewAction } from '../presentation/base/view-action';
-import type { ViewEvent } from '../presentation/base/view-event';
-import type { ViewState } from '../presentation/base/view-state';
+import { analyticsLogger, type AnalyticsLogger } from '../core/analytics/analytics';
+import { appPreferences, type AppPreferences } from '../data/storage/local/preference/app-preference';
+import type { AnyViewModel } from '../presentation/base/base-view-model';
 
 /** Preferences that also remember the order in which keys were written. */
 export class RecordingPreferences extends MemoryPreferencesStore {
@@ -35,6 +34,10 @@ export interface ScreenEnv {
   readonly geolocation: MemoryGeolocation;
   readonly analytics: MemoryAnalyticsSink;
   readonly files: MemoryFilePersistence;
+  /** The settings over `preferences`, to hand to a view model. */
+  readonly appPreferences: AppPreferences;
+  /** A logger into `analytics`, to hand to a view model. */
+  readonly analyticsLogger: AnalyticsLogger;
   /** Injects faults into the private demo service (cleared after each test). */
   setFaults(faults: object[]): Promise<void>;
 }
@@ -99,6 +102,12 @@ export function screenEnv(): ScreenEnv {
     get files() {
       return files;
     },
+    get appPreferences() {
+      return appPreferences(preferences);
+    },
+    get analyticsLogger() {
+      return analyticsLogger(() => analytics);
+    },
     async setFaults(faults) {
       const response = await fetch(`${server!.url}/__control/faults`, {
         method: 'PUT',
@@ -110,11 +119,9 @@ export function screenEnv(): ScreenEnv {
   };
 }
 
-type AnyModel = BaseViewModel<ViewState, ViewEvent, ViewAction>;
-
 /** Every event the view model posts from now on. */
-export function recordEvents(viewModel: { events: AnyModel['events'] }): (ViewEvent | undefined)[] {
-  const seen: (ViewEvent | undefined)[] = [];
+export function recordEvents<VM extends AnyViewModel>(viewModel: VM): VM['events']['value'][] {
+  const seen: VM['events']['value'][] = [];
   viewModel.events.listen((event) => seen.push(event));
   return seen;
 }

@@ -119,22 +119,13 @@ export function readingProgressRange(progress: number): string {
   return `${low}-${low + 10}`;
 }
 
-export const AnalyticsScreens = {
-  rates: 'Rates',
-  blog: 'Blog',
-  converter: 'Converter',
-  department: 'Department',
-  settings: 'Settings',
+/**
+ * Screen views of the branch screen's two sub-tabs, which are not routes; every route's screen
+ * name is in the route table (`routeTable`, `screenName`).
+ */
+export const AnalyticsTabScreens = {
   tabMap: 'tab_map',
   tabList: 'tab_list',
-  currency: 'Currency',
-  exchanger: 'Exchanger',
-  articleDetail: 'ArticleDetail',
-  selectCountry: 'SelectCountry',
-  selectCity: 'SelectCity',
-  currentLocation: 'CurrentLocation',
-  support: 'Support',
-  cooperation: 'Cooperation',
 } as const;
 
 export const AnalyticsUserProperties = {

@@ -1,5 +1,5 @@
 import { Constants, type AnalyticsOptions } from '../constants/constants';
-import { analyticsPort, type AnalyticsParameters, type AnalyticsValue } from '../../platform/analytics/analytics-sink';
+import { analyticsPort, type AnalyticsParameters, type AnalyticsSink, type AnalyticsValue } from '../../platform/analytics/analytics-sink';
 import { crashReporterPort } from '../../platform/crash-reporter/crash-reporter';
 
 /** Parameters as callers build them: an undefined value means the parameter is absent. */
@@ -13,6 +13,29 @@ function present(parameters: AnalyticsInput): AnalyticsParameters {
   return result;
 }
 
+/** What screens log: events and screen views. View models get one through their constructor. */
+export interface AnalyticsLogger {
+  /** Logs the event, then completes once the service has accepted it; its failures propagate. */
+  logEvent(name: string, parameters?: AnalyticsInput): Promise<void>;
+  logScreenView(screenName: string, parameters?: AnalyticsInput): Promise<void>;
+}
+
+/** A logger over `sink` (tests pass an in-memory sink). */
+export function analyticsLogger(sink: () => AnalyticsSink): AnalyticsLogger {
+  return {
+    async logEvent(name, parameters = {}) {
+      const sent = present(parameters);
+      console.log(`logEvent: ${name}, ${JSON.stringify(sent)}, null`);
+      await sink().logEvent(name, sent);
+    },
+    logScreenView(screenName, parameters) {
+      return sink().logScreenView(screenName, parameters === undefined ? undefined : present(parameters));
+    },
+  };
+}
+
+const platformLogger = analyticsLogger(() => analyticsPort.get());
+
 export const Analytics = {
   /** Brings up the analytics service and the crash reporter with the build's project options. */
   async initialize(options: AnalyticsOptions = Constants.shared().analytics): Promise<void> {
@@ -25,15 +48,8 @@ export const Analytics = {
   },
 
   /** Logs the event, then completes once the service has accepted it; its failures propagate. */
-  async logEvent(name: string, parameters: AnalyticsInput = {}): Promise<void> {
-    const sent = present(parameters);
-    console.log(`logEvent: ${name}, ${JSON.stringify(sent)}, null`);
-    await analyticsPort.get().logEvent(name, sent);
-  },
-
-  logScreenView(screenName: string, parameters?: AnalyticsInput): Promise<void> {
-    return analyticsPort.get().logScreenView(screenName, parameters === undefined ? undefined : present(parameters));
-  },
+  logEvent: platformLogger.logEvent,
+  logScreenView: platformLogger.logScreenView,
 
   setUserProperty(name: string, value: string): Promise<void> {
     return analyticsPort.get().setUserProperty(name, value);

@@ -1,37 +1,42 @@
 /**
- * Value equality by an ordered list of properties. Nested values compare by value too: other
- * value records by their own `equals`, lists and maps element by element, other records and
- * plain objects by their own fields.
+ * Value equality for records and states: two values are equal when they are of the same kind
+ * and their fields are, recursively. Dates compare by time, lists and maps element by element,
+ * objects of the same class (or plain objects) field by field, a field set to `undefined`
+ * counting as absent. Functions and other references compare by identity.
  */
-export abstract class Equatable {
-  abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false;
-    return deepEquals(this.props, other.props);
-  }
-}
-
-export function deepEquals(a: unknown, b: unknown): boolean {
+export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (a instanceof Equatable) return a.equals(b);
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((value, index) => deepEquals(value, b[index]));
+    const other = b as unknown[];
+    return a.length === other.length && a.every((value, index) => valueEquals(value, other[index]));
   }
   if (a instanceof Map) {
-    if (!(b instanceof Map) || a.size !== b.size) return false;
+    const other = b as Map<unknown, unknown>;
+    if (a.size !== other.size) return false;
     for (const [key, value] of a) {
-      if (!b.has(key) || !deepEquals(value, b.get(key))) return false;
+      if (!other.has(key) || !valueEquals(value, other.get(key))) return false;
     }
     return true;
   }
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
+  if (a instanceof Set) {
+    const other = b as Set<unknown>;
+    return a.size === other.size && [...a].every((value) => other.has(value));
+  }
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEquals(recordA[key], recordB[key]));
+  const keys = new Set([...Object.keys(recordA), ...Object.keys(recordB)]);
+  for (const key of keys) {
+    if (!valueEquals(recordA[key], recordB[key])) return false;
+  }
+  return true;
+}
+
+/** A record compared by value (`valueEquals`). */
+export abstract class Equatable {
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
 }

@@ -2,9 +2,8 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Localization } from '../../core/localization/localization';
 import { AppPreference } from '../../data/storage/local/preference/app-preference';
-import { BaseApplication, type ApplicationSpec } from '../base/base-application';
-import { LoadingViewEvent } from '../base/view-event';
-import { AppAction, AppEvent, AppState } from './app-state';
+import { BaseApplication, type ApplicationDefinition } from '../base/base-application';
+import type { AppState } from './app-state';
 import { AppViewModel } from './app-view-model';
 
 /** The router for the intro flag; built by the start-up, which owns the route table. */
@@ -16,7 +15,7 @@ function AppShell({ viewModel, state, router }: { viewModel: AppViewModel; state
   useEffect(() => {
     if (settled) return;
     const subscription = viewModel.events.listen((event) => {
-      if (event instanceof LoadingViewEvent && !event.isLoading) setSettled(true);
+      if (event?.type === 'LoadingViewEvent' && !event.isLoading) setSettled(true);
     });
     return () => subscription.cancel();
   }, [viewModel, settled]);
@@ -24,9 +23,9 @@ function AppShell({ viewModel, state, router }: { viewModel: AppViewModel; state
   return <IonApp>{settled || state.isShowedIntro !== undefined ? router(state.isShowedIntro ?? false) : null}</IonApp>;
 }
 
-function appSpec(router: RouterFactory): ApplicationSpec<AppViewModel, AppState, AppEvent, AppAction> {
+function appDefinition(router: RouterFactory): ApplicationDefinition<AppViewModel> {
   return {
-    viewModel: () => new AppViewModel(),
+    viewModel: () => new AppViewModel(AppPreference),
     onInit: () => {
       void AppPreference.setLocale(Localization.currentLanguage);
     },
@@ -36,6 +35,6 @@ function appSpec(router: RouterFactory): ApplicationSpec<AppViewModel, AppState,
 
 /** The root view. */
 export function AppPage({ router }: { router: RouterFactory }) {
-  const [spec] = useState(() => appSpec(router));
-  return <BaseApplication spec={spec} />;
+  const [definition] = useState(() => appDefinition(router));
+  return <BaseApplication definition={definition} />;
 }

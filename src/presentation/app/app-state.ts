@@ -1,5 +1,3 @@
-import { ViewAction } from '../base/view-action';
-import { ViewEvent } from '../base/view-event';
 import { ViewState } from '../base/view-state';
 
 export class AppState extends ViewState {
@@ -8,18 +6,7 @@ export class AppState extends ViewState {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.isShowedIntro];
-  }
-
-  override get recordName(): string {
-    return 'AppState';
-  }
-
   copyWith(isShowedIntro: boolean | undefined): AppState {
     return new AppState(isShowedIntro);
   }
 }
-
-export abstract class AppEvent extends ViewEvent {}
-export abstract class AppAction extends ViewAction {}

@@ -1,13 +1,17 @@
-import { AppPreference } from '../../data/storage/local/preference/app-preference';
-import { BaseViewModel, type Emitter } from '../base/base-view-model';
-import { AppAction, AppEvent, AppState } from './app-state';
+import type { AppPreferences } from '../../data/storage/local/preference/app-preference';
+import { assertNever, BaseViewModel, type Emitter } from '../base/base-view-model';
+import { AppState } from './app-state';
 
 /** Reads whether the introduction was completed, which decides the first screen. */
-export class AppViewModel extends BaseViewModel<AppState, AppEvent, AppAction> {
+export class AppViewModel extends BaseViewModel<AppState, never, never> {
   readonly typeName = 'AppViewModel';
 
-  constructor() {
+  constructor(private readonly preferences: Pick<AppPreferences, 'isShowedIntro'>) {
     super(new AppState());
+  }
+
+  protected override onAction(action: never): void {
+    assertNever(action);
   }
 
   protected override async onViewCreate(emit: Emitter<AppState>): Promise<void> {
@@ -17,7 +21,7 @@ export class AppViewModel extends BaseViewModel<AppState, AppEvent, AppAction> {
   private async _checkShowIntro(emit: Emitter<AppState>): Promise<void> {
     this.loading(true);
     try {
-      const flag = await AppPreference.isShowedIntro;
+      const flag = await this.preferences.isShowedIntro;
       emit(this.state.copyWith(flag));
       this.loading(false);
     } catch (error) {

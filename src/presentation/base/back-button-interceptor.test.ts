@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackButtonInterceptor, InterceptorFunction, RouteInfo } from './back-button-interceptor';
+import { BackButtonInterceptor, InterceptorFunction } from './back-button-interceptor';
 
 beforeEach(() => BackButtonInterceptor.reset());
 afterEach(() => {
@@ -12,8 +13,7 @@ describe('BackButtonInterceptor', () => {
     const calls: [string, boolean][] = [];
     const make =
       (name: string, answer: boolean | Promise<boolean>): InterceptorFunction =>
-      (stopped, info) => {
-        expect(info).toBeInstanceOf(RouteInfo);
+      (stopped) => {
         calls.push([name, stopped]);
         return answer;
       };
@@ -29,7 +29,6 @@ describe('BackButtonInterceptor', () => {
       ['middle', false],
       ['oldest', true],
     ]);
-    expect(BackButtonInterceptor.results.count).toBe(3);
     expect(defaultHandler).not.toHaveBeenCalled();
   });
 
@@ -44,7 +43,7 @@ describe('BackButtonInterceptor', () => {
     BackButtonInterceptor.remove(consume);
 
     await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
-    expect(BackButtonInterceptor.results.count).toBe(1);
+    expect(BackButtonInterceptor.count).toBe(1);
     expect(defaultHandler).toHaveBeenCalledOnce();
   });
 
@@ -60,8 +59,20 @@ describe('BackButtonInterceptor', () => {
 
     await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
     expect(printed).toHaveBeenCalledWith('The BackButtonInterceptor threw an ERROR: Error: listener broke.');
-    expect(after).toHaveBeenCalledWith(false, expect.any(RouteInfo));
+    expect(after).toHaveBeenCalledWith(false);
     expect(defaultHandler).toHaveBeenCalledOnce();
     expect(() => vi.advanceTimersByTime(0)).toThrow(failure);
+  });
+
+  it('answers the platform back event once a default handler is set, with no interceptor added', async () => {
+    vi.resetModules();
+    const { BackButtonInterceptor: fresh } = await import('./back-button-interceptor');
+    const defaultHandler = vi.fn();
+    fresh.setDefaultHandler(defaultHandler);
+    const handlers: ((next: () => void) => unknown)[] = [];
+    const register = (_priority: number, handler: (next: () => void) => unknown) => void handlers.push(handler);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    for (const handler of handlers) await handler(() => undefined);
+    expect(defaultHandler).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useMemo,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -9,12 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
-import { BaseViewModel } from './base-view-model';
-import { describe } from './value-record';
-import { ErrorViewAction, InitialViewAction, ViewAction } from './view-action';
-import { ErrorViewEvent, ViewEvent } from './view-event';
-import { type AnyViewModel, ViewModelContext } from './view-model-context';
-import { ViewState } from './view-state';
+import type { AnyViewModel, StateOf } from './base-view-model';
+import { describe } from './describe';
+import { initialViewAction } from './view-action';
 
 /** What the root view's operations get. */
 export interface ApplicationContext<VM> {
@@ -25,11 +21,11 @@ export interface ApplicationContext<VM> {
 }
 
 /** The operations of the root application view. */
-export interface ApplicationSpec<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction> {
+export interface ApplicationDefinition<VM extends AnyViewModel> {
   /** Overrides the view model's `typeName` in log lines. */
   typeName?: string;
   viewModel(): VM;
-  createView(ctx: ApplicationContext<VM>, state: S): ReactNode;
+  createView(ctx: ApplicationContext<VM>, state: StateOf<VM>): ReactNode;
   /** After the base log line, on the first render. */
   onInit?(ctx: ApplicationContext<VM>): void;
   /** The application came back to the foreground. */
@@ -38,8 +34,8 @@ export interface ApplicationSpec<VM extends BaseViewModel<S, E, A>, S extends Vi
   onStop?(): void;
 }
 
-export interface BaseApplicationProps<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction> {
-  spec: ApplicationSpec<VM, S, E, A>;
+export interface BaseApplicationProps<VM extends AnyViewModel> {
+  definition: ApplicationDefinition<VM>;
   /** The application's base URI, sent in the `InitialViewAction`; the document's base URI by default. */
   baseUri?: string;
 }
@@ -55,26 +51,24 @@ function documentBaseUri(): string {
 }
 
 /**
- * The root view: provides its view model to everything below, sends it `InitialViewAction`
+ * The root view: builds its view model, sends it `InitialViewAction`
  * once, rebuilds `createView` on each state, turns error events into `ErrorViewAction`s and
  * reports the application being hidden (`onStop`) and resumed (`onResume`).
  */
-export function BaseApplication<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction>(
-  props: BaseApplicationProps<VM, S, E, A>,
-): ReactElement {
-  const specRef = useRef(props.spec);
-  specRef.current = props.spec;
+export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationProps<VM>): ReactElement {
+  const definitionRef = useRef(props.definition);
+  definitionRef.current = props.definition;
   const baseUri = useRef(props.baseUri);
   const wiring = useRef<AppWiring<VM> | null>(null);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   const createWiring = useCallback((): AppWiring<VM> => {
     const mounted = { current: false };
-    const viewModel = specRef.current.viewModel();
+    const viewModel = definitionRef.current.viewModel();
     const ctx: ApplicationContext<VM> = {
       viewModel,
       get typeName() {
-        return specRef.current.typeName ?? viewModel.typeName;
+        return definitionRef.current.typeName ?? viewModel.typeName;
       },
       isMounted: () => mounted.current,
     };
@@ -96,24 +90,24 @@ export function BaseApplication<VM extends BaseViewModel<S, E, A>, S extends Vie
 
     const events = viewModel.events.listen((event) => {
       console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
-      if (event instanceof ErrorViewEvent) {
-        viewModel.add(new ErrorViewAction(event.exception, event.message, event.type));
+      if (event?.type === 'ErrorViewEvent') {
+        viewModel.add({ type: 'ErrorViewAction', exception: event.exception, message: event.message, errorType: event.errorType });
       }
     });
     console.log(`${ctx.typeName}:: onInit()`);
-    specRef.current.onInit?.(ctx);
-    viewModel.add(new InitialViewAction(baseUri.current ?? documentBaseUri(), {}, undefined));
+    definitionRef.current.onInit?.(ctx);
+    viewModel.add(initialViewAction(baseUri.current ?? documentBaseUri()));
 
     const stopLifecycle = appLifecyclePort.get().listen({
       onHide: () => {
         if (!mounted.current) return;
         console.log(`${ctx.typeName}:: onStop()`);
-        specRef.current.onStop?.();
+        definitionRef.current.onStop?.();
       },
       onResume: () => {
         if (!mounted.current) return;
         console.log(`${ctx.typeName}:: onResume()`);
-        specRef.current.onResume?.(ctx);
+        definitionRef.current.onResume?.(ctx);
       },
     });
 
@@ -127,9 +121,8 @@ export function BaseApplication<VM extends BaseViewModel<S, E, A>, S extends Vie
 
   const viewModel = current.viewModel;
   const subscribeState = useCallback((onChange: () => void) => viewModel.subscribe(onChange), [viewModel]);
-  const readState = useCallback(() => viewModel.state as S, [viewModel]);
+  const readState = useCallback((): StateOf<VM> => viewModel.state, [viewModel]);
   const state = useSyncExternalStore(subscribeState, readState, readState);
-  const chain = useMemo(() => [viewModel as unknown as AnyViewModel], [viewModel]);
 
-  return <ViewModelContext.Provider value={chain}>{props.spec.createView(current.ctx, state)}</ViewModelContext.Provider>;
+  return <>{props.definition.createView(current.ctx, state)}</>;
 }

@@ -3,45 +3,25 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
 import { AppLifecycleHandlers, appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
-import { BackButtonInterceptor } from './back-button-interceptor';
-import { BaseApplication, ApplicationSpec } from './base-application';
-import { BasePage, PageSpec } from './base-page';
-import { BaseView, useViewModel } from './base-view';
+import { BaseApplication, type ApplicationDefinition } from './base-application';
+import { BasePage, type PageDefinition } from './base-page';
 import { BaseViewHolder } from './base-view-holder';
-import { BaseViewModel, Emitter } from './base-view-model';
+import { assertNever, BaseViewModel, type Emitter } from './base-view-model';
 import { ErrorType } from './error-type';
 import { appEventBus } from './event-bus';
 import { routeReports } from './route-reports';
-import { GlobalAction, InitialViewAction, ViewAction } from './view-action';
-import { ErrorViewEvent, LoadingViewEvent, ViewEvent } from './view-event';
+import { initialViewAction, type FrameworkViewAction, type ViewAction } from './view-action';
+import { loadingViewEvent, type ViewEvent } from './view-event';
 import { ViewState } from './view-state';
 
 class ItemsState extends ViewState {
   constructor(readonly title: string) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.title];
-  }
 }
 
-abstract class ItemsEvent extends ViewEvent {}
-class OpenItemEvent extends ItemsEvent {
-  constructor(readonly id: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
-
-abstract class ItemsAction extends ViewAction {}
-class RefreshAction extends ItemsAction {}
-class RenameAction extends ItemsAction {
-  constructor(readonly title: string) {
-    super();
-  }
-}
+type ItemsEvent = { readonly type: 'OpenItemEvent'; readonly id: string };
+type ItemsAction = { readonly type: 'RefreshAction' } | { readonly type: 'RenameAction'; readonly title: string };
 
 /** Fails its first load with a connection error, then loads. */
 class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> {
@@ -52,13 +32,22 @@ class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> 
 
   constructor() {
     super(new ItemsState('initial'));
-    this.on(RefreshAction, (_action, emit) => this.load(emit));
-    this.on(RenameAction, (action, emit) => emit(new ItemsState(action.title)));
   }
 
-  override add(action: ItemsAction | InitialViewAction | GlobalAction): void {
+  override add(action: ItemsAction | FrameworkViewAction): void {
     this.received.push(action);
     super.add(action);
+  }
+
+  protected override onAction(action: ItemsAction, emit: Emitter<ItemsState>): Promise<void> | void {
+    switch (action.type) {
+      case 'RefreshAction':
+        return this.load(emit);
+      case 'RenameAction':
+        return emit(new ItemsState(action.title));
+      default:
+        return assertNever(action);
+    }
   }
 
   protected override async onViewCreate(emit: Emitter<ItemsState>): Promise<void> {
@@ -82,11 +71,11 @@ class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> 
   }
 
   open(id: string): void {
-    this.postEvent(new OpenItemEvent(id));
+    this.postEvent({ type: 'OpenItemEvent', id });
   }
 }
 
-type Spec = PageSpec<ItemsViewModel, ItemsState, ItemsEvent, ItemsAction>;
+type Spec = PageDefinition<ItemsViewModel>;
 
 interface Harness {
   spec: Spec;
@@ -108,7 +97,7 @@ function harness(): Harness {
     createView: (ctx, state) => (
       <div>
         <h1>{state.title}</h1>
-        <button onClick={() => ctx.postAction(new RefreshAction())}>refresh</button>
+        <button onClick={() => ctx.postAction({ type: 'RefreshAction' })}>refresh</button>
       </div>
     ),
     createErrorView: (_ctx, _state, type) => <p>error {type}</p>,
@@ -140,7 +129,6 @@ beforeEach(() => {
     },
     exit: () => Promise.resolve(),
   });
-  BackButtonInterceptor.reset();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -155,12 +143,12 @@ const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(cal
 describe('BasePage', () => {
   it('creates its view model once, sends the route, and closes it on unmount', async () => {
     const h = harness();
-    const view = render(<BasePage spec={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
-    view.rerender(<BasePage spec={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
+    const view = render(<BasePage definition={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
+    view.rerender(<BasePage definition={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
     await settle();
     expect(h.models).toHaveLength(1);
     const vm = h.models[0];
-    expect(vm.received[0].equals(new InitialViewAction('/articles/5', { id: '5' }, { from: 'list' }))).toBe(true);
+    expect(vm.received[0]).toEqual(initialViewAction('/articles/5', { id: '5' }, { from: 'list' }));
     expect(h.hooks).toEqual(['onInit']);
 
     view.unmount();
@@ -172,7 +160,7 @@ describe('BasePage', () => {
 
   it('shows only the latest event: loading, then the error view, which a later event hides', async () => {
     const h = harness();
-    render(<BasePage spec={h.spec} uri="/items" />);
+    render(<BasePage definition={h.spec} uri="/items" />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -188,10 +176,10 @@ describe('BasePage', () => {
 
   it('postAction removes a shown error view before the action’s own events', async () => {
     const h = harness();
-    render(<BasePage spec={h.spec} uri="/items" />);
+    render(<BasePage definition={h.spec} uri="/items" />);
     await settle();
     const vm = h.models[0];
-    expect(vm.events.value).toBeInstanceOf(ErrorViewEvent);
+    expect(vm.events.value?.type).toBe('ErrorViewEvent');
     const seen: (ViewEvent | undefined)[] = [];
     vm.events.listen((e) => seen.push(e));
 
@@ -199,34 +187,34 @@ describe('BasePage', () => {
     fireEvent.click(screen.getByText('refresh'));
     expect(vm.received).toHaveLength(before);
     await settle();
-    expect(seen).toEqual([undefined, new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    expect(seen).toEqual([undefined, loadingViewEvent(true), loadingViewEvent(false)]);
     expect(screen.getByRole('heading').textContent).toBe('loaded');
     expect(screen.queryByText('error no_internet')).toBeNull();
-    expect(lines()).toContain('ItemsViewModel:: postAction(RefreshAction()) isGlobal: false');
+    expect(lines()).toContain('ItemsViewModel:: postAction(RefreshAction())');
   });
 
   it('hands only the screen’s own events to handleEvent, once each, across builds', async () => {
     const h = harness();
-    const view = render(<BasePage spec={h.spec} uri="/items" />);
+    const view = render(<BasePage definition={h.spec} uri="/items" />);
     await settle();
     const vm = h.models[0];
-    act(() => vm.add(new RenameAction('renamed')));
-    view.rerender(<BasePage spec={{ ...h.spec }} uri="/items" />);
+    act(() => vm.add({ type: 'RenameAction', title: 'renamed' }));
+    view.rerender(<BasePage definition={{ ...h.spec }} uri="/items" />);
     act(() => vm.open('7'));
     await settle();
     expect(screen.getByRole('heading').textContent).toBe('renamed');
-    expect(h.handled).toEqual([new OpenItemEvent('7')]);
+    expect(h.handled).toEqual([{ type: 'OpenItemEvent', id: '7' }]);
     expect(h.hooks).toEqual(['onInit']);
     expect(lines().filter((l) => l.startsWith('ItemsViewModel:: handleEvent('))).toEqual([
-      'ItemsViewModel:: handleEvent(LoadingViewEvent(true))',
-      'ItemsViewModel:: handleEvent(ErrorViewEvent(null, Error internet connection., no_internet))',
-      'ItemsViewModel:: handleEvent(OpenItemEvent(7))',
+      'ItemsViewModel:: handleEvent(LoadingViewEvent(isLoading = true))',
+      'ItemsViewModel:: handleEvent(ErrorViewEvent(exception = null, message = Error internet connection., errorType = no_internet))',
+      'ItemsViewModel:: handleEvent(OpenItemEvent(id = 7))',
     ]);
   });
 
   it('resumes on a restore of its own location and on the app coming back; stops when hidden', async () => {
     const h = harness();
-    const view = render(<BasePage spec={h.spec} uri="/currency?code=usd" />);
+    const view = render(<BasePage definition={h.spec} uri="/currency?code=usd" />);
     await settle();
     act(() => {
       routeReports.emitRestore('/currency?code=eur');
@@ -243,46 +231,26 @@ describe('BasePage', () => {
     expect(h.hooks.at(-1)).toBe('onDestroy');
   });
 
-  it('passes global actions from the app bus and logs back presses while mounted', async () => {
-    const h = harness();
-    const view = render(<BasePage spec={h.spec} uri="/items" />);
+  it('hands app-wide notices, as its own action, only to a page that asks for them', async () => {
+    const listening = harness();
+    listening.spec.onAppNotice = (notice) => (notice.type === 'StoredDataChanged' ? { type: 'RenameAction', title: 'reloaded' } : undefined);
+    const deaf = harness();
+    render(
+      <>
+        <BasePage definition={listening.spec} uri="/items" />
+        <BasePage definition={deaf.spec} uri="/other" />
+      </>,
+    );
     await settle();
-    appEventBus.fire(new GlobalAction('locale'));
+    const before = deaf.models[0].received.length;
+    appEventBus.fire({ type: 'StoredDataChanged' });
     await settle();
-    expect(h.models[0].received.at(-1)).toEqual(new GlobalAction('locale'));
-
-    await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
-    expect(lines()).toContain('ItemsViewModel:: onBackPressed()');
-    view.unmount();
-    expect(BackButtonInterceptor.count).toBe(0);
+    expect(listening.models[0].received.at(-1)).toEqual({ type: 'RenameAction', title: 'reloaded' });
+    expect(deaf.models[0].received).toHaveLength(before);
   });
 });
 
-describe('BaseView and BaseViewHolder', () => {
-  it('reads the nearest view model of its type and posts at once', async () => {
-    const h = harness();
-    function Title(): React.ReactElement {
-      const vm = useViewModel(ItemsViewModel);
-      return <span data-testid="typename">{vm.typeName}</span>;
-    }
-    h.spec.createView = () => (
-      <>
-        <Title />
-        <BaseView<ItemsViewModel, ItemsState, ItemsEvent, ItemsAction>
-          viewModelType={ItemsViewModel}
-          createView={(ctx, state) => (
-            <button onClick={() => ctx.postAction(new RenameAction('now'))}>{state.title}</button>
-          )}
-        />
-      </>
-    );
-    render(<BasePage spec={h.spec} uri="/items" />);
-    expect(screen.getByTestId('typename').textContent).toBe('ItemsViewModel');
-    fireEvent.click(screen.getByText('initial'));
-    expect(screen.getByText('now')).toBeTruthy();
-    await settle();
-  });
-
+describe('BaseViewHolder', () => {
   it('calls onClick with its item on a tap or Enter', () => {
     const onClick = vi.fn();
     render(<BaseViewHolder item={{ id: 3 }} onClick={onClick} createContent={(item) => <span>row {item.id}</span>} />);
@@ -296,12 +264,9 @@ class RootState extends ViewState {
   constructor(readonly isShowedIntro?: boolean) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.isShowedIntro];
-  }
 }
 
-class RootViewModel extends BaseViewModel<RootState, ViewEvent, ViewAction> {
+class RootViewModel extends BaseViewModel<RootState, never, never> {
   readonly typeName = 'RootViewModel';
   readonly received: ViewAction[] = [];
   readonly errors: string[] = [];
@@ -310,9 +275,13 @@ class RootViewModel extends BaseViewModel<RootState, ViewEvent, ViewAction> {
     super(new RootState());
   }
 
-  override add(action: ViewAction): void {
+  override add(action: FrameworkViewAction): void {
     this.received.push(action);
     super.add(action);
+  }
+
+  protected override onAction(action: never): void {
+    assertNever(action);
   }
 
   protected override async onViewCreate(emit: Emitter<RootState>): Promise<void> {
@@ -330,7 +299,7 @@ describe('BaseApplication', () => {
   it('sends the base URI once, rebuilds on states, returns errors and reports the app lifecycle', async () => {
     const hooks: string[] = [];
     const models: RootViewModel[] = [];
-    const spec: ApplicationSpec<RootViewModel, RootState, ViewEvent, ViewAction> = {
+    const spec: ApplicationDefinition<RootViewModel> = {
       viewModel: () => {
         const vm = new RootViewModel();
         models.push(vm);
@@ -341,16 +310,16 @@ describe('BaseApplication', () => {
       onResume: () => void hooks.push('onResume'),
       onStop: () => void hooks.push('onStop'),
     };
-    const view = render(<BaseApplication spec={spec} baseUri="http://localhost/" />);
+    const view = render(<BaseApplication definition={spec} baseUri="http://localhost/" />);
     expect(screen.getByText('intro false')).toBeTruthy();
     await settle();
-    view.rerender(<BaseApplication spec={spec} baseUri="http://localhost/" />);
+    view.rerender(<BaseApplication definition={spec} baseUri="http://localhost/" />);
     expect(screen.getByText('intro true')).toBeTruthy();
     expect(models).toHaveLength(1);
     const vm = models[0];
-    expect(vm.received[0].equals(new InitialViewAction('http://localhost/', {}, undefined))).toBe(true);
+    expect(vm.received[0]).toEqual(initialViewAction('http://localhost/'));
     expect(vm.errors).toEqual(['Error: preferences unavailable']);
-    expect(vm.received.at(-1)?.toString()).toContain(ErrorType.other);
+    expect(vm.received.at(-1)).toMatchObject({ type: 'ErrorViewAction', errorType: ErrorType.other });
 
     lifecycle.forEach((l) => l.onHide());
     lifecycle.forEach((l) => l.onResume());

@@ -1,9 +1,7 @@
 import { IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import {
   useCallback,
-  useContext,
   useEffect,
-  useMemo,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -11,22 +9,19 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Subscription } from '../others/live-data';
 import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
-import { BackButtonInterceptor, InterceptorFunction } from './back-button-interceptor';
-import { BaseViewModel } from './base-view-model';
-import { ErrorType } from './error-type';
-import { appEventBus } from './event-bus';
-import { isSameLocation, routeReports } from './route-reports';
-import { describe } from './value-record';
-import { ErrorViewAction, FrameworkViewAction, GlobalAction, InitialViewAction, ViewAction } from './view-action';
-import { ErrorViewEvent, LoadingViewEvent, ViewEvent } from './view-event';
-import { type AnyViewModel, ViewModelContext } from './view-model-context';
-import { ViewState } from './view-state';
+import type { Subscription } from '../others/live-data';
+import type { ActionOf, AnyViewModel, EventOf, StateOf } from './base-view-model';
 import { DefaultViews } from './default-views';
+import { describe } from './describe';
+import type { ErrorType } from './error-type';
+import { appEventBus, type AppNotice } from './event-bus';
+import { isSameLocation, routeReports } from './route-reports';
+import { initialViewAction } from './view-action';
+import { isFrameworkEvent, type ErrorViewEvent, type LoadingViewEvent } from './view-event';
 
 /** What a page's operations get: its view model, its route and the page's own actions. */
-export interface PageContext<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction> {
+export interface PageContext<VM extends AnyViewModel> {
   readonly viewModel: VM;
   /** The view-model type name used in the page's log lines. */
   readonly typeName: string;
@@ -41,41 +36,41 @@ export interface PageContext<VM extends BaseViewModel<S, E, A>, S extends ViewSt
    * After 1 ms: hides a shown error view, adds the action to the view model and logs it.
    * The delay lets an action posted while rendering reach the view model after the render.
    */
-  postAction(action: A | FrameworkViewAction): void;
+  postAction(action: ActionOf<VM>): void;
   /** Whether the page is still mounted. */
   isMounted(): boolean;
 }
 
-/** The operations of one screen; `BasePage` wires them to the screen's view model. */
-export interface PageSpec<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction> {
+/** One screen: how its view model is built, what it draws, and what it does with its events. */
+export interface PageDefinition<VM extends AnyViewModel> {
   /** Overrides the view model's `typeName` in the page's log lines. */
   typeName?: string;
   viewModelProvider(uri: string, pathParameters: Readonly<Record<string, string>>, extra: unknown): VM;
   /** The screen content for a state; rendered as direct children of the `IonPage`. */
-  createView(ctx: PageContext<VM, S, E, A>, state: S): ReactNode;
+  createView(ctx: PageContext<VM>, state: StateOf<VM>): ReactNode;
   /** The error view; without it the error layer is empty. */
-  createErrorView?(ctx: PageContext<VM, S, E, A>, state: S, errorType: ErrorType): ReactNode;
-  /** Reacts to an event of the screen's own family. */
-  handleEvent(ctx: PageContext<VM, S, E, A>, event: E): void;
+  createErrorView?(ctx: PageContext<VM>, state: StateOf<VM>, errorType: ErrorType): ReactNode;
+  /** Reacts to an event of the screen's own family: a `switch` on `event.type` ending in `assertNever`. */
+  handleEvent(ctx: PageContext<VM>, event: EventOf<VM>): void;
+  /**
+   * Opt-in: the app-wide notices (`appEventBus`) this screen reacts to, mapped to one of its own
+   * actions (absent: the notice is ignored). Pages without it do not listen to the bus.
+   */
+  onAppNotice?(notice: AppNotice): ActionOf<VM> | undefined;
   /** After the framework's own wiring, on the first render. */
-  onInit?(ctx: PageContext<VM, S, E, A>): void;
+  onInit?(ctx: PageContext<VM>): void;
   /** The screen became visible again (a restored route, or the app came back to the foreground). */
-  onResume?(ctx: PageContext<VM, S, E, A>): void;
+  onResume?(ctx: PageContext<VM>): void;
   /** The application was hidden. */
   onStop?(): void;
   /** The page is being removed, after the framework's teardown and before the view model closes. */
   onDestroy?(): void;
-  /**
-   * Whether the page should survive while out of view. Ionic keeps every page of a stack
-   * and every visited tab mounted; containers that unmount off-screen content read this.
-   */
-  keepAlive?: boolean;
   /** Class names for the `IonPage`. */
   className?: string;
 }
 
-export interface BasePageProps<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction> {
-  spec: PageSpec<VM, S, E, A>;
+export interface BasePageProps<VM extends AnyViewModel> {
+  definition: PageDefinition<VM>;
   uri: string;
   pathParameters?: Readonly<Record<string, string>>;
   extra?: unknown;
@@ -92,9 +87,9 @@ const errorLayerStyle: CSSProperties = {
   background: 'var(--ion-background-color, #ffffff)',
 };
 
-interface PageWiring {
-  readonly viewModel: AnyViewModel;
-  readonly ctx: PageContext<AnyViewModel, ViewState, ViewEvent, ViewAction>;
+interface PageWiring<VM extends AnyViewModel> {
+  readonly viewModel: VM;
+  readonly ctx: PageContext<VM>;
   readonly mounted: { current: boolean };
 }
 
@@ -103,23 +98,21 @@ interface PageWiring {
  * closes it on unmount, renders `createView` for each state with an error layer and a loading
  * layer that show only the latest event, and drives onInit, onResume, onStop and onDestroy.
  */
-export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState, E extends ViewEvent, A extends ViewAction>(
-  props: BasePageProps<VM, S, E, A>,
-): ReactElement {
-  const { spec, uri, pathParameters = noParameters, extra } = props;
-  // The latest spec, so that operations defined in the caller's render see its current values.
-  const specRef = useRef(spec);
-  specRef.current = spec;
+export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): ReactElement {
+  const { definition, uri, pathParameters = noParameters, extra } = props;
+  // The latest definition, so that operations defined in the caller's render see its current values.
+  const definitionRef = useRef(definition);
+  definitionRef.current = definition;
   const route = useRef({ uri, pathParameters, extra });
-  const wiring = useRef<PageWiring | null>(null);
+  const wiring = useRef<PageWiring<VM> | null>(null);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
-  const createWiring = useCallback((): PageWiring => {
+  const createWiring = useCallback((): PageWiring<VM> => {
     const mounted = { current: false };
     const { uri: u, pathParameters: p, extra: x } = route.current;
-    const viewModel = specRef.current.viewModelProvider(u, p, x) as unknown as AnyViewModel;
-    const typeName = (): string => specRef.current.typeName ?? viewModel.typeName;
-    const ctx: PageContext<AnyViewModel, ViewState, ViewEvent, ViewAction> = {
+    const viewModel = definitionRef.current.viewModelProvider(u, p, x);
+    const typeName = (): string => definitionRef.current.typeName ?? viewModel.typeName;
+    const ctx: PageContext<VM> = {
       viewModel,
       get typeName() {
         return typeName();
@@ -129,19 +122,19 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
       extra: x,
       get errorEvent() {
         const latest = viewModel.events.value;
-        return latest instanceof ErrorViewEvent ? latest : undefined;
+        return latest?.type === 'ErrorViewEvent' ? (latest as ErrorViewEvent) : undefined;
       },
       get loadingEvent() {
         const latest = viewModel.events.value;
-        return latest instanceof LoadingViewEvent ? latest : undefined;
+        return latest?.type === 'LoadingViewEvent' ? (latest as LoadingViewEvent) : undefined;
       },
       postAction(action) {
         setTimeout(() => {
           if (viewModel.isClosed) return;
           // Cleared before the action starts, so the error view is gone before its events arrive.
-          if (viewModel.events.value instanceof ErrorViewEvent) viewModel.events.value = undefined;
+          if (viewModel.events.value?.type === 'ErrorViewEvent') viewModel.events.value = undefined;
           viewModel.add(action);
-          console.log(`${typeName()}:: postAction(${describe(action)}) isGlobal: false`);
+          console.log(`${typeName()}:: postAction(${describe(action)})`);
         }, 1);
       },
       isMounted: () => mounted.current,
@@ -152,7 +145,6 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
   // Lazy creation; a closed one (React's development double mount) is replaced.
   if (wiring.current === null) wiring.current = createWiring();
   const current = wiring.current;
-  const typedCtx = current.ctx as unknown as PageContext<VM, S, E, A>;
 
   const firstEnter = useRef(true);
   const resumedSinceLeave = useRef(false);
@@ -161,7 +153,7 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
     if (!w || !w.mounted.current) return;
     resumedSinceLeave.current = true;
     console.log(`${w.ctx.typeName}:: onResume()`);
-    specRef.current.onResume?.(w.ctx as unknown as PageContext<VM, S, E, A>);
+    definitionRef.current.onResume?.(w.ctx);
   }, []);
 
   useEffect(() => {
@@ -172,7 +164,6 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
       refresh();
     }
     const { viewModel, ctx, mounted } = w;
-    const typed = ctx as unknown as PageContext<VM, S, E, A>;
     mounted.current = true;
     const subscriptions: Subscription[] = [];
 
@@ -180,10 +171,10 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
     subscriptions.push(
       viewModel.events.listen((event) => {
         console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
-        if (event instanceof ErrorViewEvent) {
-          viewModel.add(new ErrorViewAction(event.exception, event.message, event.type));
-        } else if (event !== undefined && !(event instanceof LoadingViewEvent)) {
-          specRef.current.handleEvent(typed, event as E);
+        if (event === undefined) return;
+        if (!isFrameworkEvent(event)) definitionRef.current.handleEvent(ctx, event as EventOf<VM>);
+        else if (event.type === 'ErrorViewEvent') {
+          viewModel.add({ type: 'ErrorViewAction', exception: event.exception, message: event.message, errorType: event.errorType });
         }
       }),
     );
@@ -192,22 +183,24 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
     const stopRouteReports = routeReports.listen((reported) => {
       if (mounted.current && isSameLocation(reported, ctx.uri)) resume();
     });
-    const onBackInvokedDispatcher: InterceptorFunction = () => {
-      console.log(`${ctx.typeName}:: onBackPressed()`);
-      return false;
-    };
-    BackButtonInterceptor.add(onBackInvokedDispatcher);
-    subscriptions.push(appEventBus.on(GlobalAction).listen((action) => viewModel.add(action)));
+    if (definitionRef.current.onAppNotice) {
+      subscriptions.push(
+        appEventBus.listen((notice) => {
+          const action = definitionRef.current.onAppNotice?.(notice);
+          if (action !== undefined) viewModel.add(action);
+        }),
+      );
+    }
     console.log(`${ctx.typeName}:: onInit()`);
-    specRef.current.onInit?.(typed);
+    definitionRef.current.onInit?.(ctx);
 
-    viewModel.add(new InitialViewAction(ctx.uri, ctx.pathParameters, ctx.extra));
+    viewModel.add(initialViewAction(ctx.uri, ctx.pathParameters, ctx.extra));
 
     const stopLifecycle = appLifecyclePort.get().listen({
       onHide: () => {
         if (!mounted.current) return;
         console.log(`${ctx.typeName}:: onStop()`);
-        specRef.current.onStop?.();
+        definitionRef.current.onStop?.();
       },
       onResume: () => resume(),
     });
@@ -217,9 +210,8 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
       // onDestroy
       stopRouteReports();
       for (const subscription of subscriptions) subscription.cancel();
-      BackButtonInterceptor.remove(onBackInvokedDispatcher);
       console.log(`${ctx.typeName}:: onDestroy()`);
-      specRef.current.onDestroy?.();
+      definitionRef.current.onDestroy?.();
       mounted.current = false;
       viewModel.close();
     };
@@ -238,9 +230,9 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
     resumedSinceLeave.current = false;
   });
 
-  const viewModel = current.viewModel;
+  const { viewModel, ctx } = current;
   const subscribeState = useCallback((onChange: () => void) => viewModel.subscribe(onChange), [viewModel]);
-  const readState = useCallback(() => viewModel.state as S, [viewModel]);
+  const readState = useCallback((): StateOf<VM> => viewModel.state, [viewModel]);
   const state = useSyncExternalStore(subscribeState, readState, readState);
   const subscribeEvents = useCallback(
     (onChange: () => void) => {
@@ -252,24 +244,21 @@ export function BasePage<VM extends BaseViewModel<S, E, A>, S extends ViewState,
   const readEvent = useCallback(() => viewModel.events.value, [viewModel]);
   const latestEvent = useSyncExternalStore(subscribeEvents, readEvent, readEvent);
 
-  const parentChain = useContext(ViewModelContext);
-  const chain = useMemo(() => [...parentChain, viewModel], [parentChain, viewModel]);
-
   const errorView =
-    latestEvent instanceof ErrorViewEvent ? (spec.createErrorView?.(typedCtx, state, latestEvent.type) ?? null) : null;
-  const showLoading = latestEvent instanceof LoadingViewEvent && latestEvent.isLoading === true;
+    latestEvent?.type === 'ErrorViewEvent'
+      ? (definition.createErrorView?.(ctx, state, (latestEvent as ErrorViewEvent).errorType) ?? null)
+      : null;
+  const showLoading = latestEvent?.type === 'LoadingViewEvent' && (latestEvent as LoadingViewEvent).isLoading;
 
   return (
-    <ViewModelContext.Provider value={chain}>
-      <IonPage className={spec.className}>
-        {spec.createView(typedCtx, state)}
-        {errorView !== null && (
-          <div style={errorLayerStyle} data-testid="error-layer">
-            {errorView}
-          </div>
-        )}
-        {showLoading && DefaultViews.loading()}
-      </IonPage>
-    </ViewModelContext.Provider>
+    <IonPage className={definition.className}>
+      {definition.createView(ctx, state)}
+      {errorView !== null && (
+        <div style={errorLayerStyle} data-testid="error-layer">
+          {errorView}
+        </div>
+      )}
+      {showLoading && DefaultViews.loading()}
+    </IonPage>
   );
 }

@@ -1,63 +1,49 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
-import { BaseViewModel, Emitter } from './base-view-model';
+import { assertNever, BaseViewModel, type Emitter } from './base-view-model';
 import { ErrorType } from './error-type';
-import { ErrorViewAction, GlobalAction, InitialViewAction, ViewAction } from './view-action';
-import { ErrorViewEvent, LoadingViewEvent, ViewEvent } from './view-event';
+import { initialViewAction } from './view-action';
+import { errorViewEvent, loadingViewEvent, noInternetEvent, type ViewEvent } from './view-event';
 import { ViewState } from './view-state';
 
 class CountState extends ViewState {
   constructor(readonly count: number) {
     super();
   }
-  override get props(): readonly unknown[] {
-    return [this.count];
-  }
 }
 
-abstract class CountAction extends ViewAction {}
-class LoadAction extends CountAction {
-  constructor(
-    readonly value: number,
-    readonly gate: Promise<void> = Promise.resolve(),
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-class SetAction extends CountAction {
-  constructor(readonly value: number) {
-    super();
-  }
-}
-class FailAction extends CountAction {
-  constructor(readonly failure: unknown) {
-    super();
-  }
-}
+type CountAction =
+  | { readonly type: 'LoadAction'; readonly value: number; readonly gate?: Promise<void> }
+  | { readonly type: 'SetAction'; readonly value: number }
+  | { readonly type: 'FailAction'; readonly failure: unknown };
 
-class ShowEvent extends ViewEvent {}
+type ShowEvent = { readonly type: 'ShowEvent' };
 
-class CountViewModel extends BaseViewModel<CountState, ViewEvent, CountAction> {
+class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
   readonly typeName = 'CountViewModel';
   readonly calls: string[] = [];
 
   constructor() {
     super(new CountState(0));
-    this.on(LoadAction, async (action, emit) => {
-      this.loading(true);
-      await action.gate;
-      emit(new CountState(action.value));
-      this.loading(false);
-    });
-    this.on(SetAction, (action, emit) => emit(new CountState(action.value)));
-    this.on(FailAction, async (action) => {
-      this.loading(true);
-      await Promise.resolve();
-      throw action.failure;
-    });
+  }
+
+  protected override async onAction(action: CountAction, emit: Emitter<CountState>): Promise<void> {
+    switch (action.type) {
+      case 'LoadAction':
+        this.loading(true);
+        await action.gate;
+        emit(new CountState(action.value));
+        this.loading(false);
+        return;
+      case 'SetAction':
+        return emit(new CountState(action.value));
+      case 'FailAction':
+        this.loading(true);
+        await Promise.resolve();
+        throw action.failure;
+      default:
+        return assertNever(action);
+    }
   }
 
   protected override onViewCreate(_emit: Emitter<CountState>): void {
@@ -67,11 +53,10 @@ class CountViewModel extends BaseViewModel<CountState, ViewEvent, CountAction> {
   protected override onErrors(_emit: Emitter<CountState>, message: string): void {
     this.calls.push(`onErrors ${message}`);
   }
-
-  protected override onAppAction(action: GlobalAction): void {
-    this.calls.push(`onAppAction ${String(action.payload)}`);
-  }
 }
+
+const set = (value: number): CountAction => ({ type: 'SetAction', value });
+const load = (value: number, gate: Promise<void>): CountAction => ({ type: 'LoadAction', value, gate });
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -91,14 +76,15 @@ afterEach(() => vi.restoreAllMocks());
 const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
 
 describe('BaseViewModel', () => {
-  it('ignores a state equal to the current one only once a state has been emitted', () => {
+  it('ignores a state equal to the current one only once a state has been emitted', async () => {
     const vm = new CountViewModel();
     const seen: number[] = [];
     vm.subscribe((s) => seen.push(s.count));
-    vm.add(new SetAction(0));
-    vm.add(new SetAction(0));
-    vm.add(new SetAction(4));
-    vm.add(new SetAction(4));
+    vm.add(set(0));
+    vm.add(set(0));
+    vm.add(set(4));
+    vm.add(set(4));
+    await vm.idle();
     expect(seen).toEqual([0, 4]);
     expect(vm.state.count).toBe(4);
   });
@@ -107,8 +93,8 @@ describe('BaseViewModel', () => {
     const vm = new CountViewModel();
     const first = deferred();
     const second = deferred();
-    vm.add(new LoadAction(1, first.promise));
-    vm.add(new LoadAction(2, second.promise));
+    vm.add(load(1, first.promise));
+    vm.add(load(2, second.promise));
     second.resolve();
     await Promise.resolve();
     await Promise.resolve();
@@ -120,19 +106,17 @@ describe('BaseViewModel', () => {
 
   it('routes the framework actions to their hooks and logs each', async () => {
     const vm = new CountViewModel();
-    vm.add(new InitialViewAction('/articles/5', { id: '5' }, undefined));
-    expect(vm.isInitialized).toBe(true);
-    vm.add(new ErrorViewAction(undefined, 'Error internet connection.', ErrorType.no_internet));
-    vm.add(new GlobalAction('refresh'));
-    vm.add(new SetAction(3));
+    vm.add(initialViewAction('/articles/5', { id: '5' }));
+    vm.add({ type: 'ErrorViewAction', message: 'Error internet connection.', errorType: ErrorType.no_internet });
+    vm.add(set(3));
     await vm.idle();
-    expect(vm.calls).toEqual(['onViewCreate', 'onErrors Error internet connection.', 'onAppAction refresh']);
+    expect(vm.isInitialized).toBe(true);
+    expect(vm.calls).toEqual(['onViewCreate', 'onErrors Error internet connection.']);
+    expect(vm.state.count).toBe(3);
     expect(lines()).toEqual([
       'CountViewModel:: onReceive (InitialViewAction(uri = /articles/5, path params = {id: 5}, extra = null))',
-      'CountViewModel:: onReceive (ErrorViewAction(null, Error internet connection., no_internet))',
-      'CountViewModel:: onReceive (SetAction())',
-      // Logged once onAppAction has finished.
-      'CountViewModel:: onReceive (GlobalAction(refresh))',
+      'CountViewModel:: onReceive (ErrorViewAction(message = Error internet connection., errorType = no_internet))',
+      'CountViewModel:: onReceive (SetAction(value = 3))',
     ]);
   });
 
@@ -141,7 +125,7 @@ describe('BaseViewModel', () => {
     vm.setThrowable('not an exception');
     expect(vm.events.value).toBeUndefined();
     vm.setThrowable(new RequestException(RequestExceptionKind.connectionTimeout, 'timeout'));
-    expect(vm.events.value).toBe(ErrorViewEvent.noInternet);
+    expect(vm.events.value).toBe(noInternetEvent);
   });
 
   it('posts events on the channel and logs them', async () => {
@@ -149,30 +133,29 @@ describe('BaseViewModel', () => {
     const seen: unknown[] = [];
     vm.events.listen((e) => seen.push(e));
     vm.loading(true);
-    vm.postEvent(new ShowEvent());
+    vm.postEvent({ type: 'ShowEvent' });
     await Promise.resolve();
-    expect(seen).toEqual([new LoadingViewEvent(true), new ShowEvent()]);
+    expect(seen).toEqual([loadingViewEvent(true), { type: 'ShowEvent' }]);
     expect(lines()).toEqual(['CountViewModel:: postEvent (ShowEvent())']);
   });
 
   it.each<[string, unknown, ViewEvent]>([
-    ['a data-shape error', new TypeError("Cannot read properties of undefined (reading 'rates')"), new ErrorViewEvent(undefined, '', ErrorType.other)],
-    ['a request failure', new RequestException(RequestExceptionKind.badResponse, 'status 502', 502), new ErrorViewEvent(undefined, '', ErrorType.http)],
-    ['a thrown non-error', 'bad', new LoadingViewEvent(false)],
+    ['a data-shape error', new TypeError("Cannot read properties of undefined (reading 'rates')"), errorViewEvent(undefined, '', ErrorType.other)],
+    ['a request failure', new RequestException(RequestExceptionKind.badResponse, 'status 502', 502), errorViewEvent(undefined, '', ErrorType.http)],
+    ['a thrown non-error', 'bad', loadingViewEvent(false)],
   ])('ends the handler on %s escaping it, leaving no loading overlay', async (_name, failure, expected) => {
     const vm = new CountViewModel();
     const seen: unknown[] = [];
     vm.events.listen((e) => seen.push(e));
-    vm.add(new FailAction(failure));
+    vm.add({ type: 'FailAction', failure });
     await vm.idle();
     await Promise.resolve();
-    expect(seen[0]).toEqual(new LoadingViewEvent(true));
+    expect(seen[0]).toEqual(loadingViewEvent(true));
     const last = seen.at(-1);
     expect(seen).toHaveLength(2);
-    if (expected instanceof ErrorViewEvent) {
-      expect(last).toBeInstanceOf(ErrorViewEvent);
-      expect((last as ErrorViewEvent).type).toBe(expected.type);
-      expect((last as ErrorViewEvent).exception).toBe(failure);
+    if (expected.type === 'ErrorViewEvent') {
+      expect(last).toMatchObject({ type: 'ErrorViewEvent', errorType: (expected as ReturnType<typeof errorViewEvent>).errorType });
+      expect((last as ReturnType<typeof errorViewEvent>).exception).toBe(failure);
     } else {
       expect(last).toEqual(expected);
     }
@@ -185,13 +168,13 @@ describe('BaseViewModel', () => {
     const events = vi.fn();
     vm.subscribe(states);
     vm.events.listen(events);
-    vm.add(new LoadAction(9, gate.promise));
+    vm.add(load(9, gate.promise));
     await Promise.resolve();
     events.mockClear();
     vm.close();
     gate.resolve();
     await vm.idle();
-    vm.add(new SetAction(5));
+    vm.add(set(5));
     expect(() => vm.loading(true)).not.toThrow();
     await Promise.resolve();
     expect(vm.state.count).toBe(0);

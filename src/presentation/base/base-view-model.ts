@@ -1,45 +1,39 @@
 import { LiveData } from '../others/live-data';
+import { describe } from './describe';
 import { ErrorViewHelper } from './error-view-helper';
-import { describe } from './value-record';
-import { ErrorViewAction, FrameworkViewAction, GlobalAction, InitialViewAction, ViewAction } from './view-action';
-import { LoadingViewEvent, ViewEvent } from './view-event';
-import { ViewState } from './view-state';
+import { isFrameworkAction, type FrameworkViewAction, type ViewAction } from './view-action';
+import { loadingViewEvent, type FrameworkViewEvent, type ViewEvent } from './view-event';
+import type { ViewState } from './view-state';
 
 /** Replaces the view model's state; a state equal to the current one is ignored once a state has been emitted. */
 export type Emitter<S> = (state: S) => void;
 
-export type ActionHandler<T, S> = (action: T, emit: Emitter<S>) => Promise<void> | void;
-
-/** A class whose instances are `T`; any constructor signature. */
-export type ClassOf<T> = abstract new (...args: never[]) => T;
-
-interface Registration<S> {
-  readonly type: ClassOf<ViewAction>;
-  readonly handler: ActionHandler<ViewAction, S>;
+/** Ends an exhaustive `switch`: the compiler rejects the call while a case is left unhandled. */
+export function assertNever(value: never): never {
+  throw new Error(`Unhandled case: ${JSON.stringify(value)}`);
 }
 
 /**
- * A state container for one screen. Actions are added with `add`; every handler whose class
- * matches starts as the action arrives and runs concurrently with the others (nothing is
- * queued). Handlers emit new immutable states and post one-off events on `events`.
+ * A state container for one screen. Each action given to `add` starts its handler at once and
+ * runs concurrently with the others (nothing is queued); handlers emit new immutable states and
+ * post one-off events on `events`.
  *
- * Concrete view models register one handler per action class with `on`, in the constructor
- * or in `onViewCreate`, and give their `typeName` as a literal (class names do not survive
- * minification).
+ * A concrete view model takes every service it uses through its constructor, handles its own
+ * actions in `onAction` (an exhaustive `switch` on `action.type`) and gives its `typeName` as a
+ * literal (class names do not survive minification).
  */
 export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A extends ViewAction> {
   /** The view-model type name that begins every diagnostic line. */
   abstract readonly typeName: string;
 
   /** One-off events for the page: loading, errors and the screen's own events. */
-  readonly events: LiveData<ViewEvent | undefined> = LiveData.broadcast<ViewEvent | undefined>();
+  readonly events: LiveData<E | FrameworkViewEvent | undefined> = LiveData.broadcast<E | FrameworkViewEvent | undefined>();
 
   private _isInitialized = false;
   private _state: S;
   private _emitted = false;
   private _closed = false;
   private readonly stateListeners = new Set<(state: S) => void>();
-  private readonly registrations: Registration<S>[] = [];
   private readonly running = new Set<Promise<void>>();
   private readonly emitter: Emitter<S> = (state) => this.emitState(state);
 
@@ -68,18 +62,10 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     return () => void this.stateListeners.delete(wrapped);
   }
 
-  /** Registers a handler for an action class (and its subclasses). */
-  protected on<T extends A | FrameworkViewAction>(type: ClassOf<T>, handler: ActionHandler<T, S>): void {
-    this.registrations.push({ type, handler: handler as ActionHandler<ViewAction, S> });
-  }
-
-  /** Starts every matching handler at once; ignored after `close`. */
+  /** Starts the action's handler at once; ignored after `close`. */
   add(action: A | FrameworkViewAction): void {
     if (this._closed) return;
-    this.start(() => this.handleAction(action));
-    for (const { type, handler } of [...this.registrations]) {
-      if (action instanceof type) this.start(() => handler(action, this.emitter));
-    }
+    this.start(() => this.dispatch(action));
   }
 
   /** Resolves when every handler started so far has finished (tests). */
@@ -95,11 +81,11 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     this.events.close();
   }
 
+  /** Handles one of the screen's own actions: a `switch` on `action.type` ending in `assertNever`. */
+  protected abstract onAction(action: A, emit: Emitter<S>): Promise<void> | void;
+
   /** Runs when the `InitialViewAction` arrives; screens load their first data here. */
   protected onViewCreate(_emit: Emitter<S>): Promise<void> | void {}
-
-  /** Runs for a `GlobalAction`. */
-  protected onAppAction(_action: GlobalAction, _emit: Emitter<S>): Promise<void> | void {}
 
   /** Runs for an `ErrorViewAction` with its message. */
   protected onErrors(_emit: Emitter<S>, _message: string): Promise<void> | void {}
@@ -113,10 +99,10 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   }
 
   loading(isLoading: boolean): void {
-    this.events.value = new LoadingViewEvent(isLoading);
+    this.events.value = loadingViewEvent(isLoading);
   }
 
-  postEvent(event: E | ViewEvent, _emit?: Emitter<S>): void {
+  postEvent(event: E): void {
     this.events.value = event;
     console.log(`${this.typeName}:: postEvent (${describe(event)})`);
   }
@@ -129,27 +115,30 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     for (const listener of [...this.stateListeners]) listener(state);
   }
 
-  private async handleAction(action: ViewAction): Promise<void> {
-    if (action instanceof InitialViewAction) {
-      this._isInitialized = true;
-      console.log(
-        `${this.typeName}:: onReceive (${action.recordName}(uri = ${action.uri}, ` +
-          `path params = ${describe(action.pathParameters)}, extra = ${describe(action.extra)}))`,
-      );
-      await this.onViewCreate(this.emitter);
-    } else if (action instanceof ErrorViewAction) {
+  private async dispatch(action: A | FrameworkViewAction): Promise<void> {
+    if (!isFrameworkAction(action)) {
       this.logReceive(action);
-      await this.onErrors(this.emitter, action.message);
-    } else if (action instanceof GlobalAction) {
-      await this.onAppAction(action, this.emitter);
-      this.logReceive(action);
-    } else {
-      this.logReceive(action);
+      await this.onAction(action, this.emitter);
+      return;
+    }
+    switch (action.type) {
+      case 'InitialViewAction':
+        this._isInitialized = true;
+        console.log(
+          `${this.typeName}:: onReceive (InitialViewAction(uri = ${action.uri}, ` +
+            `path params = ${describe(action.pathParameters)}, extra = ${describe(action.extra)}))`,
+        );
+        await this.onViewCreate(this.emitter);
+        return;
+      case 'ErrorViewAction':
+        this.logReceive(action);
+        await this.onErrors(this.emitter, action.message);
+        return;
     }
   }
 
   private logReceive(action: ViewAction): void {
-    console.log(`${this.typeName}:: onReceive (${action.toString()})`);
+    console.log(`${this.typeName}:: onReceive (${describe(action)})`);
   }
 
   /**
@@ -171,3 +160,15 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     void task.finally(() => this.running.delete(task));
   }
 }
+
+/**
+ * Any view model. Its state type is read and written (state listeners), so a concrete view
+ * model is not assignable to the base instantiation; `any` is the only common supertype.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyViewModel = BaseViewModel<any, any, any>;
+
+/** The state, the screen's own events and the screen's own actions of a view model type. */
+export type StateOf<VM extends AnyViewModel> = VM['state'];
+export type EventOf<VM extends AnyViewModel> = Exclude<NonNullable<VM['events']['value']>, FrameworkViewEvent>;
+export type ActionOf<VM extends AnyViewModel> = Exclude<Parameters<VM['add']>[0], FrameworkViewAction>;

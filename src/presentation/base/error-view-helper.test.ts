@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
 import { ErrorType } from './error-type';
 import { ErrorViewHelper } from './error-view-helper';
-import { ErrorViewEvent } from './view-event';
+import { errorViewEvent, noInternetEvent, type ErrorViewEvent } from './view-event';
 
 function mapped(exception: Error): ErrorViewEvent {
   let result: ErrorViewEvent | undefined;
@@ -23,10 +23,10 @@ describe('ErrorViewHelper.handleError', () => {
     RequestExceptionKind.unknown,
   ])('%s is the shared no-internet event, without the exception', (kind) => {
     const event = mapped(new RequestException(kind, 'failed'));
-    expect(event).toBe(ErrorViewEvent.noInternet);
+    expect(event).toBe(noInternetEvent);
     expect(event.exception).toBeUndefined();
     expect(event.message).toBe('Error internet connection.');
-    expect(event.type).toBe(ErrorType.no_internet);
+    expect(event.errorType).toBe(ErrorType.no_internet);
   });
 
   it.each<[string, Error, ErrorType, string]>([
@@ -45,6 +45,6 @@ describe('ErrorViewHelper.handleError', () => {
     ['a database failure', new Error('SQLITE_BUSY: database is locked'), ErrorType.other, 'Error: SQLITE_BUSY: database is locked'],
     ['a data-shape error', new TypeError("Cannot read properties of undefined (reading 'id')"), ErrorType.other, "TypeError: Cannot read properties of undefined (reading 'id')"],
   ])('%s keeps the exception and its text form', (_name, exception, type, message) => {
-    expect(mapped(exception).equals(new ErrorViewEvent(exception, message, type))).toBe(true);
+    expect(mapped(exception)).toEqual(errorViewEvent(exception, message, type));
   });
 });

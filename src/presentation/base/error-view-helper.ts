@@ -1,6 +1,6 @@
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
 import { ErrorType } from './error-type';
-import { ErrorViewEvent } from './view-event';
+import { errorViewEvent, noInternetEvent, type ErrorViewEvent } from './view-event';
 
 /** Maps a caught exception to the error view the page shows. */
 export const ErrorViewHelper = {
@@ -10,7 +10,7 @@ export const ErrorViewHelper = {
 
   toErrorViewEvent(exception: Error): ErrorViewEvent {
     if (!(exception instanceof RequestException)) {
-      return new ErrorViewEvent(exception, String(exception), ErrorType.other);
+      return errorViewEvent(exception, String(exception), ErrorType.other);
     }
     switch (exception.kind) {
       case RequestExceptionKind.connectionTimeout:
@@ -19,11 +19,11 @@ export const ErrorViewHelper = {
       case RequestExceptionKind.badCertificate:
       case RequestExceptionKind.connectionError:
       case RequestExceptionKind.unknown:
-        return ErrorViewEvent.noInternet;
+        return noInternetEvent;
       case RequestExceptionKind.badResponse:
-        return new ErrorViewEvent(exception, String(exception), ErrorType.http);
+        return errorViewEvent(exception, String(exception), ErrorType.http);
       case RequestExceptionKind.cancel:
-        return new ErrorViewEvent(exception, String(exception), ErrorType.other);
+        return errorViewEvent(exception, String(exception), ErrorType.other);
     }
   },
 };

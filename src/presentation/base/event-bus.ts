@@ -1,30 +1,23 @@
-import { BroadcastController, Stream, Subscription } from '../others/live-data';
-import { ClassOf } from './base-view-model';
+import { BroadcastController, type Subscription } from '../others/live-data';
 
-/** An app-wide bus: a broadcast stream that delivers every event asynchronously. */
-export class EventBus {
-  private controller: BroadcastController<unknown> | undefined;
+/** The notices that reach every screen that asks for them (`PageDefinition.onAppNotice`). */
+export type AppNotice =
+  /** Another tab changed the stored database or preferences. */
+  { readonly type: 'StoredDataChanged' };
 
-  private get stream(): BroadcastController<unknown> {
-    this.controller ??= new BroadcastController<unknown>();
-    return this.controller;
+/** An app-wide bus: a broadcast stream that delivers every notice asynchronously. */
+export class EventBus<T> {
+  private controller: BroadcastController<T> | undefined;
+
+  /** Posts a notice to every current listener. */
+  fire(notice: T): void {
+    this.controller ??= new BroadcastController<T>();
+    this.controller.add(notice);
   }
 
-  /** Posts an event to every current listener. */
-  fire(event: unknown): void {
-    this.stream.add(event);
-  }
-
-  /** The events of the given class (and its subclasses); all events without one. */
-  on<T>(type?: ClassOf<T>): Stream<T> {
-    const source = this.stream;
-    return {
-      listen(callback: (value: T) => void): Subscription {
-        return source.listen((event) => {
-          if (type === undefined || event instanceof type) callback(event as T);
-        });
-      },
-    };
+  listen(callback: (notice: T) => void): Subscription {
+    this.controller ??= new BroadcastController<T>();
+    return this.controller.listen(callback);
   }
 
   /** Closes the bus; a later use starts a fresh one. */
@@ -35,4 +28,4 @@ export class EventBus {
 }
 
 /** The bus shared by every page; its stream is created on first use. */
-export const appEventBus = new EventBus();
+export const appEventBus = new EventBus<AppNotice>();

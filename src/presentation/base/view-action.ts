@@ -1,61 +1,36 @@
-import { ErrorType } from './error-type';
-import { ValueRecord } from './value-record';
+import type { ErrorType } from './error-type';
 
-/** Base of every action a page sends to its view model. */
-export abstract class ViewAction extends ValueRecord {}
+/**
+ * What a page sends to its view model: a plain record whose literal `type` names it. A screen
+ * declares its actions as one union (`RatesAction`), so its view model's `switch` is exhaustive.
+ */
+export interface ViewAction {
+  readonly type: string;
+}
 
 /** Sent once, when the view model is created, with the route it was created for. */
-export class InitialViewAction extends ViewAction {
-  constructor(
-    readonly uri: string,
-    readonly pathParameters: Readonly<Record<string, string>> = {},
-    readonly extra?: unknown,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.uri, this.pathParameters, this.extra];
-  }
-
-  override get recordName(): string {
-    return 'InitialViewAction';
-  }
+export interface InitialViewAction {
+  readonly type: 'InitialViewAction';
+  readonly uri: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly extra?: unknown;
 }
 
 /** Sent by the page back to its view model after the view model posted an error event. */
-export class ErrorViewAction extends ViewAction {
-  constructor(
-    readonly exception: Error | undefined,
-    readonly message: string,
-    readonly type: ErrorType,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.exception, this.message, this.type];
-  }
-
-  override get recordName(): string {
-    return 'ErrorViewAction';
-  }
-}
-
-/** An action that reaches every live page through the app event bus. */
-export class GlobalAction<T = unknown> extends ViewAction {
-  constructor(readonly payload?: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.payload];
-  }
-
-  override get recordName(): string {
-    return Object.getPrototypeOf(this) === GlobalAction.prototype ? 'GlobalAction' : super.recordName;
-  }
+export interface ErrorViewAction {
+  readonly type: 'ErrorViewAction';
+  readonly exception?: Error;
+  readonly message: string;
+  readonly errorType: ErrorType;
 }
 
 /** The actions the framework itself sends. */
-export type FrameworkViewAction = InitialViewAction | ErrorViewAction | GlobalAction;
+export type FrameworkViewAction = InitialViewAction | ErrorViewAction;
+
+export function initialViewAction(uri: string, pathParameters: Readonly<Record<string, string>> = {}, extra?: unknown): InitialViewAction {
+  return { type: 'InitialViewAction', uri, pathParameters, extra };
+}
+
+export function isFrameworkAction(action: ViewAction): action is FrameworkViewAction {
+  return action.type === 'InitialViewAction' || action.type === 'ErrorViewAction';
+}

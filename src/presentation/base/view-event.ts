@@ -1,42 +1,42 @@
 import { ErrorType } from './error-type';
-import { ValueRecord } from './value-record';
 
-/** Base of every one-off event a view model posts to its page. */
-export abstract class ViewEvent extends ValueRecord {}
-
-/** Shows (true) or hides the page's loading overlay; absent counts as false. */
-export class LoadingViewEvent extends ViewEvent {
-  constructor(readonly isLoading?: boolean) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.isLoading];
-  }
-
-  override get recordName(): string {
-    return 'LoadingViewEvent';
-  }
+/**
+ * What a view model sends its page once (navigation, dialogs): a plain record whose literal
+ * `type` names it. A screen declares its events as one union (`RatesEvent`), so the page's
+ * `handleEvent` is an exhaustive `switch`.
+ */
+export interface ViewEvent {
+  readonly type: string;
 }
 
-/** Shows the page's error view of the given type. */
-export class ErrorViewEvent extends ViewEvent {
-  /** The one event for every failure that could not reach the server. */
-  static readonly noInternet = new ErrorViewEvent(undefined, 'Error internet connection.', ErrorType.no_internet);
+/** Shows (true) or hides the page's loading overlay. */
+export interface LoadingViewEvent {
+  readonly type: 'LoadingViewEvent';
+  readonly isLoading: boolean;
+}
 
-  constructor(
-    readonly exception: Error | undefined,
-    readonly message: string,
-    readonly type: ErrorType,
-  ) {
-    super();
-  }
+/** Shows the page's error view of the given kind. */
+export interface ErrorViewEvent {
+  readonly type: 'ErrorViewEvent';
+  readonly exception?: Error;
+  readonly message: string;
+  readonly errorType: ErrorType;
+}
 
-  override get props(): readonly unknown[] {
-    return [this.exception, this.message, this.type];
-  }
+/** The events the framework itself handles; a page's `handleEvent` never sees them. */
+export type FrameworkViewEvent = LoadingViewEvent | ErrorViewEvent;
 
-  override get recordName(): string {
-    return 'ErrorViewEvent';
-  }
+export function loadingViewEvent(isLoading: boolean): LoadingViewEvent {
+  return { type: 'LoadingViewEvent', isLoading };
+}
+
+export function errorViewEvent(exception: Error | undefined, message: string, errorType: ErrorType): ErrorViewEvent {
+  return { type: 'ErrorViewEvent', exception, message, errorType };
+}
+
+/** The one event for every failure that could not reach the server. */
+export const noInternetEvent: ErrorViewEvent = Object.freeze(errorViewEvent(undefined, 'Error internet connection.', ErrorType.no_internet));
+
+export function isFrameworkEvent(event: ViewEvent): event is FrameworkViewEvent {
+  return event.type === 'LoadingViewEvent' || event.type === 'ErrorViewEvent';
 }

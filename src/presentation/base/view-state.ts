@@ -1,4 +1,11 @@
-import { ValueRecord } from './value-record';
+import { valueEquals } from '../../data/base/equatable';
 
-/** Base of every screen state: an immutable value record, replaced with `copyWith`-style copies. */
-export abstract class ViewState extends ValueRecord {}
+/**
+ * Base of every screen state: immutable, replaced with `copyWith`-style copies; two states are
+ * equal when their fields are (`valueEquals`).
+ */
+export abstract class ViewState {
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+}

@@ -80,7 +80,7 @@ describe('Navigator', () => {
     await expect(Promise.all([country, city])).resolves.toEqual([undefined, undefined]);
   });
 
-  it('opens a route from its typed parameters and logs the screen named in the route table', () => {
+  it('opens or replaces a route from its typed parameters and logs the screen named in the route table', () => {
     const sink = new MemoryAnalyticsSink();
     analyticsPort.use(sink);
     const router = fakeRouter();
@@ -88,10 +88,12 @@ describe('Navigator', () => {
     Navigator.open('Currency', { code: 'usd' });
     Navigator.open('Exchanger', { id: 'a b' });
     Navigator.open('Currencies');
-    expect(router.stack).toEqual(['/rates', '/currency?code=usd', '/exchangers/a%20b', '/currencies']);
+    Navigator.replace('Rates');
+    expect(router.stack).toEqual(['/rates', '/currency?code=usd', '/exchangers/a%20b', '/rates']);
     expect(sink.screenViews.map((view) => [view.screenName, view.parameters])).toEqual([
       ['Currency', { currency_code: 'USD' }],
       ['Exchanger', undefined],
+      ['Rates', undefined],
     ]);
     analyticsPort.reset();
   });

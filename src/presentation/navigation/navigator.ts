@@ -78,14 +78,12 @@ export const Navigator = {
     router().push(location);
   },
 
-  /** Replaces the current screen with a location (the finished introduction). */
-  replaceLocation(location: string): void {
+  /** Replaces the current screen with a route of the table (the finished introduction), logging its screen view. */
+  replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    const { location, extra } = resolve(name, args);
+    if (extra !== undefined) extras.set(location, extra);
+    else extras.delete(location);
     router().replace(location);
-  },
-
-  /** Pushes a location as it stands (tab routes). */
-  pushLocation(location: string): void {
-    router().push(location);
   },
 
   /** The extra value handed to the screen at `location`. */

@@ -74,6 +74,12 @@ export type RouteResult<N extends RouteName> = (typeof routeTable)[N] extends Ro
 /** The parameters as a rest argument: none for a route without parameters, optional where they are. */
 export type RouteArgs<N extends RouteName> = RouteParams<N> extends void ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
+/** The analytics screen name of a route; absent for routes that log no screen view. */
+export function screenName(name: RouteName): string | undefined {
+  const definition: { readonly screen?: string } = routeTable[name];
+  return definition.screen;
+}
+
 /** Route names and paths. */
 export const Routes = Object.fromEntries(Object.entries(routeTable).map(([name, definition]) => [name, definition.path])) as {
   readonly [N in RouteName]: string;

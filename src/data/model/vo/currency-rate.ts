@@ -10,8 +10,4 @@ export class CurrencyRate extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.currency, this.rate];
-  }
 }

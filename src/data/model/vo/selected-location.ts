@@ -11,8 +11,4 @@ export class SelectedLocation extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.country, this.city];
-  }
 }

@@ -10,8 +10,4 @@ export class Setting extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.info, this.icon];
-  }
 }

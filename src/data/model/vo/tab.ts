@@ -9,8 +9,4 @@ export class Tab extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.action];
-  }
 }

@@ -50,66 +50,66 @@ function day(offset: number): string {
 
 describe('ApiService against the demo service', () => {
   it('decodes the answer of every operation into records', async () => {
-    const countries = (await api.getCountries(undefined, 1, 25)).data ?? [];
+    const countries = (await api.getCountries({ page: 1, limit: 25 })).data ?? [];
     expect(countries.length).toBeGreaterThan(0);
-    const cities = (await api.getCities(undefined, countries[0].id)).data ?? [];
+    const cities = (await api.getCities({ countryId: countries[0].id })).data ?? [];
     expect(cities.length).toBeGreaterThanOrEqual(12);
     const cityId = cities[0].id;
     expect((await api.getCities()).data?.length).toBeGreaterThan(0);
 
     const bank = (await api.getNationalBank(cityId)).data;
     expect(bank?.id).toEqual(expect.any(String));
-    const official = (await api.getRates(bank!.id!, undefined, day(0), day(-7), 'usd')).data ?? [];
+    const official = (await api.getRates(bank!.id!, { dateEnd: day(0), dateStart: day(-7), currency: 'usd' })).data ?? [];
     expect(official.length).toBeGreaterThan(0);
     expect(official[0].rates?.get('usd')?.official?.buy?.value).toEqual(expect.any(Number));
 
-    const exchangers = (await api.getExchangers(1, 250, cityId, 'usd', undefined, undefined, 50.45, 30.52)).data ?? [];
+    const exchangers = (await api.getExchangers({ page: 1, limit: 250, cityId, currency: 'usd', position: { latitude: 50.45, longitude: 30.52 } })).data ?? [];
     expect(exchangers.length).toBeGreaterThan(0);
     expect(exchangers.every((e) => e.rates?.get('usd')?.average !== undefined)).toBe(true);
-    const banks = (await api.getExchangers(1, 250, cityId, 'usd', true)).data ?? [];
+    const banks = (await api.getExchangers({ page: 1, limit: 250, cityId, currency: 'usd', isBank: true })).data ?? [];
     expect(banks.length).toBeGreaterThan(0);
     expect(banks.every((e) => e.isBank === true)).toBe(true);
 
-    const history = (await api.getRates(exchangers[0].id!, cityId, day(0), day(-30), 'usd')).data ?? [];
+    const history = (await api.getRates(exchangers[0].id!, { cityId, dateEnd: day(0), dateStart: day(-30), currency: 'usd' })).data ?? [];
     expect(history.length).toBeGreaterThan(1);
 
-    const currencies = (await api.getCurrencies(1, 100)).data ?? [];
+    const currencies = (await api.getCurrencies({ page: 1, limit: 100 })).data ?? [];
     expect(currencies.map((c) => c.currencyCode)).toContain('USD');
-    expect((await api.getCurrencies(1, 5, undefined, true)).data?.length).toBeGreaterThan(0);
+    expect((await api.getCurrencies({ page: 1, limit: 5, isPrimary: true })).data?.length).toBeGreaterThan(0);
 
     const filters = (await api.getFilters()).data ?? [];
     expect(filters[0]?.values?.length).toBeGreaterThan(0);
-    const filtered = (await api.getExchangers(1, 250, cityId, 'usd', undefined, undefined, undefined, undefined, {
+    const filtered = (await api.getExchangers({ page: 1, limit: 250, cityId, currency: 'usd', queries: {
       [`${filters[0].id}[]`]: filters[0].values!.slice(0, 2).map((o) => String(o.value)),
-    })).data;
+    } })).data;
     expect(filtered).toBeInstanceOf(Array);
 
-    const departments = (await api.getDepartments(cityId, 'usd', undefined, undefined, SortType.buy_asc.value, 30.52, 50.45, 1, 20)).data ?? [];
+    const departments = (await api.getDepartments({ cityId, currency: 'usd', sortBy: SortType.buy_asc.value, position: { latitude: 50.45, longitude: 30.52 }, page: 1, limit: 20 })).data ?? [];
     expect(departments.length).toBeGreaterThan(0);
     expect(departments[0].schedule?.days?.size).toBeGreaterThan(0);
 
-    const offers = (await api.converter('uah', 'usd', 1000, cityId, undefined, undefined, undefined, 30.52, 50.45, SortType.sell_desc.value, 1, 250)).data ?? [];
+    const offers = (await api.converter('uah', 'usd', 1000, { cityId, position: { latitude: 50.45, longitude: 30.52 }, sortBy: SortType.sell_desc.value, page: 1, limit: 250 })).data ?? [];
     expect(offers.length).toBeGreaterThan(0);
     expect(offers[0].result?.sell?.value ?? offers[0].result?.buy?.value).toEqual(expect.any(Number));
 
     const categories = (await api.getArticleCategories()).data ?? [];
     expect(categories.length).toBeGreaterThan(0);
-    const articles = (await api.getArticles(categories[0].id, 1, 15)).data ?? [];
+    const articles = (await api.getArticles({ categoryIds: categories[0].id, page: 1, limit: 15 })).data ?? [];
     expect(articles.length).toBeGreaterThan(0);
     expect(articles.every((a) => a.category?.id === categories[0].id)).toBe(true);
     const detail = (await api.getArticleDetail(articles[0].id!)).data;
     expect(detail?.id).toBe(articles[0].id);
     expect(detail?.description).toEqual(expect.any(String));
 
-    const here = (await api.getCurrentLocation(departments[0].longitude, departments[0].latitude)).data;
+    const here = (await api.getCurrentLocation({ latitude: departments[0].latitude!, longitude: departments[0].longitude! })).data;
     expect(here?.city?.id).toEqual(expect.any(String));
     expect(here?.country?.id).toEqual(expect.any(String));
   });
 
   it('answers in the stored interface language', async () => {
-    const english = (await api.getCountries(undefined, 1, 25)).data?.[0].title;
+    const english = (await api.getCountries({ page: 1, limit: 25 })).data?.[0].title;
     await AppPreference.setLocale('uk');
-    const ukrainian = (await api.getCountries(undefined, 1, 25)).data?.[0].title;
+    const ukrainian = (await api.getCountries({ page: 1, limit: 25 })).data?.[0].title;
     expect(english).toBeTruthy();
     expect(ukrainian).not.toBe(english);
   });
@@ -127,7 +127,7 @@ describe('ApiService against the demo service', () => {
   ])('classifies %s', async (_name, fault, expected) => {
     await inject({ path: '/exchangers', count: 1, ...fault });
     const client = new ApiService(HttpClientBuilder.getInstance({ timeout: 300 }));
-    expect(await failure(client.getExchangers(1, 250))).toMatchObject(expected);
+    expect(await failure(client.getExchangers({ page: 1, limit: 250 }))).toMatchObject(expected);
   });
 
   it.each([
@@ -135,7 +135,7 @@ describe('ApiService against the demo service', () => {
     ['a body of the wrong shape', 'shape'],
   ])('fails with a data-shape error on %s', async (_name, kind) => {
     await inject({ path: '/exchangers', kind, count: 1 });
-    expect(await failure(api.getExchangers(1, 250))).toBeInstanceOf(DataShapeError);
+    expect(await failure(api.getExchangers({ page: 1, limit: 250 }))).toBeInstanceOf(DataShapeError);
   });
 
   it('reports a stopped service as a connection error', async () => {

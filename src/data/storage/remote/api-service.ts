@@ -11,10 +11,70 @@ import { City } from '../../model/dto/location/city';
 import { Country } from '../../model/dto/location/country';
 import { Current } from '../../model/dto/location/current';
 import type { JsonObject } from '../../base/json';
+import type { LatLng } from '../../model/vo/department-point';
 import type { HttpClientBuilder, QueryValue } from './http-client-builder';
 
 /** Additional query parameters (from the filter selection): key to list of values. */
 export type Queries = ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[]>>;
+
+/** One page of a list: page number (from 1) and page size. */
+export interface Paging {
+  page?: number;
+  limit?: number;
+}
+
+export interface RatesOptions {
+  cityId?: string;
+  currency?: string;
+  /** "yyyy-MM-dd" */
+  dateStart?: string;
+  dateEnd?: string;
+}
+
+export interface ExchangersOptions extends Paging {
+  cityId?: string;
+  currency?: string;
+  isBank?: boolean;
+  date?: string;
+  position?: LatLng;
+  queries?: Queries;
+}
+
+export interface CurrenciesOptions extends Paging {
+  currency?: string;
+  isPrimary?: boolean;
+}
+
+export interface CitiesOptions {
+  query?: string;
+  countryId?: string;
+  position?: LatLng;
+}
+
+export interface CountriesOptions extends Paging {
+  query?: string;
+}
+
+export interface DepartmentsOptions extends Paging {
+  cityId?: string;
+  currency?: string;
+  isBank?: boolean;
+  exchangerId?: string;
+  sortBy?: string;
+  position?: LatLng;
+}
+
+export interface ConverterOptions extends Paging {
+  cityId?: string;
+  isBank?: boolean;
+  queries?: Queries;
+  position?: LatLng;
+  sortBy?: string;
+}
+
+export interface ArticlesOptions extends Paging {
+  categoryIds?: string;
+}
 
 /** The fixed keys in order, then the additional ones (which win, keeping a fixed key's place). */
 function buildQuery(fixed: [string, QueryValue][], queries?: Queries): Map<string, QueryValue> {
@@ -56,7 +116,7 @@ export class ApiService {
     );
   }
 
-  getRates(exchangerId: string, cityId?: string, dateEnd?: string, dateStart?: string, currency?: string): Promise<Result<RatesDate[]>> {
+  getRates(exchangerId: string, { cityId, currency, dateStart, dateEnd }: RatesOptions = {}): Promise<Result<RatesDate[]>> {
     const query = buildQuery([
       ['city_id', cityId],
       ['currency', currency],
@@ -70,17 +130,7 @@ export class ApiService {
     return this.fetch('/official-bank', Result.record(Exchanger.fromJson), buildQuery([['city_id', cityId]]));
   }
 
-  getExchangers(
-    page?: number,
-    limit?: number,
-    cityId?: string,
-    currency?: string,
-    isBank?: boolean,
-    date?: string,
-    latitude?: number,
-    longitude?: number,
-    queries?: Queries,
-  ): Promise<Result<Exchanger[]>> {
+  getExchangers({ page, limit, cityId, currency, isBank, date, position, queries }: ExchangersOptions = {}): Promise<Result<Exchanger[]>> {
     const query = buildQuery(
       [
         ['page', page],
@@ -90,15 +140,15 @@ export class ApiService {
         ['currency', currency],
         ['is_official', undefined],
         ['date', date],
-        ['longitude', longitude],
-        ['latitude', latitude],
+        ['longitude', position?.longitude],
+        ['latitude', position?.latitude],
       ],
       queries,
     );
     return this.fetch('/exchangers', Result.list(Exchanger.fromJson), query);
   }
 
-  getCurrencies(page?: number, limit?: number, currency?: string, isPrimary?: boolean): Promise<Result<Currency[]>> {
+  getCurrencies({ page, limit, currency, isPrimary }: CurrenciesOptions = {}): Promise<Result<Currency[]>> {
     const query = buildQuery([
       ['page', page],
       ['limit', limit],
@@ -108,17 +158,17 @@ export class ApiService {
     return this.fetch('/currencies', Result.list(Currency.fromJson), query);
   }
 
-  getCities(query?: string, countryId?: string, longitude?: number, latitude?: number): Promise<Result<City[]>> {
+  getCities({ query, countryId, position }: CitiesOptions = {}): Promise<Result<City[]>> {
     const params = buildQuery([
       ['query', query],
       ['country_id', countryId],
-      ['longitude', longitude],
-      ['latitude', latitude],
+      ['longitude', position?.longitude],
+      ['latitude', position?.latitude],
     ]);
     return this.fetch('/cities', Result.list(City.fromJson), params);
   }
 
-  getCountries(query?: string, page?: number, limit?: number): Promise<Result<Country[]>> {
+  getCountries({ query, page, limit }: CountriesOptions = {}): Promise<Result<Country[]>> {
     const params = buildQuery([
       ['query', query],
       ['page', page],
@@ -131,45 +181,27 @@ export class ApiService {
     return this.fetch('/filters', Result.list(Filter.fromJson));
   }
 
-  getDepartments(
-    cityId?: string,
-    currency?: string,
-    isBank?: boolean,
-    exchangerId?: string,
-    sortBy?: string,
-    longitude?: number,
-    latitude?: number,
-    page?: number,
-    limit?: number,
-  ): Promise<Result<Department[]>> {
+  getDepartments({ cityId, currency, isBank, exchangerId, sortBy, position, page, limit }: DepartmentsOptions = {}): Promise<Result<Department[]>> {
     const query = buildQuery([
       ['city_id', cityId],
       ['currency', currency],
       ['is_bank', isBank],
       ['exchanger_id', exchangerId],
       ['sort_by', sortBy],
-      ['longitude', longitude],
-      ['latitude', latitude],
+      ['longitude', position?.longitude],
+      ['latitude', position?.latitude],
       ['page', page],
       ['limit', limit],
     ]);
     return this.fetch('/departments', Result.list(Department.fromJson), query);
   }
 
-  /** `exchangerId` is accepted for the operation's shape but "exchanger_id" is never sent. */
+  /** Offers for converting `total` of `from` into `to`; "exchanger_id" is never sent. */
   converter(
     from: string,
     to: string,
     total: number,
-    cityId?: string,
-    isBank?: boolean,
-    _exchangerId?: string,
-    queries?: Queries,
-    longitude?: number,
-    latitude?: number,
-    sortBy?: string,
-    page?: number,
-    limit?: number,
+    { cityId, isBank, queries, position, sortBy, page, limit }: ConverterOptions = {},
   ): Promise<Result<Converter[]>> {
     const query = buildQuery(
       [
@@ -179,8 +211,8 @@ export class ApiService {
         ['city_id', cityId],
         ['is_bank', isBank],
         ['exchanger_id', undefined],
-        ['longitude', longitude],
-        ['latitude', latitude],
+        ['longitude', position?.longitude],
+        ['latitude', position?.latitude],
         ['sort_by', sortBy],
         ['page', page],
         ['limit', limit],
@@ -190,7 +222,7 @@ export class ApiService {
     return this.fetch('/converter', Result.list(Converter.fromJson), query);
   }
 
-  getArticles(categoryIds?: string, page?: number, limit?: number): Promise<Result<Article[]>> {
+  getArticles({ categoryIds, page, limit }: ArticlesOptions = {}): Promise<Result<Article[]>> {
     const query = buildQuery([
       ['category_ids[]', categoryIds],
       ['page', page],
@@ -207,10 +239,10 @@ export class ApiService {
     return this.fetch(`/articles/${encodeURIComponent(id)}`, Result.record(Article.fromJson));
   }
 
-  getCurrentLocation(longitude?: number, latitude?: number): Promise<Result<Current>> {
+  getCurrentLocation(position: LatLng): Promise<Result<Current>> {
     const query = buildQuery([
-      ['longitude', longitude],
-      ['latitude', latitude],
+      ['longitude', position.longitude],
+      ['latitude', position.latitude],
     ]);
     return this.fetch('/countries/current', Result.record(Current.fromJson), query);
   }

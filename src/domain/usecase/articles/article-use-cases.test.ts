@@ -27,7 +27,7 @@ describe('article use cases against the demo service', () => {
   const env = useCaseEnv();
 
   it('marks exactly the saved articles of a page, adding none that is only saved', async () => {
-    const page = (await env.get(ApiService).getArticles(undefined, 1, 10)).data!;
+    const page = (await env.get(ApiService).getArticles({ page: 1, limit: 10 })).data!;
     await env.get(AddToSavedArticlesUseCase).perform(page[1]);
     await env.get(AddToSavedArticlesUseCase).perform(new Article('saved-elsewhere', { title: 'Kept on the device' }));
 
@@ -48,7 +48,7 @@ describe('article use cases against the demo service', () => {
   });
 
   it('marks an article\'s detail as saved while it is saved', async () => {
-    const [first] = (await env.get(ApiService).getArticles(undefined, 1, 1)).data!;
+    const [first] = (await env.get(ApiService).getArticles({ page: 1, limit: 1 })).data!;
     const detail = env.get(GetArticleDetailUseCase);
     await expect(detail.perform(first.id!)).resolves.toMatchObject({ id: first.id, isFavorite: false });
     await env.get(AddToSavedArticlesUseCase).perform(first);

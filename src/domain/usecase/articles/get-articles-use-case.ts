@@ -14,7 +14,7 @@ export class GetArticlesUseCase extends UseCase<[categoryId: string | undefined,
 
   async perform(categoryId: string | undefined, page: number, limit: number): Promise<Article[]> {
     const saved = await savedArticleIds(this.getSavedArticlesUseCase);
-    const articles = (await this.apiService.getArticles(categoryId, page, limit)).data ?? [];
+    const articles = (await this.apiService.getArticles({ categoryIds: categoryId, page, limit })).data ?? [];
     for (const article of articles) article.isFavorite = saved.has(article.id ?? '');
     return articles;
   }

@@ -40,7 +40,7 @@ describe('currency use cases against the demo service', () => {
 
   /** The service's own list, unfiltered. */
   async function serviceCurrencies(isPrimary: boolean | undefined, limit: number) {
-    return (await env.get(ApiService).getCurrencies(1, limit, undefined, isPrimary)).data ?? [];
+    return (await env.get(ApiService).getCurrencies({ page: 1, limit, isPrimary })).data ?? [];
   }
 
   it('fills the table once with the supported currencies, without UAH, the first four marked', async () => {

@@ -24,7 +24,7 @@ export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefine
     const table = this.appDatabase.currency;
     const stored = await table.getList();
     if (!stored?.length) {
-      const result = await this.apiService.getCurrencies(1, limit, undefined, isPrimary === true ? true : undefined);
+      const result = await this.apiService.getCurrencies({ page: 1, limit, isPrimary: isPrimary === true ? true : undefined });
       const currencies = (result.data ?? [])
         .filter((currency) => isSupportedCurrency(currency.currencyCode))
         .filter((currency) => currency.currencyCode?.toLowerCase() !== 'uah');

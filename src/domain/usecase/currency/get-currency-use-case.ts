@@ -13,7 +13,7 @@ export class GetCurrencyUseCase extends UseCase<[code: string], Currency> {
   }
 
   async perform(code: string): Promise<Currency> {
-    const currency = (await this.apiService.getCurrencies(1, 1, code)).data?.[0];
+    const currency = (await this.apiService.getCurrencies({ page: 1, limit: 1, currency: code })).data?.[0];
     if (!currency) throw new NotFoundError(`No currency "${code}"`);
     const favorites = await this.getFavoriteCurrenciesUseCase.perform(false);
     const wanted = currency.currencyCode?.toLowerCase();

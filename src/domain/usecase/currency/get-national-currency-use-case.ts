@@ -10,7 +10,7 @@ export class GetNationalCurrencyUseCase extends UseCase<[], Currency> {
   }
 
   async perform(): Promise<Currency> {
-    const result = await this.apiService.getCurrencies(1, 1, NationalCurrency.code);
+    const result = await this.apiService.getCurrencies({ page: 1, limit: 1, currency: NationalCurrency.code });
     return result.data?.[0] ?? new Currency({ currencyCode: NationalCurrency.code, title: NationalCurrency.title });
   }
 }

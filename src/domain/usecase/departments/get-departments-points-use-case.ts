@@ -17,43 +17,33 @@ export function toDepartmentPoints(departments: readonly Department[], currency:
 }
 
 /** One page of the stored city's branches as points, with their prices for `currency`. */
-export class GetDepartmentsPointsUseCase extends UseCase<
-  [
-    exchangerId: string | undefined,
-    currency: string | undefined,
-    isBank: boolean | undefined,
-    sortType: SortType | undefined,
-    position: LatLng | undefined,
-    page: number,
-    limit: number,
-  ],
-  DepartmentPoint[]
-> {
+export interface DepartmentsQuery {
+  exchangerId?: string;
+  currency?: string;
+  isBank?: boolean;
+  sortType?: SortType;
+  position?: LatLng;
+  page: number;
+  limit: number;
+}
+
+export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuery], DepartmentPoint[]> {
   constructor(private readonly apiService: ApiService) {
     super();
   }
 
-  async perform(
-    exchangerId: string | undefined,
-    currency: string | undefined,
-    isBank: boolean | undefined,
-    sortType: SortType | undefined,
-    position: LatLng | undefined,
-    page: number,
-    limit: number,
-  ): Promise<DepartmentPoint[]> {
+  async perform({ exchangerId, currency, isBank, sortType, position, page, limit }: DepartmentsQuery): Promise<DepartmentPoint[]> {
     const cityId = await storedCityId();
-    const result = await this.apiService.getDepartments(
+    const result = await this.apiService.getDepartments({
       cityId,
       currency,
       isBank,
       exchangerId,
-      sortType?.value,
-      position?.longitude,
-      position?.latitude,
+      sortBy: sortType?.value,
+      position,
       page,
       limit,
-    );
+    });
     return toDepartmentPoints(result.data ?? [], currency);
   }
 }

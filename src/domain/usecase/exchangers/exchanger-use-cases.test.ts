@@ -37,7 +37,7 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
   it('asks for the national bank\'s history without a city, for any other exchanger with the stored city', async () => {
     const cityId = await chooseCity();
     const bank = await env.get(GetOfficialBankUseCase).perform();
-    const [other] = await env.get(GetExchangersUseCase).perform(false);
+    const [other] = await env.get(GetExchangersUseCase).perform({ isBank: false });
     const rates = env.get(GetRatesUseCase);
 
     const history = await rates.perform(bank!.id!, 'usd', '2024-03-01', '2024-03-07');
@@ -58,7 +58,7 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     const cityId = await chooseCity();
     const [exchanger] = await env.get(GetExchangersUseCase).perform();
     const today = format(new Date(), 'yyyy-MM-dd');
-    const day = (await env.get(ApiService).getRates(exchanger.id!, cityId, today, today)).data?.[0];
+    const day = (await env.get(ApiService).getRates(exchanger.id!, { cityId, dateStart: today, dateEnd: today })).data?.[0];
     env.requests.length = 0;
 
     const rates = await env.get(GetExchangerRatesUseCase).perform(exchanger.id!);
@@ -82,7 +82,7 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     const values = filter.values!.slice(0, 2).map((option) => option.id!);
     expect(values).toHaveLength(2);
 
-    await env.get(GetExchangersUseCase).perform(false, 'usd', '2024-03-05', { latitude: 50.45, longitude: 30.52 }, new Map([[filter.id!, values]]));
+    await env.get(GetExchangersUseCase).perform({ isBank: false, currency: 'usd', date: '2024-03-05', position: { latitude: 50.45, longitude: 30.52 }, filters: new Map([[filter.id!, values]]) });
 
     expect(env.requestsTo('/exchangers')[0].query).toEqual([
       ['page', '1'],
@@ -110,7 +110,13 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     const cityId = await chooseCity();
     const offers = await env
       .get(GetConverterUseCase)
-      .perform(new Currency({ currencyCode: 'USD' }), new Currency({ currencyCode: 'UAH' }), 100, true, SortType.sell_desc, { f: ['a'] }, 50.45, 30.52, 2);
+      .perform(new Currency({ currencyCode: 'USD' }), new Currency({ currencyCode: 'UAH' }), 100, {
+        isBank: true,
+        sortType: SortType.sell_desc,
+        filters: { f: ['a'] },
+        position: { latitude: 50.45, longitude: 30.52 },
+        page: 2,
+      });
 
     expect(Array.isArray(offers)).toBe(true);
     expect(env.requestsTo('/converter')[0].query).toEqual([
@@ -130,8 +136,8 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
 
   it('turns one page of branches into points with the requested currency\'s prices', async () => {
     const cityId = await chooseCity();
-    const points = await env.get(GetDepartmentsPointsUseCase).perform(undefined, 'EUR', undefined, SortType.buy_asc, undefined, 1, 25);
-    const departments = (await env.get(ApiService).getDepartments(cityId, 'EUR', undefined, undefined, 'buy_asc', undefined, undefined, 1, 25)).data!;
+    const points = await env.get(GetDepartmentsPointsUseCase).perform({ currency: 'EUR', sortType: SortType.buy_asc, page: 1, limit: 25 });
+    const departments = (await env.get(ApiService).getDepartments({ cityId, currency: 'EUR', sortBy: 'buy_asc', page: 1, limit: 25 })).data!;
 
     expect(points.map((p) => p.id)).toEqual(departments.map((d) => d.id));
     expect(points.map((p) => p.buy)).toEqual(departments.map((d) => d.rates?.get('eur')?.average?.buy));

@@ -23,7 +23,7 @@ export class GetExchangerRatesUseCase extends UseCase<[exchangerId: string], Cur
     }
     const cityId = await storedCityId();
     const today = format(new Date(), 'yyyy-MM-dd');
-    const day = (await this.apiService.getRates(exchangerId, cityId, today, today)).data?.[0];
+    const day = (await this.apiService.getRates(exchangerId, { cityId, dateStart: today, dateEnd: today })).data?.[0];
     const rates: CurrencyRate[] = [];
     for (const code of supportedCurrencyCodes) {
       const key = code.toLowerCase();

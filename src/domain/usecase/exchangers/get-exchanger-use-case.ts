@@ -10,7 +10,7 @@ export class GetExchangerUseCase extends UseCase<[exchangerId: string], Exchange
   }
 
   async perform(exchangerId: string): Promise<Exchanger> {
-    const result = await this.apiService.getExchangers(1, 250, await storedCityId());
+    const result = await this.apiService.getExchangers({ page: 1, limit: 250, cityId: await storedCityId() });
     const exchanger = result.data?.find((candidate) => candidate.id === exchangerId);
     if (!exchanger) throw new NotFoundError(`No exchanger "${exchangerId}" in the city's list`);
     return exchanger;

@@ -5,28 +5,34 @@ import type { ApiService } from '../../../data/storage/remote/api-service';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
 import { UseCase } from '../usecase';
 
+export interface ExchangersQuery {
+  /** Absent: banks and exchange offices. */
+  isBank?: boolean;
+  currency?: string;
+  /** "yyyy-MM-dd" */
+  date?: string;
+  position?: LatLng;
+  filters?: FilterSelection;
+}
+
 /** The stored city's exchangers (first page of 250), narrowed by kind, currency, date and filters. */
-export class GetExchangersUseCase extends UseCase<
-  [isBank?: boolean, currency?: string, date?: string, position?: LatLng, filters?: FilterSelection],
-  Exchanger[]
-> {
+export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exchanger[]> {
   constructor(private readonly apiService: ApiService) {
     super();
   }
 
-  async perform(isBank?: boolean, currency?: string, date?: string, position?: LatLng, filters?: FilterSelection): Promise<Exchanger[]> {
+  async perform({ isBank, currency, date, position, filters }: ExchangersQuery = {}): Promise<Exchanger[]> {
     const cityId = await AppPreference.selectedCityId;
-    const result = await this.apiService.getExchangers(
-      1,
-      250,
+    const result = await this.apiService.getExchangers({
+      page: 1,
+      limit: 250,
       cityId,
       currency,
       isBank,
       date,
-      position?.latitude,
-      position?.longitude,
-      filterQueries(filters),
-    );
+      position,
+      queries: filterQueries(filters),
+    });
     return result.data ?? [];
   }
 }

@@ -24,6 +24,6 @@ export class GetRatesUseCase extends UseCase<
   async perform(exchangerId: string, currency?: string, dateStart?: string, dateEnd?: string): Promise<RatesDate[]> {
     if (!this.officialBankId) this.officialBankId = (await this.getOfficialBankUseCase.perform())?.id;
     const cityId = exchangerId === this.officialBankId ? undefined : await storedCityId();
-    return (await this.apiService.getRates(exchangerId, cityId, dateEnd, dateStart, currency)).data ?? [];
+    return (await this.apiService.getRates(exchangerId, { cityId, currency, dateStart, dateEnd })).data ?? [];
   }
 }

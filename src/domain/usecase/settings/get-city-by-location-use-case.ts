@@ -10,6 +10,6 @@ export class GetCityByLocationUseCase extends UseCase<[position: LatLng], Curren
   }
 
   async perform(position: LatLng): Promise<Current | undefined> {
-    return (await this.apiService.getCurrentLocation(position.longitude, position.latitude)).data;
+    return (await this.apiService.getCurrentLocation(position)).data;
   }
 }

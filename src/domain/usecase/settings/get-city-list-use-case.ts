@@ -8,6 +8,6 @@ export class GetCityListUseCase extends UseCase<[countryId?: string], City[]> {
   }
 
   async perform(countryId?: string): Promise<City[]> {
-    return (await this.apiService.getCities(undefined, countryId)).data ?? [];
+    return (await this.apiService.getCities({ countryId })).data ?? [];
   }
 }

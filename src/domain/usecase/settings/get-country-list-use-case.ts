@@ -8,6 +8,6 @@ export class GetCountryListUseCase extends UseCase<[], Country[]> {
   }
 
   async perform(): Promise<Country[]> {
-    return (await this.apiService.getCountries(undefined, 1, 25)).data ?? [];
+    return (await this.apiService.getCountries({ page: 1, limit: 25 })).data ?? [];
   }
 }

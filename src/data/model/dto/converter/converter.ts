@@ -30,10 +30,6 @@ export class Converter extends Equatable {
     this.exchanger = values.exchanger;
   }
 
-  get props(): readonly unknown[] {
-    return [this.flow, this.exchangerId, this.result, this.exchanger, this.nearbyDepartment];
-  }
-
   static fromJson(json: unknown): Converter {
     const r = new JsonReader(json, 'Converter');
     return new Converter({

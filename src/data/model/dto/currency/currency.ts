@@ -52,10 +52,6 @@ export class Currency extends Equatable {
     this.sortIndex = values.sortIndex;
   }
 
-  get props(): readonly unknown[] {
-    return [this.currencyCode, this.title, this.logo, this.description, this.facts, this.isFavorite, this.sortIndex];
-  }
-
   /** The currency symbol for the device's locale ("usd" when there is no code). */
   get symbol(): string {
     return currencySymbol(this.currencyCode ?? 'usd');

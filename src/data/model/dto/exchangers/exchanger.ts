@@ -39,10 +39,6 @@ export class Exchanger extends Equatable {
     this.rates = values.rates;
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.url, this.rating, this.isBank, this.logo, this.rates, this.department];
-  }
-
   static fromJson(json: unknown): Exchanger {
     const r = new JsonReader(json, 'Exchanger');
     return new Exchanger({

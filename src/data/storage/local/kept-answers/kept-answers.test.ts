@@ -16,7 +16,7 @@ function setup(clock = () => Date.UTC(2025, 2, 12, 12, 5)) {
   const api = new ApiService(HttpClientBuilder.getInstance({ timeout: 400 }));
   const kept = new KeptAnswers(api, () => store, clock);
   const key = answerKey('exchangers', { city: '1', currency: 'usd', bank: undefined });
-  const load = () => kept.load(key, async (service) => (await service.getExchangers(1, 250, '1', 'usd')).data ?? []);
+  const load = () => kept.load(key, async (service) => (await service.getExchangers({ page: 1, limit: 250, cityId: '1', currency: 'usd' })).data ?? []);
   return { files, store, kept, load };
 }
 

@@ -1,4 +1,5 @@
-import { PreferencesHelper } from './preference-helper';
+import type { PreferencesStore } from '../../../../platform/preferences/preferences-store';
+import { PreferencesHelper, preferencesHelper } from './preference-helper';
 
 export const PrefKeys = {
   locale: 'pref_locale',
@@ -9,27 +10,39 @@ export const PrefKeys = {
   autoLocation: 'pref_auto_location',
 } as const;
 
+function appPreferencesWith(helper: ReturnType<typeof preferencesHelper>) {
+  return {
+    setLocale: (code: string) => helper.setString(PrefKeys.locale, code),
+    get selectedLocale() {
+      return helper.getString(PrefKeys.locale);
+    },
+    setShowedIntro: () => helper.setBool(PrefKeys.showedIntro, true),
+    get isShowedIntro() {
+      return helper.getBool(PrefKeys.showedIntro);
+    },
+    get selectedCityId() {
+      return helper.getString(PrefKeys.cityId);
+    },
+    setSelectedCityId: (id: string) => helper.setString(PrefKeys.cityId, id),
+    setSelectedCountryId: (id: string) => helper.setString(PrefKeys.countryId, id),
+    setSelectedCountryCode: (code: string) => helper.setString(PrefKeys.countryCode, code),
+    get selectedCountryCode() {
+      return helper.getString(PrefKeys.countryCode);
+    },
+    get isEnableAutoLocation() {
+      return helper.getBool(PrefKeys.autoLocation);
+    },
+    setEnableAutoLocation: (enabled: boolean) => helper.setBool(PrefKeys.autoLocation, enabled),
+  };
+}
+
 /** One named operation per stored setting. */
-export const AppPreference = {
-  setLocale: (code: string) => PreferencesHelper.setString(PrefKeys.locale, code),
-  get selectedLocale() {
-    return PreferencesHelper.getString(PrefKeys.locale);
-  },
-  setShowedIntro: () => PreferencesHelper.setBool(PrefKeys.showedIntro, true),
-  get isShowedIntro() {
-    return PreferencesHelper.getBool(PrefKeys.showedIntro);
-  },
-  get selectedCityId() {
-    return PreferencesHelper.getString(PrefKeys.cityId);
-  },
-  setSelectedCityId: (id: string) => PreferencesHelper.setString(PrefKeys.cityId, id),
-  setSelectedCountryId: (id: string) => PreferencesHelper.setString(PrefKeys.countryId, id),
-  setSelectedCountryCode: (code: string) => PreferencesHelper.setString(PrefKeys.countryCode, code),
-  get selectedCountryCode() {
-    return PreferencesHelper.getString(PrefKeys.countryCode);
-  },
-  get isEnableAutoLocation() {
-    return PreferencesHelper.getBool(PrefKeys.autoLocation);
-  },
-  setEnableAutoLocation: (enabled: boolean) => PreferencesHelper.setBool(PrefKeys.autoLocation, enabled),
-};
+export type AppPreferences = ReturnType<typeof appPreferencesWith>;
+
+/** The settings kept in `store` (view models get theirs through their constructor; tests pass an in-memory store). */
+export function appPreferences(store: PreferencesStore): AppPreferences {
+  return appPreferencesWith(preferencesHelper(() => store));
+}
+
+/** The settings in the platform's preference store. */
+export const AppPreference: AppPreferences = appPreferencesWith(PreferencesHelper);

@@ -1,18 +1,23 @@
-import { preferencesPort } from '../../../../platform/preferences/preferences-store';
+import { preferencesPort, type PreferencesStore } from '../../../../platform/preferences/preferences-store';
 
-/** Typed access to the preference store; a stored empty text reads as absent. */
-export const PreferencesHelper = {
-  async getString(key: string): Promise<string | undefined> {
-    const value = await preferencesPort.get().getString(key);
-    return value === '' ? undefined : value;
-  },
-  setString(key: string, value: string): Promise<boolean> {
-    return preferencesPort.get().setString(key, value);
-  },
-  async getBool(key: string): Promise<boolean> {
-    return (await preferencesPort.get().getBool(key)) ?? false;
-  },
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return preferencesPort.get().setBool(key, value);
-  },
-};
+/** Typed access to a preference store; a stored empty text reads as absent. */
+export function preferencesHelper(store: () => PreferencesStore) {
+  return {
+    async getString(key: string): Promise<string | undefined> {
+      const value = await store().getString(key);
+      return value === '' ? undefined : value;
+    },
+    setString(key: string, value: string): Promise<boolean> {
+      return store().setString(key, value);
+    },
+    async getBool(key: string): Promise<boolean> {
+      return (await store().getBool(key)) ?? false;
+    },
+    setBool(key: string, value: boolean): Promise<boolean> {
+      return store().setBool(key, value);
+    },
+  };
+}
+
+/** The helper over the platform's preference store. */
+export const PreferencesHelper = preferencesHelper(() => preferencesPort.get());

@@ -7,13 +7,39 @@ import { AppButton } from '../../../widget/button/app-button';
 import { PageIndicator } from './component/page-indicator';
 import { Slide1, Slide2, Slide3 } from './component/slides';
 import { SlidesView } from './component/slides-view';
-import { IntroState } from './intro-state';
+import { locator } from '../../../../core/di/service-locator';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
+import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
+import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { assertNever } from '../../../base/base-view-model';
+import { Navigator } from '../../../navigation/navigator';
+import { IntroState, type IntroEvent } from './intro-state';
 import './intro-page.css';
+
+function handleEvent(event: IntroEvent): void {
+  switch (event.type) {
+    case 'OpenRatesPageEvent':
+      return Navigator.replace('Rates');
+    default:
+      return assertNever(event.type);
+  }
+}
+
+function createIntroState(): IntroState {
+  const services = {
+    changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
+    getCurrenciesUseCase: locator.get(GetCurrenciesUseCase),
+    getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
+    preferences: AppPreference,
+  };
+  return new IntroState(services, handleEvent);
+}
 
 /** The three-slide introduction of the first start. */
 function IntroPageView() {
   const tr = useTr();
-  const [state] = useState(() => new IntroState());
+  const [state] = useState(createIntroState);
   useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
     () => state.version,
@@ -41,7 +67,7 @@ function IntroPageView() {
       <SlidesView controller={state.tabController}>
         <Slide1 />
         <Slide2 />
-        <Slide3 onSelectedCurrency={(currency) => state._onClickCurrency(currency)} />
+        <Slide3 createState={() => state.createSlideState()} />
       </SlidesView>
       <div className="intro-page__footer">
         <AppButton

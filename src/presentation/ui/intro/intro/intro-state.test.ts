@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
-import { Navigator, type RouterHandle } from '../../../navigation/navigator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
+import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { screenEnv } from '../../../../testing/screen-env';
-import { IntroState } from './intro-state';
-import { SlideExchangersState } from './slide-exchangers-state';
+import { IntroState, type IntroEvent } from './intro-state';
+import type { SlideExchangersState } from './slide-exchangers-state';
 
 /** Lets the scheduled favourite updates run and reach the database. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -18,30 +18,31 @@ const stored = async () => ((await AppDatabase.instance.currency.getFavorites())
 
 describe('introduction', () => {
   const env = screenEnv();
-  let locations: string[];
+  let events: IntroEvent[];
   let intro: IntroState;
 
+  const create = () =>
+    new IntroState(
+      {
+        changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
+        getCurrenciesUseCase: locator.get(GetCurrenciesUseCase),
+        getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
+        preferences: env.appPreferences,
+      },
+      (event) => events.push(event),
+    );
+
   beforeEach(() => {
-    locations = [];
-    const router: RouterHandle = {
-      push: (location) => void locations.push(`push ${location}`),
-      replace: (location) => void locations.push(`replace ${location}`),
-      back: () => undefined,
-      backBy: () => undefined,
-      canGoBack: () => false,
-      depth: () => 0,
-    };
-    Navigator.attach(router);
-    intro = new IntroState();
+    events = [];
+    intro = create();
   });
 
   afterEach(() => {
     intro.dispose();
-    Navigator.attach(undefined);
   });
 
   async function lastSlide() {
-    const slide = new SlideExchangersState((currency) => intro._onClickCurrency(currency));
+    const slide = intro.createSlideState();
     await slide._fetchCurrencies();
     intro.onClickSkip();
     return slide;
@@ -61,13 +62,13 @@ describe('introduction', () => {
       [2, false, false],
     ]);
 
-    const other = new IntroState();
+    const other = create();
     other.onClickSkip();
     expect([other.index, other.isSkip]).toEqual([2, false]);
     other.tabController.animateTo(1);
     expect(other.isSkip).toBe(true);
     other.dispose();
-    expect(locations).toEqual([]);
+    expect(events).toEqual([]);
   });
 
   it('preselects the first four priority currencies and enables Done', async () => {
@@ -127,15 +128,14 @@ describe('introduction', () => {
     expect(await stored()).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
   });
 
-  it('Done replaces the introduction with the rates tab and records it as shown', async () => {
+  it('Done asks once for the rates tab in place of the introduction and records it as shown', async () => {
     await lastSlide();
     intro._onClickNext();
     intro._onClickNext();
     await flush();
 
-    expect(locations).toEqual(['replace /rates']);
+    expect(events).toEqual([{ type: 'OpenRatesPageEvent' }]);
     expect(env.preferences.values.get('pref_showed_intro')).toBe('true');
-    expect(env.analytics.screenViews.map((view) => view.screenName)).toEqual(['Rates']);
   });
 
   it('when the currencies fail to load the placeholders stay and Done stays disabled', async () => {
@@ -145,6 +145,6 @@ describe('introduction', () => {
     expect(slide.currencies).toBeUndefined();
     expect(intro.isNextEnabled).toBe(false);
     intro._onClickNext();
-    expect(locations).toEqual([]);
+    expect(events).toEqual([]);
   });
 });

@@ -1,11 +1,19 @@
-import { Analytics } from '../../../../core/analytics/analytics';
-import { locator } from '../../../../core/di/service-locator';
-import { Navigator } from '../../../navigation/navigator';
-import { Routes } from '../../../navigation/routes';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
-import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import type { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { TabController } from '../../../widget/tabs/tab-controller';
+import { SlideExchangersState, type SlideExchangersServices } from './slide-exchangers-state';
+
+/** The services the introduction works with. */
+export interface IntroServices extends SlideExchangersServices {
+  readonly changeCurrencyFavoriteUseCase: ChangeCurrencyFavoriteUseCase;
+  readonly preferences: Pick<AppPreferences, 'setShowedIntro'>;
+}
+
+/** What the introduction asks its page to do. */
+export type IntroEvent =
+  /** Open the rates tab in place of the introduction, so back from it leaves the app. */
+  { readonly type: 'OpenRatesPageEvent' };
 
 /**
  * The slide container of the introduction: the current slide, whether "Skip" shows, and the
@@ -25,7 +33,10 @@ export class IntroState {
   private readonly listeners = new Set<() => void>();
   private readonly stopIndexListener: () => void;
 
-  constructor() {
+  constructor(
+    private readonly services: IntroServices,
+    private readonly onEvent: (event: IntroEvent) => void,
+  ) {
     this.stopIndexListener = this.tabController.addListener(() => {
       this._isSkip = this.tabController.index !== IntroState.lastIndex;
       this.notify();
@@ -60,6 +71,11 @@ export class IntroState {
     return () => void this.listeners.delete(listener);
   }
 
+  /** The state of the currency slide, reporting its toggles here. */
+  createSlideState(): SlideExchangersState {
+    return new SlideExchangersState(this.services, (currency) => this._onClickCurrency(currency));
+  }
+
   /** Jumps to the last slide; the introduction stays open. */
   onClickSkip(): void {
     this.tabController.animateTo(IntroState.lastIndex);
@@ -88,20 +104,19 @@ export class IntroState {
 
   private async _markFavoriteCurrency(currency: Currency, flag: boolean): Promise<void> {
     try {
-      await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, flag);
+      await this.services.changeCurrencyFavoriteUseCase.perform(currency, flag);
     } catch (error) {
       // The in-memory selection keeps the toggle.
       console.warn('IntroState:: the favourite flag was not stored', error);
     }
   }
 
-  /** Opens the rates tab in place of the introduction, so back from it leaves the app. */
+  /** Asks for the rates tab and records that the introduction was shown. */
   private _finish(): void {
     if (this._isFinished) return;
     this._isFinished = true;
-    void Analytics.logScreenView('Rates');
-    Navigator.replaceLocation(Routes.Rates);
-    void AppPreference.setShowedIntro().catch((error: unknown) => {
+    this.onEvent({ type: 'OpenRatesPageEvent' });
+    void this.services.preferences.setShowedIntro().catch((error: unknown) => {
       console.warn('IntroState:: the introduction flag was not stored', error);
     });
   }

@@ -1,7 +1,12 @@
-import { locator } from '../../../../core/di/service-locator';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
-import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
-import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import type { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
+import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+
+/** The services the currency slide works with. */
+export interface SlideExchangersServices {
+  readonly getCurrenciesUseCase: GetCurrenciesUseCase;
+  readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
+}
 
 /** How many priority currencies start selected on the last slide. */
 const preselected = 4;
@@ -15,7 +20,10 @@ export class SlideExchangersState {
   private _version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly onSelectedCurrency: (currency: Currency) => void) {}
+  constructor(
+    private readonly services: SlideExchangersServices,
+    private readonly onSelectedCurrency: (currency: Currency) => void,
+  ) {}
 
   get currencies(): readonly Currency[] | undefined {
     return this._currencies;
@@ -32,8 +40,8 @@ export class SlideExchangersState {
 
   async _fetchCurrencies(): Promise<void> {
     try {
-      const currencies = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
-      const favorites = (await locator.get(GetFavoriteCurrenciesUseCase).perform(false)).slice(0, preselected);
+      const currencies = await this.services.getCurrenciesUseCase.perform(undefined, 100);
+      const favorites = (await this.services.getFavoriteCurrenciesUseCase.perform(false)).slice(0, preselected);
       for (const favorite of favorites) this.onSelectedCurrency(favorite);
       for (const currency of currencies) currency.isFavorite = favorites.some((favorite) => sameCode(favorite, currency));
       this._currencies = currencies;

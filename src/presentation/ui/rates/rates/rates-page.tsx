@@ -7,7 +7,8 @@ import type { Article } from '../../../../data/model/dto/article/article';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { Assets } from '../../../../gen/assets';
 import { sharePort } from '../../../../platform/share/share-service';
-import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
@@ -18,40 +19,13 @@ import { PagingController } from './component/paging-controller';
 import { PopularNewsListView } from './component/popular-news-list-view';
 import { deviceLanguage, RatesAppBar } from './component/rates-app-bar';
 import { articleShareContent } from './component/share-text';
-import {
-  ClickAddCurrencyAction,
-  ClickOnCurrencyAction,
-  OnChangeLocationAction,
-  OnClickArticleDetailAction,
-  OnClickCityAction,
-  OnClickExchangerAction,
-  OnClickFilterButtonAction,
-  OnClickNationalBankAction,
-  OnClickRatesSortAction,
-  OnClickSaveAction,
-  OnClickShareAction,
-  OnResumeAction,
-  OnSelectedCurrenciesAction,
-  OnSelectedFilterOptionsAction,
-  RefreshAction,
-  SelectedTabAction,
-  type RatesAction,
-} from './rates-action';
-import {
-  OnPagingDataEvent,
-  OpenCurrencyPageEvent,
-  OpenFavoriteCurrenciesPageEvent,
-  OpenFilterPageEvent,
-  OpenLocationPageEvent,
-  OpenNewLocationPageEvent,
-  type RatesEvent,
-} from './rates-event';
+import type { RatesAction } from './rates-action';
 import { ratesServices } from './rates-services';
 import type { RatesState } from './rates-state';
 import { RatesViewModel } from './rates-view-model';
 import './rates-page.css';
 
-type RatesContext = PageContext<RatesViewModel, RatesState, RatesEvent, RatesAction>;
+type RatesContext = PageContext<RatesViewModel>;
 type ExchangerPaging = PagingController<number, Exchanger>;
 
 function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesState; paging: ExchangerPaging }) {
@@ -60,20 +34,20 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   const post = (action: RatesAction) => ctx.postAction(action);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    post(new RefreshAction());
+    post({ type: 'RefreshAction' });
     // Released at once; the reload shows itself in the page.
     event.detail.complete();
   };
   const openExchanger = (exchanger: Exchanger) => {
-    post(new OnClickExchangerAction());
+    post({ type: 'OnClickExchangerAction' });
     Navigator.open('Exchanger', { id: exchanger.id ?? '' });
   };
   const openArticle = (article: Article) => {
-    post(new OnClickArticleDetailAction());
+    post({ type: 'OnClickArticleDetailAction' });
     Navigator.open('ArticleDetail', { id: article.id ?? '' });
   };
   const shareArticle = (article: Article) => {
-    post(new OnClickShareAction());
+    post({ type: 'OnClickShareAction' });
     void sharePort
       .get()
       .share(articleShareContent(article))
@@ -82,7 +56,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
 
   return (
     <>
-      <RatesAppBar city={state.city} onCity={() => post(new OnClickCityAction())} />
+      <RatesAppBar city={state.city} onCity={() => post({ type: 'OnClickCityAction' })} />
       <IonContent scrollY>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
@@ -91,28 +65,28 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
           <CurrencyListView
             currencies={state.currencies}
             selectedCurrency={state.selectedCurrency}
-            onCurrency={(currency) => post(new ClickOnCurrencyAction(currency))}
-            onAdd={() => post(new ClickAddCurrencyAction())}
+            onCurrency={(currency) => post({ type: 'ClickOnCurrencyAction', currency })}
+            onAdd={() => post({ type: 'ClickAddCurrencyAction' })}
           />
           <NationBankRatesView
             selectedCurrency={state.selectedCurrency}
             nationalBank={state.nationalBank}
             onClick={() => {
-              post(new OnClickNationalBankAction());
+              post({ type: 'OnClickNationalBankAction' });
               Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' });
             }}
           />
           <div data-testid="rates-tabs">
-            <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post(new SelectedTabAction(state.tabs[index].id))} />
+            <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
           </div>
           <div style={{ padding: '0 16px' }}>
             <FilterView
               title={tr('rates_page.filters')}
               icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
               sortType={state.sortType}
-              onFilter={() => post(new OnClickFilterButtonAction())}
-              onBuy={() => post(new OnClickRatesSortAction(true))}
-              onSell={() => post(new OnClickRatesSortAction(false))}
+              onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
+              onBuy={() => post({ type: 'OnClickRatesSortAction', isBuy: true })}
+              onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
             />
           </div>
           <ExchangerListView
@@ -125,7 +99,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
             popularNews={state.popularNews}
             language={language}
             onOpen={openArticle}
-            onSave={(article) => post(new OnClickSaveAction(article))}
+            onSave={(article) => post({ type: 'OnClickSaveAction', article })}
             onShare={shareArticle}
           />
         </div>
@@ -138,37 +112,44 @@ export function RatesPage() {
   const route = useRouteInfo();
   const [paging, setPaging] = useState<ExchangerPaging>(() => new PagingController());
 
-  const spec: PageSpec<RatesViewModel, RatesState, RatesEvent, RatesAction> = {
+  const definition: PageDefinition<RatesViewModel> = {
     className: 'rates-page',
-    keepAlive: true,
     viewModelProvider: () => new RatesViewModel(ratesServices()),
     createView: (ctx, state) => <RatesContent ctx={ctx} state={state} paging={paging} />,
-    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction(new RefreshAction())} />,
+    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
     handleEvent: (ctx, event) => {
-      if (event instanceof OpenCurrencyPageEvent) {
-        Navigator.open('Currency', { code: event.code });
-      } else if (event instanceof OpenFavoriteCurrenciesPageEvent) {
-        void Navigator.openForResult('Currencies').then(() => ctx.postAction(new OnSelectedCurrenciesAction()));
-      } else if (event instanceof OpenLocationPageEvent) {
-        void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() => ctx.postAction(new OnChangeLocationAction()));
-      } else if (event instanceof OnPagingDataEvent) {
-        paging.value = { items: event.items, nextPageKey: event.nextPageKey };
-      } else if (event instanceof OpenFilterPageEvent) {
-        void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) =>
-          ctx.postAction(new OnSelectedFilterOptionsAction(filters ?? new Map())),
-        );
-      } else if (event instanceof OpenNewLocationPageEvent) {
-        void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction(new OnChangeLocationAction()));
+      switch (event.type) {
+        case 'OpenCurrencyPageEvent':
+          return Navigator.open('Currency', { code: event.code });
+        case 'OpenFavoriteCurrenciesPageEvent':
+          return void Navigator.openForResult('Currencies').then(() => ctx.postAction({ type: 'OnSelectedCurrenciesAction' }));
+        case 'OpenLocationPageEvent':
+          return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() =>
+            ctx.postAction({ type: 'OnChangeLocationAction' }),
+          );
+        case 'OnPagingDataEvent':
+          paging.value = { items: event.items, nextPageKey: event.nextPageKey };
+          return;
+        case 'OpenFilterPageEvent':
+          return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) =>
+            ctx.postAction({ type: 'OnSelectedFilterOptionsAction', filters: filters ?? new Map() }),
+          );
+        case 'OpenNewLocationPageEvent':
+          return void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction({ type: 'OnChangeLocationAction' }));
+        default:
+          return assertNever(event);
       }
     },
+    // Another tab changed the stored city, currencies or saved articles: show them anew.
+    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnResumeAction' } : undefined),
     onInit: () => {
       // A page mounted again after its teardown gets a fresh list holder.
       if (paging.isDisposed) setPaging(new PagingController());
     },
-    onResume: (ctx) => ctx.postAction(new OnResumeAction()),
+    onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
     onDestroy: () => paging.dispose(),
   };
 
-  return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 

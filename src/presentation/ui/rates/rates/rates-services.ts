@@ -1,4 +1,6 @@
+import { Analytics } from '../../../../core/analytics/analytics';
 import { locator } from '../../../../core/di/service-locator';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
@@ -10,7 +12,7 @@ import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-
 import { LocationManager } from '../../../others/location/location-manager';
 import type { RatesServices } from './rates-view-model';
 
-/** The rates screen's services, from the service locator. */
+/** The rates screen's services, from the service locator and the platform's stores. */
 export function ratesServices(): RatesServices {
   return {
     addToSavedArticlesUseCase: locator.get(AddToSavedArticlesUseCase),
@@ -22,5 +24,7 @@ export function ratesServices(): RatesServices {
     getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
     locationManager: locator.get(LocationManager),
     removeSavedArticlesUseCase: locator.get(RemoveSavedArticlesUseCase),
+    preferences: AppPreference,
+    analytics: Analytics,
   };
 }

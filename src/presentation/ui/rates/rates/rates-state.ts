@@ -50,14 +50,8 @@ export class RatesState extends ViewState {
   readonly city?: City;
   readonly hasFilter?: boolean;
   readonly currentLocation?: LatLng;
-  /**
-   * Counts the published states. Every published state differs from the one before, so an
-   * update reaches the screen even when nothing else compares different (an article's saved
-   * flag changed inside the same list, for instance).
-   */
-  readonly revision: number;
 
-  constructor(values: RatesStateValues = {}, revision = 0, tabs: readonly Tab[] = ratesTabs()) {
+  constructor(values: RatesStateValues = {}, tabs: readonly Tab[] = ratesTabs()) {
     super();
     this.selectedCurrency = values.selectedCurrency;
     this.currencies = values.currencies;
@@ -69,7 +63,6 @@ export class RatesState extends ViewState {
     this.hasFilter = values.hasFilter;
     this.currentLocation = values.currentLocation;
     this.tabs = tabs;
-    this.revision = revision;
   }
 
   /**
@@ -89,28 +82,7 @@ export class RatesState extends ViewState {
         hasFilter: values.hasFilter ?? this.hasFilter,
         currentLocation: values.currentLocation ?? this.currentLocation,
       },
-      this.revision + 1,
       this.tabs,
     );
-  }
-
-  override get props(): readonly unknown[] {
-    // The revision first: it differs between any two published states, so comparing stops there.
-    return [
-      this.revision,
-      this.currencies,
-      this.exchangers,
-      this.selectedCurrency,
-      this.tabs,
-      this.popularNews,
-      this.sortType,
-      this.city,
-      this.hasFilter,
-      this.currentLocation,
-    ];
-  }
-
-  override get recordName(): string {
-    return 'RatesState';
   }
 }

@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../../server/index';
-import { Constants } from '../../../../core/constants/constants';
-import { freshServices } from '../../../../testing/services';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { City } from '../../../../data/model/dto/location/city';
-import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
-import { analyticsPort, MemoryAnalyticsSink } from '../../../../platform/analytics/analytics-sink';
-import { filePersistencePort, MemoryFilePersistence } from '../../../../platform/database/file-persistence';
-import { geolocationPort, LocationPermission } from '../../../../platform/geolocation/geolocation';
-import { MemoryGeolocation } from '../../../../platform/geolocation/memory-geolocation';
-import { MemoryPreferencesStore, preferencesPort } from '../../../../platform/preferences/preferences-store';
-import { InitialViewAction } from '../../../base/view-action';
-import { ErrorViewEvent, type ViewEvent } from '../../../base/view-event';
+import { LocationPermission } from '../../../../platform/geolocation/geolocation';
+import { screenEnv } from '../../../../testing/screen-env';
+import { initialViewAction } from '../../../base/view-action';
+import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
 import { ErrorType } from '../../../base/error-type';
-import {
-  ClickOnCurrencyAction,
-  OnChangeLocationAction,
-  OnClickFilterButtonAction,
-  OnClickRatesSortAction,
-  OnClickSaveAction,
-  OnSelectedFilterOptionsAction,
-  RefreshAction,
-  SelectedTabAction,
-} from './rates-action';
-import { OnPagingDataEvent, OpenFilterPageEvent, OpenNewLocationPageEvent } from './rates-event';
+import type { RatesEvent } from './rates-event';
 import { ratesServices } from './rates-services';
 import { RatesViewModel, type RatesServices } from './rates-view-model';
 
@@ -43,56 +27,26 @@ interface WireExchanger {
   rates: Record<string, unknown> | null;
 }
 
-let service: RunningServer;
-let preferences: MemoryPreferencesStore;
-let geolocation: MemoryGeolocation;
-let analytics: MemoryAnalyticsSink;
+const env = screenEnv();
 
-beforeAll(async () => {
-  service = await startServer({ port: 0, staticDir: null, faults: true });
-  Constants.override({ baseUrl: `${service.url}/api/v3/` });
+beforeEach(() => {
+  env.preferences.values.set('pref_city_id', KYIV);
 });
 
-afterAll(async () => {
-  Constants.reset();
-  await service.close();
-});
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  preferences = new MemoryPreferencesStore();
-  preferences.values.set('pref_city_id', KYIV);
-  preferencesPort.use(preferences);
-  geolocation = new MemoryGeolocation();
-  geolocationPort.use(geolocation);
-  analytics = new MemoryAnalyticsSink();
-  analyticsPort.use(analytics);
-  filePersistencePort.use(new MemoryFilePersistence());
-  await AppDatabase.resetForTests();
-  freshServices();
-});
-
-afterEach(async () => {
-  await fetch(`${service.url}/__control/faults`, { method: 'DELETE' });
-  await AppDatabase.resetForTests();
-  vi.restoreAllMocks();
-});
+/** The screen's services: use cases from the app's wiring, preferences and analytics over the test's in-memory stores. */
+function testServices(): RatesServices {
+  return { ...ratesServices(), preferences: env.appPreferences, analytics: env.analyticsLogger };
+}
 
 /** The service's own list, as the view model should show it. */
 async function serviceTitles(query: string): Promise<string[]> {
-  const response = await fetch(`${service.url}/api/v3/exchangers?page=1&limit=250&city_id=${KYIV}&${query}`);
+  const response = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=250&city_id=${KYIV}&${query}`);
   const body = (await response.json()) as { data: WireExchanger[] };
   return body.data.map((exchanger) => exchanger.title);
 }
 
-async function setFaults(faults: object[]): Promise<void> {
-  await fetch(`${service.url}/__control/faults`, { method: 'PUT', body: JSON.stringify(faults), headers: { 'content-type': 'application/json' } });
-}
-
 const titles = (list: readonly Exchanger[] | undefined): (string | undefined)[] => (list ?? []).map((exchanger) => exchanger.title);
-const actions = (): unknown[] => analytics.events.filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action);
+const actions = (): unknown[] => env.analytics.events.filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action);
 
 interface Started {
   vm: RatesViewModel;
@@ -103,8 +57,8 @@ interface Started {
 }
 
 async function start(overrides: Partial<RatesServices> = {}): Promise<Started> {
-  const services = { ...ratesServices(), ...overrides };
-  const vm = new RatesViewModel(services);
+  const all = { ...testServices(), ...overrides };
+  const vm = new RatesViewModel(all);
   const events: ViewEvent[] = [];
   vm.events.listen((event) => {
     if (event) events.push(event);
@@ -114,11 +68,12 @@ async function start(overrides: Partial<RatesServices> = {}): Promise<Started> {
     await vm.idle();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  await post(new InitialViewAction('/rates'));
-  return { vm, events, services, post };
+  await post(initialViewAction('/rates'));
+  return { vm, events, services: all, post };
 }
 
-const pagingEvents = (events: ViewEvent[]): OnPagingDataEvent[] => events.filter((e): e is OnPagingDataEvent => e instanceof OnPagingDataEvent);
+type PagingEvent = Extract<RatesEvent, { type: 'OnPagingDataEvent' }>;
+const pagingEvents = (events: ViewEvent[]): PagingEvent[] => events.filter((e): e is PagingEvent => e.type === 'OnPagingDataEvent');
 
 describe('RatesViewModel', () => {
   it('loads the stored city: currencies, the list of the first currency in delivery order, the national bank, city and news', async () => {
@@ -144,23 +99,23 @@ describe('RatesViewModel', () => {
     expect(paging).toHaveLength(1);
     expect(titles(paging[0].items)).toEqual(titles(state.exchangers));
     expect(paging[0].nextPageKey).toBeUndefined();
-    expect(events.some((event) => event instanceof ErrorViewEvent)).toBe(false);
-    expect(analytics.screenViews).toEqual([{ screenName: 'Rates' }]);
+    expect(events.some((event) => event.type === 'ErrorViewEvent')).toBe(false);
+    expect(env.analytics.screenViews).toEqual([{ screenName: 'Rates' }]);
   });
 
   it('without a stored city asks for a location, loads nothing and still logs the screen view', async () => {
-    preferences.values.set('pref_city_id', '');
+    env.preferences.values.set('pref_city_id', '');
     const favorites = vi.spyOn(locator.get(GetFavoriteCurrenciesUseCase), 'perform');
     const { vm, events } = await start();
-    expect(events).toEqual([new OpenNewLocationPageEvent()]);
+    expect(events).toEqual([{ type: 'OpenNewLocationPageEvent' }]);
     expect(favorites).not.toHaveBeenCalled();
     expect(vm.state.currencies).toBeUndefined();
     expect(vm.state.city).toBeUndefined();
-    expect(analytics.screenViews).toEqual([{ screenName: 'Rates' }]);
+    expect(env.analytics.screenViews).toEqual([{ screenName: 'Rates' }]);
   });
 
   it('with no priority currencies requests neither exchangers nor the national bank', async () => {
-    const services = ratesServices();
+    const services = testServices();
     vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform').mockResolvedValue([]);
     const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
     const bank = vi.spyOn(services.getOfficialBankUseCase, 'perform');
@@ -173,30 +128,30 @@ describe('RatesViewModel', () => {
   });
 
   it('requests and filters a currency without a code as "usd"', async () => {
-    const services = ratesServices();
+    const services = testServices();
     const real = await services.getFavoriteCurrenciesUseCase.perform(false);
     const usd = real.find((currency) => currency.currencyCode === 'USD')!;
     const codeless = Object.assign(Object.create(Object.getPrototypeOf(usd) as object) as Currency, usd, { currencyCode: undefined });
     vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform').mockResolvedValue([codeless]);
     const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
     const { vm } = await start(services);
-    expect(exchangers.mock.calls[0][1]).toBe('usd');
+    expect(exchangers.mock.calls[0][0]?.currency).toBe('usd');
     expect(titles(vm.state.exchangers)).toEqual(await serviceTitles('currency=usd'));
   });
 
   it('keeps the selected currency across refreshes while it stays a priority currency, else selects the first', async () => {
     const { vm, post } = await start();
     const [first, second] = vm.state.currencies!;
-    await post(new ClickOnCurrencyAction(second));
+    await post({ type: 'ClickOnCurrencyAction', currency: second });
     expect(vm.state.selectedCurrency?.currencyCode).toBe(second.currencyCode);
     expect(titles(vm.state.exchangers)).toEqual(await serviceTitles(`currency=${second.currencyCode!.toLowerCase()}`));
-    expect(analytics.events.at(-1)?.parameters).toEqual({ action: 'select_currency', currency_code: second.currencyCode!.toUpperCase() });
+    expect(env.analytics.events.at(-1)?.parameters).toEqual({ action: 'select_currency', currency_code: second.currencyCode!.toUpperCase() });
 
-    await post(new RefreshAction());
+    await post({ type: 'RefreshAction' });
     expect(vm.state.selectedCurrency?.currencyCode).toBe(second.currencyCode);
 
     await locator.get(ChangeCurrencyFavoriteUseCase).perform(second, false);
-    await post(new RefreshAction());
+    await post({ type: 'RefreshAction' });
     expect(vm.state.currencies?.map((currency) => currency.currencyCode)).not.toContain(second.currencyCode);
     expect(vm.state.selectedCurrency?.currencyCode).toBe(first.currencyCode);
     expect(titles(vm.state.exchangers)).toEqual(await serviceTitles(`currency=${first.currencyCode!.toLowerCase()}`));
@@ -205,7 +160,7 @@ describe('RatesViewModel', () => {
   it('opens the detail screen for the selected currency card without reloading', async () => {
     const { vm, events, services, post } = await start();
     const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
-    await post(new ClickOnCurrencyAction(vm.state.selectedCurrency!));
+    await post({ type: 'ClickOnCurrencyAction', currency: vm.state.selectedCurrency! });
     expect(exchangers).not.toHaveBeenCalled();
     expect(events.at(-1)).toEqual(expect.objectContaining({ code: vm.state.selectedCurrency!.currencyCode!.toLowerCase() }));
     expect(actions().at(-1)).toBe('open_currency_page');
@@ -220,7 +175,7 @@ describe('RatesViewModel', () => {
     const seen: (SortType | undefined)[] = [];
     const lists: (string | undefined)[][] = [];
     for (let tap = 0; tap < 3; tap++) {
-      await post(new OnClickRatesSortAction(isBuy));
+      await post({ type: 'OnClickRatesSortAction', isBuy: isBuy });
       seen.push(vm.state.sortType);
       lists.push(titles(vm.state.exchangers));
       expect(titles(pagingEvents(events).at(-1)?.items)).toEqual(lists[tap]);
@@ -234,8 +189,8 @@ describe('RatesViewModel', () => {
 
   it('switches to the sell column descending when buy is sorted', async () => {
     const { vm, post } = await start();
-    await post(new OnClickRatesSortAction(true));
-    await post(new OnClickRatesSortAction(false));
+    await post({ type: 'OnClickRatesSortAction', isBuy: true });
+    await post({ type: 'OnClickRatesSortAction', isBuy: false });
     expect(vm.state.sortType).toBe(SortType.sell_desc);
   });
 
@@ -244,11 +199,11 @@ describe('RatesViewModel', () => {
     const all = titles(vm.state.exchangers);
     const requests = vi.spyOn(services.getExchangersUseCase, 'perform');
 
-    await post(new SelectedTabAction(-1));
+    await post({ type: 'SelectedTabAction', id: -1 });
     expect(requests).not.toHaveBeenCalled();
     expect(actions()).toEqual([]);
 
-    await post(new SelectedTabAction(-3));
+    await post({ type: 'SelectedTabAction', id: -3 });
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === true)).toBe(true);
     expect(titles(vm.state.exchangers)).toEqual(all.filter((title) => titles(vm.state.exchangers).includes(title)));
     const paging = pagingEvents(events).slice(-2);
@@ -258,20 +213,20 @@ describe('RatesViewModel', () => {
     ]);
     expect(actions()).toEqual(['tab_banks']);
 
-    await post(new SelectedTabAction(-3));
+    await post({ type: 'SelectedTabAction', id: -3 });
     expect(requests).toHaveBeenCalledTimes(1);
     expect(actions()).toEqual(['tab_banks']);
 
-    await post(new SelectedTabAction(-2));
+    await post({ type: 'SelectedTabAction', id: -2 });
     expect(vm.state.exchangers?.length).toBeGreaterThan(0);
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === false)).toBe(true);
-    await post(new RefreshAction());
+    await post({ type: 'RefreshAction' });
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === false)).toBe(true);
-    expect(requests.mock.calls.map((call) => call[0])).toEqual([true, false, false]);
+    expect(requests.mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false, false]);
   });
 
   it('applies only the answer of the latest request when answers arrive in reverse order', async () => {
-    const services = ratesServices();
+    const services = testServices();
     const { vm, events } = await start(services);
     const real = services.getExchangersUseCase.perform.bind(services.getExchangersUseCase);
     const held: { run: () => void }[] = [];
@@ -284,11 +239,11 @@ describe('RatesViewModel', () => {
       await gate;
       return answer;
     });
-    vm.add(new SelectedTabAction(-3));
+    vm.add({ type: 'SelectedTabAction', id: -3 });
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    vm.add(new SelectedTabAction(-2));
+    vm.add({ type: 'SelectedTabAction', id: -2 });
     await vi.waitFor(() => expect(held).toHaveLength(2));
-    expect(vi.mocked(services.getExchangersUseCase.perform).mock.calls.map((call) => call[0])).toEqual([true, false]);
+    expect(vi.mocked(services.getExchangersUseCase.perform).mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false]);
     held[1].run();
     await new Promise((resolve) => setTimeout(resolve, 10));
     held[0].run();
@@ -301,10 +256,10 @@ describe('RatesViewModel', () => {
   });
 
   it('keeps loading the later steps when one step fails, and shows the error', async () => {
-    await setFaults([{ path: '/exchangers', kind: 'status', status: 500, count: 1 }]);
+    await env.setFaults([{ path: '/exchangers', kind: 'status', status: 500, count: 1 }]);
     const { vm, events } = await start();
-    const errors = events.filter((event): event is ErrorViewEvent => event instanceof ErrorViewEvent);
-    expect(errors.map((event) => event.type)).toEqual([ErrorType.http]);
+    const errors = events.filter((event): event is ErrorViewEvent => event.type === 'ErrorViewEvent');
+    expect(errors.map((event) => event.errorType)).toEqual([ErrorType.http]);
     expect(vm.state.exchangers).toEqual([]);
     expect(vm.state.nationalBank).toBeDefined();
     expect(vm.state.city?.id).toBe(KYIV);
@@ -315,50 +270,59 @@ describe('RatesViewModel', () => {
     const { vm, post } = await start();
     const article = vm.state.popularNews![0];
     expect(article.isFavorite).toBe(false);
-    const states: number[] = [];
-    vm.subscribe((state) => states.push(state.revision));
+    const states: unknown[] = [];
+    vm.subscribe((state) => states.push(state));
 
-    await post(new OnClickSaveAction(article));
+    await post({ type: 'OnClickSaveAction', article: article });
     const saved = vm.state.popularNews![0];
     expect(saved.id).toBe(article.id);
     expect(saved.isFavorite).toBe(true);
     expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
 
-    await post(new OnClickSaveAction(saved));
+    await post({ type: 'OnClickSaveAction', article: saved });
     expect(vm.state.popularNews![0].isFavorite).toBe(false);
     expect(await locator.get(GetSavedArticlesUseCase).perform()).toEqual([]);
     expect(states).toHaveLength(2);
-    expect(analytics.events.slice(-2).map((event) => event.parameters)).toEqual([
+    expect(env.analytics.events.slice(-2).map((event) => event.parameters)).toEqual([
       { action: 'add_article_to_saved', blog_category: article.category?.slug },
       { action: 'remove_article_from_saved', blog_category: article.category?.slug },
     ]);
   });
 
-  it('saves an article that is no longer in the list without touching the list', async () => {
+  it('saves an article that is not in the list without touching the list', async () => {
     const { vm, post } = await start();
-    const article = vm.state.popularNews![1];
-    await post(new RefreshAction());
+    const [article] = await locator.get(GetArticlesUseCase).perform(undefined, 2, 15);
+    expect(vm.state.popularNews!.map((a) => a.id)).not.toContain(article.id);
     const before = vm.state.popularNews;
-    await post(new OnClickSaveAction(article));
+    await post({ type: 'OnClickSaveAction', article: article });
     expect(vm.state.popularNews).toBe(before);
     expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
     expect(actions().at(-1)).toBe('add_article_to_saved');
   });
 
+  it('marks a tapped article saved even when a refresh replaced the list with equal records since the tap', async () => {
+    const { vm, post } = await start();
+    const shown = vm.state.popularNews![1];
+    await post({ type: 'RefreshAction' });
+    await post({ type: 'OnClickSaveAction', article: shown });
+    expect(vm.state.popularNews![1].id).toBe(shown.id);
+    expect(vm.state.popularNews![1].isFavorite).toBe(true);
+  });
+
   it('reloads for a changed city only', async () => {
     const { vm, services, post } = await start();
     const favorites = vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform');
-    await post(new OnChangeLocationAction());
+    await post({ type: 'OnChangeLocationAction' });
     expect(favorites).not.toHaveBeenCalled();
 
     const kyivBank = vm.state.nationalBank?.id;
     await locator.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
-    await post(new OnChangeLocationAction());
+    await post({ type: 'OnChangeLocationAction' });
     expect(favorites).toHaveBeenCalledTimes(1);
     expect(vm.state.city?.id).toBe(LVIV);
     expect(vm.state.nationalBank?.id).toBe(kyivBank);
     const code = vm.state.selectedCurrency!.currencyCode!.toLowerCase();
-    const lviv = await fetch(`${service.url}/api/v3/exchangers?page=1&limit=250&city_id=${LVIV}&currency=${code}`);
+    const lviv = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=250&city_id=${LVIV}&currency=${code}`);
     const expected = ((await lviv.json()) as { data: WireExchanger[] }).data.map((exchanger) => exchanger.title);
     expect(titles(vm.state.exchangers)).toEqual(expected);
   });
@@ -367,15 +331,15 @@ describe('RatesViewModel', () => {
     const { vm, events, services, post } = await start();
     const requests = vi.spyOn(services.getExchangersUseCase, 'perform');
     const filters = new Map([['services', ['card_payment']]]);
-    await post(new OnSelectedFilterOptionsAction(filters));
+    await post({ type: 'OnSelectedFilterOptionsAction', filters: filters });
     expect(vm.state.hasFilter).toBe(true);
     expect(titles(vm.state.exchangers)).toEqual(
       await serviceTitles(`currency=${vm.state.selectedCurrency!.currencyCode!.toLowerCase()}&services%5B%5D=card_payment`),
     );
-    await post(new OnClickFilterButtonAction());
-    expect(events.at(-1)).toEqual(new OpenFilterPageEvent(filters));
+    await post({ type: 'OnClickFilterButtonAction' });
+    expect(events.at(-1)).toEqual({ type: 'OpenFilterPageEvent', filters });
 
-    await post(new OnSelectedFilterOptionsAction(new Map()));
+    await post({ type: 'OnSelectedFilterOptionsAction', filters: new Map() });
     expect(vm.state.hasFilter).toBe(false);
     expect(requests).toHaveBeenCalledTimes(2);
     expect(actions()).toEqual(['open_filter_page']);
@@ -385,11 +349,11 @@ describe('RatesViewModel', () => {
     ['in another city', { latitude: 49.8397, longitude: 24.0297 }, true],
     ['in the selected city', { latitude: 50.4501, longitude: 30.5234 }, false],
   ])('checks the automatic location once after the first refresh: %s', async (_name, position, offered) => {
-    preferences.values.set('pref_auto_location', 'true');
-    geolocation.permission = LocationPermission.whileInUse;
-    geolocation.lastKnown = position;
+    env.preferences.values.set('pref_auto_location', 'true');
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.lastKnown = position;
     const { vm, events } = await start();
-    expect(events.some((event) => event instanceof OpenNewLocationPageEvent)).toBe(offered);
+    expect(events.some((event) => event.type === 'OpenNewLocationPageEvent')).toBe(offered);
     expect(vm.state.currentLocation).toEqual(position);
   });
 });

@@ -1,18 +1,12 @@
-import { Analytics, type AnalyticsInput } from '../../../../core/analytics/analytics';
-import {
-  AnalyticsActions,
-  AnalyticsEvents,
-  AnalyticsParams,
-  AnalyticsScreens,
-  analyticsCurrencyCode,
-} from '../../../../core/analytics/analytics-events';
+import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
+import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../../core/analytics/analytics-events';
 import { Article } from '../../../../data/model/dto/article/article';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { City } from '../../../../data/model/dto/location/city';
 import { normalizeLatLng, type LatLng } from '../../../../data/model/vo/department-point';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import type { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
@@ -22,39 +16,11 @@ import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchange
 import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
-import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
-import { StoredDataChanged } from '../../../base/stored-data-changed';
-import type { GlobalAction } from '../../../base/view-action';
+import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { LocationManager } from '../../../others/location/location-manager';
-import {
-  ClickAddCurrencyAction,
-  ClickOnCurrencyAction,
-  OnChangeLocationAction,
-  OnClickArticleDetailAction,
-  OnClickCityAction,
-  OnClickExchangerAction,
-  OnClickFilterButtonAction,
-  OnClickNationalBankAction,
-  OnClickRatesSortAction,
-  OnClickSaveAction,
-  OnClickShareAction,
-  OnResumeAction,
-  OnSelectedCurrenciesAction,
-  OnSelectedFilterOptionsAction,
-  RefreshAction,
-  SelectedTabAction,
-  type FilterMap,
-  type RatesAction,
-} from './rates-action';
-import {
-  OnPagingDataEvent,
-  OpenCurrencyPageEvent,
-  OpenFavoriteCurrenciesPageEvent,
-  OpenFilterPageEvent,
-  OpenLocationPageEvent,
-  OpenNewLocationPageEvent,
-  type RatesEvent,
-} from './rates-event';
+import type { FilterMap, RatesAction } from './rates-action';
+import type { RatesEvent } from './rates-event';
+import { screenName } from '../../../navigation/routes';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
 import { RatesState, RatesTabId } from './rates-state';
 
@@ -69,6 +35,8 @@ export interface RatesServices {
   readonly getSelectedCityUseCase: GetSelectedCityUseCase;
   readonly locationManager: LocationManager;
   readonly removeSavedArticlesUseCase: RemoveSavedArticlesUseCase;
+  readonly preferences: Pick<AppPreferences, 'selectedCityId' | 'isEnableAutoLocation'>;
+  readonly analytics: AnalyticsLogger;
 }
 
 const POPULAR_NEWS_LIMIT = 15;
@@ -112,22 +80,45 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   constructor(private readonly services: RatesServices) {
     super(new RatesState());
-    this.on(ClickOnCurrencyAction, (action, emit) => this._handleClickOnCurrencyAction(action, emit));
-    this.on(ClickAddCurrencyAction, () => this._handleClickAddCurrencyAction());
-    this.on(SelectedTabAction, (action, emit) => this._handleSelectedTabAction(action, emit));
-    this.on(RefreshAction, (_action, emit) => this._onRefresh(emit));
-    this.on(OnResumeAction, (_action, emit) => this._handleOnResumeAction(emit));
-    this.on(OnClickFilterButtonAction, () => this._handleOnClickFilterButtonAction());
-    this.on(OnClickRatesSortAction, (action, emit) => this._handleOnClickRatesSortAction(action, emit));
-    this.on(OnChangeLocationAction, (_action, emit) => this._handleOnChangeLocationAction(emit));
-    this.on(OnClickCityAction, () => this._handleOnClickCityAction());
-    this.on(OnClickSaveAction, (action, emit) => this._handleOnClickSaveAction(action, emit));
-    this.on(OnSelectedCurrenciesAction, (_action, emit) => this._handleOnSelectedCurrenciesAction(emit));
-    this.on(OnSelectedFilterOptionsAction, (action, emit) => this._handleOnSelectedFilterOptionsAction(action, emit));
-    this.on(OnClickNationalBankAction, () => this._logAction(AnalyticsActions.openNationalBankPage));
-    this.on(OnClickExchangerAction, () => this._logAction(AnalyticsActions.openExchangerPage));
-    this.on(OnClickArticleDetailAction, () => this._logAction(AnalyticsActions.openArticleDetailPage));
-    this.on(OnClickShareAction, () => this._logAction(AnalyticsActions.openShareArticle));
+  }
+
+  protected override onAction(action: RatesAction, emit: Emitter<RatesState>): Promise<void> | void {
+    switch (action.type) {
+      case 'ClickOnCurrencyAction':
+        return this._handleClickOnCurrencyAction(action.currency, emit);
+      case 'ClickAddCurrencyAction':
+        return this._handleClickAddCurrencyAction();
+      case 'SelectedTabAction':
+        return this._handleSelectedTabAction(action.id, emit);
+      case 'RefreshAction':
+        return this._onRefresh(emit);
+      case 'OnResumeAction':
+        return this._handleOnResumeAction(emit);
+      case 'OnClickFilterButtonAction':
+        return this._handleOnClickFilterButtonAction();
+      case 'OnClickRatesSortAction':
+        return this._handleOnClickRatesSortAction(action.isBuy, emit);
+      case 'OnChangeLocationAction':
+        return this._handleOnChangeLocationAction(emit);
+      case 'OnClickCityAction':
+        return this._handleOnClickCityAction();
+      case 'OnClickSaveAction':
+        return this._handleOnClickSaveAction(action.article, emit);
+      case 'OnSelectedCurrenciesAction':
+        return this._handleOnSelectedCurrenciesAction(emit);
+      case 'OnSelectedFilterOptionsAction':
+        return this._handleOnSelectedFilterOptionsAction(action.filters, emit);
+      case 'OnClickNationalBankAction':
+        return this._logAction(AnalyticsActions.openNationalBankPage);
+      case 'OnClickExchangerAction':
+        return this._logAction(AnalyticsActions.openExchangerPage);
+      case 'OnClickArticleDetailAction':
+        return this._logAction(AnalyticsActions.openArticleDetailPage);
+      case 'OnClickShareAction':
+        return this._logAction(AnalyticsActions.openShareArticle);
+      default:
+        return assertNever(action);
+    }
   }
 
   protected override async onViewCreate(emit: Emitter<RatesState>): Promise<void> {
@@ -135,9 +126,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       await this._onRefresh(emit);
       await this._checkAutoLocation();
     } else {
-      this.postEvent(new OpenNewLocationPageEvent());
+      this.postEvent({ type: 'OpenNewLocationPageEvent' });
     }
-    void Analytics.logScreenView(AnalyticsScreens.rates).catch((error: unknown) => this._warn('logScreenView', error));
+    const screen = screenName('Rates');
+    if (screen) void this.services.analytics.logScreenView(screen).catch((error: unknown) => this._warn('logScreenView', error));
   }
 
   /** Clears the exchangers, the national bank and the news, then loads currencies, city and news in turn. */
@@ -183,17 +175,16 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         if (position) this._currentLocation = normalizeLatLng(position.latitude, position.longitude);
       }
       const code = ratesCurrencyCode(this._selectedCurrency);
-      const exchangers = await this.services.getExchangersUseCase.perform(
-        this._isBank,
-        code === '' ? undefined : code,
-        undefined,
-        this._currentLocation,
-        this._filters,
-      );
+      const exchangers = await this.services.getExchangersUseCase.perform({
+        isBank: this._isBank,
+        currency: code === '' ? undefined : code,
+        position: this._currentLocation,
+        filters: this._filters,
+      });
       // A later request (another tab, currency or filter) has been started: its answer decides.
       if (request !== this._exchangersRequest) return;
       this._exchangers = exchangers;
-      this.postEvent(new OnPagingDataEvent(this._filteredList()));
+      this.postEvent({ type: 'OnPagingDataEvent', items: this._filteredList() });
       this._onUpdateState(emit);
     } catch (error: unknown) {
       if (request !== this._exchangersRequest) return;
@@ -221,13 +212,13 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   /** After the first refresh: offers a new location when the device is in another city. */
   private async _checkAutoLocation(): Promise<void> {
-    if (!(await AppPreference.isEnableAutoLocation)) return;
+    if (!(await this.services.preferences.isEnableAutoLocation)) return;
     const position = await this._findPosition();
     if (!position) return;
     const coordinate = normalizeLatLng(position.latitude, position.longitude);
     try {
       const current = await this.services.getCityByLocationUseCase.perform(coordinate);
-      if (current?.city?.id !== this._city?.id) this.postEvent(new OpenNewLocationPageEvent());
+      if (current?.city?.id !== this._city?.id) this.postEvent({ type: 'OpenNewLocationPageEvent' });
     } catch (error: unknown) {
       // A background check the user did not ask for: a failure leaves the loaded screen as it is.
       this._warn('checkAutoLocation', error);
@@ -235,15 +226,15 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     this._currentLocation = coordinate;
   }
 
-  private _handleClickOnCurrencyAction({ currency }: ClickOnCurrencyAction, emit: Emitter<RatesState>): Promise<void> | void {
+  private _handleClickOnCurrencyAction(currency: Currency, emit: Emitter<RatesState>): Promise<void> | void {
     const code = currency.currencyCode;
     if (code === this._selectedCurrency?.currencyCode) {
       this._logAction(AnalyticsActions.openCurrencyPage);
-      this.postEvent(new OpenCurrencyPageEvent(ratesCurrencyCode(this._selectedCurrency)));
+      this.postEvent({ type: 'OpenCurrencyPageEvent', code: ratesCurrencyCode(this._selectedCurrency) });
       return;
     }
     this._selectedCurrency = this._currencies.find((item) => item.currencyCode === code);
-    if (this._filteredList().length === 0) this.postEvent(new OnPagingDataEvent(undefined, LOADING_PAGE_KEY));
+    if (this._filteredList().length === 0) this.postEvent({ type: 'OnPagingDataEvent', nextPageKey: LOADING_PAGE_KEY });
     this._logAction(AnalyticsActions.selectCurrency, { [AnalyticsParams.currencyCode]: analyticsCurrencyCode(code) });
     this._onUpdateState(emit);
     return this._fetchExchangers(emit);
@@ -251,25 +242,20 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private _handleClickAddCurrencyAction(): void {
     this._logAction(AnalyticsActions.openCurrencyListPage);
-    this.postEvent(new OpenFavoriteCurrenciesPageEvent());
+    this.postEvent({ type: 'OpenFavoriteCurrenciesPageEvent' });
   }
 
-  private async _handleSelectedTabAction({ id }: SelectedTabAction, emit: Emitter<RatesState>): Promise<void> {
+  private async _handleSelectedTabAction(id: number, emit: Emitter<RatesState>): Promise<void> {
     if (id === RatesTabId.all) this._isBank = undefined;
     else if (id === RatesTabId.exchangers) this._isBank = false;
     else if (id === RatesTabId.banks) this._isBank = true;
     if (id === this._selectedTabId) return;
     this._selectedTabId = id;
-    this.postEvent(new OnPagingDataEvent(undefined, LOADING_PAGE_KEY));
+    this.postEvent({ type: 'OnPagingDataEvent', nextPageKey: LOADING_PAGE_KEY });
     this._onUpdateState(emit);
     await this._fetchExchangers(emit);
     const tab = this.state.tabs.find((item) => item.id === id);
     if (tab?.action) this._logAction(tab.action);
-  }
-
-  /** Another tab changed the stored city, currencies or saved articles: show them anew. */
-  protected override async onAppAction(action: GlobalAction, emit: Emitter<RatesState>): Promise<void> {
-    if (action.payload === StoredDataChanged) await this._handleOnResumeAction(emit);
   }
 
   private async _handleOnResumeAction(emit: Emitter<RatesState>): Promise<void> {
@@ -278,16 +264,16 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private _handleOnClickFilterButtonAction(): void {
     this._logAction(AnalyticsActions.openFilterPage);
-    this.postEvent(new OpenFilterPageEvent(this._filters ?? new Map()));
+    this.postEvent({ type: 'OpenFilterPageEvent', filters: this._filters ?? new Map() });
   }
 
   /** Each column cycles: descending, ascending, unsorted. */
-  private _handleOnClickRatesSortAction({ isBuy }: OnClickRatesSortAction, emit: Emitter<RatesState>): void {
+  private _handleOnClickRatesSortAction(isBuy: boolean, emit: Emitter<RatesState>): void {
     const [ascending, descending] = isBuy ? [SortType.buy_asc, SortType.buy_desc] : [SortType.sell_asc, SortType.sell_desc];
     const current = this._sortType;
     this._sortType = current === ascending ? undefined : current === descending ? ascending : descending;
     this._logAction(isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
-    this.postEvent(new OnPagingDataEvent(this._filteredList()));
+    this.postEvent({ type: 'OnPagingDataEvent', items: this._filteredList() });
     this._onUpdateState(emit);
   }
 
@@ -307,16 +293,17 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private _handleOnClickCityAction(): void {
     this._logAction(AnalyticsActions.openSelectLocation);
-    this.postEvent(new OpenLocationPageEvent(this._city?.country?.id, this._city?.id));
+    this.postEvent({ type: 'OpenLocationPageEvent', countryId: this._city?.country?.id, cityId: this._city?.id });
   }
 
-  private async _handleOnClickSaveAction({ article }: OnClickSaveAction, emit: Emitter<RatesState>): Promise<void> {
+  private async _handleOnClickSaveAction(article: Article, emit: Emitter<RatesState>): Promise<void> {
     const wasSaved = article.isFavorite === true;
     try {
       if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
       else await this.services.addToSavedArticlesUseCase.perform(article);
       const news = this._popularNews;
-      const index = news ? news.indexOf(article) : -1;
+      // By id: a refresh may have replaced the list's records with equal ones since the tap.
+      const index = news ? news.findIndex((item) => item.id === article.id) : -1;
       if (news && index >= 0) {
         const updated = [...news];
         updated[index] = withFavorite(article, !wasSaved);
@@ -337,7 +324,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     await this._fetchCurrencies(emit);
   }
 
-  private async _handleOnSelectedFilterOptionsAction({ filters }: OnSelectedFilterOptionsAction, emit: Emitter<RatesState>): Promise<void> {
+  private async _handleOnSelectedFilterOptionsAction(filters: FilterMap, emit: Emitter<RatesState>): Promise<void> {
     this._filters = filters;
     this._onUpdateState(emit);
     await this._fetchExchangers(emit);
@@ -366,7 +353,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   /** A city counts as chosen when "pref_city_id" holds a non-empty text. */
   private async _hasCity(): Promise<boolean> {
-    return (await AppPreference.selectedCityId) !== undefined;
+    return (await this.services.preferences.selectedCityId) !== undefined;
   }
 
   /** The device position; a position service that fails counts as no position. */
@@ -380,7 +367,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
-    void Analytics.logEvent(AnalyticsEvents.ratesPageActions, { [AnalyticsParams.action]: action, ...parameters }).catch(
+    void this.services.analytics.logEvent(AnalyticsEvents.ratesPageActions, { [AnalyticsParams.action]: action, ...parameters }).catch(
       (error: unknown) => this._warn('logEvent', error),
     );
   }

@@ -1,17 +1,5 @@
-import { ViewEvent } from '../../../base/view-event';
-
-export abstract class CurrentLocationEvent extends ViewEvent {}
-
-/** Open the country selection; the screen closes once it returns. */
-export class OpenSelectLocationPageEvent extends CurrentLocationEvent {
-  override get recordName(): string {
-    return 'OpenSelectLocationPageEvent';
-  }
-}
-
-/** The choice is stored: close the screen (without a value). */
-export class ClosePageAndResultEvent extends CurrentLocationEvent {
-  override get recordName(): string {
-    return 'ClosePageAndResultEvent';
-  }
-}
+export type CurrentLocationEvent =
+  /** Open the country selection; the screen closes once it returns. */
+  | { readonly type: 'OpenSelectLocationPageEvent' }
+  /** The choice is stored: close the screen (without a value). */
+  | { readonly type: 'ClosePageAndResultEvent' };

@@ -5,32 +5,31 @@ import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/ge
 import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { Assets } from '../../../../gen/assets';
-import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { BasePage, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
 import { LocationManager } from '../../../others/location/location-manager';
 import { ThemeButton } from '../../../resource/theme-button';
 import { ThemeText } from '../../../resource/theme-text';
 import { AppButton } from '../../../widget/button/app-button';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { isTopScreen } from '../select-country/component/is-top-screen';
-import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction, type CurrentLocationAction } from './current-location-action';
-import { ClosePageAndResultEvent, OpenSelectLocationPageEvent, type CurrentLocationEvent } from './current-location-event';
-import type { CurrentLocationState } from './current-location-state';
 import { CurrentLocationViewModel } from './current-location-view-model';
 import './current-location-page.css';
 
-type Ctx = PageContext<CurrentLocationViewModel, CurrentLocationState, CurrentLocationEvent, CurrentLocationAction>;
 
-const spec: PageSpec<CurrentLocationViewModel, CurrentLocationState, CurrentLocationEvent, CurrentLocationAction> = {
+const definition: PageDefinition<CurrentLocationViewModel> = {
   className: 'current-location-page',
   viewModelProvider: () =>
-    new CurrentLocationViewModel(
-      locator.get(GetCityByLocationUseCase),
-      locator.get(LocationManager),
-      locator.get(SaveCountryUsecase),
-      locator.get(SaveSelectCityUseCase),
-    ),
+    new CurrentLocationViewModel({
+      getCityByLocationUseCase: locator.get(GetCityByLocationUseCase),
+      locationManager: locator.get(LocationManager),
+      saveCountryUsecase: locator.get(SaveCountryUsecase),
+      saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
+      preferences: AppPreference,
+    }),
 
-  createView: (ctx: Ctx, state: CurrentLocationState) => (
+  createView: (ctx, state) => (
     <>
       <header className="current-location-page__bar" />
       <div className="current-location-page__body">
@@ -42,13 +41,13 @@ const spec: PageSpec<CurrentLocationViewModel, CurrentLocationState, CurrentLoca
           {state.description}
         </p>
         {state.primaryButtonText !== '' && state.isPrimaryButtonVisible === true && (
-          <AppButton onClick={() => ctx.postAction(new OnClickPrimaryButtonAction())}>{state.primaryButtonText}</AppButton>
+          <AppButton onClick={() => ctx.postAction({ type: 'OnClickPrimaryButtonAction' })}>{state.primaryButtonText}</AppButton>
         )}
         {state.secondaryButtonText !== '' && (
           <AppButton
             buttonStyle={ThemeButton.getText()}
             style={{ marginTop: 4 }}
-            onClick={() => ctx.postAction(new OnClickSecondaryButtonAction())}
+            onClick={() => ctx.postAction({ type: 'OnClickSecondaryButtonAction' })}
           >
             {state.secondaryButtonText}
           </AppButton>
@@ -58,24 +57,27 @@ const spec: PageSpec<CurrentLocationViewModel, CurrentLocationState, CurrentLoca
   ),
 
   // Only a failed save shows an error; its button confirms again.
-  createErrorView: (ctx: Ctx, _state, errorType) => (
-    <StandardErrorView type={errorType} onRefresh={() => ctx.postAction(new OnClickPrimaryButtonAction())} />
+  createErrorView: (ctx, _state, errorType) => (
+    <StandardErrorView type={errorType} onRefresh={() => ctx.postAction({ type: 'OnClickPrimaryButtonAction' })} />
   ),
 
-  handleEvent: (ctx: Ctx, event: CurrentLocationEvent) => {
-    if (event instanceof OpenSelectLocationPageEvent) {
-      void Navigator.openForResult('SelectCountry').then(() => {
-        // A confirmed city pops every screen above the first one, this one included.
-        if (isTopScreen(ctx.uri)) Navigator.pop();
-      });
-    } else if (event instanceof ClosePageAndResultEvent) {
-      Navigator.pop();
+  handleEvent: (ctx, event) => {
+    switch (event.type) {
+      case 'OpenSelectLocationPageEvent':
+        return void Navigator.openForResult('SelectCountry').then(() => {
+          // A confirmed city pops every screen above the first one, this one included.
+          if (isTopScreen(ctx.uri)) Navigator.pop();
+        });
+      case 'ClosePageAndResultEvent':
+        return Navigator.pop();
+      default:
+        return assertNever(event);
     }
   },
 };
 
 export function CurrentLocationPage() {
   const route = useRouteInfo();
-  return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 

@@ -33,11 +33,4 @@ export class CurrentLocationState extends ViewState {
     return new CurrentLocationState(title, description, primary, secondary, isPrimaryButtonVisible ?? this.isPrimaryButtonVisible);
   }
 
-  override get props(): readonly unknown[] {
-    return [this.title, this.description, this.primaryButtonText, this.secondaryButtonText, this.isPrimaryButtonVisible];
-  }
-
-  override get recordName(): string {
-    return 'CurrentLocationState';
-  }
 }

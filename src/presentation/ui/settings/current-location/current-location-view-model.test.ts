@@ -8,12 +8,10 @@ import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/ge
 import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
-import { InitialViewAction } from '../../../base/view-action';
-import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
+import { initialViewAction } from '../../../base/view-action';
+import { loadingViewEvent } from '../../../base/view-event';
 import { LocationManager } from '../../../others/location/location-manager';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
-import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction } from './current-location-action';
-import { ClosePageAndResultEvent, OpenSelectLocationPageEvent } from './current-location-event';
 import { CurrentLocationViewModel } from './current-location-view-model';
 
 const LVIV = { latitude: 49.8397, longitude: 24.0297 };
@@ -25,14 +23,15 @@ describe('CurrentLocationViewModel', () => {
   const env = screenEnv();
 
   async function open() {
-    const vm = new CurrentLocationViewModel(
-      locator.get(GetCityByLocationUseCase),
-      locator.get(LocationManager),
-      locator.get(SaveCountryUsecase),
-      locator.get(SaveSelectCityUseCase),
-    );
+    const vm = new CurrentLocationViewModel({
+      getCityByLocationUseCase: locator.get(GetCityByLocationUseCase),
+      locationManager: locator.get(LocationManager),
+      saveCountryUsecase: locator.get(SaveCountryUsecase),
+      saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
+      preferences: env.appPreferences,
+    });
     const events = recordEvents(vm);
-    vm.add(new InitialViewAction('/current_location'));
+    vm.add(initialViewAction('/current_location'));
     await settle(vm);
     return { vm, events };
   }
@@ -51,7 +50,7 @@ describe('CurrentLocationViewModel', () => {
       'Selecting a city will help you display up-to-date information on exchange rates and offers in your city',
     );
     expect(vm.state.isPrimaryButtonVisible).toBe(true);
-    expect(events).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
     vm.close();
   });
 
@@ -61,7 +60,7 @@ describe('CurrentLocationViewModel', () => {
     const { vm, events } = await open();
 
     expect(env.geolocation.dialogsShown).toBeGreaterThan(0);
-    expect(events).toEqual([new OpenSelectLocationPageEvent()]);
+    expect(events).toEqual([{ type: 'OpenSelectLocationPageEvent' }]);
     expect(texts(vm)).toEqual(['Geoposition', 'Continue', 'Choose another']);
     expect(vm.state.isPrimaryButtonVisible).toBeFalsy();
     vm.close();
@@ -83,7 +82,7 @@ describe('CurrentLocationViewModel', () => {
       'Sorry, we were unable to find your location. Please manually select your location to continue',
     );
     expect(vm.state.isPrimaryButtonVisible).toBe(true);
-    expect(events.at(-1)).toEqual(new LoadingViewEvent(false));
+    expect(events.at(-1)).toEqual(loadingViewEvent(false));
     vm.close();
   });
 
@@ -94,7 +93,7 @@ describe('CurrentLocationViewModel', () => {
     expect(texts(vm)).toEqual(notFound);
 
     env.geolocation.current = LVIV;
-    vm.add(new OnClickPrimaryButtonAction());
+    vm.add({ type: 'OnClickPrimaryButtonAction' });
     await settle(vm);
 
     expect(texts(vm)).toEqual(found('Ukraine, Lviv'));
@@ -115,9 +114,9 @@ describe('CurrentLocationViewModel', () => {
       const { vm, events } = await open();
       expect(texts(vm)).toEqual(found(''));
 
-      vm.add(new OnClickPrimaryButtonAction());
+      vm.add({ type: 'OnClickPrimaryButtonAction' });
       await settle(vm);
-      expect(events.at(-1)).toEqual(new ClosePageAndResultEvent());
+      expect(events.at(-1)).toEqual({ type: 'ClosePageAndResultEvent' });
       expect(env.preferences.writes).toEqual([]);
       vm.close();
     } finally {
@@ -130,10 +129,10 @@ describe('CurrentLocationViewModel', () => {
     env.geolocation.current = LVIV;
     const { vm, events } = await open();
 
-    vm.add(new OnClickPrimaryButtonAction());
+    vm.add({ type: 'OnClickPrimaryButtonAction' });
     await settle(vm);
 
-    expect(events.at(-1)).toEqual(new ClosePageAndResultEvent());
+    expect(events.at(-1)).toEqual({ type: 'ClosePageAndResultEvent' });
     // The country (with its code) is stored before the city.
     const writes = env.preferences.writes;
     expect(writes.indexOf('pref_country_code')).toBeGreaterThanOrEqual(0);
@@ -156,11 +155,11 @@ describe('CurrentLocationViewModel', () => {
     env.files.write = () => Promise.reject(new Error('disk full'));
     const { vm, events } = await open();
 
-    vm.add(new OnClickPrimaryButtonAction());
+    vm.add({ type: 'OnClickPrimaryButtonAction' });
     await settle(vm);
 
-    expect(events.at(-1)).toBeInstanceOf(ErrorViewEvent);
-    expect(events.some((event) => event instanceof ClosePageAndResultEvent)).toBe(false);
+    expect(events.at(-1)?.type).toBe('ErrorViewEvent');
+    expect(events.some((event) => event?.type === 'ClosePageAndResultEvent')).toBe(false);
     vm.close();
   });
 
@@ -169,10 +168,10 @@ describe('CurrentLocationViewModel', () => {
     env.geolocation.current = LVIV;
     const { vm, events } = await open();
 
-    vm.add(new OnClickSecondaryButtonAction());
+    vm.add({ type: 'OnClickSecondaryButtonAction' });
     await settle(vm);
 
-    expect(events.at(-1)).toEqual(new OpenSelectLocationPageEvent());
+    expect(events.at(-1)).toEqual({ type: 'OpenSelectLocationPageEvent' });
     vm.close();
   });
 });

@@ -2,16 +2,25 @@ import { tr } from '../../../../core/localization/localization';
 import { City } from '../../../../data/model/dto/location/city';
 import type { Current } from '../../../../data/model/dto/location/current';
 import { normalizeLatLng } from '../../../../data/model/vo/department-point';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import type { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
-import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { LocationManager } from '../../../others/location/location-manager';
-import { OnClickPrimaryButtonAction, OnClickSecondaryButtonAction, type CurrentLocationAction } from './current-location-action';
-import { ClosePageAndResultEvent, OpenSelectLocationPageEvent, type CurrentLocationEvent } from './current-location-event';
+import type { CurrentLocationAction } from './current-location-action';
+import type { CurrentLocationEvent } from './current-location-event';
 import { CurrentLocationState } from './current-location-state';
+
+/** The services the device-location screen works with. */
+export interface CurrentLocationServices {
+  readonly getCityByLocationUseCase: GetCityByLocationUseCase;
+  readonly locationManager: LocationManager;
+  readonly saveCountryUsecase: SaveCountryUsecase;
+  readonly saveSelectCityUseCase: SaveSelectCityUseCase;
+  readonly preferences: Pick<AppPreferences, 'setSelectedCountryId'>;
+}
 
 /**
  * Proposes the country and city the device is in and stores them when the user confirms.
@@ -27,43 +36,47 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
   /** Set while the found location is being saved and after: the screen closes only once. */
   private _isConfirming = false;
 
-  constructor(
-    private readonly getCityByLocationUseCase: GetCityByLocationUseCase,
-    private readonly locationManager: LocationManager,
-    private readonly saveCountryUsecase: SaveCountryUsecase,
-    private readonly saveSelectCityUseCase: SaveSelectCityUseCase,
-  ) {
+  constructor(private readonly services: CurrentLocationServices) {
     super(CurrentLocationState.initial());
   }
 
+  protected override onAction(action: CurrentLocationAction, emit: Emitter<CurrentLocationState>): Promise<void> | void {
+    switch (action.type) {
+      case 'OnClickPrimaryButtonAction':
+        return this._handleOnClickPrimaryButtonAction(emit);
+      case 'OnClickSecondaryButtonAction':
+        return this._handleOnClickSecondaryButtonAction();
+      default:
+        return assertNever(action);
+    }
+  }
+
   protected override async onViewCreate(emit: Emitter<CurrentLocationState>): Promise<void> {
-    this.on(OnClickPrimaryButtonAction, (_action, e) => this._handleOnClickPrimaryButtonAction(e));
-    this.on(OnClickSecondaryButtonAction, () => this._handleOnClickSecondaryButtonAction());
     await this._checkLocationPermission(emit);
   }
 
   private async _checkLocationPermission(emit: Emitter<CurrentLocationState>): Promise<void> {
     let granted = false;
     try {
-      if (!(await this.locationManager.hasPermission())) await this.locationManager.requestPermission();
-      granted = await this.locationManager.hasPermission();
+      if (!(await this.services.locationManager.hasPermission())) await this.services.locationManager.requestPermission();
+      granted = await this.services.locationManager.hasPermission();
     } catch (error) {
       // An unreadable access level counts as refused: manual selection still works.
       console.warn(`${this.typeName}:: permission check failed`, error);
     }
     this._isGranted = granted;
     if (granted) await this._findCurrentLocation(emit);
-    else this.postEvent(new OpenSelectLocationPageEvent());
+    else this.postEvent({ type: 'OpenSelectLocationPageEvent' });
     this._updateUiPage(emit);
   }
 
   private async _findCurrentLocation(emit: Emitter<CurrentLocationState>): Promise<void> {
     this.loading(true);
     try {
-      this._position = await this.locationManager.findPosition();
+      this._position = await this.services.locationManager.findPosition();
       if (this._position) {
         const coordinate = normalizeLatLng(this._position.latitude, this._position.longitude);
-        this._current = await this.getCityByLocationUseCase.perform(coordinate);
+        this._current = await this.services.getCityByLocationUseCase.perform(coordinate);
       }
     } catch (error) {
       // No position or no answer: the "not found" texts, from which the user can retry.
@@ -120,7 +133,7 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
 
   private async _handleOnClickPrimaryButtonAction(emit: Emitter<CurrentLocationState>): Promise<void> {
     if (!this._position) {
-      this._isGranted = await this.locationManager.requestPermission();
+      this._isGranted = await this.services.locationManager.requestPermission();
       if (this._isGranted) await this._findCurrentLocation(emit);
       return;
     }
@@ -129,12 +142,12 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
     const current = this._current;
     try {
       if (current?.country) {
-        await this.saveCountryUsecase.perform(current.country);
-        await AppPreference.setSelectedCountryId(current.country.id ?? '');
+        await this.services.saveCountryUsecase.perform(current.country);
+        await this.services.preferences.setSelectedCountryId(current.country.id ?? '');
       }
       if (current?.city) {
         const city = current.city;
-        await this.saveSelectCityUseCase.perform(
+        await this.services.saveSelectCityUseCase.perform(
           new City({ id: city.id, title: city.title, slug: city.slug, country: current.country }),
         );
       }
@@ -144,10 +157,10 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
       this.setThrowable(error);
       return;
     }
-    this.postEvent(new ClosePageAndResultEvent());
+    this.postEvent({ type: 'ClosePageAndResultEvent' });
   }
 
   private _handleOnClickSecondaryButtonAction(): void {
-    this.postEvent(new OpenSelectLocationPageEvent());
+    this.postEvent({ type: 'OpenSelectLocationPageEvent' });
   }
 }

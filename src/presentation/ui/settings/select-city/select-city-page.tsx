@@ -5,24 +5,23 @@ import { queryOf } from '../../../navigation/routes';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
-import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
 import { AppButton } from '../../../widget/button/app-button';
 import { LocationAppBar } from '../select-country/component/location-app-bar';
 import '../select-country/component/location-screens.css';
 import { isSameOption } from '../select-country/select-country-view-model';
 import { SelectItemView } from './component/select-item-view';
-import { OnClickCityAction, OnClickConfirmButtonAction, OnSearchInputChangeAction, type SelectCityAction } from './select-city-action';
-import { OnConfirmResultEvent, type SelectCityEvent } from './select-city-event';
 import type { SelectCityState } from './select-city-state';
 import { SelectCityViewModel } from './select-city-view-model';
 
-type Ctx = PageContext<SelectCityViewModel, SelectCityState, SelectCityEvent, SelectCityAction>;
+type Ctx = PageContext<SelectCityViewModel>;
 
 function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState }) {
   const tr = useTr();
   return (
     <>
-      <LocationAppBar title={tr('select_city_page.title')} onSearch={(text) => ctx.postAction(new OnSearchInputChangeAction(text))} />
+      <LocationAppBar title={tr('select_city_page.title')} onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
       <div className="location-page__list">
         <div style={{ height: 16 }} />
         <div className="location-page__rows" data-testid="city-rows">
@@ -31,13 +30,13 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
               key={option.id ?? ''}
               option={option}
               isSelected={isSameOption(option, state.selectedOption)}
-              onClick={(selected) => ctx.postAction(new OnClickCityAction(selected))}
+              onClick={(selected) => ctx.postAction({ type: 'OnClickCityAction', option: selected })}
             />
           ))}
         </div>
       </div>
       <div className="location-page__footer">
-        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction(new OnClickConfirmButtonAction())}>
+        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}>
           {tr('select_city_page.button_confirm')}
         </AppButton>
       </div>
@@ -45,7 +44,7 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
   );
 }
 
-const spec: PageSpec<SelectCityViewModel, SelectCityState, SelectCityEvent, SelectCityAction> = {
+const definition: PageDefinition<SelectCityViewModel> = {
   className: 'location-page',
   viewModelProvider: (uri) => {
     const search = uri.includes('?') ? uri.slice(uri.indexOf('?')) : '';
@@ -58,16 +57,22 @@ const spec: PageSpec<SelectCityViewModel, SelectCityState, SelectCityEvent, Sele
     );
   },
 
-  createView: (ctx: Ctx, state: SelectCityState) => <SelectCityContent ctx={ctx} state={state} />,
+  createView: (ctx, state) => <SelectCityContent ctx={ctx} state={state} />,
 
-  handleEvent: (_ctx: Ctx, event: SelectCityEvent) => {
-    // The city, the country screen and whatever lies between them and the first screen close together.
-    if (event instanceof OnConfirmResultEvent) Navigator.popToRoot();
+  handleEvent: (_ctx, event) => {
+    switch (event.type) {
+      case 'OnConfirmResultEvent':
+        // The city, the country screen and whatever lies between them and the first screen close together.
+        return Navigator.popToRoot();
+      default:
+        // A one-member union narrows by its `type` only.
+        return assertNever(event.type);
+    }
   },
 };
 
 export function SelectCityPage() {
   const route = useRouteInfo();
-  return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 

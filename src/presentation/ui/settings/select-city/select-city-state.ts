@@ -29,11 +29,4 @@ export class SelectCityState extends ViewState {
     });
   }
 
-  override get props(): readonly unknown[] {
-    return [this.isEnableButtonConfirm, this.options, this.selectedOption];
-  }
-
-  override get recordName(): string {
-    return 'SelectCityState';
-  }
 }

@@ -3,11 +3,9 @@ import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
-import { InitialViewAction } from '../../../base/view-action';
-import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
+import { initialViewAction } from '../../../base/view-action';
+import { loadingViewEvent } from '../../../base/view-event';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
-import { OnClickCityAction, OnClickConfirmButtonAction, OnSearchInputChangeAction } from './select-city-action';
-import { OnConfirmResultEvent } from './select-city-event';
 import { SelectCityViewModel } from './select-city-view-model';
 
 const POLAND = '2';
@@ -18,7 +16,7 @@ describe('SelectCityViewModel', () => {
   async function open(countryId: string, cityId = '') {
     const vm = new SelectCityViewModel(locator.get(GetCityListUseCase), locator.get(SaveSelectCityUseCase), countryId, cityId);
     const events = recordEvents(vm);
-    vm.add(new InitialViewAction(`/city?country_id=${countryId}&city_id=${cityId}`));
+    vm.add(initialViewAction(`/city?country_id=${countryId}&city_id=${cityId}`));
     await settle(vm);
     return { vm, events };
   }
@@ -42,18 +40,18 @@ describe('SelectCityViewModel', () => {
     expect(titles(vm)).toEqual(['Warsaw', 'Kraków']);
     expect(vm.state.selectedOption?.title).toBe(selected);
     expect(vm.state.isEnableButtonConfirm).toBe(enabled);
-    expect(events).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
     vm.close();
   });
 
   it('the search filters the titles in any letter case and keeps a selection it hides', async () => {
     const { vm } = await open('1');
-    await post(vm, new OnClickCityAction(vm.state.options.find((option) => option.title === 'Lviv')!));
+    await post(vm, { type: 'OnClickCityAction', option: vm.state.options.find((option) => option.title === 'Lviv')! });
 
-    await post(vm, new OnSearchInputChangeAction('IV'));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'IV' });
     expect(titles(vm)).toEqual(['Kyiv', 'Lviv', 'Kharkiv', 'Ivano-Frankivsk', 'Rivne', 'Chernivtsi', 'Mykolaiv']);
 
-    await post(vm, new OnSearchInputChangeAction('odE'));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'odE' });
     expect(titles(vm)).toEqual(['Odesa']);
     expect(vm.state.selectedOption?.title).toBe('Lviv');
     expect(vm.state.isEnableButtonConfirm).toBe(true);
@@ -62,9 +60,9 @@ describe('SelectCityViewModel', () => {
 
   it('confirming saves the city with its country and asks to close the location screens', async () => {
     const { vm, events } = await open(POLAND, '17');
-    await post(vm, new OnClickConfirmButtonAction());
+    await post(vm, { type: 'OnClickConfirmButtonAction' });
 
-    expect(events.at(-1)).toEqual(new OnConfirmResultEvent());
+    expect(events.at(-1)).toEqual({ type: 'OnConfirmResultEvent' });
     expect(env.preferences.values.get('pref_city_id')).toBe('17');
     expect(env.preferences.values.get('pref_country_id')).toBe(POLAND);
     expect((await AppDatabase.instance.city.getCurrent())?.title).toBe('Warsaw');
@@ -74,20 +72,20 @@ describe('SelectCityViewModel', () => {
 
   it('a second tap on Confirm while the first is saving closes nothing more', async () => {
     const { vm, events } = await open(POLAND, '17');
-    vm.add(new OnClickConfirmButtonAction());
-    vm.add(new OnClickConfirmButtonAction());
+    vm.add({ type: 'OnClickConfirmButtonAction' });
+    vm.add({ type: 'OnClickConfirmButtonAction' });
     await settle(vm);
 
-    expect(events.filter((event) => event instanceof OnConfirmResultEvent)).toHaveLength(1);
+    expect(events.filter((event) => event?.type === 'OnConfirmResultEvent')).toHaveLength(1);
     vm.close();
   });
 
   it('a failing save is reported and the screens still close', async () => {
     const { vm, events } = await open(POLAND, '17');
     env.files.write = () => Promise.reject(new Error('disk full'));
-    await post(vm, new OnClickConfirmButtonAction());
+    await post(vm, { type: 'OnClickConfirmButtonAction' });
 
-    expect(events.slice(-2).map((event) => event?.constructor)).toEqual([ErrorViewEvent, OnConfirmResultEvent]);
+    expect(events.slice(-2).map((event) => event?.type)).toEqual(['ErrorViewEvent', 'OnConfirmResultEvent']);
     vm.close();
   });
 
@@ -97,7 +95,7 @@ describe('SelectCityViewModel', () => {
 
     expect(vm.state.options).toEqual([]);
     expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events.at(-1)).toEqual(new LoadingViewEvent(false));
+    expect(events.at(-1)).toEqual(loadingViewEvent(false));
     vm.close();
   });
 });

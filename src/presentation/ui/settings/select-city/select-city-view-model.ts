@@ -2,9 +2,9 @@ import { Option } from '../../../../data/model/dto/filter/option';
 import type { City } from '../../../../data/model/dto/location/city';
 import type { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
-import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
-import { OnClickCityAction, OnClickConfirmButtonAction, OnSearchInputChangeAction, type SelectCityAction } from './select-city-action';
-import { OnConfirmResultEvent, type SelectCityEvent } from './select-city-event';
+import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import type { SelectCityAction } from './select-city-action';
+import type { SelectCityEvent } from './select-city-event';
 import { SelectCityState } from './select-city-state';
 
 /** The cities of one country, with a search and a preselected city. */
@@ -32,11 +32,21 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
     this._cityId = cityId;
   }
 
+  protected override onAction(action: SelectCityAction, emit: Emitter<SelectCityState>): Promise<void> | void {
+    switch (action.type) {
+      case 'OnClickCityAction':
+        return this._handleOnClickCityAction(action.option, emit);
+      case 'OnSearchInputChangeAction':
+        return this._handleOnSearchInputChangeAction(action.text, emit);
+      case 'OnClickConfirmButtonAction':
+        return this._handleOnClickConfirmButtonAction();
+      default:
+        return assertNever(action);
+    }
+  }
+
   protected override async onViewCreate(emit: Emitter<SelectCityState>): Promise<void> {
     await this._fetchCities(emit);
-    this.on(OnClickCityAction, (action, e) => this._handleOnClickCityAction(action, e));
-    this.on(OnSearchInputChangeAction, (action, e) => this._handleOnSearchInputChangeAction(action, e));
-    this.on(OnClickConfirmButtonAction, () => this._handleOnClickConfirmButtonAction());
   }
 
   private async _fetchCities(emit: Emitter<SelectCityState>): Promise<void> {
@@ -64,14 +74,14 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
     );
   }
 
-  private _handleOnClickCityAction(action: OnClickCityAction, emit: Emitter<SelectCityState>): void {
-    this._selectedOption = action.option;
+  private _handleOnClickCityAction(option: Option, emit: Emitter<SelectCityState>): void {
+    this._selectedOption = option;
     this._onUpdateState(emit);
   }
 
   /** The selection stays, even when the search hides it. */
-  private _handleOnSearchInputChangeAction(action: OnSearchInputChangeAction, emit: Emitter<SelectCityState>): void {
-    this._searchText = action.text;
+  private _handleOnSearchInputChangeAction(text: string, emit: Emitter<SelectCityState>): void {
+    this._searchText = text;
     this._onUpdateState(emit);
   }
 
@@ -85,6 +95,6 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
     } catch (error) {
       this.setThrowable(error);
     }
-    this.postEvent(new OnConfirmResultEvent());
+    this.postEvent({ type: 'OnConfirmResultEvent' });
   }
 }

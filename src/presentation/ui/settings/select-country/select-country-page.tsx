@@ -4,7 +4,9 @@ import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
-import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
 import { LocationManager } from '../../../others/location/location-manager';
 import { AppButton } from '../../../widget/button/app-button';
 import { CityItemView } from './component/city-item-view';
@@ -12,24 +14,10 @@ import { CountryItemView } from './component/country-item-view';
 import { LocationAppBar } from './component/location-app-bar';
 import './component/location-screens.css';
 import { MyLocationItemView } from './component/my-location-item-view';
-import {
-  OnClickConfirmButtonAction,
-  OnClickCountryAction,
-  OnClickMyLocationAction,
-  OnSearchInputChangeAction,
-  OnSelectedCityAction,
-  type SelectCountryAction,
-} from './select-country-action';
-import {
-  ClosePageAndResultEvent,
-  OpenCitiesPageEvent,
-  OpenCurrentLocationPageEvent,
-  type SelectCountryEvent,
-} from './select-country-event';
 import type { SelectCountryState } from './select-country-state';
 import { cityOption, isSameOption, SelectCountryViewModel } from './select-country-view-model';
 
-type Ctx = PageContext<SelectCountryViewModel, SelectCountryState, SelectCountryEvent, SelectCountryAction>;
+type Ctx = PageContext<SelectCountryViewModel>;
 
 /** Closes the keyboard when the list is dragged. */
 function closeKeyboard(): void {
@@ -42,11 +30,11 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
   const items = state.locationsList ?? [];
   return (
     <>
-      <LocationAppBar title={tr('select_country_page.title')} onSearch={(text) => ctx.postAction(new OnSearchInputChangeAction(text))} />
+      <LocationAppBar title={tr('select_country_page.title')} onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
       <div className="location-page__list" onTouchMove={closeKeyboard}>
         <div style={{ height: 28 }} />
         {items.length > 0 && (
-          <MyLocationItemView isEnable={state.isEnableLocation ?? false} onClick={() => ctx.postAction(new OnClickMyLocationAction())} />
+          <MyLocationItemView isEnable={state.isEnableLocation ?? false} onClick={() => ctx.postAction({ type: 'OnClickMyLocationAction' })} />
         )}
         <div style={{ height: 16 }} />
         <div className="location-page__rows" data-testid="location-rows">
@@ -56,7 +44,7 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
                 <CountryItemView
                   key={`country-${item.country.id ?? ''}`}
                   country={item.country}
-                  onClick={(country) => ctx.postAction(new OnClickCountryAction(country))}
+                  onClick={(country) => ctx.postAction({ type: 'OnClickCountryAction', country })}
                 />
               );
             }
@@ -66,14 +54,14 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
                 key={`city-${item.country.id ?? ''}-${item.city.id ?? ''}`}
                 option={option}
                 isSelected={isSameOption(option, state.selectedItem)}
-                onClick={(selected) => ctx.postAction(new OnSelectedCityAction(selected, item.country))}
+                onClick={(selected) => ctx.postAction({ type: 'OnSelectedCityAction', item: selected, country: item.country })}
               />
             );
           })}
         </div>
       </div>
       <div className="location-page__footer">
-        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction(new OnClickConfirmButtonAction())}>
+        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}>
           {tr('select_city_page.button_confirm')}
         </AppButton>
       </div>
@@ -81,29 +69,38 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
   );
 }
 
-const spec: PageSpec<SelectCountryViewModel, SelectCountryState, SelectCountryEvent, SelectCountryAction> = {
+const definition: PageDefinition<SelectCountryViewModel> = {
   className: 'location-page',
   viewModelProvider: () =>
-    new SelectCountryViewModel(locator.get(GetCountryListUseCase), locator.get(SaveSelectCityUseCase), locator.get(LocationManager)),
+    new SelectCountryViewModel({
+      getCountryListUseCase: locator.get(GetCountryListUseCase),
+      saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
+      locationManager: locator.get(LocationManager),
+      preferences: AppPreference,
+    }),
 
-  createView: (ctx: Ctx, state: SelectCountryState) => <SelectCountryContent ctx={ctx} state={state} />,
+  createView: (ctx, state) => <SelectCountryContent ctx={ctx} state={state} />,
 
-  handleEvent: (ctx: Ctx, event: SelectCountryEvent) => {
-    if (event instanceof OpenCitiesPageEvent) {
-      void Navigator.openForResult('SelectCity', { countryId: event.countryId, cityId: event.cityId }).then((result) =>
-        ctx.postAction(new OnSelectedCityAction(result)),
-      );
-    } else if (event instanceof OpenCurrentLocationPageEvent) {
-      // The device-location screen closes without a value: its city part is absent.
-      void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction(new OnSelectedCityAction()));
-    } else if (event instanceof ClosePageAndResultEvent) {
-      Navigator.pop(event.location);
+  handleEvent: (ctx, event) => {
+    switch (event.type) {
+      case 'OpenCitiesPageEvent':
+        // The city screen stores its choice and closes every location screen: it returns nothing.
+        return void Navigator.openForResult('SelectCity', { countryId: event.countryId, cityId: event.cityId }).then(() =>
+          ctx.postAction({ type: 'OnSelectedCityAction' }),
+        );
+      case 'OpenCurrentLocationPageEvent':
+        // The device-location screen closes without a value: its city part is absent.
+        return void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction({ type: 'OnSelectedCityAction' }));
+      case 'ClosePageAndResultEvent':
+        return Navigator.pop(event.location);
+      default:
+        return assertNever(event);
     }
   },
 };
 
 export function SelectCountryPage() {
   const route = useRouteInfo();
-  return <BasePage spec={spec} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
 

@@ -43,11 +43,4 @@ export class SelectCountryState extends ViewState {
     });
   }
 
-  override get props(): readonly unknown[] {
-    return [this.locationsList, this.isEnableLocation, this.isEnableButtonConfirm, this.selectedItem];
-  }
-
-  override get recordName(): string {
-    return 'SelectCountryState';
-  }
 }

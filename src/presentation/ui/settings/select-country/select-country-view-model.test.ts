@@ -4,17 +4,10 @@ import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
-import { InitialViewAction } from '../../../base/view-action';
-import { ErrorViewEvent, LoadingViewEvent } from '../../../base/view-event';
+import { initialViewAction } from '../../../base/view-action';
+import { loadingViewEvent } from '../../../base/view-event';
 import { LocationManager } from '../../../others/location/location-manager';
-import {
-  OnClickConfirmButtonAction,
-  OnClickCountryAction,
-  OnClickMyLocationAction,
-  OnSearchInputChangeAction,
-  OnSelectedCityAction,
-} from './select-country-action';
-import { ClosePageAndResultEvent, OpenCitiesPageEvent, OpenCurrentLocationPageEvent } from './select-country-event';
+import type { SelectCountryAction } from './select-country-action';
 import { cityOption, SelectCountryViewModel } from './select-country-view-model';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 
@@ -22,9 +15,14 @@ describe('SelectCountryViewModel', () => {
   const env = screenEnv();
 
   async function open() {
-    const vm = new SelectCountryViewModel(locator.get(GetCountryListUseCase), locator.get(SaveSelectCityUseCase), locator.get(LocationManager));
+    const vm = new SelectCountryViewModel({
+      getCountryListUseCase: locator.get(GetCountryListUseCase),
+      saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
+      locationManager: locator.get(LocationManager),
+      preferences: env.appPreferences,
+    });
     const events = recordEvents(vm);
-    vm.add(new InitialViewAction('/country?country_id&city_id'));
+    vm.add(initialViewAction('/country?country_id&city_id'));
     await settle(vm);
     return { vm, events };
   }
@@ -57,7 +55,7 @@ describe('SelectCountryViewModel', () => {
     expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
     expect(vm.state.isEnableLocation).toBe(expected);
     expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false)]);
+    expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
     vm.close();
   });
 
@@ -68,25 +66,25 @@ describe('SelectCountryViewModel', () => {
     ['nothing', 'xyz', []],
   ])('a search matching %s lists the matching countries, each followed by its matching cities', async (_name, text, expected) => {
     const { vm } = await open();
-    await post(vm, new OnSearchInputChangeAction(text));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: text });
     expect(rows(vm)).toEqual(expected);
 
-    await post(vm, new OnSearchInputChangeAction(''));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: '' });
     expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
     vm.close();
   });
 
   it('a chosen city enables Confirm; tapping it again, typing, or returning without a result clears it', async () => {
     const { vm } = await open();
-    await post(vm, new OnSearchInputChangeAction('o'));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'o' });
     const odesa = cityRow(vm, 'Odesa');
 
-    for (const clear of [
-      new OnSelectedCityAction(odesa.option, odesa.country),
-      new OnSearchInputChangeAction('od'),
-      new OnSelectedCityAction(),
+    for (const clear of <SelectCountryAction[]>[
+      { type: 'OnSelectedCityAction', item: odesa.option, country: odesa.country },
+      { type: 'OnSearchInputChangeAction', text: 'od' },
+      { type: 'OnSelectedCityAction' },
     ]) {
-      await post(vm, new OnSelectedCityAction(cityRow(vm, 'Odesa').option, odesa.country));
+      await post(vm, { type: 'OnSelectedCityAction', item: cityRow(vm, 'Odesa').option, country: odesa.country });
       expect(vm.state.selectedItem?.id).toBe(odesa.option.id);
       expect(vm.state.isEnableButtonConfirm).toBe(true);
 
@@ -99,13 +97,13 @@ describe('SelectCountryViewModel', () => {
 
   it('confirming a city row saves the city with its country and closes with the location', async () => {
     const { vm, events } = await open();
-    await post(vm, new OnSearchInputChangeAction('pol'));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'pol' });
     const poltava = cityRow(vm, 'Poltava');
-    await post(vm, new OnSelectedCityAction(poltava.option, poltava.country), new OnClickConfirmButtonAction());
+    await post(vm, { type: 'OnSelectedCityAction', item: poltava.option, country: poltava.country }, { type: 'OnClickConfirmButtonAction' });
 
     const closed = events.at(-1);
-    expect(closed).toBeInstanceOf(ClosePageAndResultEvent);
-    const location = (closed as ClosePageAndResultEvent).location;
+    if (closed?.type !== 'ClosePageAndResultEvent') throw new Error(`not closed: ${closed?.type}`);
+    const location = closed.location;
     expect([location.country?.id, location.country?.title, location.country?.value?.code]).toEqual(['1', 'Ukraine', 'UA']);
     expect(location.city?.title).toBe('Poltava');
     expect(Object.fromEntries(env.preferences.values)).toEqual({
@@ -121,7 +119,7 @@ describe('SelectCountryViewModel', () => {
   it('confirm does nothing without a chosen city', async () => {
     const { vm, events } = await open();
     const before = events.length;
-    await post(vm, new OnClickConfirmButtonAction());
+    await post(vm, { type: 'OnClickConfirmButtonAction' });
     expect(events).toHaveLength(before);
     expect(env.preferences.values.size).toBe(0);
     vm.close();
@@ -129,22 +127,22 @@ describe('SelectCountryViewModel', () => {
 
   it('a failing save still closes the screen, after reporting the failure', async () => {
     const { vm, events } = await open();
-    await post(vm, new OnSearchInputChangeAction('lviv'));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'lviv' });
     const lviv = cityRow(vm, 'Lviv');
     env.files.write = () => Promise.reject(new Error('disk full'));
-    await post(vm, new OnSelectedCityAction(lviv.option, lviv.country), new OnClickConfirmButtonAction());
+    await post(vm, { type: 'OnSelectedCityAction', item: lviv.option, country: lviv.country }, { type: 'OnClickConfirmButtonAction' });
 
-    expect(events.slice(-2).map((event) => event?.constructor)).toEqual([ErrorViewEvent, ClosePageAndResultEvent]);
+    expect(events.slice(-2).map((event) => event?.type)).toEqual(['ErrorViewEvent', 'ClosePageAndResultEvent']);
     vm.close();
   });
 
   it('tapping a country stores its code at once and opens its cities', async () => {
     const { vm, events } = await open();
     const poland = vm.state.locationsList![1].country;
-    await post(vm, new OnClickCountryAction(poland));
+    await post(vm, { type: 'OnClickCountryAction', country: poland });
 
     expect(env.preferences.values.get('pref_country_code')).toBe('PL');
-    expect(events.at(-1)).toEqual(new OpenCitiesPageEvent('2', undefined));
+    expect(events.at(-1)).toEqual({ type: 'OpenCitiesPageEvent', countryId: '2', cityId: undefined });
     vm.close();
   });
 
@@ -154,23 +152,23 @@ describe('SelectCountryViewModel', () => {
   ])('turning the switch on: %s, and the device-location screen opens', async (_name, answer, expected) => {
     env.geolocation.answer = answer;
     const { vm, events } = await open();
-    await post(vm, new OnClickMyLocationAction());
+    await post(vm, { type: 'OnClickMyLocationAction' });
 
     expect(vm.state.isEnableLocation).toBe(expected);
     expect(env.preferences.values.get('pref_auto_location')).toBe(String(expected));
-    expect(events.slice(-3)).toEqual([new LoadingViewEvent(true), new LoadingViewEvent(false), new OpenCurrentLocationPageEvent()]);
+    expect(events.slice(-3)).toEqual([loadingViewEvent(true), loadingViewEvent(false), { type: 'OpenCurrentLocationPageEvent' }]);
     vm.close();
   });
 
   it('turning the switch off stores it and keeps a chosen city', async () => {
     env.preferences.values.set('pref_auto_location', 'true');
     const { vm, events } = await open();
-    await post(vm, new OnSearchInputChangeAction('lviv'));
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'lviv' });
     const lviv = cityRow(vm, 'Lviv');
-    await post(vm, new OnSelectedCityAction(lviv.option, lviv.country));
+    await post(vm, { type: 'OnSelectedCityAction', item: lviv.option, country: lviv.country });
     const before = events.length;
 
-    await post(vm, new OnClickMyLocationAction());
+    await post(vm, { type: 'OnClickMyLocationAction' });
 
     expect(vm.state.isEnableLocation).toBe(false);
     expect(env.preferences.values.get('pref_auto_location')).toBe('false');
@@ -186,7 +184,7 @@ describe('SelectCountryViewModel', () => {
 
     expect(vm.state.locationsList).toBeUndefined();
     expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events.at(-1)).toEqual(new LoadingViewEvent(false));
+    expect(events.at(-1)).toEqual(loadingViewEvent(false));
     vm.close();
   });
 });

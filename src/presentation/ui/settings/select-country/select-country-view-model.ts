@@ -2,26 +2,14 @@ import { Option } from '../../../../data/model/dto/filter/option';
 import { City } from '../../../../data/model/dto/location/city';
 import type { Country } from '../../../../data/model/dto/location/country';
 import { SelectedLocation } from '../../../../data/model/vo/selected-location';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
-import { BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { LocationManager } from '../../../others/location/location-manager';
-import {
-  OnClickConfirmButtonAction,
-  OnClickCountryAction,
-  OnClickMyLocationAction,
-  OnSearchInputChangeAction,
-  OnSelectedCityAction,
-  type SelectCountryAction,
-} from './select-country-action';
-import {
-  ClosePageAndResultEvent,
-  OpenCitiesPageEvent,
-  OpenCurrentLocationPageEvent,
-  type SelectCountryEvent,
-} from './select-country-event';
+import type { SelectCountryAction } from './select-country-action';
+import type { SelectCountryEvent } from './select-country-event';
 import { SelectCountryState, SelectLocationItem } from './select-country-state';
 
 /** Options are compared by what they show: a rebuilt option of the same city is the same choice. */
@@ -55,6 +43,14 @@ export function locationItems(countries: readonly Country[], searchText: string 
   return items;
 }
 
+/** The services the country screen works with. */
+export interface SelectCountryServices {
+  readonly getCountryListUseCase: GetCountryListUseCase;
+  readonly saveSelectCityUseCase: SaveSelectCityUseCase;
+  readonly locationManager: LocationManager;
+  readonly preferences: Pick<AppPreferences, 'isEnableAutoLocation' | 'setEnableAutoLocation' | 'setSelectedCountryCode'>;
+}
+
 /** The country screen: countries, a search that also finds cities, and the current-location switch. */
 export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, SelectCountryEvent, SelectCountryAction> {
   readonly typeName = 'SelectCountryViewModel';
@@ -67,29 +63,37 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
   /** Set once a confirmation is under way: a second tap must not pop again. */
   private _isConfirming = false;
 
-  constructor(
-    private readonly getCountryListUseCase: GetCountryListUseCase,
-    private readonly saveSelectCityUseCase: SaveSelectCityUseCase,
-    private readonly locationManager: LocationManager,
-  ) {
+  constructor(private readonly services: SelectCountryServices) {
     super(new SelectCountryState());
   }
 
+  protected override onAction(action: SelectCountryAction, emit: Emitter<SelectCountryState>): Promise<void> | void {
+    switch (action.type) {
+      case 'OnClickMyLocationAction':
+        return this._handleOnClickMyLocationAction(emit);
+      case 'OnClickCountryAction':
+        return this._handleOnClickCountryAction(action.country);
+      case 'OnSelectedCityAction':
+        return this._handleOnSelectedCityAction(action.item, action.country, emit);
+      case 'OnSearchInputChangeAction':
+        return this._handleOnSearchInputChangeAction(action.text, emit);
+      case 'OnClickConfirmButtonAction':
+        return this._handleOnClickConfirmButtonAction();
+      default:
+        return assertNever(action);
+    }
+  }
+
   protected override async onViewCreate(emit: Emitter<SelectCountryState>): Promise<void> {
-    this.on(OnClickMyLocationAction, (_action, e) => this._handleOnClickMyLocationAction(e));
-    this.on(OnClickCountryAction, (action) => this._handleOnClickCountryAction(action));
-    this.on(OnSelectedCityAction, (action, e) => this._handleOnSelectedCityAction(action, e));
-    this.on(OnSearchInputChangeAction, (action, e) => this._handleOnSearchInputChangeAction(action, e));
-    this.on(OnClickConfirmButtonAction, () => this._handleOnClickConfirmButtonAction());
     await this._fetchCountries(emit);
-    this._isLocation = (await AppPreference.isEnableAutoLocation) ?? false;
+    this._isLocation = (await this.services.preferences.isEnableAutoLocation) ?? false;
     emit(this.state.copyWith({ isEnableLocation: this._isLocation, selectedItem: this._selectedCity }));
   }
 
   private async _fetchCountries(emit: Emitter<SelectCountryState>): Promise<void> {
     this.loading(true);
     try {
-      this._countries = await this.getCountryListUseCase.perform();
+      this._countries = await this.services.getCountryListUseCase.perform();
       this._onUpdateState(emit);
       this.loading(false);
     } catch (error) {
@@ -109,25 +113,23 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     );
   }
 
-  private _handleOnSearchInputChangeAction(action: OnSearchInputChangeAction, emit: Emitter<SelectCountryState>): void {
-    this._searchText = action.text;
+  private _handleOnSearchInputChangeAction(text: string, emit: Emitter<SelectCountryState>): void {
+    this._searchText = text;
     this._selectedCity = undefined;
     this._selectedCountry = undefined;
     this._onUpdateState(emit);
   }
 
-  private async _handleOnClickCountryAction(action: OnClickCountryAction): Promise<void> {
-    const country = action.country;
+  private async _handleOnClickCountryAction(country: Country): Promise<void> {
     this._selectedCountry = new Option<Country>({ id: country.id ?? '', title: country.title ?? '', value: country });
-    await AppPreference.setSelectedCountryCode(country.code ?? '');
-    this.postEvent(new OpenCitiesPageEvent(country.id ?? '', this._selectedCity?.id));
+    await this.services.preferences.setSelectedCountryCode(country.code ?? '');
+    this.postEvent({ type: 'OpenCitiesPageEvent', countryId: country.id ?? '', cityId: this._selectedCity?.id });
   }
 
-  private _handleOnSelectedCityAction(action: OnSelectedCityAction, emit: Emitter<SelectCountryState>): void {
-    const country = action.country;
+  private _handleOnSelectedCityAction(item: Option<City> | undefined, country: Country | undefined, emit: Emitter<SelectCountryState>): void {
     this._selectedCountry = new Option<Country>({ id: country?.id, title: country?.title, value: country });
     // Tapping the chosen city again deselects it; a return without a result clears the choice.
-    this._selectedCity = isSameOption(action.item, this._selectedCity) ? undefined : action.item;
+    this._selectedCity = isSameOption(item, this._selectedCity) ? undefined : item;
     this._onUpdateState(emit);
   }
 
@@ -139,7 +141,7 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
       this.loading(true);
       let position: Position | undefined;
       try {
-        position = await this.locationManager.findPosition();
+        position = await this.services.locationManager.findPosition();
       } catch (error) {
         // No position: the switch stays off, and the device-location screen opens all the same.
         console.warn(`${this.typeName}:: no position`, error);
@@ -147,9 +149,9 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
       this._isLocation = position !== undefined;
       emit(this.state.copyWith({ isEnableLocation: this._isLocation, selectedItem: this._selectedCity }));
       this.loading(false);
-      this.postEvent(new OpenCurrentLocationPageEvent());
+      this.postEvent({ type: 'OpenCurrentLocationPageEvent' });
     }
-    void AppPreference.setEnableAutoLocation(this._isLocation).catch((error: unknown) => {
+    void this.services.preferences.setEnableAutoLocation(this._isLocation).catch((error: unknown) => {
       console.warn(`${this.typeName}:: the location flag was not stored`, error);
     });
   }
@@ -162,18 +164,18 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     const chosenCity = city.value instanceof City ? city.value : undefined;
     const location = new SelectedLocation(country, chosenCity);
     try {
-      await AppPreference.setSelectedCountryCode(country.value?.code ?? '');
+      await this.services.preferences.setSelectedCountryCode(country.value?.code ?? '');
     } catch (error) {
       this._isConfirming = false;
       throw error;
     }
     if (chosenCity) {
       try {
-        await this.saveSelectCityUseCase.perform(chosenCity);
+        await this.services.saveSelectCityUseCase.perform(chosenCity);
       } catch (error) {
         this.setThrowable(error);
       }
     }
-    this.postEvent(new ClosePageAndResultEvent(location));
+    this.postEvent({ type: 'ClosePageAndResultEvent', location });
   }
 }

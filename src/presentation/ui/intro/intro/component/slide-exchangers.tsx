@@ -1,15 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Highlighted } from '../../../../widget/loading/placeholders';
-import { SlideExchangersState } from '../slide-exchangers-state';
+import type { SlideExchangersState } from '../slide-exchangers-state';
 import { FadingList } from './base-slide';
 import { IntroCurrencyItemView } from './intro-currency-item-view';
 
 const placeholderRows = [0, 1, 2, 3, 4];
 
 /** The currency list of the last slide; placeholders until the currencies are loaded. */
-export function SlideExchangers({ onSelectedCurrency }: { onSelectedCurrency: (currency: Currency) => void }) {
-  const [state] = useState(() => new SlideExchangersState(onSelectedCurrency));
+export function SlideExchangers({ createState }: { createState: () => SlideExchangersState }) {
+  const [state] = useState(createState);
   useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
     () => state.version,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
-import type { Currency } from '../../../../../data/model/dto/currency/currency';
+import type { SlideExchangersState } from '../slide-exchangers-state';
 import { Setting } from '../../../../../data/model/vo/setting';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
@@ -59,11 +59,11 @@ export function Slide2() {
   );
 }
 
-export function Slide3({ onSelectedCurrency }: { onSelectedCurrency: (currency: Currency) => void }) {
+export function Slide3({ createState }: { createState: () => SlideExchangersState }) {
   const tr = useTr();
   return (
     <BaseSlide title={tr('intro_page.slide_3_title')} description={tr('intro_page.slide_3_description')}>
-      <SlideExchangers onSelectedCurrency={onSelectedCurrency} />
+      <SlideExchangers createState={createState} />
     </BaseSlide>
   );
 }
