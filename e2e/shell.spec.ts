@@ -65,6 +65,10 @@ test.describe('root shell', () => {
     await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+    // Ionic starts listening for the platform's back button when the page is first idle; a
+    // press at the tab root until it is heard also shows that such a press leaves nothing.
+    await expect.poll(() => page.evaluate(backPressIsHeard), { timeout: 20_000 }).toBe(true);
+    await expect(page).toHaveURL(/\/rates$/);
     await pushRoute(page, 'Support');
     await pushRoute(page, 'Cooperation');
     await expect(page).toHaveURL(/\/cooperation$/);
@@ -88,3 +92,13 @@ test.describe('root shell', () => {
     });
   });
 });
+
+/** Presses the platform's back button once; whether Ionic turned the press into its own event. */
+function backPressIsHeard(): boolean {
+  let heard = false;
+  const listener = () => (heard = true);
+  document.addEventListener('ionBackButton', listener);
+  document.dispatchEvent(new Event('backbutton'));
+  document.removeEventListener('ionBackButton', listener);
+  return heard;
+}
