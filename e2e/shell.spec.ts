@@ -41,6 +41,34 @@ test.describe('root shell', () => {
       expect(screens).toEqual(expect.arrayContaining(['Blog', 'Settings', 'Rates']));
     });
 
+    test('a tab resumes when it is shown again, never when it is left', async ({ page }) => {
+      const exchangerRequests: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/exchangers')) exchangerRequests.push(request.url());
+      });
+      const resumes: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().endsWith(':: onResume()')) resumes.push(message.text().split('::')[0]);
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+      const tab = (name: string) => page.locator('ion-tab-button', { hasText: name });
+
+      const loaded = exchangerRequests.length;
+      await tab('Blog').click();
+      await expect(page).toHaveURL(/\/blog$/);
+      await page.waitForTimeout(500);
+      expect(exchangerRequests).toHaveLength(loaded);
+      expect(resumes).not.toContain('RatesViewModel');
+
+      await tab('Settings').click();
+      await expect(page).toHaveURL(/\/settings$/);
+      await tab('Exchange Rate').click();
+      await expect(page).toHaveURL(/\/rates$/);
+      await expect.poll(() => exchangerRequests.length).toBe(loaded + 1);
+      expect(resumes.filter((name) => name === 'RatesViewModel')).toHaveLength(1);
+    });
+
     test('a pushed route covers the bottom bar and back pops it', async ({ page }) => {
       await page.goto('/');
       const bar = page.locator('ion-tab-bar');
