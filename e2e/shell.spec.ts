@@ -23,6 +23,9 @@ test.describe('root shell', () => {
       // Ionic keeps a page transparent until its transition has run.
       await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
       expect((await bar.boundingBox())?.height).toBe(80);
+      // Five equal items, whatever their labels.
+      const widths = await bar.locator('ion-tab-button').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().width));
+      expect(widths.map((width) => Math.round(width))).toEqual(Array(5).fill(Math.round(412 / 5)));
     });
 
     test('switching tabs keeps each tab alive and logs its screen view', async ({ page }) => {
