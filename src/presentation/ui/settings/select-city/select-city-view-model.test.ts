@@ -58,6 +58,13 @@ describe('SelectCityViewModel', () => {
     vm.close();
   });
 
+  it('the search ignores diacritics', async () => {
+    const { vm } = await open(POLAND);
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'KRAKOW' });
+    expect(titles(vm)).toEqual(['Kraków']);
+    vm.close();
+  });
+
   it('confirming saves the city with its country and asks to close the location screens', async () => {
     const { vm, events } = await open(POLAND, '17');
     await post(vm, { type: 'OnClickConfirmButtonAction' });

@@ -63,6 +63,7 @@ describe('SelectCountryViewModel', () => {
     ['some city titles, in another letter case', 'IV', ['Ukraine', '  Kyiv (Ukraine)', '  Lviv (Ukraine)', '  Kharkiv (Ukraine)', '  Ivano-Frankivsk (Ukraine)', '  Rivne (Ukraine)', '  Chernivtsi (Ukraine)', '  Mykolaiv (Ukraine)']],
     ['a city of one country and the title of another', 'pOL', ['Ukraine', '  Poltava (Ukraine)', 'Poland']],
     ['only a country title', 'MOLD', ['Moldova']],
+    ['a city title written without its diacritics', 'chisinau', ['Moldova', '  Chișinău (Moldova)']],
     ['nothing', 'xyz', []],
   ])('a search matching %s lists the matching countries, each followed by its matching cities', async (_name, text, expected) => {
     const { vm } = await open();

@@ -7,6 +7,7 @@ import type { GetCountryListUseCase } from '../../../../domain/usecase/settings/
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { matchesSearch, searchKey } from '../../../widget/input/search-match';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { SelectCountryAction } from './select-country-action';
 import type { SelectCountryEvent } from './select-country-event';
@@ -25,11 +26,11 @@ export function cityOption(city: City): Option<City> {
 
 /**
  * The rows for a search text: every country whose title or some city title contains the text
- * (case-insensitive), each followed, while searching, by its matching cities.
+ * (regardless of case, diacritics and apostrophes), each followed, while searching, by its matching cities.
  */
 export function locationItems(countries: readonly Country[], searchText: string | undefined): SelectLocationItem[] {
-  const search = (searchText ?? '').toLowerCase();
-  const contains = (title: string | undefined) => (title ?? '').toLowerCase().includes(search);
+  const search = searchKey(searchText);
+  const contains = (title: string | undefined) => matchesSearch(title, search);
   const items: SelectLocationItem[] = [];
   for (const country of countries) {
     const cities = country.cities ?? [];
