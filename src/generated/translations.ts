@@ -120,6 +120,7 @@ const en = {
     search_input_hint: 'Search',
     my_location_title: 'My current location',
     my_location_description: 'To see the exchange rates in your city, please allow the access to your location',
+    empty_search_info: 'Check the spelling or try another city or country',
   },
   select_city_page: {
     title: 'Select city',
@@ -351,6 +352,7 @@ const uk: TranslationTable = {
     search_input_hint: 'Пошук',
     my_location_title: 'Моє поточне місцезнаходження',
     my_location_description: 'Щоб бачити курси валют у вашому місті, дозвольте доступ до вашого місцезнаходження',
+    empty_search_info: 'Перевірте написання або спробуйте інше місто чи країну',
   },
   select_city_page: {
     title: 'Оберіть місто',

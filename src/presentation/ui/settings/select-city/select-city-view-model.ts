@@ -41,6 +41,8 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
         return this._handleOnSearchInputChangeAction(action.text, emit);
       case 'OnClickConfirmButtonAction':
         return this._handleOnClickConfirmButtonAction();
+      case 'RefreshAction':
+        return this._fetchCities(emit);
       default:
         return assertNever(action);
     }
@@ -59,8 +61,9 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
       this._onUpdateState(emit);
       this.loading(false);
     } catch (error) {
-      this.setThrowable(error);
+      // The error comes last, so the page shows it with its refresh button.
       this.loading(false);
+      this.setThrowable(error);
     }
   }
 
@@ -71,6 +74,7 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
         options: this._options.filter((option) => matchesSearch(option.title, search)),
         isEnableButtonConfirm: this._selectedOption !== undefined,
         selectedOption: this._selectedOption,
+        isLoaded: true,
       }),
     );
   }

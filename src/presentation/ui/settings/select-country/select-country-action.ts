@@ -9,4 +9,6 @@ export type SelectCountryAction =
   /** A city row tapped, or a return from the city or device-location screen (then both absent). */
   | { readonly type: 'OnSelectedCityAction'; readonly item?: Option<City>; readonly country?: Country }
   | { readonly type: 'OnSearchInputChangeAction'; readonly text: string }
-  | { readonly type: 'OnClickConfirmButtonAction' };
+  | { readonly type: 'OnClickConfirmButtonAction' }
+  /** The error view's refresh button. */
+  | { readonly type: 'RefreshAction' };

@@ -179,12 +179,16 @@ describe('SelectCountryViewModel', () => {
     vm.close();
   });
 
-  it('a failing country request leaves an empty list, a disabled Confirm and no overlay', async () => {
-    await env.setFaults([{ path: '/countries', kind: 'status', status: 500 }]);
+  it('a failing country request ends with the error view, whose refresh loads the countries', async () => {
+    await env.setFaults([{ path: '/countries', kind: 'status', status: 500, count: 1 }]);
     const { vm, events } = await open();
 
     expect(vm.state.locationsList).toBeUndefined();
     expect(vm.state.isEnableButtonConfirm).toBe(false);
+    expect(events.slice(-2)).toEqual([loadingViewEvent(false), expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' })]);
+
+    await post(vm, { type: 'RefreshAction' });
+    expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
     expect(events.at(-1)).toEqual(loadingViewEvent(false));
     vm.close();
   });

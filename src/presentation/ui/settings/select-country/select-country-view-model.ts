@@ -80,6 +80,8 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
         return this._handleOnSearchInputChangeAction(action.text, emit);
       case 'OnClickConfirmButtonAction':
         return this._handleOnClickConfirmButtonAction();
+      case 'RefreshAction':
+        return this._fetchCountries(emit);
       default:
         return assertNever(action);
     }
@@ -99,8 +101,9 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
       this.loading(false);
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      this.setThrowable(error);
+      // The error comes last, so the page shows it with its refresh button.
       this.loading(false);
+      this.setThrowable(error);
     }
   }
 
