@@ -64,12 +64,12 @@ const definition: PageDefinition<CurrentLocationViewModel> = {
   handleEvent: (ctx, event) => {
     switch (event.type) {
       case 'OpenSelectLocationPageEvent':
-        return void Navigator.openForResult('SelectCountry').then(() => {
-          // A confirmed city pops every screen above the first one, this one included.
-          if (isTopScreen(ctx.uri)) Navigator.pop();
+        return void Navigator.openForResult('SelectCountry').then((location) => {
+          // A city confirmed on the city screen pops every screen above the first one, this one included.
+          if (isTopScreen(ctx.uri)) Navigator.pop(location);
         });
       case 'ClosePageAndResultEvent':
-        return Navigator.pop();
+        return Navigator.pop(event.location);
       default:
         return assertNever(event);
     }

@@ -98,8 +98,10 @@ const definition: PageDefinition<SelectCountryViewModel> = {
           ctx.postAction({ type: 'OnSelectedCityAction' }),
         );
       case 'OpenCurrentLocationPageEvent':
-        // The device-location screen closes without a value: its city part is absent.
-        return void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction({ type: 'OnSelectedCityAction' }));
+        // A location stored there closes this screen too; a return without one clears the choice.
+        return void Navigator.openForResult('CurrentLocation').then((location) =>
+          ctx.postAction(location ? { type: 'OnLocationConfirmedAction', location } : { type: 'OnSelectedCityAction' }),
+        );
       case 'ClosePageAndResultEvent':
         return Navigator.pop(event.location);
       default:

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
+import { City } from '../../../../data/model/dto/location/city';
+import { SelectedLocation } from '../../../../data/model/vo/selected-location';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -158,6 +160,16 @@ describe('SelectCountryViewModel', () => {
     expect(vm.state.isEnableLocation).toBe(expected);
     expect(env.preferences.values.get('pref_auto_location')).toBe(String(expected));
     expect(events.slice(-3)).toEqual([loadingViewEvent(true), loadingViewEvent(false), { type: 'OpenCurrentLocationPageEvent' }]);
+    vm.close();
+  });
+
+  it('a location stored by the device-location screen closes this screen with it, once', async () => {
+    const { vm, events } = await open();
+    const lviv = new City({ id: '2', title: 'Lviv' });
+    const location = new SelectedLocation(undefined, lviv);
+    await post(vm, { type: 'OnLocationConfirmedAction', location }, { type: 'OnLocationConfirmedAction', location });
+
+    expect(events.filter((event) => event?.type === 'ClosePageAndResultEvent')).toEqual([{ type: 'ClosePageAndResultEvent', location }]);
     vm.close();
   });
 

@@ -76,6 +76,8 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
         return this._handleOnClickCountryAction(action.country);
       case 'OnSelectedCityAction':
         return this._handleOnSelectedCityAction(action.item, action.country, emit);
+      case 'OnLocationConfirmedAction':
+        return this._handleOnLocationConfirmedAction(action.location);
       case 'OnSearchInputChangeAction':
         return this._handleOnSearchInputChangeAction(action.text, emit);
       case 'OnClickConfirmButtonAction':
@@ -135,6 +137,13 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     // Tapping the chosen city again deselects it; a return without a result clears the choice.
     this._selectedCity = isSameOption(item, this._selectedCity) ? undefined : item;
     this._onUpdateState(emit);
+  }
+
+  /** The device-location screen stored the city already: this screen closes with it. */
+  private _handleOnLocationConfirmedAction(location: SelectedLocation): void {
+    if (this._isConfirming) return;
+    this._isConfirming = true;
+    this.postEvent({ type: 'ClosePageAndResultEvent', location });
   }
 
   private async _handleOnClickMyLocationAction(emit: Emitter<SelectCountryState>): Promise<void> {
