@@ -17,6 +17,8 @@ const en = {
     },
     unit_km: 'km',
     unit_m: 'm',
+    share_copied: 'Copied to the clipboard: paste it wherever you want to share it',
+    share_failed: 'Sharing is not available on this device',
   },
   rates_page: {
     title: 'Rates',
@@ -249,6 +251,8 @@ const uk: TranslationTable = {
     },
     unit_km: 'км',
     unit_m: 'м',
+    share_copied: 'Скопійовано в буфер обміну: вставте туди, де хочете поділитися',
+    share_failed: 'Поділитися на цьому пристрої неможливо',
   },
   rates_page: {
     title: 'Курси валют',
