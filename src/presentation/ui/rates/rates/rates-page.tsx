@@ -76,16 +76,15 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
           <div data-testid="rates-tabs">
             <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
           </div>
-          <div style={{ padding: '0 16px' }}>
-            <FilterView
-              title={tr('rates_page.filters')}
-              icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
-              sortType={state.sortType}
-              onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
-              onBuy={() => post({ type: 'OnClickRatesSortAction', isBuy: true })}
-              onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
-            />
-          </div>
+          <FilterView
+            title={tr('rates_page.filters')}
+            icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
+            sortType={state.sortType}
+            onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
+            onBuy={() => post({ type: 'OnClickRatesSortAction', isBuy: true })}
+            onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
+            style={{ padding: '0 16px' }}
+          />
           <ExchangerListView
             paging={paging}
             selectedCurrency={state.selectedCurrency}

@@ -40,8 +40,15 @@ const definition: PageDefinition<CurrentLocationViewModel> = {
         <p style={{ ...ThemeText.getBody(), margin: '16px 0 60px', textAlign: 'center' }} data-testid="location-description">
           {state.description}
         </p>
-        {state.primaryButtonText !== '' && state.isPrimaryButtonVisible === true && (
-          <AppButton onClick={() => ctx.postAction({ type: 'OnClickPrimaryButtonAction' })}>{state.primaryButtonText}</AppButton>
+        {state.primaryButtonText !== '' && (
+          // Hidden, the button keeps its place, so the row does not jump when the lookup answers.
+          <AppButton
+            onClick={() => ctx.postAction({ type: 'OnClickPrimaryButtonAction' })}
+            disabled={state.isPrimaryButtonVisible !== true}
+            style={state.isPrimaryButtonVisible === true ? undefined : { visibility: 'hidden' }}
+          >
+            {state.primaryButtonText}
+          </AppButton>
         )}
         {state.secondaryButtonText !== '' && (
           <AppButton
