@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedPreferences } from './support/app';
+import { startDemo, type DemoServer } from './support/server';
 
 const LVIV = { latitude: 49.8397, longitude: 24.0297 };
 
@@ -138,6 +140,70 @@ test.describe('first run', () => {
 
       await expectRatesFor(page, 'Rivne', '11');
       expect(await stored(page, 'pref_country_code')).toBe('UA');
+    });
+  });
+
+  test.describe('with a failing service', () => {
+    let demo: DemoServer;
+    test.beforeEach(async () => {
+      demo = await startDemo();
+    });
+    test.afterEach(async () => {
+      await demo.close();
+    });
+
+    test('a failed currency load on the last slide offers a retry that lets the introduction finish', async ({ page }) => {
+      await demo.setFaults([{ path: '/currencies', kind: 'status', status: 500, count: 1 }]);
+      await page.goto(`${demo.url}/`);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      const done = page.getByRole('button', { name: 'Done' });
+      await expect(page.getByText('Internal Server Error')).toBeInViewport();
+      await expect(done).toBeDisabled();
+
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect(page.locator('[data-testid="intro-currencies"] [data-favorite="true"]')).toHaveCount(4);
+      await expect(done).toBeEnabled();
+    });
+
+    test('a failed country load shows the error view whose refresh lists them; a search without a match says so', async ({ page }) => {
+      await demo.setFaults([{ path: '/countries', kind: 'status', status: 500, count: 1 }]);
+      await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
+      await page.goto(`${demo.url}/`);
+      await page.getByTestId('city-button').click();
+      await expect(page).toHaveURL(/\/country/);
+      const errorLayer = page.getByTestId('error-layer');
+      await expect(errorLayer).toContainText('Internal Server Error');
+      await expect(errorLayer.getByRole('button', { name: 'Back' })).toBeVisible();
+
+      await errorLayer.getByRole('button', { name: 'Refresh' }).click();
+      await expect(errorLayer).toBeHidden();
+      const rows = page.getByTestId('location-rows');
+      await expect(rows.getByRole('button')).toHaveText(['Ukraine', 'Poland', 'Moldova']);
+
+      await page.getByPlaceholder('Search').fill('atlantis');
+      await expect(page.getByText("Sorry, we couldn't find what you're looking for")).toBeVisible();
+      await expect(page.getByText('Check the spelling or try another city or country')).toBeVisible();
+      await page.getByPlaceholder('Search').fill('chisinau');
+      await expect(rows.locator('[role="button"], [role="radio"]')).toHaveText(['Moldova', 'Chișinău']);
+    });
+  });
+
+  test.describe('choosing again with the position granted in Lviv', () => {
+    test.use({ geolocation: LVIV, permissions: ['geolocation'] });
+
+    test('"My current location" and "Continue" close the location screens and show the rates of Lviv', async ({ page }) => {
+      await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
+      await page.goto('/');
+      await expect(page.getByTestId('city-button')).toHaveText('Kyiv');
+      await page.getByTestId('city-button').click();
+      await expect(page).toHaveURL(/\/country/);
+      await page.getByRole('switch', { name: /My current location/ }).click();
+
+      await expect(page).toHaveURL(/\/current_location$/);
+      await expect(page.getByText('We have discovered that you are located in Ukraine, Lviv')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      await expectRatesFor(page, 'Lviv', '2');
     });
   });
 });

@@ -94,6 +94,24 @@ test.describe('rates tab', () => {
     await save.click();
     await expect(save).toHaveAttribute('aria-pressed', 'false');
   });
+
+  test.describe('in a browser without a share sheet', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('sharing an article copies its text and says so', async ({ page, baseURL }) => {
+      await page.addInitScript(() => {
+        delete (Navigator.prototype as { share?: unknown }).share;
+      });
+      await openRates(page, baseURL!);
+      const title = await page.getByTestId('article-title').first().textContent();
+      await page.getByTestId('article-share').first().click();
+
+      await expect(page.getByRole('status')).toHaveText('Copied to the clipboard: paste it wherever you want to share it');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toContain(`\n\n${title ?? ''}\n`);
+      expect(copied).toContain('Get the app to keep up with exchange rates in your city');
+    });
+  });
 });
 
 test.describe('rates tab with faults', () => {

@@ -23,6 +23,9 @@ test.describe('root shell', () => {
       // Ionic keeps a page transparent until its transition has run.
       await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
       expect((await bar.boundingBox())?.height).toBe(80);
+      // Five equal items, whatever their labels.
+      const widths = await bar.locator('ion-tab-button').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().width));
+      expect(widths.map((width) => Math.round(width))).toEqual(Array(5).fill(Math.round(412 / 5)));
     });
 
     test('switching tabs keeps each tab alive and logs its screen view', async ({ page }) => {
@@ -39,6 +42,34 @@ test.describe('root shell', () => {
         () => (window as unknown as { __analytics: { screenViews: { screenName: string }[] } }).__analytics.screenViews.map((s) => s.screenName),
       );
       expect(screens).toEqual(expect.arrayContaining(['Blog', 'Settings', 'Rates']));
+    });
+
+    test('a tab resumes when it is shown again, never when it is left', async ({ page }) => {
+      const exchangerRequests: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/exchangers')) exchangerRequests.push(request.url());
+      });
+      const resumes: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().endsWith(':: onResume()')) resumes.push(message.text().split('::')[0]);
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+      const tab = (name: string) => page.locator('ion-tab-button', { hasText: name });
+
+      const loaded = exchangerRequests.length;
+      await tab('Blog').click();
+      await expect(page).toHaveURL(/\/blog$/);
+      await page.waitForTimeout(500);
+      expect(exchangerRequests).toHaveLength(loaded);
+      expect(resumes).not.toContain('RatesViewModel');
+
+      await tab('Settings').click();
+      await expect(page).toHaveURL(/\/settings$/);
+      await tab('Exchange Rate').click();
+      await expect(page).toHaveURL(/\/rates$/);
+      await expect.poll(() => exchangerRequests.length).toBe(loaded + 1);
+      expect(resumes.filter((name) => name === 'RatesViewModel')).toHaveLength(1);
     });
 
     test('a pushed route covers the bottom bar and back pops it', async ({ page }) => {

@@ -17,6 +17,8 @@ const en = {
     },
     unit_km: 'km',
     unit_m: 'm',
+    share_copied: 'Copied to the clipboard: paste it wherever you want to share it',
+    share_failed: 'Sharing is not available on this device',
   },
   rates_page: {
     title: 'Rates',
@@ -120,6 +122,7 @@ const en = {
     search_input_hint: 'Search',
     my_location_title: 'My current location',
     my_location_description: 'To see the exchange rates in your city, please allow the access to your location',
+    empty_search_info: 'Check the spelling or try another city or country',
   },
   select_city_page: {
     title: 'Select city',
@@ -248,6 +251,8 @@ const uk: TranslationTable = {
     },
     unit_km: 'км',
     unit_m: 'м',
+    share_copied: 'Скопійовано в буфер обміну: вставте туди, де хочете поділитися',
+    share_failed: 'Поділитися на цьому пристрої неможливо',
   },
   rates_page: {
     title: 'Курси валют',
@@ -341,7 +346,7 @@ const uk: TranslationTable = {
     button_select_self: 'Обрати інше',
     title: 'Геопозиція',
     info: 'Вибір міста допоможе показувати актуальну інформацію про курси валют і пропозиції у вашому місті',
-    we_found_location: 'Ми визначили, що ви перебуваєте в',
+    we_found_location: 'Ми визначили ваше місцезнаходження:',
     button_change: 'Змінити',
     not_found_location:
       'На жаль, нам не вдалося визначити ваше місцезнаходження. Щоб продовжити, оберіть його вручну',
@@ -351,6 +356,7 @@ const uk: TranslationTable = {
     search_input_hint: 'Пошук',
     my_location_title: 'Моє поточне місцезнаходження',
     my_location_description: 'Щоб бачити курси валют у вашому місті, дозвольте доступ до вашого місцезнаходження',
+    empty_search_info: 'Перевірте написання або спробуйте інше місто чи країну',
   },
   select_city_page: {
     title: 'Оберіть місто',

@@ -7,6 +7,7 @@ import { LeafletMapViewFactory } from './map-view/leaflet-map-view';
 import { mapViewPort } from './map-view/map-view';
 import { installPackageInfo } from './package-info/capacitor-package-info';
 import { installCapacitorShare } from './share/capacitor-share-service';
+import { installCapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { installUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { preferencesPort } from './preferences/preferences-store';
@@ -16,6 +17,7 @@ export function installWebPlatform(): void {
   preferencesPort.use(new CapacitorPreferencesStore());
   geolocationPort.use(new CapacitorGeolocation());
   installCapacitorShare();
+  installCapacitorClipboard();
   installUrlLauncher();
   installWebDatabase();
   installKeptAnswers();

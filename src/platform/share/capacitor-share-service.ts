@@ -7,10 +7,12 @@ import { sharePort, type ShareContent, type ShareService } from './share-service
  * (`navigator.share`) where it exists.
  */
 export class CapacitorShareService implements ShareService {
+  canShare(): boolean {
+    return Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && typeof navigator.share === 'function');
+  }
+
   async share({ text, subject }: ShareContent): Promise<boolean> {
-    if (!Capacitor.isNativePlatform() && !(typeof navigator !== 'undefined' && typeof navigator.share === 'function')) {
-      return false;
-    }
+    if (!this.canShare()) return false;
     try {
       await Share.share({ title: subject, text, dialogTitle: subject });
       return true;

@@ -14,6 +14,8 @@ export interface ShareService {
    * is unavailable or the user closed the sheet).
    */
   share(content: ShareContent): Promise<boolean>;
+  /** Whether this platform has a share sheet at all. */
+  canShare(): boolean;
 }
 
 /** Records every share instead of showing a sheet (tests; the fallback until an adapter is installed). */
@@ -21,6 +23,12 @@ export class MemoryShareService implements ShareService {
   readonly shared: ShareContent[] = [];
   /** What `share` answers. */
   answer = true;
+  /** What `canShare` answers. */
+  available = true;
+
+  canShare(): boolean {
+    return this.available;
+  }
 
   async share(content: ShareContent): Promise<boolean> {
     this.shared.push({ ...content });

@@ -54,7 +54,7 @@ export const routeTable = {
   }),
   SelectCity: route<LocationQuery>({ path: '/city', screen: 'SelectCity', target: locationQuery }),
   Cooperation: route({ path: '/cooperation', screen: 'Cooperation' }),
-  CurrentLocation: route({ path: '/current_location', screen: 'CurrentLocation' }),
+  CurrentLocation: route<void, SelectedLocation>({ path: '/current_location', screen: 'CurrentLocation' }),
   SelectOption: route<{ options: readonly unknown[]; selectId?: string; title?: string }, unknown>({
     path: '/select-option',
     target: ({ options, selectId, title }) => ({ query: { select_id: selectId, title }, extra: options }),

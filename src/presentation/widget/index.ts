@@ -14,7 +14,9 @@ export { StandardErrorView, type StandardErrorViewProps } from './empty/standard
 export { AppButton, type AppButtonProps } from './button/app-button';
 export { CircleImageView, isSvgAddress, type CircleImageViewProps, type CornerRadii, type ImageFit } from './image/circle-image-view';
 export { MaskIcon, type MaskIconProps } from './image/mask-icon';
+export { AppWordMark } from './image/app-word-mark';
 export { SearchTextInput, type SearchTextInputProps } from './input/search-text-input';
+export { matchesSearch, searchKey } from './input/search-match';
 export { BaseBottomSheet } from './dialog/base-bottom-sheet';
 export { BarSheetRoute, type CloseSheet } from './dialog/bar-sheet-route';
 export { SelectCurrencyDialog, SelectCurrencyItemView } from './picker/select-currency-dialog';

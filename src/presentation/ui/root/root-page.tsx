@@ -34,8 +34,12 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
     if (screen) requestAnimationFrame(() => void Analytics.logScreenView(screen));
   };
 
-  // The tab shown again resumes its screen.
-  const onTabChanged = () => routeReports.emitRestore(window.location.pathname + window.location.search);
+  // The tab shown again resumes its screen. Ionic reports the change before the address follows,
+  // so the path comes from the tab named in the event.
+  const onTabChanged = (event: CustomEvent<{ tab: string }>) => {
+    const item = barItems.find((candidate) => candidate.tab === event.detail.tab);
+    if (item) routeReports.emitRestore(routeTable[item.route].path);
+  };
 
   return (
     <IonTabs onIonTabsDidChange={onTabChanged}>

@@ -13,7 +13,7 @@ export interface EmptyViewProps {
 }
 
 export interface AdaptiveEmptyViewProps extends EmptyViewProps {
-  height: number;
+  height: number | string;
 }
 
 function EmptyLayout({

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
@@ -13,13 +14,15 @@ export interface FilterViewProps {
   onSell?: () => void;
   /** The "Buy" column is shown only with this callback. */
   onBuy?: () => void;
+  /** Extra row styles, such as an inner padding that keeps the bottom line edge to edge. */
+  style?: CSSProperties;
 }
 
 /** A list header: the filter (or date) button, then the optional "Buy" and "Sell" sort columns. */
-export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy }: FilterViewProps) {
+export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy, style }: FilterViewProps) {
   const tr = useTr();
   return (
-    <div style={headerRowStyle}>
+    <div style={{ ...headerRowStyle, ...style }}>
       <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0, maxWidth: '100%' }}>
         <img src={icon} alt="" width={20} height={20} style={{ flex: 'none' }} />
         <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>

@@ -138,13 +138,28 @@ describe('introduction', () => {
     expect(env.preferences.values.get('pref_showed_intro')).toBe('true');
   });
 
-  it('when the currencies fail to load the placeholders stay and Done stays disabled', async () => {
-    await env.setFaults([{ path: '/currencies', kind: 'status', status: 500 }]);
+  it('when the currencies fail to load it reports the failure and Done stays disabled until a retry loads them', async () => {
+    await env.setFaults([{ path: '/currencies', kind: 'status', status: 500, count: 1 }]);
     const slide = await lastSlide();
 
     expect(slide.currencies).toBeUndefined();
+    expect(slide.errorType).toBe('http');
     expect(intro.isNextEnabled).toBe(false);
     intro._onClickNext();
     expect(events).toEqual([]);
+
+    const retry = slide._fetchCurrencies();
+    expect(slide.errorType).toBeUndefined();
+    await retry;
+    expect(starred(slide)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+    expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
+    expect(intro.isNextEnabled).toBe(true);
+  });
+
+  it('a second load while one is under way or done preselects nothing twice', async () => {
+    const slide = intro.createSlideState();
+    await Promise.all([slide._fetchCurrencies(), slide._fetchCurrencies()]);
+    await slide._fetchCurrencies();
+    expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
   });
 });

@@ -6,11 +6,11 @@ import { useRouteInfo } from '../../../navigation/use-route-info';
 import type { Article } from '../../../../data/model/dto/article/article';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { Assets } from '../../../../gen/assets';
-import { sharePort } from '../../../../platform/share/share-service';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterView } from '../../../widget/filter/filter-view';
+import { shareOrCopy } from '../../../widget/share/share-or-copy';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
@@ -48,10 +48,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   };
   const shareArticle = (article: Article) => {
     post({ type: 'OnClickShareAction' });
-    void sharePort
-      .get()
-      .share(articleShareContent(article))
-      .catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
+    void shareOrCopy(articleShareContent(article)).catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
   };
 
   return (
@@ -79,16 +76,15 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
           <div data-testid="rates-tabs">
             <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
           </div>
-          <div style={{ padding: '0 16px' }}>
-            <FilterView
-              title={tr('rates_page.filters')}
-              icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
-              sortType={state.sortType}
-              onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
-              onBuy={() => post({ type: 'OnClickRatesSortAction', isBuy: true })}
-              onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
-            />
-          </div>
+          <FilterView
+            title={tr('rates_page.filters')}
+            icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
+            sortType={state.sortType}
+            onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
+            onBuy={() => post({ type: 'OnClickRatesSortAction', isBuy: true })}
+            onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
+            style={{ padding: '0 16px' }}
+          />
           <ExchangerListView
             paging={paging}
             selectedCurrency={state.selectedCurrency}

@@ -40,8 +40,15 @@ const definition: PageDefinition<CurrentLocationViewModel> = {
         <p style={{ ...ThemeText.getBody(), margin: '16px 0 60px', textAlign: 'center' }} data-testid="location-description">
           {state.description}
         </p>
-        {state.primaryButtonText !== '' && state.isPrimaryButtonVisible === true && (
-          <AppButton onClick={() => ctx.postAction({ type: 'OnClickPrimaryButtonAction' })}>{state.primaryButtonText}</AppButton>
+        {state.primaryButtonText !== '' && (
+          // Hidden, the button keeps its place, so the row does not jump when the lookup answers.
+          <AppButton
+            onClick={() => ctx.postAction({ type: 'OnClickPrimaryButtonAction' })}
+            disabled={state.isPrimaryButtonVisible !== true}
+            style={state.isPrimaryButtonVisible === true ? undefined : { visibility: 'hidden' }}
+          >
+            {state.primaryButtonText}
+          </AppButton>
         )}
         {state.secondaryButtonText !== '' && (
           <AppButton
@@ -64,12 +71,12 @@ const definition: PageDefinition<CurrentLocationViewModel> = {
   handleEvent: (ctx, event) => {
     switch (event.type) {
       case 'OpenSelectLocationPageEvent':
-        return void Navigator.openForResult('SelectCountry').then(() => {
-          // A confirmed city pops every screen above the first one, this one included.
-          if (isTopScreen(ctx.uri)) Navigator.pop();
+        return void Navigator.openForResult('SelectCountry').then((location) => {
+          // A city confirmed on the city screen pops every screen above the first one, this one included.
+          if (isTopScreen(ctx.uri)) Navigator.pop(location);
         });
       case 'ClosePageAndResultEvent':
-        return Navigator.pop();
+        return Navigator.pop(event.location);
       default:
         return assertNever(event);
     }

@@ -132,7 +132,11 @@ describe('CurrentLocationViewModel', () => {
     vm.add({ type: 'OnClickPrimaryButtonAction' });
     await settle(vm);
 
-    expect(events.at(-1)).toEqual({ type: 'ClosePageAndResultEvent' });
+    const closed = events.at(-1);
+    expect(closed?.type).toBe('ClosePageAndResultEvent');
+    // The opener learns which city was stored.
+    const location = closed?.type === 'ClosePageAndResultEvent' ? closed.location : undefined;
+    expect([location?.country?.title, location?.city?.title, location?.city?.country?.title]).toEqual(['Ukraine', 'Lviv', 'Ukraine']);
     // The country (with its code) is stored before the city.
     const writes = env.preferences.writes;
     expect(writes.indexOf('pref_country_code')).toBeGreaterThanOrEqual(0);

@@ -1,7 +1,10 @@
 import { tr } from '../../../../core/localization/localization';
 import { City } from '../../../../data/model/dto/location/city';
 import type { Current } from '../../../../data/model/dto/location/current';
+import { Option } from '../../../../data/model/dto/filter/option';
+import type { Country } from '../../../../data/model/dto/location/country';
 import { normalizeLatLng } from '../../../../data/model/vo/department-point';
+import { SelectedLocation } from '../../../../data/model/vo/selected-location';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import type { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
@@ -140,16 +143,18 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
     if (this._isConfirming) return;
     this._isConfirming = true;
     const current = this._current;
+    let location: SelectedLocation | undefined;
     try {
-      if (current?.country) {
-        await this.services.saveCountryUsecase.perform(current.country);
-        await this.services.preferences.setSelectedCountryId(current.country.id ?? '');
+      const country = current?.country;
+      if (country) {
+        await this.services.saveCountryUsecase.perform(country);
+        await this.services.preferences.setSelectedCountryId(country.id ?? '');
       }
       if (current?.city) {
-        const city = current.city;
-        await this.services.saveSelectCityUseCase.perform(
-          new City({ id: city.id, title: city.title, slug: city.slug, country: current.country }),
-        );
+        const city = new City({ id: current.city.id, title: current.city.title, slug: current.city.slug, country });
+        await this.services.saveSelectCityUseCase.perform(city);
+        const countryOption = new Option<Country>({ id: country?.id, title: country?.title, value: country });
+        location = new SelectedLocation(countryOption, city);
       }
     } catch (error) {
       // Nothing is reported as chosen: the screen stays, and confirming again retries.
@@ -157,7 +162,7 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
       this.setThrowable(error);
       return;
     }
-    this.postEvent({ type: 'ClosePageAndResultEvent' });
+    this.postEvent({ type: 'ClosePageAndResultEvent', location });
   }
 
   private _handleOnClickSecondaryButtonAction(): void {

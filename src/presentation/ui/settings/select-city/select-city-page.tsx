@@ -7,8 +7,10 @@ import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
+import type { ErrorType } from '../../../base/error-type';
 import { AppButton } from '../../../widget/button/app-button';
 import { LocationAppBar } from '../select-country/component/location-app-bar';
+import { LocationEmptySearchView, LocationErrorView } from '../select-country/component/location-empty-views';
 import '../select-country/component/location-screens.css';
 import { isSameOption } from '../select-country/select-country-view-model';
 import { SelectItemView } from './component/select-item-view';
@@ -24,6 +26,7 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
       <LocationAppBar title={tr('select_city_page.title')} onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
       <div className="location-page__list">
         <div style={{ height: 16 }} />
+        {state.isLoaded && state.options.length === 0 && <LocationEmptySearchView />}
         <div className="location-page__rows" data-testid="city-rows">
           {state.options.map((option) => (
             <SelectItemView
@@ -44,6 +47,11 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
   );
 }
 
+function CityErrorView({ type, onRefresh }: { type: ErrorType; onRefresh: () => void }) {
+  const tr = useTr();
+  return <LocationErrorView title={tr('select_city_page.title')} type={type} onRefresh={onRefresh} />;
+}
+
 const definition: PageDefinition<SelectCityViewModel> = {
   className: 'location-page',
   viewModelProvider: (uri) => {
@@ -58,6 +66,7 @@ const definition: PageDefinition<SelectCityViewModel> = {
   },
 
   createView: (ctx, state) => <SelectCityContent ctx={ctx} state={state} />,
+  createErrorView: (ctx, _state, type) => <CityErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
 
   handleEvent: (_ctx, event) => {
     switch (event.type) {

@@ -5,6 +5,7 @@ export interface SelectCityStateValues {
   isEnableButtonConfirm?: boolean;
   options?: readonly Option[];
   selectedOption?: Option;
+  isLoaded?: boolean;
 }
 
 export class SelectCityState extends ViewState {
@@ -12,12 +13,15 @@ export class SelectCityState extends ViewState {
   /** The city options the search lets through. */
   readonly options: readonly Option[];
   readonly selectedOption?: Option;
+  /** Whether the cities have been loaded: an empty list is then a search without a match. */
+  readonly isLoaded: boolean;
 
   constructor(values: SelectCityStateValues = {}) {
     super();
     this.isEnableButtonConfirm = values.isEnableButtonConfirm ?? false;
     this.options = values.options ?? [];
     this.selectedOption = values.selectedOption;
+    this.isLoaded = values.isLoaded ?? false;
   }
 
   /** Every field is kept when not given. */
@@ -26,6 +30,7 @@ export class SelectCityState extends ViewState {
       isEnableButtonConfirm: values.isEnableButtonConfirm ?? this.isEnableButtonConfirm,
       options: values.options ?? this.options,
       selectedOption: values.selectedOption ?? this.selectedOption,
+      isLoaded: values.isLoaded ?? this.isLoaded,
     });
   }
 

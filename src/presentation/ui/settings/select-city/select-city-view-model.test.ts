@@ -58,6 +58,13 @@ describe('SelectCityViewModel', () => {
     vm.close();
   });
 
+  it('the search ignores diacritics', async () => {
+    const { vm } = await open(POLAND);
+    await post(vm, { type: 'OnSearchInputChangeAction', text: 'KRAKOW' });
+    expect(titles(vm)).toEqual(['Kraków']);
+    vm.close();
+  });
+
   it('confirming saves the city with its country and asks to close the location screens', async () => {
     const { vm, events } = await open(POLAND, '17');
     await post(vm, { type: 'OnClickConfirmButtonAction' });
@@ -89,13 +96,18 @@ describe('SelectCityViewModel', () => {
     vm.close();
   });
 
-  it('a failing city request leaves an empty list, a disabled Confirm and no overlay', async () => {
-    await env.setFaults([{ path: '/cities', kind: 'status', status: 500 }]);
+  it('a failing city request ends with the error view, whose refresh loads the cities', async () => {
+    await env.setFaults([{ path: '/cities', kind: 'status', status: 500, count: 1 }]);
     const { vm, events } = await open(POLAND, '17');
 
     expect(vm.state.options).toEqual([]);
+    expect(vm.state.isLoaded).toBe(false);
     expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events.at(-1)).toEqual(loadingViewEvent(false));
+    expect(events.slice(-2)).toEqual([loadingViewEvent(false), expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' })]);
+
+    await post(vm, { type: 'RefreshAction' });
+    expect(titles(vm)).toEqual(['Warsaw', 'Kraków']);
+    expect(vm.state.selectedOption?.title).toBe('Warsaw');
     vm.close();
   });
 });

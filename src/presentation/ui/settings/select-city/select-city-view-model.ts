@@ -3,6 +3,7 @@ import type { City } from '../../../../data/model/dto/location/city';
 import type { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { matchesSearch, searchKey } from '../../../widget/input/search-match';
 import type { SelectCityAction } from './select-city-action';
 import type { SelectCityEvent } from './select-city-event';
 import { SelectCityState } from './select-city-state';
@@ -40,6 +41,8 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
         return this._handleOnSearchInputChangeAction(action.text, emit);
       case 'OnClickConfirmButtonAction':
         return this._handleOnClickConfirmButtonAction();
+      case 'RefreshAction':
+        return this._fetchCities(emit);
       default:
         return assertNever(action);
     }
@@ -58,18 +61,20 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
       this._onUpdateState(emit);
       this.loading(false);
     } catch (error) {
-      this.setThrowable(error);
+      // The error comes last, so the page shows it with its refresh button.
       this.loading(false);
+      this.setThrowable(error);
     }
   }
 
   private _onUpdateState(emit: Emitter<SelectCityState>): void {
-    const search = this._searchText.toLowerCase();
+    const search = searchKey(this._searchText);
     emit(
       this.state.copyWith({
-        options: this._options.filter((option) => (option.title ?? '').toLowerCase().includes(search)),
+        options: this._options.filter((option) => matchesSearch(option.title, search)),
         isEnableButtonConfirm: this._selectedOption !== undefined,
         selectedOption: this._selectedOption,
+        isLoaded: true,
       }),
     );
   }

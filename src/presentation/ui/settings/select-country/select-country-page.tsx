@@ -7,10 +7,12 @@ import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-
 import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
+import type { ErrorType } from '../../../base/error-type';
 import { LocationManager } from '../../../others/location/location-manager';
 import { AppButton } from '../../../widget/button/app-button';
 import { CityItemView } from './component/city-item-view';
 import { CountryItemView } from './component/country-item-view';
+import { LocationEmptySearchView, LocationErrorView } from './component/location-empty-views';
 import { LocationAppBar } from './component/location-app-bar';
 import './component/location-screens.css';
 import { MyLocationItemView } from './component/my-location-item-view';
@@ -37,6 +39,7 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
           <MyLocationItemView isEnable={state.isEnableLocation ?? false} onClick={() => ctx.postAction({ type: 'OnClickMyLocationAction' })} />
         )}
         <div style={{ height: 16 }} />
+        {state.locationsList?.length === 0 && <LocationEmptySearchView />}
         <div className="location-page__rows" data-testid="location-rows">
           {items.map((item) => {
             if (!item.city) {
@@ -69,6 +72,11 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
   );
 }
 
+function CountryErrorView({ type, onRefresh }: { type: ErrorType; onRefresh: () => void }) {
+  const tr = useTr();
+  return <LocationErrorView title={tr('select_country_page.title')} type={type} onRefresh={onRefresh} />;
+}
+
 const definition: PageDefinition<SelectCountryViewModel> = {
   className: 'location-page',
   viewModelProvider: () =>
@@ -80,6 +88,7 @@ const definition: PageDefinition<SelectCountryViewModel> = {
     }),
 
   createView: (ctx, state) => <SelectCountryContent ctx={ctx} state={state} />,
+  createErrorView: (ctx, _state, type) => <CountryErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
 
   handleEvent: (ctx, event) => {
     switch (event.type) {
@@ -89,8 +98,10 @@ const definition: PageDefinition<SelectCountryViewModel> = {
           ctx.postAction({ type: 'OnSelectedCityAction' }),
         );
       case 'OpenCurrentLocationPageEvent':
-        // The device-location screen closes without a value: its city part is absent.
-        return void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction({ type: 'OnSelectedCityAction' }));
+        // A location stored there closes this screen too; a return without one clears the choice.
+        return void Navigator.openForResult('CurrentLocation').then((location) =>
+          ctx.postAction(location ? { type: 'OnLocationConfirmedAction', location } : { type: 'OnSelectedCityAction' }),
+        );
       case 'ClosePageAndResultEvent':
         return Navigator.pop(event.location);
       default:

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
+import { City } from '../../../../data/model/dto/location/city';
+import { SelectedLocation } from '../../../../data/model/vo/selected-location';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -63,6 +65,7 @@ describe('SelectCountryViewModel', () => {
     ['some city titles, in another letter case', 'IV', ['Ukraine', '  Kyiv (Ukraine)', '  Lviv (Ukraine)', '  Kharkiv (Ukraine)', '  Ivano-Frankivsk (Ukraine)', '  Rivne (Ukraine)', '  Chernivtsi (Ukraine)', '  Mykolaiv (Ukraine)']],
     ['a city of one country and the title of another', 'pOL', ['Ukraine', '  Poltava (Ukraine)', 'Poland']],
     ['only a country title', 'MOLD', ['Moldova']],
+    ['a city title written without its diacritics', 'chisinau', ['Moldova', '  Chișinău (Moldova)']],
     ['nothing', 'xyz', []],
   ])('a search matching %s lists the matching countries, each followed by its matching cities', async (_name, text, expected) => {
     const { vm } = await open();
@@ -160,6 +163,16 @@ describe('SelectCountryViewModel', () => {
     vm.close();
   });
 
+  it('a location stored by the device-location screen closes this screen with it, once', async () => {
+    const { vm, events } = await open();
+    const lviv = new City({ id: '2', title: 'Lviv' });
+    const location = new SelectedLocation(undefined, lviv);
+    await post(vm, { type: 'OnLocationConfirmedAction', location }, { type: 'OnLocationConfirmedAction', location });
+
+    expect(events.filter((event) => event?.type === 'ClosePageAndResultEvent')).toEqual([{ type: 'ClosePageAndResultEvent', location }]);
+    vm.close();
+  });
+
   it('turning the switch off stores it and keeps a chosen city', async () => {
     env.preferences.values.set('pref_auto_location', 'true');
     const { vm, events } = await open();
@@ -178,12 +191,16 @@ describe('SelectCountryViewModel', () => {
     vm.close();
   });
 
-  it('a failing country request leaves an empty list, a disabled Confirm and no overlay', async () => {
-    await env.setFaults([{ path: '/countries', kind: 'status', status: 500 }]);
+  it('a failing country request ends with the error view, whose refresh loads the countries', async () => {
+    await env.setFaults([{ path: '/countries', kind: 'status', status: 500, count: 1 }]);
     const { vm, events } = await open();
 
     expect(vm.state.locationsList).toBeUndefined();
     expect(vm.state.isEnableButtonConfirm).toBe(false);
+    expect(events.slice(-2)).toEqual([loadingViewEvent(false), expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' })]);
+
+    await post(vm, { type: 'RefreshAction' });
+    expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
     expect(events.at(-1)).toEqual(loadingViewEvent(false));
     vm.close();
   });

@@ -7,6 +7,7 @@ import type { GetCountryListUseCase } from '../../../../domain/usecase/settings/
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { matchesSearch, searchKey } from '../../../widget/input/search-match';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { SelectCountryAction } from './select-country-action';
 import type { SelectCountryEvent } from './select-country-event';
@@ -25,11 +26,11 @@ export function cityOption(city: City): Option<City> {
 
 /**
  * The rows for a search text: every country whose title or some city title contains the text
- * (case-insensitive), each followed, while searching, by its matching cities.
+ * (regardless of case, diacritics and apostrophes), each followed, while searching, by its matching cities.
  */
 export function locationItems(countries: readonly Country[], searchText: string | undefined): SelectLocationItem[] {
-  const search = (searchText ?? '').toLowerCase();
-  const contains = (title: string | undefined) => (title ?? '').toLowerCase().includes(search);
+  const search = searchKey(searchText);
+  const contains = (title: string | undefined) => matchesSearch(title, search);
   const items: SelectLocationItem[] = [];
   for (const country of countries) {
     const cities = country.cities ?? [];
@@ -75,10 +76,14 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
         return this._handleOnClickCountryAction(action.country);
       case 'OnSelectedCityAction':
         return this._handleOnSelectedCityAction(action.item, action.country, emit);
+      case 'OnLocationConfirmedAction':
+        return this._handleOnLocationConfirmedAction(action.location);
       case 'OnSearchInputChangeAction':
         return this._handleOnSearchInputChangeAction(action.text, emit);
       case 'OnClickConfirmButtonAction':
         return this._handleOnClickConfirmButtonAction();
+      case 'RefreshAction':
+        return this._fetchCountries(emit);
       default:
         return assertNever(action);
     }
@@ -98,8 +103,9 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
       this.loading(false);
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      this.setThrowable(error);
+      // The error comes last, so the page shows it with its refresh button.
       this.loading(false);
+      this.setThrowable(error);
     }
   }
 
@@ -131,6 +137,13 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     // Tapping the chosen city again deselects it; a return without a result clears the choice.
     this._selectedCity = isSameOption(item, this._selectedCity) ? undefined : item;
     this._onUpdateState(emit);
+  }
+
+  /** The device-location screen stored the city already: this screen closes with it. */
+  private _handleOnLocationConfirmedAction(location: SelectedLocation): void {
+    if (this._isConfirming) return;
+    this._isConfirming = true;
+    this.postEvent({ type: 'ClosePageAndResultEvent', location });
   }
 
   private async _handleOnClickMyLocationAction(emit: Emitter<SelectCountryState>): Promise<void> {

@@ -4,13 +4,12 @@ import type { SlideExchangersState } from '../slide-exchangers-state';
 import { Setting } from '../../../../../data/model/vo/setting';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
+import { AppWordMark } from '../../../../widget/image/app-word-mark';
 import { BaseSlide, FadingList } from './base-slide';
 import { IntroInfoItemView } from './intro-info-item-view';
 import { SlideExchangers } from './slide-exchangers';
 
-const logo = (margin: string) => (
-  <img src={Assets.serviceLogo} alt="" draggable={false} style={{ height: 21, width: 'auto', margin, verticalAlign: 'middle' }} />
-);
+const logo = (margin: string) => <AppWordMark height={21} style={{ margin, verticalAlign: 'middle' }} testId="app-word-mark" />;
 
 export function Slide1() {
   const tr = useTr();

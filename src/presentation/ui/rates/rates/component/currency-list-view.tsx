@@ -53,8 +53,6 @@ export function CurrencyListView({ currencies, selectedCurrency, onCurrency, onA
             )),
             <CurrencyAddItemView key="add" onClick={onAdd} />,
           ]}
-      {/* Keeps the right-hand padding inside the scrolled width. */}
-      <div style={{ width: 10, flex: 'none' }} />
     </div>
   );
 }

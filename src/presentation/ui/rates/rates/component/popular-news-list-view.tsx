@@ -38,7 +38,6 @@ export function PopularNewsListView({ popularNews, language, ...callbacks }: Pop
           : popularNews.map((article, i) => (
               <PopularNewsItemView key={article.id ?? `i${i}`} article={article} language={language} {...callbacks} />
             ))}
-        <div style={{ width: 10, flex: 'none' }} />
       </div>
     </section>
   );

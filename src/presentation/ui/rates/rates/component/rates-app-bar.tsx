@@ -5,6 +5,7 @@ import { Assets } from '../../../../../gen/assets';
 import { DateTimeExtensions } from '../../../../others/extension/date-time-extensions';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
+import { AppWordMark } from '../../../../widget/image/app-word-mark';
 
 /** The device's language for dates ("en-US" → the English month names). */
 export function deviceLanguage(): string {
@@ -19,7 +20,7 @@ export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
       <IonToolbar>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
-            <img src={Assets.serviceLogo} alt="" height={24} style={{ display: 'block' }} data-testid="app-logo" />
+            <AppWordMark height={24} style={{ display: 'block' }} testId="app-logo" />
             <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
               {DateTimeExtensions.format(new Date(), 'dd MMMM yyyy', deviceLanguage())}
             </span>

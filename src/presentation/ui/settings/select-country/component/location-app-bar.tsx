@@ -4,8 +4,8 @@ import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
 import { SearchTextInput } from '../../../../widget/input/search-text-input';
 
-/** The app bar of the location screens: back, a centred title, and the search field below. */
-export function LocationAppBar({ title, onSearch }: { title: string; onSearch: (text: string) => void }) {
+/** The app bar of the location screens: back, a centred title, and the search field below when searching is possible. */
+export function LocationAppBar({ title, onSearch }: { title: string; onSearch?: (text: string) => void }) {
   const tr = useTr();
   return (
     <header className="location-app-bar">
@@ -17,9 +17,11 @@ export function LocationAppBar({ title, onSearch }: { title: string; onSearch: (
           {title}
         </h1>
       </div>
-      <div className="location-app-bar__search">
-        <SearchTextInput onChanged={onSearch} />
-      </div>
+      {onSearch && (
+        <div className="location-app-bar__search">
+          <SearchTextInput onChanged={onSearch} />
+        </div>
+      )}
     </header>
   );
 }
