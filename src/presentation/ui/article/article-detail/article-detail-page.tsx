@@ -91,6 +91,7 @@ function ArticleDetailContent({ ctx, state }: { ctx: Ctx; state: ArticleDetailSt
         <div
           className="article-detail__progress"
           role="progressbar"
+          aria-label={tr('a11y.reading_progress')}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(fraction * 100)}
