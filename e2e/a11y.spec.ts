@@ -46,6 +46,16 @@ function withPosition(reach: (page: Page) => Promise<void>) {
   };
 }
 
+/** The blog tab over the rates tab, once `ready` is visible on it. */
+function blogTab(ready: (page: Page) => ReturnType<Page['locator']> | Promise<ReturnType<Page['locator']>>) {
+  return async (page: Page) => {
+    await ratesTab(page);
+    await page.locator('ion-tab-button').nth(1).click();
+    await expect(page.getByTestId('blog-all').getByTestId('article-title').first()).toBeVisible();
+    await expect(await ready(page)).toBeVisible();
+  };
+}
+
 type Language = 'en' | 'uk';
 const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
 
@@ -60,6 +70,12 @@ const screens: Screen[] = [
   ['location screen', withPosition(overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ })))],
   ['country screen', overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first())],
   ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('radio').first())],
+  ['blog, all articles', blogTab((page) => page.getByTestId('blog-all').getByTestId('article-title').first())],
+  ['blog, saved articles', blogTab(async (page) => {
+    await page.getByRole('tab', { name: /^(Saved|Збережені)$/ }).click();
+    return page.getByTestId('saved-empty');
+  })],
+  ['article', overRates('ArticleDetail', { id: '1' }, (page) => page.getByTestId('html-view').locator('p').first())],
 ];
 
 for (const [name, reach, only] of screens) {

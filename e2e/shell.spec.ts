@@ -36,8 +36,8 @@ test.describe('root shell', () => {
       await expect(page).toHaveURL(/\/settings$/);
       await page.locator('ion-tab-button', { hasText: 'Exchange Rate' }).click();
       await expect(page).toHaveURL(/\/rates$/);
-      // Every visited tab's page is still mounted.
-      await expect(page.locator('ion-tabs .ion-page')).toHaveCount(3);
+      // Every visited tab's page is still mounted (the pages inside a tab's own tabs not counted).
+      await expect(page.locator('ion-tabs .ion-page:not(ion-tabs .ion-page .ion-page)')).toHaveCount(3);
       const screens = await page.evaluate(
         () => (window as unknown as { __analytics: { screenViews: { screenName: string }[] } }).__analytics.screenViews.map((s) => s.screenName),
       );

@@ -220,6 +220,7 @@ const en = {
     city: 'City: {{city}}',
     close: 'Close',
     back: 'Back',
+    reading_progress: 'Reading progress',
   },
 } as const;
 
@@ -454,6 +455,7 @@ const uk: TranslationTable = {
     city: 'Місто: {{city}}',
     close: 'Закрити',
     back: 'Назад',
+    reading_progress: 'Прогрес читання',
   },
 };
 

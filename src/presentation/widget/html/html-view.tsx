@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AppColors } from '../../resource/theme';
 import { ThemeText } from '../../resource/theme-text';
 import { loadArticleSanitizer, safeLinkUrl, type SanitizeHtml } from './article-html-sanitizer';
@@ -42,6 +42,12 @@ export function HtmlView({ html, onLinkTap, style }: HtmlViewProps) {
 
   const markup = useMemo(() => (sanitizer.state === 'ready' ? { __html: sanitizer.sanitize(html ?? '') } : undefined), [sanitizer, html]);
 
+  // A table scrolls sideways on its own, so it takes the keyboard focus to be scrolled without a finger.
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    for (const table of host.current?.querySelectorAll('table') ?? []) table.tabIndex = 0;
+  }, [markup]);
+
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element;
     const link = typeof target.closest === 'function' ? target.closest('a, area') : null;
@@ -67,6 +73,7 @@ export function HtmlView({ html, onLinkTap, style }: HtmlViewProps) {
     <div
       className="html-view"
       data-testid="html-view"
+      ref={host}
       aria-busy={markup === undefined}
       style={base}
       onClick={onClick}

@@ -1,0 +1,1 @@
+export type ArticleDetailEvent = { readonly type: 'ClosePageEvent' };

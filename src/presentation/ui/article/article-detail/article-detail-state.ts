@@ -1,0 +1,17 @@
+import type { Article } from '../../../../data/model/dto/article/article';
+import { ViewState } from '../../../base/view-state';
+
+/** What the article screen draws: the article once loaded, and whether it is saved. */
+export class ArticleDetailState extends ViewState {
+  constructor(
+    readonly article?: Article,
+    readonly isSaved?: boolean,
+  ) {
+    super();
+  }
+
+  /** Absent values keep the current ones. */
+  copyWith(values: { article?: Article; isSaved?: boolean }): ArticleDetailState {
+    return new ArticleDetailState(values.article ?? this.article, values.isSaved ?? this.isSaved);
+  }
+}

@@ -1,0 +1,1 @@
+export type ArticleListEvent = { readonly type: 'OpenDetailEvent'; readonly id: string };

@@ -1,0 +1,216 @@
+import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
+import {
+  allBlogCategories,
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+} from '../../../../core/analytics/analytics-events';
+import { tr } from '../../../../core/localization/localization';
+import type { Article } from '../../../../data/model/dto/article/article';
+import type { Category } from '../../../../data/model/dto/article/category';
+import { Tab } from '../../../../data/model/vo/tab';
+import type { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
+import type { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
+import type { GetCategoriesUseCase } from '../../../../domain/usecase/articles/get-categories-use-case';
+import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
+import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
+import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { articleCategorySlug, withFavorite } from '../component/article-text';
+import type { ArticleListAction } from './article-list-action';
+import type { ArticleListEvent } from './article-list-event';
+import { ALL_NEWS_TAB_ID, ArticleListState } from './article-list-state';
+
+export interface ArticleListServices {
+  readonly getArticlesUseCase: GetArticlesUseCase;
+  readonly getCategoriesUseCase: GetCategoriesUseCase;
+  readonly getSavedArticlesUseCase: GetSavedArticlesUseCase;
+  readonly addToSavedArticlesUseCase: AddToSavedArticlesUseCase;
+  readonly removeSavedArticlesUseCase: RemoveSavedArticlesUseCase;
+  readonly analytics: AnalyticsLogger;
+}
+
+/** Articles per page; a shorter page ends the list. */
+export const ARTICLES_PAGE_SIZE = 10;
+
+/** A stable non-negative tab id for a category id (a 31-bit string hash). */
+export function categoryTabId(categoryId: string | undefined): number {
+  let hash = 0;
+  for (const char of categoryId ?? '') hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
+  return hash & 0x7fffffff;
+}
+
+/**
+ * The all-articles tab of the blog: the categories as tabs ("All news" first) and the articles of
+ * the selected one, page by page, each with its saved flag.
+ */
+export class ArticleListViewModel extends BaseViewModel<ArticleListState, ArticleListEvent, ArticleListAction> {
+  readonly typeName = 'ArticleListViewModel';
+
+  /** Absent while the first page of the selected category loads. */
+  private _articles: readonly Article[] | undefined;
+  private _categories: readonly Category[] | undefined;
+  private _selectedCategoryId: string | undefined;
+  private _selectedTabId = ALL_NEWS_TAB_ID;
+  private _nextPageKey: number | undefined = 1;
+  /** Grows with every request for page 1; a later page's answer counts only within its generation. */
+  private _generation = 0;
+  private _pageInFlight: number | undefined;
+
+  constructor(private readonly services: ArticleListServices) {
+    super(new ArticleListState());
+  }
+
+  protected override async onViewCreate(emit: Emitter<ArticleListState>): Promise<void> {
+    await this._fetchCategories(emit);
+    await this._fetchArticles(1, emit);
+  }
+
+  protected override onAction(action: ArticleListAction, emit: Emitter<ArticleListState>): Promise<void> | void {
+    switch (action.type) {
+      case 'OnFetchDataAction':
+        return this._fetchArticles(action.pageKey, emit);
+      case 'OnClickCategoryAction':
+        return this._handleOnClickCategoryAction(action.tabId, emit);
+      case 'OnClickArticleAction':
+        return this._handleOnClickArticleAction(action.article);
+      case 'OnClickSaveAction':
+        return this._handleOnClickSaveAction(action.article, emit);
+      case 'OnClickShareAction':
+        return this._log(AnalyticsActions.openShareArticle, { [AnalyticsParams.blogCategory]: articleCategorySlug(action.article) });
+      case 'RefreshAction':
+        return this._handleRefreshAction(emit);
+      case 'OnResumeAction':
+        return this._handleOnResumeAction(emit);
+      default:
+        return assertNever(action);
+    }
+  }
+
+  private async _fetchCategories(emit: Emitter<ArticleListState>): Promise<void> {
+    try {
+      this._categories = await this.services.getCategoriesUseCase.perform();
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      this.setThrowable(error);
+    }
+  }
+
+  /**
+   * Loads one page of the selected category: page 1 replaces the list, a later page extends it.
+   * A later page is loaded only when it is the one the list waits for, and once at a time; an
+   * answer that a newer page-1 request (a refresh, another category) has overtaken is dropped.
+   */
+  private async _fetchArticles(page: number, emit: Emitter<ArticleListState>): Promise<void> {
+    if (page > 1 && (page !== this._nextPageKey || this._pageInFlight === page)) return;
+    const generation = page === 1 ? ++this._generation : this._generation;
+    this._pageInFlight = page;
+    try {
+      const batch = await this.services.getArticlesUseCase.perform(this._selectedCategoryId, page, ARTICLES_PAGE_SIZE);
+      if (generation !== this._generation) return;
+      this._nextPageKey = batch.length >= ARTICLES_PAGE_SIZE ? page + 1 : undefined;
+      this._articles = page === 1 ? batch : [...(this._articles ?? []), ...batch];
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      if (generation === this._generation) this.setThrowable(error);
+    } finally {
+      if (this._pageInFlight === page && generation === this._generation) this._pageInFlight = undefined;
+    }
+  }
+
+  private async _handleOnClickCategoryAction(tabId: number, emit: Emitter<ArticleListState>): Promise<void> {
+    let slug: string;
+    if (tabId === ALL_NEWS_TAB_ID) {
+      this._selectedCategoryId = undefined;
+      slug = allBlogCategories;
+    } else {
+      const category = this._categories?.find((item) => categoryTabId(item.id) === tabId);
+      this._selectedCategoryId = category?.id;
+      slug = category?.slug ?? '';
+    }
+    this._selectedTabId = tabId;
+    // The placeholder until the category's first page arrives.
+    this._articles = undefined;
+    this._nextPageKey = 1;
+    this._onUpdateState(emit);
+    const loaded = this._fetchArticles(1, emit);
+    await this._log(tabId === ALL_NEWS_TAB_ID ? AnalyticsActions.categoryAll : `category_${slug}`);
+    await this._logEvent(AnalyticsEvents.blogCategories, { [AnalyticsParams.blogCategory]: slug });
+    await loaded;
+  }
+
+  private async _handleOnClickArticleAction(article: Article): Promise<void> {
+    await this._log(AnalyticsActions.openArticleDetailPage, { [AnalyticsParams.blogCategory]: articleCategorySlug(article) });
+    this.postEvent({ type: 'OpenDetailEvent', id: article.id ?? '' });
+  }
+
+  private async _handleOnClickSaveAction(article: Article, emit: Emitter<ArticleListState>): Promise<void> {
+    const wasSaved = article.isFavorite === true;
+    try {
+      if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
+      else await this.services.addToSavedArticlesUseCase.perform(article);
+      // By id: a refresh may have replaced the records since the tap, and an article may be listed twice.
+      this._articles = this._articles?.map((item) => (item.id === article.id ? withFavorite(item, !wasSaved) : item));
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      this.setThrowable(error);
+    }
+    await this._log(wasSaved ? AnalyticsActions.removeArticleFromSaved : AnalyticsActions.addArticleToSaved, {
+      [AnalyticsParams.blogCategory]: articleCategorySlug(article),
+    });
+  }
+
+  /** Page 1 of the selected category again, and the categories first when they had failed. */
+  private async _handleRefreshAction(emit: Emitter<ArticleListState>): Promise<void> {
+    if (this._categories === undefined) await this._fetchCategories(emit);
+    this._nextPageKey = 1;
+    await this._fetchArticles(1, emit);
+  }
+
+  /** An article saved or removed elsewhere shows its new flag; nothing is reloaded from the service. */
+  private async _handleOnResumeAction(emit: Emitter<ArticleListState>): Promise<void> {
+    if (this._articles === undefined) return;
+    let saved: Set<string>;
+    try {
+      saved = new Set((await this.services.getSavedArticlesUseCase.perform()).map((article) => article.id ?? ''));
+    } catch (error: unknown) {
+      console.warn(`${this.typeName}:: reading the saved articles failed`, error);
+      return;
+    }
+    this._articles = this._articles?.map((item) => {
+      const isSaved = saved.has(item.id ?? '');
+      return isSaved === (item.isFavorite === true) ? item : withFavorite(item, isSaved);
+    });
+    this._onUpdateState(emit);
+  }
+
+  private _makeCategoryTabs(): Tab[] | undefined {
+    if (this._categories === undefined) return undefined;
+    return [
+      new Tab(ALL_NEWS_TAB_ID, tr('blog_page.category_all_news')),
+      ...this._categories.map((category) => new Tab(categoryTabId(category.id), category.title ?? '')),
+    ];
+  }
+
+  private _onUpdateState(emit: Emitter<ArticleListState>): void {
+    emit(
+      this.state.copyWith({
+        articles: this._articles,
+        nextPageKey: this._nextPageKey,
+        tabsCategory: this._makeCategoryTabs(),
+        selectedTabId: this._selectedTabId,
+      }),
+    );
+  }
+
+  private _log(action: string, parameters: AnalyticsInput = {}): Promise<void> {
+    return this._logEvent(AnalyticsEvents.blogPageActions, { [AnalyticsParams.action]: action, ...parameters });
+  }
+
+  private async _logEvent(name: string, parameters: AnalyticsInput): Promise<void> {
+    try {
+      await this.services.analytics.logEvent(name, parameters);
+    } catch (error: unknown) {
+      console.warn(`${this.typeName}:: logEvent failed`, error);
+    }
+  }
+}
