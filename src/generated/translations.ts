@@ -217,6 +217,8 @@ const en = {
     city: 'City: {{city}}',
     close: 'Close',
     back: 'Back',
+    priority_currency: 'Priority currency',
+    website: 'Web site',
   },
 } as const;
 
@@ -448,6 +450,8 @@ const uk: TranslationTable = {
     city: 'Місто: {{city}}',
     close: 'Закрити',
     back: 'Назад',
+    priority_currency: 'Пріоритетна валюта',
+    website: 'Вебсайт',
   },
 };
 
