@@ -60,6 +60,8 @@ const screens: Screen[] = [
   ['location screen', withPosition(overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ })))],
   ['country screen', overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first())],
   ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('radio').first())],
+  ['currency detail', overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first())],
+  ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
 ];
 
 for (const [name, reach, only] of screens) {

@@ -168,6 +168,14 @@ describe('CurrencyViewModel', () => {
     expect(vm.state.currency?.isFavorite).toBe(true);
   });
 
+  it('stores the priority flag of a currency the device has not stored yet', async () => {
+    const { vm, post } = await start('cad');
+    expect(vm.state.currency?.isFavorite).toBe(false);
+    await post({ type: 'OnClickFavoriteAction' });
+    const favorites = await locator.get(GetFavoriteCurrenciesUseCase).perform(false);
+    expect(favorites.map((currency) => currency.currencyCode?.toLowerCase())).toContain('cad');
+  });
+
   it('asks for the empty code when the route has none', async () => {
     const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'perform');
     await start('');

@@ -1,4 +1,3 @@
-import { useTr } from '../../../../../core/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Assets } from '../../../../../gen/assets';
 import { DateTimeExtensions } from '../../../../others/extension/date-time-extensions';
@@ -14,14 +13,13 @@ export function currencyHeading(currency: Currency): string {
 
 /** The shown currency with today's date; a tap opens the currency choice. A placeholder while it loads. */
 export function CurrencySelectView({ currency, onClick }: { currency?: Currency; onClick(): void }) {
-  const tr = useTr();
   if (currency === undefined) return CurrencySkeleton.currency();
   return (
     <button
       type="button"
       className="app-text-button"
       onClick={onClick}
-      aria-label={`${currencyHeading(currency)}. ${tr('converter_page.dialog_select_currency_title')}`}
+      aria-haspopup="dialog"
       style={{ display: 'flex', alignItems: 'center', gap: 12, margin: 16, textAlign: 'start', width: 'calc(100% - 32px)' }}
       data-testid="currency-select"
     >
