@@ -76,6 +76,8 @@ const screens: Screen[] = [
     return page.getByTestId('saved-empty');
   })],
   ['article', overRates('ArticleDetail', { id: '1' }, (page) => page.getByTestId('html-view').locator('p').first())],
+  ['currency detail', overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first())],
+  ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
 ];
 
 for (const [name, reach, only] of screens) {

@@ -221,6 +221,8 @@ const en = {
     close: 'Close',
     back: 'Back',
     reading_progress: 'Reading progress',
+    priority_currency: 'Priority currency',
+    website: 'Web site',
   },
 } as const;
 
@@ -456,6 +458,8 @@ const uk: TranslationTable = {
     close: 'Закрити',
     back: 'Назад',
     reading_progress: 'Прогрес читання',
+    priority_currency: 'Пріоритетна валюта',
+    website: 'Вебсайт',
   },
 };
 

@@ -16,7 +16,8 @@ export class ChangeCurrencyFavoriteUseCase extends UseCase<[currency: Currency, 
 
   async perform(currency: Currency, isFavorite: boolean, options: WriteOptions = {}): Promise<void> {
     currency.isFavorite = isFavorite;
-    await this.appDatabase.currency.update(currency, options);
+    // A currency not stored yet (opened from a detail screen) is added rather than lost.
+    if ((await this.appDatabase.currency.update(currency, options)) === 0) await this.appDatabase.currency.insert(currency, options);
     await Analytics.logEvent(isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies, {
       [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
     });

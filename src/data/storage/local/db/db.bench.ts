@@ -18,13 +18,13 @@ const [tabA, tabB] = [0, 1].map(() => AppDatabase.open({ persistence: new NodeFi
 describe('a durable write of the currency table (100 rows)', () => {
   bench('insertAll, in memory', () => memory.currency.insertAll(currencies), { setup: () => memory.currency.insertAll(currencies) });
   bench('insertAll, file renamed into place', () => disk.currency.insertAll(currencies), { setup: () => disk.currency.insertAll(currencies) });
-  bench('one update, file renamed into place', () => disk.currency.update(currencies[5]), { setup: () => disk.currency.insertAll(currencies) });
+  bench('one update, file renamed into place', async () => void (await disk.currency.update(currencies[5])), { setup: () => disk.currency.insertAll(currencies) });
 });
 
 describe('a durable write with another instance (tab) on the same file', () => {
   let turn = 0;
-  bench('one update, no other writer', () => disk.currency.update(currencies[5]), { setup: () => disk.currency.insertAll(currencies) });
-  bench('one update, the other instance wrote last', () => (turn++ % 2 === 0 ? tabA : tabB).currency.update(currencies[5]), {
+  bench('one update, no other writer', async () => void (await disk.currency.update(currencies[5])), { setup: () => disk.currency.insertAll(currencies) });
+  bench('one update, the other instance wrote last', async () => void (await (turn++ % 2 === 0 ? tabA : tabB).currency.update(currencies[5])), {
     setup: () => tabA.currency.insertAll(currencies),
   });
 });

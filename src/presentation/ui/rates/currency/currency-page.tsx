@@ -1,5 +1,148 @@
-import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
+import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
+import { tr, useTr } from '../../../../core/localization/localization';
+import { RandomData } from '../../../../domain/random-data';
+import { Assets } from '../../../../gen/assets';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
+import { Navigator } from '../../../navigation/navigator';
+import { queryOf } from '../../../navigation/routes';
+import { useRouteInfo } from '../../../navigation/use-route-info';
+import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
+import { PeriodType } from '../../../widget/chart/period-type';
+import { RatesChartView } from '../../../widget/chart/rates-chart-view';
+import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
+import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { TabsSkeleton } from '../../../widget/loading/tabs-skeleton';
+import { DatePicker } from '../../../widget/picker/date-picker';
+import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
+import { TabController } from '../../../widget/tabs/tab-controller';
+import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
+import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
+import { NationBankRatesView } from '../rates/component/nation-bank-rates-view';
+import { CurrencyExchangersListView } from './component/currency-exchangers-list-view';
+import { CurrencySelectView } from './component/currency-select-view';
+import type { CurrencyAction } from './currency-action';
+import { currencyServices } from './currency-services';
+import { currencyPeriod, CurrencyTabId, isCurrencyScreenBlank, type CurrencyState } from './currency-state';
+import { CurrencyViewModel } from './currency-view-model';
+
+type Ctx = PageContext<CurrencyViewModel>;
+
+function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
+  const t = useTr();
+  const post = (action: CurrencyAction) => ctx.postAction(action);
+  const tabs = state.tabs ?? [];
+  const selectedIndex = Math.max(0, tabs.findIndex((tab) => tab.id === state.selectedMainPageId));
+  const controller = useMemo(() => new TabController(tabs.length, selectedIndex), [tabs.length, selectedIndex]);
+  const isFavorite = state.currency?.isFavorite === true;
+  const pickDate = () =>
+    void DatePicker.show(state.selectedDate ?? new Date())
+      .then((date) => post({ type: 'OnSelectedDateAction', date }))
+      .catch((error: unknown) => console.warn(`${ctx.typeName}:: date picker not opened`, error));
+
+  return (
+    <>
+      <DetailAppBar onBack={() => Navigator.pop()}>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={t('a11y.priority_currency')}
+          aria-pressed={isFavorite}
+          onClick={() => post({ type: 'OnClickFavoriteAction' })}
+          data-testid="favorite-button"
+        >
+          <img src={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse} alt="" width={24} height={24} />
+        </button>
+      </DetailAppBar>
+      <IonContent scrollY>
+        <div style={{ paddingBottom: 16 }}>
+          <CurrencySelectView currency={state.currency} onClick={() => post({ type: 'OnClickCurrencyAction' })} />
+          <NationBankRatesView
+            selectedCurrency={state.currency}
+            nationalBank={state.nationalBank}
+            onClick={() => Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' })}
+          />
+          <div style={{ padding: '0 16px' }} key={tabs.length === 0 ? 'skeleton' : 'tabs'} className="detail-fade-in">
+            {tabs.length === 0 ? (
+              <TabsSkeleton />
+            ) : (
+              <TabsRoundView tabs={tabs} controller={controller} onSelected={(index) => post({ type: 'SelectedTabAction', id: tabs[index].id })} />
+            )}
+          </div>
+          {state.selectedMainPageId === CurrencyTabId.chart ? (
+            <CurrencyChart ctx={ctx} state={state} />
+          ) : (
+            <CurrencyExchangersListView
+              currency={state.currency}
+              exchangers={state.exchangers}
+              selectedDate={state.selectedDate}
+              sortType={state.sortType}
+              onDate={pickDate}
+              onSort={(isBuy) => post({ type: 'OnClickSortAction', isBuy })}
+            />
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function CurrencyChart({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
+  const t = useTr();
+  const sample = useMemo(() => RandomData.getRates(), []);
+  const periods = state.tabsPeriod ?? [];
+  return (
+    <div style={{ padding: '0 16px' }}>
+      {(state.tabs?.length ?? 0) > 0 && (
+        <TabsUnderlineView
+          tabs={periods}
+          selectedId={state.selectedPeriodPageId}
+          onSelected={(index) => ctx.postAction({ type: 'SelectedChartPeriodTabAction', id: periods[index].id })}
+        />
+      )}
+      {state.chartRates !== undefined && state.chartRates.length === 0 ? (
+        <AdaptiveEmptyView
+          image={Assets.images.imgEmptySearch}
+          title={t('filter_page.empty_search_title')}
+          message={t('filter_page.empty_search_info')}
+          height={400}
+        />
+      ) : (
+        <RatesChartView
+          history={state.chartRates ?? sample}
+          label={state.nationalBank?.title}
+          period={currencyPeriod(state.selectedPeriodPageId) ?? PeriodType.WEEK}
+          loading={state.chartRates === undefined}
+        />
+      )}
+    </div>
+  );
+}
+
+const definition: PageDefinition<CurrencyViewModel> = {
+  className: 'detail-page',
+  viewModelProvider: (uri) => {
+    const search = uri.includes('?') ? uri.slice(uri.indexOf('?')) : '';
+    return new CurrencyViewModel(currencyServices(), queryOf(search).code ?? '');
+  },
+  createView: (ctx, state) => <CurrencyContent ctx={ctx} state={state} />,
+  // Content already shown stays; the error view stands only in for a screen with nothing of its own.
+  createErrorView: (ctx, state, type) =>
+    isCurrencyScreenBlank(state) ? <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} /> : null,
+  handleEvent: (ctx, event) => {
+    switch (event.type) {
+      case 'ShowCurrencyDialogEvent':
+        return void SelectCurrencyDialog.show(tr('converter_page.dialog_select_currency_title'), event.currencies, (currency) =>
+          ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
+        );
+      default:
+        return assertNever(event.type);
+    }
+  },
+};
 
 export function CurrencyPage() {
-  return <PlaceholderScreen titleKey="rates_page.title" canGoBack={true} />;
+  const route = useRouteInfo();
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }

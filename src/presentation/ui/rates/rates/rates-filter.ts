@@ -22,7 +22,16 @@ export function filterExchangers(
   isBank: boolean | undefined,
   sortType: SortType | undefined,
 ): Exchanger[] {
-  const code = ratesCurrencyCode(currency);
+  return filterExchangersByCode(exchangers, ratesCurrencyCode(currency), isBank, sortType);
+}
+
+/** `filterExchangers` for a rates key given as it is looked up. */
+export function filterExchangersByCode(
+  exchangers: readonly Exchanger[],
+  code: string,
+  isBank: boolean | undefined,
+  sortType: SortType | undefined,
+): Exchanger[] {
   const visible = exchangers.filter(
     (exchanger) => exchanger.rates?.has(code) === true && (isBank === undefined || exchanger.isBank === isBank),
   );

@@ -55,8 +55,9 @@ export class CurrencyTable {
   }
 
   /** Updates every column of the row with the currency's code; no row, no change. */
-  async update(currency: Currency, options: WriteOptions = {}): Promise<void> {
-    await (await this.appDatabase.database).writing(options).update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
+  /** Changes the stored row of the currency's code; answers how many rows changed (0: not stored). */
+  async update(currency: Currency, options: WriteOptions = {}): Promise<number> {
+    return (await this.appDatabase.database).writing(options).update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
       where: `${CurrencyField.code} = ?`,
       whereArgs: [currency.currencyCode ?? null],
       conflict: 'replace',

@@ -17,7 +17,8 @@ export interface ExchangerItemViewProps {
   exchanger: Exchanger;
   selectedCurrency?: Currency;
   currentLocation?: LatLng;
-  onClick(exchanger: Exchanger): void;
+  /** Absent: the row is not a control. */
+  onClick?(exchanger: Exchanger): void;
 }
 
 /** One exchanger: logo, title, rating, the average buy and sell of the selected currency, address and distance. */

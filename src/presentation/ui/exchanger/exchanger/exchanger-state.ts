@@ -1,0 +1,118 @@
+import { AnalyticsActions } from '../../../../core/analytics/analytics-events';
+import { tr } from '../../../../core/localization/localization';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
+import type { CurrencyRate } from '../../../../data/model/vo/currency-rate';
+import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
+import { Tab } from '../../../../data/model/vo/tab';
+import { ViewState } from '../../../base/view-state';
+import { PeriodType } from '../../../widget/chart/period-type';
+
+export const ExchangerTabId = { rates: -1, chart: -2, departments: -4 } as const;
+export const ExchangerPeriodId = { week: -6, month: -7, year: -8 } as const;
+
+export function exchangerTabs(): Tab[] {
+  return [
+    new Tab(ExchangerTabId.rates, tr('exchanger_page.tabs.rates'), AnalyticsActions.rates),
+    new Tab(ExchangerTabId.chart, tr('exchanger_page.tabs.chart'), AnalyticsActions.chart),
+    new Tab(ExchangerTabId.departments, tr('exchanger_page.tabs.departments'), AnalyticsActions.departments),
+  ];
+}
+
+export function exchangerPeriodTabs(): Tab[] {
+  return [
+    new Tab(ExchangerPeriodId.week, tr('currency_page.tabs_period.week'), AnalyticsActions.chartWeek),
+    new Tab(ExchangerPeriodId.month, tr('currency_page.tabs_period.month'), AnalyticsActions.chartMonth),
+    new Tab(ExchangerPeriodId.year, tr('currency_page.tabs_period.year'), AnalyticsActions.chartYear),
+  ];
+}
+
+/** The history span of a period tab; absent for an unknown id. */
+export function exchangerPeriod(id: number): PeriodType | undefined {
+  if (id === ExchangerPeriodId.week) return PeriodType.WEEK;
+  if (id === ExchangerPeriodId.month) return PeriodType.MONTH;
+  if (id === ExchangerPeriodId.year) return PeriodType.YEAR;
+  return undefined;
+}
+
+export interface ExchangerStateValues {
+  currencyRates?: readonly CurrencyRate[];
+  chartRates?: readonly RatesDate[];
+  chartCurrency?: Currency;
+  tabs?: readonly Tab[];
+  tabsPeriod?: readonly Tab[];
+  exchanger?: Exchanger;
+  officialBank?: Exchanger;
+  departments?: readonly DepartmentPoint[];
+  selectedMainPageId?: number;
+  selectedPeriodPageId?: number;
+  exchangerURL?: string;
+}
+
+/** What the exchanger detail screen draws. */
+export class ExchangerState extends ViewState {
+  readonly currencyRates?: readonly CurrencyRate[];
+  /** Oldest first. */
+  readonly chartRates?: readonly RatesDate[];
+  readonly chartCurrency?: Currency;
+  readonly tabs?: readonly Tab[];
+  readonly tabsPeriod?: readonly Tab[];
+  readonly exchanger?: Exchanger;
+  readonly officialBank?: Exchanger;
+  readonly departments?: readonly DepartmentPoint[];
+  readonly selectedMainPageId: number;
+  readonly selectedPeriodPageId: number;
+  readonly exchangerURL?: string;
+
+  constructor(values: ExchangerStateValues = {}) {
+    super();
+    this.currencyRates = values.currencyRates;
+    this.chartRates = values.chartRates;
+    this.chartCurrency = values.chartCurrency;
+    this.tabs = values.tabs;
+    this.tabsPeriod = values.tabsPeriod;
+    this.exchanger = values.exchanger;
+    this.officialBank = values.officialBank;
+    this.departments = values.departments;
+    this.selectedMainPageId = values.selectedMainPageId ?? ExchangerTabId.rates;
+    this.selectedPeriodPageId = values.selectedPeriodPageId ?? ExchangerPeriodId.week;
+    this.exchangerURL = values.exchangerURL;
+  }
+
+  /** The next state: an absent optional value keeps this state's; the tab lists and ids are taken as given. */
+  copyWith(values: ExchangerStateValues): ExchangerState {
+    return new ExchangerState({
+      currencyRates: values.currencyRates ?? this.currencyRates,
+      chartRates: values.chartRates ?? this.chartRates,
+      chartCurrency: values.chartCurrency ?? this.chartCurrency,
+      tabs: values.tabs,
+      tabsPeriod: values.tabsPeriod,
+      exchanger: values.exchanger ?? this.exchanger,
+      officialBank: values.officialBank ?? this.officialBank,
+      departments: values.departments ?? this.departments,
+      selectedMainPageId: values.selectedMainPageId,
+      selectedPeriodPageId: values.selectedPeriodPageId,
+      exchangerURL: values.exchangerURL ?? this.exchangerURL,
+    });
+  }
+}
+
+/** Whether the screen has none of its own content to show: no header, or no data for the open tab. */
+export function isExchangerScreenBlank(state: ExchangerState): boolean {
+  if (state.exchanger === undefined) return true;
+  switch (state.selectedMainPageId) {
+    case ExchangerTabId.chart:
+      return state.chartRates === undefined;
+    case ExchangerTabId.departments:
+      return state.departments === undefined;
+    default:
+      return state.currencyRates === undefined;
+  }
+}
+
+/** The Google Maps search for a position: "query" is latitude,longitude in their shortest decimal form. */
+export function mapSearchUrl({ latitude, longitude }: { latitude: number; longitude: number }): string {
+  // Number texts hold only digits, signs, points and exponents: nothing to escape.
+  return `https://www.google.com/maps/search/?api=1&query=${String(latitude)},${String(longitude)}`;
+}

@@ -1,0 +1,178 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../../core/di/service-locator';
+import { Currency } from '../../../../data/model/dto/currency/currency';
+import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
+import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import { MemoryUrlLauncher } from '../../../../platform/url-launcher/url-launcher';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
+import { initialViewAction } from '../../../base/view-action';
+import type { ExchangerAction } from './exchanger-action';
+import { exchangerServices } from './exchanger-services';
+import { ExchangerPeriodId, ExchangerTabId } from './exchanger-state';
+import { ExchangerViewModel, type ExchangerServices } from './exchanger-view-model';
+
+const env = screenEnv();
+
+beforeEach(() => {
+  env.preferences.values.set('pref_city_id', '1');
+});
+
+const day = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const daysAgo = (days: number) => day(new Date(Date.now() - days * 24 * 3600 * 1000));
+
+/** The first exchanger of Kyiv that has branches, as the service lists it. */
+async function someExchanger(): Promise<{ id: string; title: string; isBank: boolean }> {
+  const response = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=5&city_id=1`);
+  const body = (await response.json()) as { data: { id: string; title: string; is_bank: boolean }[] };
+  return { id: body.data[0].id, title: body.data[0].title, isBank: body.data[0].is_bank };
+}
+
+async function start(id: string, overrides: Partial<ExchangerServices> = {}) {
+  const launcher = new MemoryUrlLauncher();
+  const services: ExchangerServices = { ...exchangerServices(), urlLauncher: launcher, analytics: env.analyticsLogger, ...overrides };
+  const vm = new ExchangerViewModel(services, id);
+  const events = recordEvents(vm);
+  const post = async (action: ExchangerAction) => {
+    vm.add(action);
+    await settle(vm);
+  };
+  vm.add(initialViewAction(`/exchangers/${id}`, { id }));
+  await settle(vm);
+  return { vm, events, services, launcher, post };
+}
+
+const logged = () => env.analytics.events.filter((event) => event.name === 'exchanger_page_actions').map((event) => event.parameters);
+const errors = (events: readonly unknown[]) => events.filter((event) => (event as { type?: string })?.type === 'ErrorViewEvent');
+
+describe('ExchangerViewModel', () => {
+  it('loads the header, today’s rates, the first currency’s week and every branch in one request', async () => {
+    const exchanger = await someExchanger();
+    const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
+    const departments = vi.spyOn(locator.get(GetDepartmentsPointsUseCase), 'perform');
+    const { vm, events } = await start(exchanger.id);
+    const state = vm.state;
+    expect(state.exchanger?.title).toBe(exchanger.title);
+    expect(state.officialBank?.title).toBeTruthy();
+    expect(state.currencyRates?.length).toBeGreaterThan(0);
+    expect(state.chartCurrency).toBe(state.currencyRates?.[0].currency);
+    expect(rates).toHaveBeenCalledWith(exchanger.id, state.chartCurrency?.currencyCode, daysAgo(7), day(new Date()));
+    expect(departments).toHaveBeenCalledWith({ exchangerId: exchanger.id, page: 1, limit: 400 });
+    expect(state.departments?.length).toBeGreaterThan(0);
+    const url = state.departments?.[0].exchanger?.url;
+    expect(state.exchangerURL).toBe(typeof url === 'string' && url !== '' ? url : undefined);
+    expect(errors(events)).toEqual([]);
+  });
+
+  it('shows the national bank’s own record for its id, and logs its type', async () => {
+    const bank = (await locator.get(GetOfficialBankUseCase).perform())!;
+    const { vm, post } = await start(bank.id!);
+    expect(vm.state.exchanger?.title).toBe(bank.title);
+    await post({ type: 'SelectedTabAction', id: ExchangerTabId.chart });
+    expect(logged().at(-1)).toEqual({ action: 'chart', exchanger_type: bank.isBank ? 'bank' : 'exchanger' });
+  });
+
+  it('for an exchanger without currencies: the empty rates list and the chart asked for "usd"', async () => {
+    const exchanger = await someExchanger();
+    const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
+    const { vm } = await start(exchanger.id, {
+      getExchangerRatesUseCase: { perform: () => Promise.resolve([]) } as unknown as ExchangerServices['getExchangerRatesUseCase'],
+    });
+    expect(vm.state.currencyRates).toEqual([]);
+    expect(vm.state.chartCurrency).toBeUndefined();
+    expect(rates).toHaveBeenCalledWith(exchanger.id, 'usd', daysAgo(7), day(new Date()));
+  });
+
+  it('tabs and periods: a new one is logged (and a period loaded), the selected one does nothing', async () => {
+    const exchanger = await someExchanger();
+    const type = exchanger.isBank ? 'bank' : 'exchanger';
+    const { vm, services, post } = await start(exchanger.id);
+    const rates = vi.spyOn(services.getRatesUseCase, 'perform');
+    await post({ type: 'SelectedTabAction', id: ExchangerTabId.rates });
+    for (const [id, days, action] of [
+      [ExchangerPeriodId.month, 30, 'chart_month'],
+      [ExchangerPeriodId.year, 365, 'chart_year'],
+      [ExchangerPeriodId.year, 365, 'chart_year'],
+      [ExchangerPeriodId.week, 7, 'chart_week'],
+    ] as const) {
+      await post({ type: 'SelectedChartPeriodTabAction', id });
+      expect(rates).toHaveBeenLastCalledWith(exchanger.id, expect.anything(), daysAgo(days), day(new Date()));
+      expect(logged().at(-1)).toEqual({ action, exchanger_type: type });
+    }
+    expect(rates).toHaveBeenCalledTimes(3);
+    await post({ type: 'SelectedTabAction', id: ExchangerTabId.departments });
+    expect(vm.state.selectedMainPageId).toBe(ExchangerTabId.departments);
+    expect(logged().map((entry) => entry.action)).toEqual(['chart_month', 'chart_year', 'chart_week', 'departments']);
+  });
+
+  it('changes the chart currency once per new code; the latest choice’s history wins', async () => {
+    const exchanger = await someExchanger();
+    const { vm, events, services, post } = await start(exchanger.id);
+    await post({ type: 'OnClickCurrencyButtonAction' });
+    const dialog = events.find((event) => event?.type === 'ShowCurrencyDialogEvent');
+    const offered = dialog?.type === 'ShowCurrencyDialogEvent' ? dialog.currencies : [];
+    expect(offered).toEqual(vm.state.currencyRates?.map((rate) => rate.currency));
+    const [first, second, third] = offered;
+    const real = services.getRatesUseCase.perform.bind(services.getRatesUseCase);
+    const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockImplementation(async (id, code, from, to) => {
+      if (code === second.currencyCode) await new Promise((resolve) => setTimeout(resolve, 150));
+      return real(id, code, from, to);
+    });
+    await post({ type: 'OnSelectedCurrencyAction', currency: first });
+    expect(rates).not.toHaveBeenCalled();
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: second });
+    await post({ type: 'OnSelectedCurrencyAction', currency: third });
+    expect(vm.state.chartCurrency).toBe(third);
+    const key = third.currencyCode!.toLowerCase();
+    expect(vm.state.chartRates?.every((entry) => entry.rates === undefined || entry.rates.has(key))).toBe(true);
+    expect(logged().at(-1)).toMatchObject({
+      action: 'chart_select_currency',
+      previous_currency: second.currencyCode!.toUpperCase(),
+      currency_code: third.currencyCode!.toUpperCase(),
+    });
+  });
+
+  it('calls, routes and opens the site outside the app, logging only what was opened', async () => {
+    const exchanger = await someExchanger();
+    const { vm, launcher, post } = await start(exchanger.id);
+    await post({ type: 'OnClickCallAction', phone: '+380441234567' });
+    await post({ type: 'OnClickRouteAction', location: { latitude: 50.4501, longitude: 30.5234 } });
+    await post({ type: 'OnClickWebsiteButtonAction' });
+    const site = vm.state.exchangerURL;
+    expect(launcher.launched).toEqual([
+      'tel:+380441234567',
+      'https://www.google.com/maps/search/?api=1&query=50.4501,30.5234',
+      ...(site ? [site] : []),
+    ]);
+    expect(logged().map((entry) => entry.action)).toEqual(['department_call', 'department_direction', ...(site ? ['open_site'] : [])]);
+    launcher.canOpen = false;
+    await post({ type: 'OnClickCallAction', phone: '+380441234567' });
+    expect(logged()).toHaveLength(site ? 3 : 2);
+  });
+
+  it('opens the currency detail for a tapped rate row', async () => {
+    const exchanger = await someExchanger();
+    const { events, post } = await start(exchanger.id);
+    const currency = new Currency({ currencyCode: 'eur' });
+    await post({ type: 'OnClickCurrencyListItemAction', currency });
+    expect(events.at(-1)).toEqual({ type: 'OpenCurrencyDetailPageEvent', currency });
+    expect(logged().at(-1)).toMatchObject({ action: 'open_currency_page', currency_code: 'EUR' });
+  });
+
+  it('keeps shown content when a later step fails, and shows the error view when nothing could load', async () => {
+    const exchanger = await someExchanger();
+    await env.setFaults([{ path: '/departments', kind: 'status', status: 500 }]);
+    const kept = await start(exchanger.id);
+    expect(kept.vm.state.currencyRates?.length).toBeGreaterThan(0);
+    expect(errors(kept.events)).toEqual([]);
+
+    await env.setFaults([{ path: '/', kind: 'status', status: 500 }]);
+    const blank = await start(exchanger.id);
+    expect(blank.vm.state.exchanger).toBeUndefined();
+    expect(errors(blank.events)).toHaveLength(1);
+    await env.setFaults([]);
+    await blank.post({ type: 'RefreshAction' });
+    expect(blank.vm.state.exchanger?.title).toBe(exchanger.title);
+  });
+});

@@ -1,0 +1,101 @@
+import { tr } from '../../../../core/localization/localization';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
+import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { Tab } from '../../../../data/model/vo/tab';
+import { ViewState } from '../../../base/view-state';
+import { PeriodType } from '../../../widget/chart/period-type';
+
+export const CurrencyTabId = { rates: -1, chart: -2 } as const;
+export const CurrencyPeriodId = { week: -8, month: -9, year: -10 } as const;
+
+export function currencyTabs(): Tab[] {
+  return [new Tab(CurrencyTabId.rates, tr('currency_page.tabs.rates')), new Tab(CurrencyTabId.chart, tr('currency_page.tabs.chart'))];
+}
+
+export function currencyPeriodTabs(): Tab[] {
+  return [
+    new Tab(CurrencyPeriodId.week, tr('currency_page.tabs_period.week')),
+    new Tab(CurrencyPeriodId.month, tr('currency_page.tabs_period.month')),
+    new Tab(CurrencyPeriodId.year, tr('currency_page.tabs_period.year')),
+  ];
+}
+
+/** The history span of a period tab; absent for an unknown id. */
+export function currencyPeriod(id: number): PeriodType | undefined {
+  if (id === CurrencyPeriodId.week) return PeriodType.WEEK;
+  if (id === CurrencyPeriodId.month) return PeriodType.MONTH;
+  if (id === CurrencyPeriodId.year) return PeriodType.YEAR;
+  return undefined;
+}
+
+export interface CurrencyStateValues {
+  currency?: Currency;
+  isFavorite?: boolean;
+  selectedDate?: Date;
+  nationalBank?: Exchanger;
+  tabs?: readonly Tab[];
+  tabsPeriod?: readonly Tab[];
+  exchangers?: readonly Exchanger[];
+  chartRates?: readonly RatesDate[];
+  sortType?: SortType;
+  selectedMainPageId?: number;
+  selectedPeriodPageId?: number;
+}
+
+/** What the currency detail screen draws. */
+export class CurrencyState extends ViewState {
+  readonly currency?: Currency;
+  readonly isFavorite?: boolean;
+  /** The day of the rates list; absent until one is picked (today). */
+  readonly selectedDate?: Date;
+  readonly nationalBank?: Exchanger;
+  readonly tabs?: readonly Tab[];
+  readonly tabsPeriod?: readonly Tab[];
+  /** The visible list: quoting the currency, sorted when a sort is set. */
+  readonly exchangers?: readonly Exchanger[];
+  /** Oldest first. */
+  readonly chartRates?: readonly RatesDate[];
+  readonly sortType?: SortType;
+  readonly selectedMainPageId: number;
+  readonly selectedPeriodPageId: number;
+
+  constructor(values: CurrencyStateValues = {}) {
+    super();
+    this.currency = values.currency;
+    this.isFavorite = values.isFavorite;
+    this.selectedDate = values.selectedDate;
+    this.nationalBank = values.nationalBank;
+    this.tabs = values.tabs;
+    this.tabsPeriod = values.tabsPeriod;
+    this.exchangers = values.exchangers;
+    this.chartRates = values.chartRates;
+    this.sortType = values.sortType;
+    this.selectedMainPageId = values.selectedMainPageId ?? CurrencyTabId.rates;
+    this.selectedPeriodPageId = values.selectedPeriodPageId ?? CurrencyPeriodId.week;
+  }
+
+  /** The next state: `sortType` is taken as given (absent included); any other absent value keeps this state's. */
+  copyWith(values: CurrencyStateValues): CurrencyState {
+    return new CurrencyState({
+      currency: values.currency ?? this.currency,
+      isFavorite: values.isFavorite ?? this.isFavorite,
+      selectedDate: values.selectedDate ?? this.selectedDate,
+      nationalBank: values.nationalBank ?? this.nationalBank,
+      tabs: values.tabs ?? this.tabs,
+      tabsPeriod: values.tabsPeriod ?? this.tabsPeriod,
+      exchangers: values.exchangers ?? this.exchangers,
+      chartRates: values.chartRates ?? this.chartRates,
+      sortType: values.sortType,
+      selectedMainPageId: values.selectedMainPageId ?? this.selectedMainPageId,
+      selectedPeriodPageId: values.selectedPeriodPageId ?? this.selectedPeriodPageId,
+    });
+  }
+}
+
+/** Whether the screen has none of its own content to show: no currency, or no data for the open tab. */
+export function isCurrencyScreenBlank(state: CurrencyState): boolean {
+  if (state.currency === undefined) return true;
+  return state.selectedMainPageId === CurrencyTabId.chart ? state.chartRates === undefined : state.exchangers === undefined;
+}

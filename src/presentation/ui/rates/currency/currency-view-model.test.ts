@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Currency } from '../../../../data/model/dto/currency/currency';
+
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
+import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { locator } from '../../../../core/di/service-locator';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
+import { initialViewAction } from '../../../base/view-action';
+import type { CurrencyAction } from './currency-action';
+import { currencyServices } from './currency-services';
+import { CurrencyPeriodId, CurrencyTabId } from './currency-state';
+import { CurrencyViewModel, type CurrencyServices } from './currency-view-model';
+
+const env = screenEnv();
+
+beforeEach(() => {
+  env.preferences.values.set('pref_city_id', '1');
+});
+
+const day = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const daysAgo = (days: number) => day(new Date(Date.now() - days * 24 * 3600 * 1000));
+
+/** The service's exchangers of Kyiv quoting `code` on `date`, in delivery order. */
+async function serviceTitles(code: string, date: string): Promise<string[]> {
+  const response = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=250&city_id=1&currency=${code}&date=${date}`);
+  const body = (await response.json()) as { data: { title: string; rates: Record<string, unknown> | null }[] };
+  return body.data.filter((exchanger) => exchanger.rates?.[code] !== undefined).map((exchanger) => exchanger.title);
+}
+
+async function start(code = 'usd', overrides: Partial<CurrencyServices> = {}) {
+  const services = { ...currencyServices(), ...overrides };
+  const vm = new CurrencyViewModel(services, code);
+  const events = recordEvents(vm);
+  const post = async (action: CurrencyAction) => {
+    vm.add(action);
+    await settle(vm);
+  };
+  vm.add(initialViewAction(`/currency?code=${code}`));
+  await settle(vm);
+  return { vm, events, services, post };
+}
+
+const titles = (vm: CurrencyViewModel) => (vm.state.exchangers ?? []).map((exchanger) => exchanger.title);
+const errors = (events: readonly unknown[]) => events.filter((event) => (event as { type?: string })?.type === 'ErrorViewEvent');
+
+describe('CurrencyViewModel', () => {
+  it('loads the currency, the day’s exchangers quoting it, the national bank and its week of history', async () => {
+    const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
+    const { vm, events } = await start();
+    expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
+    expect(vm.state.isFavorite).toBe(true);
+    expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
+    expect(vm.state.nationalBank?.title).toBeTruthy();
+    expect(rates).toHaveBeenCalledWith(vm.state.nationalBank?.id, 'USD', daysAgo(7), day(new Date()));
+    const dates = (vm.state.chartRates ?? []).map((item) => item.date ?? '');
+    expect(dates.length).toBeGreaterThan(0);
+    expect(dates).toEqual([...dates].sort());
+    expect(errors(events)).toEqual([]);
+  });
+
+  it('asks 7, 30 and 365 days back per period, and nothing for the period already shown', async () => {
+    const { vm, services, post } = await start();
+    const rates = vi.spyOn(services.getRatesUseCase, 'perform');
+    for (const [id, days] of [
+      [CurrencyPeriodId.month, 30],
+      [CurrencyPeriodId.year, 365],
+      [CurrencyPeriodId.week, 7],
+    ] as const) {
+      await post({ type: 'SelectedChartPeriodTabAction', id });
+      expect(rates).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), daysAgo(days), day(new Date()));
+    }
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.week });
+    expect(rates).toHaveBeenCalledTimes(3);
+    expect(vm.state.selectedPeriodPageId).toBe(CurrencyPeriodId.week);
+  });
+
+  it('shows the answer of the latest period when an earlier one comes back last', async () => {
+    const { vm, services, post } = await start();
+    const real = services.getRatesUseCase.perform.bind(services.getRatesUseCase);
+    vi.spyOn(services.getRatesUseCase, 'perform').mockImplementation(async (id, code, startDay, endDay) => {
+      if (startDay === daysAgo(30)) await new Promise((resolve) => setTimeout(resolve, 150));
+      return real(id, code, startDay, endDay);
+    });
+    vm.add({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.year });
+    expect(vm.state.selectedPeriodPageId).toBe(CurrencyPeriodId.year);
+    expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(365));
+  });
+
+  it('keeps an empty history empty (the empty view) and switches tabs without loading', async () => {
+    const { vm, services, post } = await start();
+    const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockResolvedValue([]);
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
+    expect(vm.state.chartRates).toEqual([]);
+    await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });
+    await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });
+    expect(vm.state.selectedMainPageId).toBe(CurrencyTabId.chart);
+    expect(rates).toHaveBeenCalledTimes(1);
+  });
+
+  it('sorts by a column descending, ascending, then not at all', async () => {
+    const { vm, post } = await start();
+    const delivered = titles(vm);
+    const buys = () => (vm.state.exchangers ?? []).map((exchanger) => exchanger.rates?.get('usd')?.average?.buy?.value ?? 0);
+    await post({ type: 'OnClickSortAction', isBuy: true });
+    expect(vm.state.sortType).toBe(SortType.buy_desc);
+    expect(buys()).toEqual([...buys()].sort((a, b) => b - a));
+    await post({ type: 'OnClickSortAction', isBuy: true });
+    expect(buys()).toEqual([...buys()].sort((a, b) => a - b));
+    await post({ type: 'OnClickSortAction', isBuy: true });
+    expect(vm.state.sortType).toBeUndefined();
+    expect(titles(vm)).toEqual(delivered);
+  });
+
+  it('loads the picked day, and today again when the picker is dismissed', async () => {
+    const { vm, services, post } = await start();
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const picked = new Date(2024, 2, 5);
+    await post({ type: 'OnSelectedDateAction', date: picked });
+    expect(exchangers).toHaveBeenLastCalledWith({ currency: 'USD', date: '2024-03-05' });
+    expect(titles(vm)).toEqual(await serviceTitles('usd', '2024-03-05'));
+    await post({ type: 'OnSelectedDateAction', date: new Date(picked) });
+    expect(exchangers).toHaveBeenCalledTimes(1);
+    await post({ type: 'OnSelectedDateAction' });
+    expect(exchangers).toHaveBeenLastCalledWith({ currency: 'USD', date: day(new Date()) });
+    expect(day(vm.state.selectedDate!)).toBe(day(new Date()));
+  });
+
+  it('offers the priority currencies and reloads for another one, not for the one shown', async () => {
+    const { vm, events, services, post } = await start();
+    await post({ type: 'OnClickCurrencyAction' });
+    const dialog = events.find((event) => event?.type === 'ShowCurrencyDialogEvent');
+    const offered = dialog?.type === 'ShowCurrencyDialogEvent' ? dialog.currencies : [];
+    expect(offered.map((currency) => currency.currencyCode?.toLowerCase())).toContain('eur');
+    const currencyCalls = vi.spyOn(services.getCurrencyUseCase, 'perform');
+    await post({ type: 'OnSelectedCurrencyAction', currency: vm.state.currency! });
+    expect(currencyCalls).not.toHaveBeenCalled();
+    await post({ type: 'OnSelectedCurrencyAction', currency: offered.find((currency) => currency.currencyCode?.toLowerCase() === 'eur')! });
+    expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('eur');
+    expect(titles(vm)).toEqual(await serviceTitles('eur', day(new Date())));
+  });
+
+  it('filters and sorts under "usd" for a currency without a code', async () => {
+    const { vm } = await start('usd', {
+      getCurrencyUseCase: { perform: () => Promise.resolve(new Currency({ title: 'No code' })) } as unknown as CurrencyServices['getCurrencyUseCase'],
+    });
+    expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
+  });
+
+  it('marks and unmarks the priority flag; a failed change restores it', async () => {
+    const { vm, services, post } = await start('usd');
+    expect(vm.state.currency?.isFavorite).toBe(true);
+    await post({ type: 'OnClickFavoriteAction' });
+    expect(vm.state.currency?.isFavorite).toBe(false);
+    const codes = async () => (await locator.get(GetFavoriteCurrenciesUseCase).perform(false)).map((currency) => currency.currencyCode?.toLowerCase());
+    expect(await codes()).not.toContain('usd');
+    await post({ type: 'OnClickFavoriteAction' });
+    expect(await codes()).toContain('usd');
+    vi.spyOn(services.changeCurrencyFavoriteUseCase, 'perform').mockImplementation(async (currency, flag) => {
+      currency.isFavorite = flag;
+      throw new Error('disk full');
+    });
+    await post({ type: 'OnClickFavoriteAction' });
+    expect(vm.state.isFavorite).toBe(true);
+    expect(vm.state.currency?.isFavorite).toBe(true);
+  });
+
+  it('stores the priority flag of a currency the device has not stored yet', async () => {
+    const { vm, post } = await start('cad');
+    expect(vm.state.currency?.isFavorite).toBe(false);
+    await post({ type: 'OnClickFavoriteAction' });
+    const favorites = await locator.get(GetFavoriteCurrenciesUseCase).perform(false);
+    expect(favorites.map((currency) => currency.currencyCode?.toLowerCase())).toContain('cad');
+  });
+
+  it('asks for the empty code when the route has none', async () => {
+    const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'perform');
+    await start('');
+    expect(asked).toHaveBeenCalledWith('');
+  });
+
+  it('without a currency the error view offers a refresh and the favourite tap does nothing', async () => {
+    await env.setFaults([{ path: '/currencies', kind: 'status', status: 500 }]);
+    const { vm, events, services, post } = await start('usd');
+    const change = vi.spyOn(services.changeCurrencyFavoriteUseCase, 'perform');
+    expect(vm.state.currency).toBeUndefined();
+    expect(errors(events)).toHaveLength(1);
+    await post({ type: 'OnClickFavoriteAction' });
+    expect(change).not.toHaveBeenCalled();
+    expect(vm.state.isFavorite).toBeUndefined();
+  });
+
+  it('keeps the shown list when a later step fails, and shows the error view when nothing could load', async () => {
+    await env.setFaults([{ path: '/exchange-rates', kind: 'status', status: 500 }]);
+    const kept = await start();
+    expect(kept.vm.state.exchangers?.length).toBeGreaterThan(0);
+    expect(errors(kept.events)).toEqual([]);
+
+    await env.setFaults([{ path: '/', kind: 'status', status: 500 }]);
+    const blank = await start('eur');
+    expect(blank.vm.state.exchangers).toBeUndefined();
+    expect(errors(blank.events)).toHaveLength(1);
+    await env.setFaults([]);
+    await blank.post({ type: 'RefreshAction' });
+    expect(blank.vm.state.currency?.currencyCode?.toLowerCase()).toBe('eur');
+  });
+});
+
