@@ -30,6 +30,9 @@ export function DepartmentsPage() {
   const route = useRouteInfo();
   const [controller] = useState(() => new TabController(TABS.length));
   const index = useTabIndex(controller);
+  // The list loads when it is first shown, and stays.
+  const [listShown, setListShown] = useState(false);
+  if (index === 1 && !listShown) setListShown(true);
   const tabs = useMemo(() => TABS.map((tab) => new Tab(tab.id, tr(tab.key), tab.screen)), [tr]);
   return (
     <IonPage>
@@ -39,11 +42,11 @@ export function DepartmentsPage() {
         </div>
       </IonHeader>
       <div className="departments-body" style={{ position: 'relative', flex: 1 }}>
-        <div className="departments-tab" hidden={index !== 0} data-testid="departments-map-tab">
+        <div className="departments-tab" inert={index !== 0} data-testid="departments-map-tab">
           <DepartmentsMapPage uri={route.uri} />
         </div>
-        <div className="departments-tab" hidden={index !== 1} data-testid="departments-list-tab">
-          <DepartmentsListPage uri={route.uri} />
+        <div className="departments-tab" inert={index !== 1} data-testid="departments-list-tab">
+          {listShown && <DepartmentsListPage uri={route.uri} />}
         </div>
       </div>
     </IonPage>
