@@ -28,7 +28,6 @@ async function openBranches(page: Page, origin: string): Promise<void> {
   await expect(page.getByTestId('departments-tabs').getByRole('tab')).toHaveText(['Map', 'List']);
 }
 
-const markers = (page: Page) => page.locator('.app-map-marker');
 const badges = (page: Page) => page.locator('.app-map-marker .cluster-badge');
 const singles = (page: Page) => page.locator('.app-map-marker .department-marker');
 
