@@ -22,6 +22,8 @@ type MapContext = PageContext<DepartmentsMapViewModel>;
 /** The page's map once it exists; camera requests made before wait for it. */
 class MapHolder {
   view: MapView | undefined;
+  /** Whether the camera has been sent somewhere yet: the first time it jumps rather than flies across the country. */
+  placed = false;
   private resolve!: (view: MapView) => void;
   readonly ready = new Promise<MapView>((resolve) => (this.resolve = resolve));
 
@@ -122,7 +124,12 @@ export function DepartmentsMapPage({ uri }: { uri: string }) {
         case 'OpenExchangerPageEvent':
           return void DepartmentDialog.show(event.point);
         case 'OnCameraMoveMapsEvent':
-          return void holder.ready.then((view) => view.animateCamera({ target: event.location, zoom: event.zoom ?? BRANCH_ZOOM }));
+          return void holder.ready.then((view) => {
+            const camera = { target: event.location, zoom: event.zoom ?? BRANCH_ZOOM };
+            if (holder.placed) view.animateCamera(camera);
+            else view.moveCamera(camera);
+            holder.placed = true;
+          });
         default:
           return assertNever(event);
       }
