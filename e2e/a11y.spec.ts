@@ -56,6 +56,18 @@ function blogTab(ready: (page: Page) => ReturnType<Page['locator']> | Promise<Re
   };
 }
 
+/** The branches tab on its map or its list, once its rows or markers are drawn. */
+function branchesTab(list: boolean) {
+  return async (page: Page) => {
+    await ratesTab(page);
+    await page.locator('ion-tab-button').nth(3).click();
+    await expect(page.locator('.app-map-marker-content').first()).toBeVisible();
+    if (!list) return;
+    await page.getByTestId('departments-tabs').getByRole('tab').nth(1).click();
+    await expect(page.getByTestId('department-row').first()).toBeVisible();
+  };
+}
+
 type Language = 'en' | 'uk';
 const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
 
@@ -64,6 +76,8 @@ type Screen = [name: string, reach: (page: Page) => Promise<void>, languages?: L
 
 const screens: Screen[] = [
   ['rates tab', ratesTab],
+  ['branches map', branchesTab(false)],
+  ['branches list', branchesTab(true)],
   ['introduction, slide 1', introSlide(0)],
   ['introduction, slide 2', introSlide(1)],
   ['introduction, slide 3', introSlide(2)],

@@ -72,6 +72,7 @@ const en = {
     },
     opened: 'Opened',
     closed: 'Closed',
+    current_location: 'Current location',
     reviews: 'Reviews',
   },
   settings_page: {
@@ -309,6 +310,7 @@ const uk: TranslationTable = {
     },
     opened: 'Відчинено',
     closed: 'Зачинено',
+    current_location: 'Поточне місцезнаходження',
     reviews: 'Відгуки',
   },
   settings_page: {

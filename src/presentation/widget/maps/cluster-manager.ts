@@ -160,3 +160,20 @@ export class ClusterManager<T extends ClusterItem, M extends { readonly id: stri
     return clusters;
   }
 }
+
+/**
+ * The smallest whole zoom at which the items no longer share one prefix, so that their badge
+ * splits; the greatest level for items that never part (one place).
+ */
+export function zoomToSplit(items: readonly ClusterItem[], levels: readonly number[] = DEFAULT_LEVELS): number {
+  const hashes = items.map((item) => ClusterItem.geohash(item));
+  const first = hashes[0] ?? '';
+  let common = first.length;
+  for (const hash of hashes) {
+    let i = 0;
+    while (i < common && hash[i] === first[i]) i++;
+    common = i;
+  }
+  // The level at position common + 1 groups by one character more than they share.
+  return Math.ceil(levels[common] ?? levels[levels.length - 1]);
+}

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedPreferences } from './support/app';
+import { startDemo } from './support/server';
+
+interface WireDepartment {
+  id: string;
+  address: string;
+  phones: string[] | null;
+  latitude: number;
+  longitude: number;
+  exchanger: { title: string };
+}
+
+async function departments(origin: string, query: string): Promise<WireDepartment[]> {
+  const response = await fetch(`${origin}/api/v3/departments?city_id=1&${query}`);
+  return ((await response.json()) as { data: WireDepartment[] }).data;
+}
+
+const shots = process.env.SHOTS_DIR;
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openBranches(page: Page, origin: string): Promise<void> {
+  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1', pref_country_id: '1' });
+  await page.goto(`${origin}/`);
+  await page.locator('ion-tab-button', { hasText: 'Exchangers' }).click();
+  await expect(page.getByTestId('departments-tabs').getByRole('tab')).toHaveText(['Map', 'List']);
+}
+
+const badges = (page: Page) => page.locator('.app-map-marker .cluster-badge');
+const singles = (page: Page) => page.locator('.app-map-marker .department-marker');
+
+/** The branches the map counts: badges by their number, branch markers as one each. */
+async function drawnCount(page: Page): Promise<number> {
+  const counts = await badges(page).locator('text').allTextContents();
+  return counts.reduce((sum, text) => sum + Number(text), 0) + (await singles(page).count());
+}
+
+test.describe('branches tab', () => {
+  test('the map counts every branch in view, a badge splits when tapped, a branch opens its card', async ({ page, baseURL }) => {
+    const all = await departments(baseURL!, 'page=1&limit=400&currency=usd');
+    await openBranches(page, baseURL!);
+    await expect(page.getByTestId('map-currency')).toHaveText('USD');
+    await expect(page.locator('.app-map-marker-content').first()).toBeVisible();
+    await expect(page.locator('.leaflet-control-attribution')).toContainText('Demo map');
+    // Let the flight to the first branch end.
+    await expect.poll(() => drawnCount(page)).toBeGreaterThan(0);
+    await page.waitForTimeout(1200);
+    expect(await drawnCount(page)).toBeLessThanOrEqual(all.length);
+    await shot(page, 'map-city');
+
+    const badge = badges(page).first();
+    const before = Number(await badge.locator('text').textContent());
+    expect(before).toBeGreaterThan(1);
+    // Markers overlap at the city zoom: the tap goes to the element itself.
+    await badge.dispatchEvent('click');
+    await page.waitForTimeout(1500);
+    const largest = Math.max(...(await badges(page).locator('text').allTextContents()).map(Number), 1);
+    expect(largest).toBeLessThan(before);
+
+    const single = singles(page).first();
+    await expect(single).toBeVisible();
+    await single.dispatchEvent('click');
+    const card = page.getByTestId('department-card');
+    await expect(card).toBeVisible();
+    const title = await card.getByTestId('department-title').textContent();
+    const address = await card.getByTestId('department-card-address').textContent();
+    const branch = all.find((d) => d.exchanger.title === title && d.address === address);
+    expect(branch).toBeDefined();
+    if (branch?.phones?.[0]) await expect(card.getByTestId('department-card-phone')).toHaveText(branch.phones[0]);
+    await expect(card.getByRole('button', { name: 'Route' })).toBeEnabled();
+    await shot(page, 'card');
+  });
+
+  test('zoomed out, the whole city is a few badges counting every branch loaded', async ({ page, baseURL }) => {
+    const all = await departments(baseURL!, 'page=1&limit=400&currency=usd');
+    await openBranches(page, baseURL!);
+    await expect(page.locator('.app-map-marker-content').first()).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.locator('.leaflet-container').focus();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Minus');
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(() => page.locator('.app-map-marker').count()).toBeLessThan(40);
+    await expect.poll(() => drawnCount(page)).toBe(all.length);
+    await shot(page, 'map-zoomed-out');
+  });
+
+  test('the list shows the first page in the service order and loads the next on scroll', async ({ page, baseURL }) => {
+    const all = await departments(baseURL!, 'limit=50&currency=usd');
+    await openBranches(page, baseURL!);
+    await page.getByRole('tab', { name: 'List' }).click();
+    const list = page.getByTestId('department-list');
+    await expect(list).toHaveAttribute('data-state', 'rows');
+    const titles = list.getByTestId('department-title');
+    await expect(titles.first()).toHaveText(all[0].exchanger.title);
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '25');
+    await shot(page, 'list');
+
+    await page.mouse.move(206, 500);
+    for (let i = 0; i < 20 && (await list.getByRole('listitem').first().getAttribute('aria-setsize')) === '25'; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '50');
+  });
+});
+
+test.describe('branches tab with a failing service', () => {
+  test('a 500 shows the error view, Refresh recovers; placeholders while a page loads', async ({ page }) => {
+    const demo = await startDemo();
+    try {
+      await demo.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 2 }]);
+      await openBranches(page, demo.url);
+      await page.getByRole('tab', { name: 'List' }).click();
+      const listTab = page.getByTestId('departments-list-tab');
+      const refresh = listTab.getByRole('button', { name: 'Refresh' });
+      await expect(refresh).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(refresh).toBeVisible();
+      await shot(page, 'list-error');
+
+      await demo.setFaults([{ path: '/departments', kind: 'delay', ms: 3000, count: 1 }]);
+      await refresh.click();
+      await expect(listTab.getByTestId('department-list')).toHaveAttribute('data-state', 'loading');
+      await shot(page, 'list-placeholders');
+      await expect(listTab.getByTestId('department-list')).toHaveAttribute('data-state', 'rows', { timeout: 15_000 });
+    } finally {
+      await demo.close();
+    }
+  });
+});

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Schedule } from '../../../../data/model/dto/departments/schedule';
+import { DepartmentPoint } from '../../../../data/model/vo/department-point';
+import { analyticsPort, MemoryAnalyticsSink } from '../../../../platform/analytics/analytics-sink';
+import { MemoryUrlLauncher, urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
+import { callUrl, DepartmentDialog, routeUrl } from './department-dialog';
+import { DepartmentItemView } from './department-item-view';
+
+const point = (values: Partial<ConstructorParameters<typeof DepartmentPoint>[0]> = {}) =>
+  new DepartmentPoint({ id: '7', logo: '', title: 'Kasa', address: 'Khreshchatyk St, 1', location: { latitude: 50.45, longitude: 30.5 }, ...values });
+
+let launcher: MemoryUrlLauncher;
+let analytics: MemoryAnalyticsSink;
+beforeEach(() => {
+  launcher = new MemoryUrlLauncher();
+  urlLauncherPort.use(launcher);
+  analytics = new MemoryAnalyticsSink();
+  analyticsPort.use(analytics);
+});
+afterEach(cleanup);
+
+describe('branch card and row', () => {
+  it('without schedule or phones: "Closed", no phone, no hours, Call disabled', () => {
+    render(<DepartmentDialog point={point()} />);
+    expect(screen.getByTestId('department-opened').textContent).toBe('Closed');
+    expect(screen.queryByTestId('department-card-phone')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Call' })).toHaveProperty('disabled', true);
+    cleanup();
+    const { container } = render(<DepartmentItemView point={point()} onClick={() => undefined} />);
+    expect(screen.getByTestId('department-opened').textContent).toBe('Closed');
+    expect(container.querySelectorAll('img[src*="call"]')).toHaveLength(0);
+  });
+
+  it('opens the route and the dialler outside and logs each once handed over', async () => {
+    const open = point({ phones: ['+380 (44) 371-88-03'], schedule: new Schedule({ isOpen: true, days: new Map([['Mon', '9-18']]) }) });
+    render(<DepartmentDialog point={open} />);
+    expect(screen.getByTestId('department-opened').textContent).toBe('Opened');
+    fireEvent.click(screen.getByRole('button', { name: 'Route' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(analytics.events).toHaveLength(2));
+    expect(launcher.launched).toEqual(['https://www.google.com/maps/search/?api=1&query=50.45,30.5', 'tel:+380443718803']);
+    expect(analytics.events.map((event) => event.parameters.action)).toEqual(['department_direction', 'department_call']);
+  });
+
+  it.each([
+    [['+380 44 371 88 03'], 'tel:+380443718803'],
+    [['123?body=x&to=999'], 'tel:123999'],
+    [['n/a'], undefined],
+    [undefined, undefined],
+  ])('the dialler address of %j is %s', (phones, url) => {
+    expect(callUrl(point({ phones }))).toBe(url);
+  });
+
+  it('writes small coordinates without an exponent', () => {
+    expect(routeUrl(point({ location: { latitude: 1e-7, longitude: -30 } }))).toBe('https://www.google.com/maps/search/?api=1&query=0.0000001,-30.0');
+  });
+});

@@ -1,0 +1,108 @@
+import { Analytics } from '../../../../core/analytics/analytics';
+import { AnalyticsActions, AnalyticsEvents, AnalyticsParams } from '../../../../core/analytics/analytics-events';
+import { useTr } from '../../../../core/localization/localization';
+import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
+import { Assets } from '../../../../gen/assets';
+import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
+import { ThemeButton } from '../../../resource/theme-button';
+import { ThemeText } from '../../../resource/theme-text';
+import { AppButton } from '../../../widget/button/app-button';
+import { ScheduleView } from '../../../widget/department/schedule-view';
+import { CircleImageView } from '../../../widget/image/circle-image-view';
+import { BarSheetRoute } from '../../../widget/dialog/bar-sheet-route';
+import { coordinateText } from '../../../widget/maps/cluster';
+import { DepartmentTitle, OpenedText } from './department-header';
+
+/** A map search for the branch's coordinates. */
+export function routeUrl(point: DepartmentPoint): string {
+  const { latitude, longitude } = point.location;
+  return `https://www.google.com/maps/search/?api=1&query=${coordinateText(latitude)},${coordinateText(longitude)}`;
+}
+
+/**
+ * The dialler address of the first phone: only the characters a phone number is made of, so that a
+ * text from the service cannot add parameters to the address; absent when nothing is left.
+ */
+export function callUrl(point: DepartmentPoint): string | undefined {
+  const digits = (point.phones?.[0] ?? '').replace(/[^0-9+*#]/g, '');
+  return digits === '' ? undefined : `tel:${digits}`;
+}
+
+/** Opens the address outside the app; logs the action once it was handed over. */
+async function launch(url: string, action: string): Promise<void> {
+  try {
+    if (!(await urlLauncherPort.get().launch(url))) return;
+    await Analytics.logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: action });
+  } catch (error: unknown) {
+    console.warn('DepartmentDialog:: launch failed', error);
+  }
+}
+
+const line = { display: 'flex', alignItems: 'center', padding: '0 16px', marginBottom: 12 } as const;
+
+/** The branch card: header, address, phone, hours, and the Route and Call buttons. */
+export function DepartmentDialog({ point }: { point: DepartmentPoint }) {
+  const tr = useTr();
+  const phone = point.phones?.[0];
+  const call = callUrl(point);
+  const buttonStyle = { flex: 1, fontSize: 16, gap: 8 } as const;
+  return (
+    <div style={{ background: '#18181C', paddingTop: 24, paddingBottom: 16 }} data-testid="department-card">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px' }}>
+        <div style={{ width: 42, height: 42, flex: 'none' }}>
+          <CircleImageView imageUrl={point.logo} fit="scale-down" />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DepartmentTitle point={point} />
+        </div>
+        <OpenedText point={point} />
+      </div>
+      <div style={{ height: 12 }} />
+      {point.address !== '' && (
+        <div style={line}>
+          <img src={Assets.images.icLocation} alt="" width={16} height={16} style={{ flex: 'none', marginRight: 6 }} />
+          <span style={ThemeText.getCaption1()} data-testid="department-card-address">
+            {point.address}
+          </span>
+        </div>
+      )}
+      {phone && (
+        <div style={line}>
+          <img src={Assets.images.icCall} alt="" width={16} height={16} style={{ flex: 'none', marginRight: 4 }} />
+          <span style={ThemeText.getCaption1()} data-testid="department-card-phone">
+            {phone}
+          </span>
+        </div>
+      )}
+      {point.schedule && (
+        <div style={{ margin: 16 }}>
+          <ScheduleView schedule={point.schedule} />
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 16, padding: 16 }}>
+        <AppButton
+          buttonStyle={ThemeButton.getFilledIcon()}
+          style={buttonStyle}
+          onClick={() => void launch(routeUrl(point), AnalyticsActions.departmentDirection)}
+        >
+          <img src={Assets.images.icRoute} alt="" width={20} height={20} />
+          {tr('exchanger_page.button_route')}
+        </AppButton>
+        <AppButton
+          buttonStyle={ThemeButton.getFilledIcon('#4F4F4F')}
+          style={buttonStyle}
+          disabled={call === undefined}
+          onClick={() => call && void launch(call, AnalyticsActions.departmentCall)}
+        >
+          <img src={Assets.images.icCall} alt="" width={20} height={20} />
+          {tr('exchanger_page.button_call')}
+        </AppButton>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the branch card in a bottom panel over the current screen; completes when it closes. */
+DepartmentDialog.show = function show(point: DepartmentPoint): Promise<void> {
+  return BarSheetRoute.show(() => <DepartmentDialog point={point} />, point.title).then(() => undefined);
+};

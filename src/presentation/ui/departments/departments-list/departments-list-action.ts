@@ -1,0 +1,10 @@
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+
+export type DepartmentsListAction =
+  | { readonly type: 'OnFetchDataAction'; readonly page: number }
+  /** True for the buy column, false for sell. */
+  | { readonly type: 'OnClickRatesSortAction'; readonly isBuy: boolean }
+  | { readonly type: 'OnClickCurrencyAction' }
+  | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
+  | { readonly type: 'OnClickDepartmentDetailAction' }
+  | { readonly type: 'RefreshAction' };

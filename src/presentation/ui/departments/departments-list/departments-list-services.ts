@@ -1,0 +1,16 @@
+import { Analytics } from '../../../../core/analytics/analytics';
+import { locator } from '../../../../core/di/service-locator';
+import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import { LocationManager } from '../../../others/location/location-manager';
+import type { DepartmentsListServices } from './departments-list-view-model';
+
+/** The list tab's services, from the service locator. */
+export function departmentsListServices(): DepartmentsListServices {
+  return {
+    getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
+    getDepartmentsPointsUseCase: locator.get(GetDepartmentsPointsUseCase),
+    locationManager: locator.get(LocationManager),
+    analytics: Analytics,
+  };
+}

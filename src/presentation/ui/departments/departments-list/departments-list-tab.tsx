@@ -1,0 +1,116 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useState, useSyncExternalStore } from 'react';
+import { useTr } from '../../../../core/localization/localization';
+import type { DepartmentPoint, LatLng } from '../../../../data/model/vo/department-point';
+import { Assets } from '../../../../gen/assets';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
+import { EmptyView } from '../../../widget/empty/empty-view';
+import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { FilterCurrencyView } from '../../../widget/filter/filter-currency-view';
+import { VirtualList } from '../../../widget/list/virtual-list';
+import { ExchangerSkeleton } from '../../../widget/loading/exchanger-skeleton';
+import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
+import { PagingController } from '../../rates/rates/component/paging-controller';
+import { DepartmentDialog } from '../component/department-dialog';
+import { DepartmentItemView } from '../component/department-item-view';
+import { departmentsListServices } from './departments-list-services';
+import type { DepartmentsListState } from './departments-list-state';
+import { DepartmentsListViewModel } from './departments-list-view-model';
+
+type ListContext = PageContext<DepartmentsListViewModel>;
+type DepartmentPaging = PagingController<number, DepartmentPoint>;
+
+const divider = (
+  <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
+    <div style={{ height: 1, width: '100%', background: 'rgba(255, 255, 255, 0.12)' }} />
+  </div>
+);
+
+function DepartmentRows({ ctx, paging, currentLocation }: { ctx: ListContext; paging: DepartmentPaging; currentLocation?: LatLng }) {
+  const tr = useTr();
+  const { items, nextPageKey } = useSyncExternalStore(
+    (onChange) => paging.subscribe(onChange),
+    () => paging.value,
+  );
+  const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
+  const open = (point: DepartmentPoint) => {
+    ctx.postAction({ type: 'OnClickDepartmentDetailAction' });
+    void DepartmentDialog.show(point);
+  };
+  return (
+    <div key={kind} className="departments-fade-in" data-testid="department-list" data-state={kind}>
+      {kind === 'loading' && ExchangerSkeleton.list()}
+      {kind === 'empty' && (
+        <EmptyView image={Assets.images.imgEmptyNews} title={tr('blog_page.empty_category_title')} message={tr('blog_page.empty_category_message')} />
+      )}
+      {kind === 'rows' && (
+        <>
+          <VirtualList
+            items={items!}
+            itemKey={(point, index) => `${point.id}-${index}`}
+            renderItem={(point) => <DepartmentItemView point={point} currentLocation={currentLocation} onClick={open} />}
+            estimateSize={200}
+            divider={divider}
+            label={tr('departments_page.tabs.saved')}
+            onNearEnd={nextPageKey === undefined ? undefined : () => ctx.postAction({ type: 'OnFetchDataAction', page: nextPageKey })}
+          />
+          {nextPageKey !== undefined && <div data-testid="department-next-page">{ExchangerSkeleton.rate()}</div>}
+        </>
+      )}
+    </div>
+  );
+}
+
+function ListContent({ ctx, state, paging }: { ctx: ListContext; state: DepartmentsListState; paging: DepartmentPaging }) {
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    ctx.postAction({ type: 'RefreshAction' });
+    event.detail.complete();
+  };
+  return (
+    <IonContent scrollY>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ margin: '16px 16px 0' }}>
+        <FilterCurrencyView
+          currency={state.currency}
+          sortType={state.sortType}
+          onCurrency={() => ctx.postAction({ type: 'OnClickCurrencyAction' })}
+          onBuy={() => ctx.postAction({ type: 'OnClickRatesSortAction', isBuy: true })}
+          onSell={() => ctx.postAction({ type: 'OnClickRatesSortAction', isBuy: false })}
+        />
+      </div>
+      <DepartmentRows ctx={ctx} paging={paging} currentLocation={state.currentLocation} />
+    </IonContent>
+  );
+}
+
+/** The list tab: the city's branches page by page, sortable, with the currency button. */
+export function DepartmentsListPage({ uri }: { uri: string }) {
+  const tr = useTr();
+  const [paging, setPaging] = useState<DepartmentPaging>(() => new PagingController());
+  const definition: PageDefinition<DepartmentsListViewModel> = {
+    viewModelProvider: () => new DepartmentsListViewModel(departmentsListServices()),
+    createView: (ctx, state) => <ListContent ctx={ctx} state={state} paging={paging} />,
+    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+    handleEvent: (ctx, event) => {
+      switch (event.type) {
+        case 'OnPagingDataEvent':
+          paging.value = { items: event.items, nextPageKey: event.nextPageKey };
+          return;
+        case 'ShowCurrencyDialogEvent':
+          return void SelectCurrencyDialog.show(tr('converter_page.dialog_select_currency_title'), event.currencies, (currency) =>
+            ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
+          );
+        default:
+          return assertNever(event);
+      }
+    },
+    onInit: () => {
+      if (paging.isDisposed) setPaging(new PagingController());
+    },
+    onDestroy: () => paging.dispose(),
+  };
+  return <BasePage definition={definition} uri={uri} />;
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { Currency } from '../../../../data/model/dto/currency/currency';
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
+import { initialViewAction } from '../../../base/view-action';
+import type { DepartmentsListEvent } from './departments-list-event';
+import { departmentsListServices } from './departments-list-services';
+import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } from './departments-list-view-model';
+
+const env = screenEnv();
+
+async function serviceIds(query: string): Promise<string[]> {
+  const response = await fetch(`${env.url}/api/v3/departments?city_id=1&${query}`);
+  return ((await response.json()) as { data: { id: string }[] }).data.map((department) => department.id);
+}
+
+type Paging = Extract<DepartmentsListEvent, { type: 'OnPagingDataEvent' }>;
+const paging = (events: unknown[]): Paging[] => events.filter((e): e is Paging => (e as { type?: string } | undefined)?.type === 'OnPagingDataEvent');
+const lastPage = (events: unknown[]) => paging(events).at(-1)!;
+const ids = (page: Paging) => (page.items ?? []).map((point) => point.id);
+
+async function start(overrides: Partial<DepartmentsListServices> = {}) {
+  env.preferences.values.set('pref_city_id', '1');
+  const vm = new DepartmentsListViewModel({ ...departmentsListServices(), analytics: env.analyticsLogger, ...overrides });
+  const events = recordEvents(vm);
+  vm.add(initialViewAction('/departments'));
+  await settle(vm);
+  const post = async (action: Parameters<DepartmentsListViewModel['add']>[0]) => {
+    vm.add(action);
+    await settle(vm);
+  };
+  return { vm, events, post };
+}
+
+describe('nextSortType', () => {
+  it.each([
+    [undefined, true, SortType.buy_desc],
+    [SortType.buy_desc, true, SortType.buy_asc],
+    [SortType.buy_asc, true, undefined],
+    [SortType.sell_asc, true, SortType.buy_desc],
+    [SortType.sell_desc, true, SortType.buy_desc],
+    [undefined, false, SortType.sell_desc],
+    [SortType.sell_desc, false, SortType.sell_asc],
+    [SortType.sell_asc, false, undefined],
+    [SortType.buy_desc, false, SortType.sell_desc],
+  ])('from %s, %s (buy) gives %s', (current, isBuy, next) => {
+    expect(nextSortType(current, isBuy)).toBe(next);
+  });
+});
+
+describe('DepartmentsListViewModel', () => {
+  it('pages through the service list 25 at a time; a short page ends it', async () => {
+    const { vm, events, post } = await start();
+    const all = await serviceIds('limit=1000&currency=usd');
+    expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
+    expect(lastPage(events)).toMatchObject({ nextPageKey: 2 });
+    expect(ids(lastPage(events))).toEqual(all.slice(0, 25));
+
+    while (lastPage(events).nextPageKey !== undefined) await post({ type: 'OnFetchDataAction', page: lastPage(events).nextPageKey! });
+    expect(ids(lastPage(events))).toEqual(all);
+    expect(all.length % 25).toBeGreaterThan(0);
+    expect(events.at(-1)).toMatchObject({ type: 'OnPagingDataEvent' });
+  });
+
+  it('asks without a currency and shows no currency button when there is no favourite', async () => {
+    const noFavourites = { perform: async () => [] } as unknown as GetFavoriteCurrenciesUseCase;
+    const { vm, events } = await start({ getFavoriteCurrenciesUseCase: noFavourites });
+    expect(vm.state.currency).toBeUndefined();
+    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency='));
+  });
+
+  it('sorts by the service: buy descending, ascending, off, and empties the list before each', async () => {
+    const { vm, events, post } = await start();
+    for (const [sort, query] of [
+      [SortType.buy_desc, 'sort_by=buy_desc'],
+      [SortType.buy_asc, 'sort_by=buy_asc'],
+      [undefined, ''],
+    ] as const) {
+      const before = paging(events).length;
+      await post({ type: 'OnClickRatesSortAction', isBuy: true });
+      expect(vm.state.sortType).toBe(sort);
+      expect(paging(events)[before]).toEqual({ type: 'OnPagingDataEvent', items: undefined, nextPageKey: 1 });
+      expect(ids(lastPage(events))).toEqual(await serviceIds(`page=1&limit=25&currency=usd&${query}`));
+    }
+    const actions = env.analytics.events.filter((e) => e.name === 'departments_page_actions').map((e) => e.parameters.action);
+    expect(actions).toEqual(['buy_sort', 'buy_sort', 'buy_sort']);
+  });
+
+  it('drops a page of the previous sort that arrives after the sort changed', async () => {
+    const { events, vm } = await start();
+    await env.setFaults([{ path: '/departments', kind: 'delay', ms: 400, count: 1 }]);
+    vm.add({ type: 'OnFetchDataAction', page: 2 }); // usd, service order, slow
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    vm.add({ type: 'OnClickRatesSortAction', isBuy: false });
+    await settle(vm);
+
+    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=usd&sort_by=sell_desc'));
+    expect(lastPage(events).nextPageKey).toBe(2);
+  });
+
+  it('reloads for another currency only', async () => {
+    const { vm, events, post } = await start();
+    const count = paging(events).length;
+    await post({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: vm.state.currency?.currencyCode }) });
+    expect(paging(events).length).toBe(count);
+
+    await post({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'EUR' }) });
+    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=eur'));
+    expect(lastPage(events).items?.[0].buy?.value).toBeDefined();
+  });
+
+  it('keeps a failed start on its error view until Refresh, which loads page 1', async () => {
+    env.preferences.values.set('pref_city_id', '1');
+    await env.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 1 }]);
+    const { events, post } = await start();
+    expect(events.at(-1)).toMatchObject({ type: 'ErrorViewEvent', errorType: 'http' });
+
+    await post({ type: 'RefreshAction' });
+    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=usd'));
+  });
+});

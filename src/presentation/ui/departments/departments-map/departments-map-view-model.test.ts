@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { Currency } from '../../../../data/model/dto/currency/currency';
+import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { MemoryMapView } from '../../../../platform/map-view/memory-map-view';
+import { LocationPermission } from '../../../../platform/geolocation/geolocation';
+import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
+import { initialViewAction } from '../../../base/view-action';
+import { boundsContain, inflateBounds } from '../../../widget/maps/cluster-manager';
+import { rateText } from '../../../widget/maps/department-marker';
+import type { DepartmentsMapEvent } from './departments-map-event';
+import { departmentsMapServices } from './departments-map-services';
+import { DepartmentsMapViewModel, type DepartmentsMapServices } from './departments-map-view-model';
+
+interface WireDepartment {
+  id: string;
+  latitude: number;
+  longitude: number;
+  address: string;
+  exchanger: { title: string };
+  rates: Record<string, { average: { buy?: { value: number }; sell?: { value: number } } }>;
+}
+
+const env = screenEnv();
+
+async function serviceDepartments(currency: string): Promise<WireDepartment[]> {
+  const response = await fetch(`${env.url}/api/v3/departments?city_id=1&page=1&limit=400&currency=${currency}`);
+  return ((await response.json()) as { data: WireDepartment[] }).data;
+}
+
+const noFavourites = { perform: async () => [] } as unknown as GetFavoriteCurrenciesUseCase;
+
+function start(overrides: Partial<DepartmentsMapServices> = {}) {
+  env.preferences.values.set('pref_city_id', '1');
+  const vm = new DepartmentsMapViewModel({ ...departmentsMapServices(), analytics: env.analyticsLogger, ...overrides });
+  const map = new MemoryMapView({
+    camera: { target: { latitude: 50.75, longitude: 25.37 }, zoom: 12 },
+    tiles: { urlTemplate: '', attribution: '' },
+    onCameraMove: (position) => vm.add({ type: 'OnMapCameraMoveAction', position }),
+    onCameraIdle: () => vm.add({ type: 'OnMapOnCameraIdleAction' }),
+  });
+  const events = recordEvents(vm);
+  // The page flies the camera and draws the markers the view model asks for.
+  vm.events.listen((event) => {
+    if (event?.type === 'OnCameraMoveMapsEvent') map.animateCamera({ target: event.location, zoom: event.zoom ?? 12 });
+    if (event?.type === 'SetMapMarkersEvent') map.setMarkers(event.markers);
+  });
+  return { vm, map, events };
+}
+
+const ofType = <T extends DepartmentsMapEvent['type']>(events: unknown[], type: T) =>
+  events.filter((event): event is Extract<DepartmentsMapEvent, { type: T }> => (event as { type?: string } | undefined)?.type === type);
+
+/** The markers' counts: 1 for a branch marker, the count of a badge. */
+const countOf = (label: string | undefined): number => (/^\d+$/.test(label ?? '') ? Number(label) : 1);
+
+const actions = () => env.analytics.events.filter((event) => event.name === 'departments_page_actions').map((event) => event.parameters);
+
+describe('DepartmentsMapViewModel', () => {
+  it('serves a map that reported itself before the currencies were read: one load, the camera at the first branch, every branch in view counted once', async () => {
+    const { vm, map, events } = start();
+    vm.add({ type: 'OnMapCreatedAction', map });
+    vm.add(initialViewAction('/departments'));
+    await settle(vm);
+
+    const service = await serviceDepartments('usd');
+    expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
+    expect(ofType(events, 'OnCameraMoveMapsEvent')).toEqual([
+      { type: 'OnCameraMoveMapsEvent', location: { latitude: service[0].latitude, longitude: service[0].longitude } },
+    ]);
+    expect(map.camera).toEqual({ target: vm.state.currentLocation, zoom: 12 });
+    const region = inflateBounds(await map.getVisibleRegion(), 0.5);
+    const inView = service.filter((d) => boundsContain(region, { latitude: d.latitude, longitude: d.longitude }));
+    const markers = [...map.markers.values()];
+    expect(markers.reduce((sum, marker) => sum + countOf(marker.label), 0)).toBe(inView.length);
+    expect(events.at(-1)).toMatchObject({ type: 'SetMapMarkersEvent' });
+  });
+
+  it('shows "usd" rates and no currency button without a favourite currency', async () => {
+    const { vm, map } = start({ getFavoriteCurrenciesUseCase: noFavourites });
+    vm.add(initialViewAction('/departments'));
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    map.moveCamera({ target: vm.state.currentLocation!, zoom: 20 });
+    await settle(vm);
+
+    expect(vm.state.currency).toBeUndefined();
+    const [first] = await serviceDepartments('usd');
+    const marker = [...map.markers.values()].find((m) => m.label?.startsWith(first.exchanger.title));
+    expect(marker?.label).toBe(`${first.exchanger.title}, ${rateText(first.rates.usd.average.buy?.value)} / ${rateText(first.rates.usd.average.sell?.value)}`);
+  });
+
+  it('opens the card of exactly the tapped branch; a badge zooms in until it splits', async () => {
+    const { vm, map, events } = start();
+    vm.add(initialViewAction('/departments'));
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    map.moveCamera({ target: map.camera.target, zoom: 9 });
+    await settle(vm);
+
+    const badge = [...map.markers.values()].find((marker) => countOf(marker.label) > 1)!;
+    const before = map.markers.size;
+    map.tap(badge.id);
+    await settle(vm);
+    expect(map.camera.zoom).toBeGreaterThan(9);
+    expect(map.markers.has(badge.id)).toBe(false);
+    expect(map.markers.size).toBeGreaterThan(before - 1);
+    expect(ofType(events, 'OpenExchangerPageEvent')).toEqual([]);
+
+    map.moveCamera({ target: vm.state.currentLocation!, zoom: 20 });
+    await settle(vm);
+    const single = [...map.markers.values()].find((marker) => countOf(marker.label) === 1 && !/^\d+$/.test(marker.label ?? ''))!;
+    map.tap(single.id);
+    await settle(vm);
+    const [opened] = ofType(events, 'OpenExchangerPageEvent');
+    expect(single.label?.startsWith(opened.point.title)).toBe(true);
+    expect(opened.point.location).toEqual(single.position);
+    expect(actions()).toEqual([{ action: 'open_department_detail_from_map' }]);
+  });
+
+  it('reloads for another currency, and does nothing for the same one', async () => {
+    const { vm, map, events } = start();
+    vm.add(initialViewAction('/departments'));
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    const usd = vm.state.currency!;
+    const loads = () => ofType(events, 'OnCameraMoveMapsEvent').length;
+
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: usd.currencyCode }) });
+    await settle(vm);
+    expect([loads(), actions()]).toEqual([1, []]);
+
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
+    await settle(vm);
+    expect(loads()).toBe(2);
+    expect(vm.state.currency?.currencyCode).toBe('eur');
+    expect(actions()).toEqual([{ action: 'currency_changed', previous_currency: usd.currencyCode?.toUpperCase(), currency_code: 'EUR' }]);
+  });
+
+  it('keeps only the latest load when a slow one finishes after it', async () => {
+    const { vm, map } = start();
+    vm.add(initialViewAction('/departments'));
+    await settle(vm);
+    await env.setFaults([{ path: '/departments', kind: 'delay', ms: 400, count: 1 }]);
+    vm.add({ type: 'OnMapCreatedAction', map }); // usd, slow
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
+    await settle(vm);
+    map.moveCamera({ target: vm.state.currentLocation!, zoom: 20 });
+    await settle(vm);
+
+    const eur = await serviceDepartments('eur');
+    const titles = new Set(eur.map((d) => `${d.exchanger.title}, ${rateText(d.rates.eur?.average.buy?.value)} / ${rateText(d.rates.eur?.average.sell?.value)}`));
+    const labels = [...map.markers.values()].map((marker) => marker.label!).filter((label) => !/^\d+$/.test(label));
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((label) => titles.has(label))).toBe(true);
+  });
+
+  it('keeps a failed load on its error view until Refresh, which recovers', async () => {
+    const { vm, map, events } = start();
+    vm.add(initialViewAction('/departments'));
+    await settle(vm);
+    await env.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 1 }]);
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    expect(events.at(-1)).toMatchObject({ type: 'ErrorViewEvent', errorType: 'http' });
+    expect(map.markers.size).toBe(0);
+
+    vm.add({ type: 'RefreshAction' });
+    await settle(vm);
+    expect(map.markers.size).toBeGreaterThan(0);
+  });
+
+  it('moves to the device position when there is one, and stays without one', async () => {
+    const { vm, map, events } = start();
+    vm.add(initialViewAction('/departments'));
+    await settle(vm);
+    env.geolocation.answer = LocationPermission.denied;
+    vm.add({ type: 'OnClickFindLocationAction' });
+    await settle(vm);
+    expect(ofType(events, 'OnCameraMoveMapsEvent')).toEqual([]);
+
+    env.geolocation.answer = LocationPermission.whileInUse;
+    env.geolocation.current = { latitude: 50.45, longitude: 390.5 };
+    vm.add({ type: 'OnClickFindLocationAction' });
+    await settle(vm);
+    expect(vm.state.currentLocation).toEqual({ latitude: 50.45, longitude: 30.5 });
+    expect(map.camera.target).toEqual({ latitude: 50.45, longitude: 30.5 });
+  });
+});

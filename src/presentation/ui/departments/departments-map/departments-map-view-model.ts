@@ -1,0 +1,180 @@
+import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
+import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../../core/analytics/analytics-events';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo/department-point';
+import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import type { MapMarker } from '../../../../platform/map-view/map-view';
+import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import type { LocationManager } from '../../../others/location/location-manager';
+import type { Cluster } from '../../../widget/maps/cluster';
+import { ClusterManager, zoomToSplit, type ClusterMapView } from '../../../widget/maps/cluster-manager';
+import { DepartmentMarker, rateText } from '../../../widget/maps/department-marker';
+import { departmentsCurrencyCode } from '../departments-tabs';
+import type { DepartmentsMapAction } from './departments-map-action';
+import type { DepartmentsMapEvent } from './departments-map-event';
+import { DepartmentsMapState } from './departments-map-state';
+
+export interface DepartmentsMapServices {
+  readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
+  readonly getDepartmentsPointsUseCase: GetDepartmentsPointsUseCase;
+  readonly locationManager: LocationManager;
+  readonly analytics: AnalyticsLogger;
+}
+
+/** Branches per map load. */
+export const MAP_PAGE_SIZE = 400;
+
+/**
+ * The map tab: every branch of the city with its rates for one currency, clustered by zoom. The
+ * branches wait for the favourite currencies, so a map that reports itself early is served once
+ * they are read.
+ */
+export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, DepartmentsMapEvent, DepartmentsMapAction> {
+  readonly typeName = 'DepartmentsMapViewModel';
+
+  private _currencies: readonly Currency[] = [];
+  private _selectedCurrency: Currency | undefined;
+  private _map: ClusterMapView | undefined;
+  private _departments: readonly DepartmentPoint[] = [];
+  private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
+  /** Numbers the branch loads; only the latest one's answer (or failure) is applied. */
+  private _request = 0;
+  private _currenciesRead!: () => void;
+  private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
+
+  constructor(private readonly services: DepartmentsMapServices) {
+    super(new DepartmentsMapState());
+  }
+
+  protected override onViewCreate(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    return this._fetchCurrencies(emit);
+  }
+
+  protected override onAction(action: DepartmentsMapAction, emit: Emitter<DepartmentsMapState>): Promise<void> | void {
+    switch (action.type) {
+      case 'OnClickCurrencyAction':
+        return this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._currencies });
+      case 'OnSelectedCurrencyAction':
+        return this._handleOnSelectedCurrencyAction(action.currency, emit);
+      case 'OnMapCreatedAction':
+        this._map = action.map;
+        return this._fetchDepartments(emit);
+      case 'OnMapCameraMoveAction':
+        return this._clusterManager?.onCameraMove(action.position);
+      case 'OnMapOnCameraIdleAction':
+        return this._clusterManager?._updateClusters();
+      case 'OnClickFindLocationAction':
+        return this._handleOnClickFindLocationAction(emit);
+      case 'RefreshAction':
+        return this._fetchDepartments(emit);
+      default:
+        return assertNever(action);
+    }
+  }
+
+  private async _fetchCurrencies(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    this.loading(true);
+    try {
+      this._currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
+      this._selectedCurrency ??= this._currencies[0];
+      emit(this.state.copyWith({ currency: this._selectedCurrency }));
+      this.loading(false);
+    } catch (error: unknown) {
+      // The error view stays until the user refreshes; the branches then load for "usd".
+      this.setThrowable(error);
+    } finally {
+      this._currenciesRead();
+    }
+  }
+
+  private async _fetchDepartments(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    await this._currenciesReady;
+    const request = ++this._request;
+    this.loading(true);
+    let departments: DepartmentPoint[];
+    try {
+      departments = await this.services.getDepartmentsPointsUseCase.perform({
+        currency: departmentsCurrencyCode(this._selectedCurrency, 'usd'),
+        page: 1,
+        limit: MAP_PAGE_SIZE,
+      });
+    } catch (error: unknown) {
+      // A failure stays on screen (no loading-off event after it); an overtaken load says nothing.
+      if (request === this._request) this.setThrowable(error);
+      return;
+    }
+    if (request !== this._request) return;
+    this._departments = departments;
+    const manager = new ClusterManager<DepartmentPoint, MapMarker>({
+      items: departments,
+      markerBuilder: (cluster) => this._buildMarker(cluster),
+      markerSink: (markers) => {
+        // Markers of a replaced manager never reach the map; nor do they hide a shown error.
+        if (this._clusterManager !== manager || this.events.value?.type === 'ErrorViewEvent') return;
+        this.postEvent({ type: 'SetMapMarkersEvent', markers });
+      },
+    });
+    this._clusterManager = manager;
+    if (this._map) void manager.setMapId(this._map);
+    const first = departments[0];
+    if (first) {
+      emit(this.state.copyWith({ currentLocation: first.location }));
+      this.postEvent({ type: 'OnCameraMoveMapsEvent', location: first.location });
+    }
+    this.loading(false);
+  }
+
+  private _buildMarker(cluster: Cluster<DepartmentPoint>): MapMarker {
+    const single = cluster.count === 1 ? cluster.items[0] : undefined;
+    return {
+      id: cluster.getId(),
+      position: cluster.location,
+      html: DepartmentMarker.iconClustering(cluster),
+      label: single
+        ? `${single.title}, ${rateText(single.buy?.value)} / ${rateText(single.sell?.value)}`
+        : String(cluster.count),
+      onTap: single
+        ? () => this._openDepartment(single.id)
+        : () => this.postEvent({ type: 'OnCameraMoveMapsEvent', location: cluster.location, zoom: zoomToSplit(cluster.items) }),
+    };
+  }
+
+  private _openDepartment(id: string): void {
+    const point = this._departments.find((department) => department.id === id);
+    if (!point) return;
+    this._logAction(AnalyticsActions.openDepartmentDetailFromMap);
+    this.postEvent({ type: 'OpenExchangerPageEvent', point });
+  }
+
+  private _handleOnSelectedCurrencyAction(currency: Currency, emit: Emitter<DepartmentsMapState>): Promise<void> | void {
+    const previous = this._selectedCurrency?.currencyCode;
+    if (currency.currencyCode === previous) return;
+    this._logAction(AnalyticsActions.currencyChanged, {
+      [AnalyticsParams.previousCurrency]: analyticsCurrencyCode(previous),
+      [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
+    });
+    this._selectedCurrency = currency;
+    emit(this.state.copyWith({ currency }));
+    return this._fetchDepartments(emit);
+  }
+
+  private async _handleOnClickFindLocationAction(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    let position;
+    try {
+      position = await this.services.locationManager.checkPermissionAndFindPosition();
+    } catch (error: unknown) {
+      console.warn(`${this.typeName}:: findPosition failed`, error);
+    }
+    if (!position) return;
+    const location = normalizeLatLng(position.latitude, position.longitude);
+    emit(this.state.copyWith({ currentLocation: location }));
+    this.postEvent({ type: 'OnCameraMoveMapsEvent', location });
+  }
+
+  private _logAction(action: string, parameters: AnalyticsInput = {}): void {
+    void this.services.analytics
+      .logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: action, ...parameters })
+      .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
+  }
+}
