@@ -1,6 +1,7 @@
 // Time from a tap on the branches tab to the first map markers drawn, at a 4x CPU slow-down
 // (medians of 5 runs). Needs a built app served with the demo service: `npm start` or
 // `PORT=4403 STATIC_DIR=dist npx tsx server/main.ts`, then `node scripts/branches-tab-bench.mjs http://127.0.0.1:4403`.
+/* global localStorage, MutationObserver, requestAnimationFrame -- used inside the page */
 import { chromium } from 'playwright-core';
 
 const origin = process.argv[2] ?? 'http://127.0.0.1:8080';
