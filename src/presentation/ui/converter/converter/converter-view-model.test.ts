@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
-import type { Converter } from '../../../../data/model/dto/converter/converter';
+import { Converter } from '../../../../data/model/dto/converter/converter';
 import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { City } from '../../../../data/model/dto/location/city';
+import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { screenEnv } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
@@ -39,6 +40,9 @@ const actions = (): unknown[] =>
 type Of<T extends ConverterEvent['type']> = Extract<ConverterEvent, { type: T }>;
 const eventsOf = <T extends ConverterEvent['type']>(events: ViewEvent[], type: T): Of<T>[] =>
   events.filter((event): event is Of<T> => event.type === type);
+
+/** Long enough for a posted request to be on its way, well within the service's delay. */
+const inFlight = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 100));
 
 async function start(overrides: Partial<ConverterServices> = {}) {
   const services = { ...converterServices(), analytics: env.analyticsLogger, ...overrides };
@@ -146,15 +150,28 @@ describe('ConverterViewModel', () => {
     expect(actions()).toEqual(['tab_banks', 'tab_banks']);
   });
 
-  it('appends the next page and ends the list after a short one', async () => {
-    const { vm, events, post } = await start();
+  /** The demo city has exactly one full page: a second page of `size` offers stands in, after `delayMs`. */
+  function secondPage(convert: Awaited<ReturnType<typeof start>>['convert'], size: number, delayMs = 0): void {
+    const useCase = locator.get(GetConverterUseCase);
+    convert.mockImplementation(async (from, to, amount, query) => {
+      if (query.page === 1) return GetConverterUseCase.prototype.perform.call(useCase, from, to, amount, query);
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` }));
+    });
+  }
+
+  it.each([
+    [249, undefined],
+    [250, 3],
+  ])('appends a next page of %i offers, next page key %s', async (size, key) => {
+    const { vm, events, convert, post } = await start();
+    secondPage(convert, size);
     await post({ type: 'OnFetchDataAction', page: 2 });
-    const second = await serviceOffers('from=usd&to=uah&total=100', 2);
-    expect(second.length).toBeLessThan(250);
     const last = eventsOf(events, 'OnPagingDataEvent').at(-1)!;
+    const second = Array.from({ length: size }, (_, i) => `page2-${i}`);
     expect(ids(last.items)).toEqual([...(await serviceOffers('from=usd&to=uah&total=100')), ...second]);
-    expect(last.nextPageKey).toBeUndefined();
-    expect(vm.state.converterList).toHaveLength(250 + second.length);
+    expect(last.nextPageKey).toBe(key);
+    expect(vm.state.converterList).toHaveLength(250 + size);
   });
 
   it.each([
@@ -190,15 +207,19 @@ describe('ConverterViewModel', () => {
   it('shows the answer of the latest request when an earlier one comes back later', async () => {
     const { vm, events, post } = await start();
     await env.setFaults([{ path: '/converter', kind: 'delay', ms: 400, count: 1 }]);
-    await post({ type: 'OnInputChangeFromAction', text: '1000' }, { type: 'SelectedTabAction', id: -3 });
+    vm.add({ type: 'OnInputChangeFromAction', text: '1000' });
+    await inFlight();
+    await post({ type: 'SelectedTabAction', id: -3 });
     expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=1000&is_bank=false'));
     expect(ids(eventsOf(events, 'OnPagingDataEvent').at(-1)?.items)).toEqual(ids(vm.state.converterList));
   });
 
   it('never appends a late page to the first page of another list', async () => {
-    const { vm, post } = await start();
-    await env.setFaults([{ path: '/converter', kind: 'delay', ms: 400, count: 1 }]);
-    await post({ type: 'OnFetchDataAction', page: 2 }, { type: 'SelectedTabAction', id: -2 });
+    const { vm, convert, post } = await start();
+    secondPage(convert, 250, 400);
+    vm.add({ type: 'OnFetchDataAction', page: 2 });
+    await inFlight();
+    await post({ type: 'SelectedTabAction', id: -2 });
     expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100&is_bank=true'));
   });
 
