@@ -217,6 +217,9 @@ const en = {
     city: 'City: {{city}}',
     close: 'Close',
     back: 'Back',
+    remove_filter: 'Remove {{option}}',
+    swap_currencies: 'Swap currencies',
+    offers: 'Offers',
   },
 } as const;
 
@@ -448,6 +451,9 @@ const uk: TranslationTable = {
     city: 'Місто: {{city}}',
     close: 'Закрити',
     back: 'Назад',
+    remove_filter: 'Прибрати {{option}}',
+    swap_currencies: 'Поміняти валюти місцями',
+    offers: 'Пропозиції',
   },
 };
 
