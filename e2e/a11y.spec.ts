@@ -14,6 +14,13 @@ async function ratesTab(page: Page): Promise<void> {
   await expect(page.getByTestId('article-card').first()).toBeVisible();
 }
 
+/** The converter tab with its offers drawn. */
+async function converterTab(page: Page): Promise<void> {
+  await ratesTab(page);
+  await page.locator('ion-tab-button:visible').nth(2).click();
+  await expect(page.getByTestId('converter-title').first()).toBeVisible();
+}
+
 /** The introduction on slide `index` (0-based), reached with its Next button. */
 function introSlide(index: number) {
   return async (page: Page) => {
@@ -60,6 +67,8 @@ const screens: Screen[] = [
   ['location screen', withPosition(overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ })))],
   ['country screen', overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first())],
   ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('radio').first())],
+  ['converter tab', converterTab],
+  ['filter screen', overRates('Filter', { filters: {} }, (page) => page.getByTestId('filter-section').first())],
 ];
 
 for (const [name, reach, only] of screens) {
