@@ -3,7 +3,7 @@
 // service on localhost with its largest city (250 offers).
 //
 //   npx vite build && node scripts/bench-converter-row.mjs        # options: --runs 5, --throttle 4
-/* global document, innerHeight, requestAnimationFrame, performance -- used inside the page */
+/* global innerHeight, requestAnimationFrame -- used inside the page */
 import { chromium } from '@playwright/test';
 import { parseArgs } from 'node:util';
 import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
