@@ -14,6 +14,13 @@ async function ratesTab(page: Page): Promise<void> {
   await expect(page.getByTestId('article-card').first()).toBeVisible();
 }
 
+/** The converter tab with its offers drawn. */
+async function converterTab(page: Page): Promise<void> {
+  await ratesTab(page);
+  await page.locator('ion-tab-button:visible').nth(2).click();
+  await expect(page.getByTestId('converter-title').first()).toBeVisible();
+}
+
 /** The introduction on slide `index` (0-based), reached with its Next button. */
 function introSlide(index: number) {
   return async (page: Page) => {
@@ -92,6 +99,8 @@ const screens: Screen[] = [
   ['article', overRates('ArticleDetail', { id: '1' }, (page) => page.getByTestId('html-view').locator('p').first())],
   ['currency detail', overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first())],
   ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
+  ['converter tab', converterTab],
+  ['filter screen', overRates('Filter', { filters: {} }, (page) => page.getByTestId('filter-section').first())],
 ];
 
 for (const [name, reach, only] of screens) {

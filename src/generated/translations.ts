@@ -224,6 +224,9 @@ const en = {
     reading_progress: 'Reading progress',
     priority_currency: 'Priority currency',
     website: 'Web site',
+    remove_filter: 'Remove {{option}}',
+    swap_currencies: 'Swap currencies',
+    offers: 'Offers',
   },
 } as const;
 
@@ -462,6 +465,9 @@ const uk: TranslationTable = {
     reading_progress: 'Прогрес читання',
     priority_currency: 'Пріоритетна валюта',
     website: 'Вебсайт',
+    remove_filter: 'Прибрати {{option}}',
+    swap_currencies: 'Поміняти валюти місцями',
+    offers: 'Пропозиції',
   },
 };
 

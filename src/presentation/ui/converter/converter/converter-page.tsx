@@ -1,7 +1,210 @@
-import { PlaceholderScreen } from '../../../widget/placeholder/placeholder-screen';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { tr as translate, useTr } from '../../../../core/localization/localization';
+import type { Converter } from '../../../../data/model/dto/converter/converter';
+import type { City } from '../../../../data/model/dto/location/city';
+import { Assets } from '../../../../gen/assets';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
+import { Debounce } from '../../../base/utils/debounce';
+import { Navigator } from '../../../navigation/navigator';
+import { useRouteInfo } from '../../../navigation/use-route-info';
+import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
+import { AppColors } from '../../../resource/theme';
+import { ThemeText } from '../../../resource/theme-text';
+import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { FilterView } from '../../../widget/filter/filter-view';
+import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
+import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
+import { PagingController } from '../../rates/rates/component/paging-controller';
+import { ConverterBlockView } from './component/converter-block-view';
+import { ConverterListView } from './component/converter-list-view';
+import { readAmount } from './component/currency-input-formatter';
+import { TextController } from './component/text-controller';
+import type { ConverterAction } from './converter-action';
+import { converterServices } from './converter-services';
+import type { ConverterState } from './converter-state';
+import { ConverterViewModel } from './converter-view-model';
+import './converter-page.css';
 
-function ConverterPageView() {
-  return <PlaceholderScreen titleKey="rates_page.menu.converter" canGoBack={false} />;
+type Ctx = PageContext<ConverterViewModel>;
+
+/** What the page owns beside its view model: the list's content, the two fields' texts, the typing debounce. */
+class ConverterControllers {
+  readonly paging = new PagingController<number, Converter>();
+  readonly from = new TextController();
+  readonly to = new TextController();
+  readonly debounce = new Debounce();
+
+  dispose(): void {
+    this.debounce.cancelAll();
+    this.paging.dispose();
+    this.from.dispose();
+    this.to.dispose();
+  }
 }
 
-export const ConverterPage = ConverterPageView;
+/** The wait between taking the keyboard away and opening the currency dialog. */
+const DIALOG_DELAY_MS = 150;
+
+function ConverterAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+  const tr = useTr();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+            <img src={Assets.serviceLogo} alt="" height={24} style={{ display: 'block' }} />
+            <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="nbu-hint">
+              {`${tr('converter_page.nbu_hint')} ${DateTimeExtensions.format(new Date(), 'dd.MM.yyyy')}`}
+            </span>
+          </div>
+          {city && (
+            <button
+              type="button"
+              className="app-text-button"
+              style={{ gap: 4, padding: 8, minWidth: 0, maxWidth: '50%' }}
+              onClick={onCity}
+              aria-label={tr('a11y.city', { city: city.title ?? '' })}
+              data-testid="city-button"
+            >
+              <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
+                {city.title ?? ''}
+              </span>
+              <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
+            </button>
+          )}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function useText(controller: TextController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.value,
+  );
+}
+
+function ConverterContent({ ctx, state, controllers }: { ctx: Ctx; state: ConverterState; controllers: ConverterControllers }) {
+  const tr = useTr();
+  const post = (action: ConverterAction) => ctx.postAction(action);
+  const fromText = useText(controllers.from);
+  const toText = useText(controllers.to);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    post({ type: 'OnRefreshAction' });
+    // Released at once; the list shows its own placeholders.
+    event.detail.complete();
+  };
+  const onFromChange = (digits: string) => {
+    controllers.from.value = digits;
+    controllers.debounce.run('input-from', () => ctx.postAction({ type: 'OnInputChangeFromAction', text: digits }));
+  };
+  const onFetchPage = useCallback((page: number) => ctx.postAction({ type: 'OnFetchDataAction', page }), [ctx]);
+  const openExchanger = (offer: Converter) => {
+    post({ type: 'OnClickExchangerAction' });
+    Navigator.open('Exchanger', { id: offer.exchanger?.id ?? '' });
+  };
+
+  return (
+    <>
+      <ConverterAppBar city={state.city} onCity={() => post({ type: 'OnClickCityAction' })} />
+      <IonContent scrollY>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ConverterBlockView
+          from={state.from}
+          to={state.to}
+          fromValue={fromText}
+          toValue={toText}
+          onFromChange={onFromChange}
+          unitPriceHint={state.unitPriceHint}
+          onClickFrom={() => post({ type: 'OnClickCurrencyFromAction' })}
+          onClickTo={() => post({ type: 'OnClickCurrencyToAction' })}
+          onSwap={() => post({ type: 'OnClickSwapCurrencyButton' })}
+        />
+        <div data-testid="converter-tabs">
+          <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
+        </div>
+        <div style={{ padding: '0 16px' }}>
+          <FilterView
+            title={tr('rates_page.filters')}
+            icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
+            sortType={state.sortType}
+            onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
+            onBuy={state.isBuyVisible === true ? () => post({ type: 'OnClickRatesSortAction' }) : undefined}
+            onSell={state.isSellVisible === true ? () => post({ type: 'OnClickRatesSortAction' }) : undefined}
+          />
+        </div>
+        <ConverterListView
+          paging={controllers.paging}
+          totalValue={state.totalValue}
+          isBuyVisible={state.isBuyVisible === true}
+          location={state.location}
+          hasAmount={(readAmount(fromText) ?? 0) > 0}
+          onFetchPage={onFetchPage}
+          onClick={openExchanger}
+        />
+      </IonContent>
+    </>
+  );
+}
+
+export function ConverterPage() {
+  const route = useRouteInfo();
+  const [controllers, setControllers] = useState(() => new ConverterControllers());
+
+  const definition: PageDefinition<ConverterViewModel> = {
+    className: 'converter-page',
+    viewModelProvider: () => new ConverterViewModel(converterServices()),
+    createView: (ctx, state) => <ConverterContent ctx={ctx} state={state} controllers={controllers} />,
+    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnRefreshAction' })} />,
+    handleEvent: (ctx, event) => {
+      switch (event.type) {
+        case 'OnPagingDataEvent':
+          controllers.paging.value = { items: event.items, nextPageKey: event.nextPageKey };
+          return;
+        case 'UpdateInputFromValueEvent':
+          controllers.from.value = event.text;
+          return;
+        case 'UpdateInputToValueEvent':
+          controllers.to.value = event.text;
+          return;
+        case 'ShowCurrencyDialogEvent': {
+          // The keyboard goes first, so the panel opens over the whole screen.
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          const { target, currencies } = event;
+          setTimeout(() => {
+            if (!ctx.isMounted()) return;
+            void SelectCurrencyDialog.show(translate('converter_page.dialog_select_currency_title'), currencies, (currency) =>
+              ctx.postAction({ type: 'OnSelectedCurrencyAction', target, currency }),
+            );
+          }, DIALOG_DELAY_MS);
+          return;
+        }
+        case 'OpenLocationPageEvent':
+          return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() =>
+            ctx.postAction({ type: 'OnChangeLocationAction' }),
+          );
+        case 'OpenFilterPageEvent':
+          // Left with back (no result): the offers keep the filters they have.
+          return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) => {
+            if (filters) ctx.postAction({ type: 'OnSelectedFilterOptionsAction', filters });
+          });
+        default:
+          return assertNever(event);
+      }
+    },
+    onInit: () => {
+      // A page mounted again after its teardown gets fresh controllers.
+      if (controllers.paging.isDisposed) setControllers(new ConverterControllers());
+    },
+    onResume: (ctx) => ctx.postAction({ type: 'OnRefreshAction' }),
+    onDestroy: () => controllers.dispose(),
+  };
+
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
+}

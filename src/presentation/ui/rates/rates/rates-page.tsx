@@ -127,9 +127,10 @@ export function RatesPage() {
           paging.value = { items: event.items, nextPageKey: event.nextPageKey };
           return;
         case 'OpenFilterPageEvent':
-          return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) =>
-            ctx.postAction({ type: 'OnSelectedFilterOptionsAction', filters: filters ?? new Map() }),
-          );
+          // Left with back (no result): the list keeps the selection it has.
+          return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) => {
+            if (filters) ctx.postAction({ type: 'OnSelectedFilterOptionsAction', filters });
+          });
         case 'OpenNewLocationPageEvent':
           return void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction({ type: 'OnChangeLocationAction' }));
         default:

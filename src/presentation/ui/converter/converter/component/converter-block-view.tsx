@@ -77,6 +77,7 @@ export function ConverterBlockView({ from, to, fromValue, toValue, onFromChange,
         <button
           type="button"
           data-testid="swap-button"
+          aria-label={tr('a11y.swap_currencies')}
           onClick={onSwap}
           style={{
             position: 'absolute',

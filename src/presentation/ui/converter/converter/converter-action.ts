@@ -1,0 +1,25 @@
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+
+/** The filter screen's selection: a filter's id to the ids of its chosen options. */
+export type FilterMap = ReadonlyMap<string, readonly string[]>;
+
+/** Every action of the converter screen. */
+export type ConverterAction =
+  | { readonly type: 'OnClickCurrencyFromAction' }
+  | { readonly type: 'OnClickCurrencyToAction' }
+  /** A currency chosen in the dialog for the field `target` (`CurrencyTarget`). */
+  | { readonly type: 'OnSelectedCurrencyAction'; readonly target: number; readonly currency: Currency }
+  /** The list asks for page `page`. */
+  | { readonly type: 'OnFetchDataAction'; readonly page: number }
+  | { readonly type: 'OnInputChangeFromAction'; readonly text: string }
+  | { readonly type: 'OnInputChangeToAction'; readonly text: string }
+  | { readonly type: 'OnClickSwapCurrencyButton' }
+  /** Pull to refresh, the error view's button and every resume. */
+  | { readonly type: 'OnRefreshAction' }
+  | { readonly type: 'OnChangeLocationAction' }
+  | { readonly type: 'OnClickCityAction' }
+  | { readonly type: 'SelectedTabAction'; readonly id: number }
+  | { readonly type: 'OnSelectedFilterOptionsAction'; readonly filters: FilterMap }
+  | { readonly type: 'OnClickFilterButtonAction' }
+  | { readonly type: 'OnClickRatesSortAction' }
+  | { readonly type: 'OnClickExchangerAction' };

@@ -1,0 +1,87 @@
+import { tr } from '../../../../core/localization/localization';
+import type { Converter } from '../../../../data/model/dto/converter/converter';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import type { City } from '../../../../data/model/dto/location/city';
+import type { LatLng } from '../../../../data/model/vo/department-point';
+import { Tab } from '../../../../data/model/vo/tab';
+import { ViewState } from '../../../base/view-state';
+import { converterTabs } from './converter-rules';
+
+/** The three list tabs with their titles in the current language. */
+export function converterTabList(): Tab[] {
+  return converterTabs.map((tab) => new Tab(tab.id, tr(tab.titleKey), tab.action));
+}
+
+export interface ConverterStateValues {
+  from?: Currency;
+  to?: Currency;
+  city?: City;
+  converterList?: readonly Converter[];
+  unitPriceHint?: string;
+  totalValue?: number;
+  hasFilter?: boolean;
+  sortType?: SortType;
+  location?: LatLng;
+  isBuyVisible?: boolean;
+  isSellVisible?: boolean;
+}
+
+/** What the converter screen draws. */
+export class ConverterState extends ViewState {
+  readonly from?: Currency;
+  readonly to?: Currency;
+  readonly city?: City;
+  /** The offers loaded so far. */
+  readonly converterList?: readonly Converter[];
+  readonly tabs: readonly Tab[];
+  /** "1 $ = 41.25 ₴" at the national bank's rate. */
+  readonly unitPriceHint?: string;
+  /** The amount converted. */
+  readonly totalValue?: number;
+  /** Absent while no filter was ever applied. */
+  readonly hasFilter?: boolean;
+  readonly sortType?: SortType;
+  readonly location?: LatLng;
+  readonly isBuyVisible?: boolean;
+  readonly isSellVisible?: boolean;
+
+  constructor(values: ConverterStateValues = {}, tabs: readonly Tab[] = converterTabList()) {
+    super();
+    this.from = values.from;
+    this.to = values.to;
+    this.city = values.city;
+    this.converterList = values.converterList;
+    this.unitPriceHint = values.unitPriceHint;
+    this.totalValue = values.totalValue;
+    this.hasFilter = values.hasFilter;
+    this.sortType = values.sortType;
+    this.location = values.location;
+    this.isBuyVisible = values.isBuyVisible;
+    this.isSellVisible = values.isSellVisible;
+    this.tabs = tabs;
+  }
+
+  /**
+   * The next state. `city`, `from`, `to`, `unitPriceHint`, `hasFilter` and `location` keep this
+   * state's value when absent; the other fields are taken as given, absent included.
+   */
+  copyWith(values: ConverterStateValues): ConverterState {
+    return new ConverterState(
+      {
+        from: values.from ?? this.from,
+        to: values.to ?? this.to,
+        city: values.city ?? this.city,
+        converterList: values.converterList,
+        unitPriceHint: values.unitPriceHint ?? this.unitPriceHint,
+        totalValue: values.totalValue,
+        hasFilter: values.hasFilter ?? this.hasFilter,
+        sortType: values.sortType,
+        location: values.location ?? this.location,
+        isBuyVisible: values.isBuyVisible,
+        isSellVisible: values.isSellVisible,
+      },
+      this.tabs,
+    );
+  }
+}

@@ -1,0 +1,249 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../../core/di/service-locator';
+import { Converter } from '../../../../data/model/dto/converter/converter';
+import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { City } from '../../../../data/model/dto/location/city';
+import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
+import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import { screenEnv } from '../../../../testing/screen-env';
+import { initialViewAction } from '../../../base/view-action';
+import type { ViewEvent } from '../../../base/view-event';
+import type { ConverterAction } from './converter-action';
+import type { ConverterEvent } from './converter-event';
+import { converterServices } from './converter-services';
+import { ConverterViewModel, type ConverterServices } from './converter-view-model';
+
+const KYIV = '1';
+
+const env = screenEnv();
+
+beforeEach(() => {
+  env.preferences.values.set('pref_city_id', KYIV);
+});
+
+interface WireOffer {
+  exchanger_id: string;
+}
+
+/** The ids of the service's own answer, as the list should show it. */
+async function serviceOffers(query: string, page = 1): Promise<string[]> {
+  const response = await fetch(`${env.url}/api/v3/converter?city_id=${KYIV}&page=${page}&limit=250&${query}`);
+  const body = (await response.json()) as { data: WireOffer[] };
+  return body.data.map((offer) => offer.exchanger_id);
+}
+
+const ids = (offers: readonly Converter[] | undefined): (string | undefined)[] => (offers ?? []).map((offer) => offer.exchangerId);
+const actions = (): unknown[] =>
+  env.analytics.events.filter((event) => event.name === 'converter_page_actions').map((event) => event.parameters.action);
+
+type Of<T extends ConverterEvent['type']> = Extract<ConverterEvent, { type: T }>;
+const eventsOf = <T extends ConverterEvent['type']>(events: ViewEvent[], type: T): Of<T>[] =>
+  events.filter((event): event is Of<T> => event.type === type);
+
+/** Long enough for a posted request to be on its way, well within the service's delay. */
+const inFlight = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 100));
+
+async function start(overrides: Partial<ConverterServices> = {}) {
+  const services = { ...converterServices(), analytics: env.analyticsLogger, ...overrides };
+  const convert = vi.spyOn(services.getConverterUseCase, 'perform');
+  const vm = new ConverterViewModel(services);
+  const events: ViewEvent[] = [];
+  vm.events.listen((event) => {
+    if (event) events.push(event);
+  });
+  const post = async (...posted: ConverterAction[]): Promise<void> => {
+    for (const action of posted) vm.add(action);
+    await vm.idle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  vm.add(initialViewAction('/converter'));
+  await post();
+  return { vm, events, convert, post };
+}
+
+describe('ConverterViewModel', () => {
+  it('starts with the first priority currency into the national one, 100 of it, and the service offers for that', async () => {
+    const { vm, events } = await start();
+    const { from, to } = vm.state;
+    expect(to?.currencyCode?.toLowerCase()).toBe('uah');
+    expect(from?.currencyCode?.toLowerCase()).toBe('usd');
+    expect(vm.state.totalValue).toBe(100);
+    expect(vm.state.city?.id).toBe(KYIV);
+    expect([vm.state.isBuyVisible, vm.state.isSellVisible]).toEqual([true, false]);
+    expect(vm.state.unitPriceHint).toMatch(/^1 \$ = \d+\.\d\d ₴$/);
+    expect(eventsOf(events, 'UpdateInputFromValueEvent').at(-1)?.text).toBe('100 $');
+    expect(eventsOf(events, 'UpdateInputToValueEvent').at(-1)?.text).toMatch(/^\d \d{3} ₴$/);
+
+    const paging = eventsOf(events, 'OnPagingDataEvent');
+    expect(paging[0]).toEqual({ type: 'OnPagingDataEvent', nextPageKey: 1 });
+    expect(ids(paging.at(-1)?.items)).toEqual(await serviceOffers('from=usd&to=uah&total=100'));
+    // Kyiv has more than one page of offers.
+    expect(paging.at(-1)?.nextPageKey).toBe(2);
+    expect(vm.state.tabs.map((tab) => [tab.id, tab.title, tab.action])).toEqual([
+      [-1, 'All', 'tab_all'],
+      [-2, 'Banks', 'tab_banks'],
+      [-3, 'Exchangers', 'tab_exchangers'],
+    ]);
+    expect(events.some((event) => event.type === 'ErrorViewEvent')).toBe(false);
+  });
+
+  it('converts at the national bank rate, counting a currency the bank does not quote as 1', async () => {
+    const bank = Exchanger.fromJson({ id: '1', rates: { usd: { average: { buy: { value: 41.25 }, sell: { value: 41.5 } } } } });
+    const services = converterServices();
+    vi.spyOn(services.getOfficialBankUseCase, 'perform').mockResolvedValue(bank);
+    const { vm, events } = await start(services);
+    expect(vm.state.unitPriceHint).toBe('1 $ = 41.25 ₴');
+    expect(eventsOf(events, 'UpdateInputToValueEvent').at(-1)?.text).toBe('4 125 ₴');
+  });
+
+  it.each([
+    ['reads only the digits', '12.50', 1250, 1],
+    ['writes back its own text without a reload', '100 $', 100, 0],
+    ['makes no request for 0 and empties the list', '', 0, 0],
+    ['refuses a number longer than the field takes', '1234567890123', 100, 0],
+  ])('amount input %s', async (_name, text, amount, requests) => {
+    const { vm, events, convert, post } = await start();
+    convert.mockClear();
+    await post({ type: 'OnInputChangeFromAction', text });
+    expect(vm.state.totalValue).toBe(amount);
+    expect(convert).toHaveBeenCalledTimes(requests);
+    if (requests === 1) expect(convert.mock.calls[0][2]).toBe(amount);
+    if (amount === 0) {
+      expect(eventsOf(events, 'OnPagingDataEvent').at(-1)).toEqual({ type: 'OnPagingDataEvent', items: [], nextPageKey: undefined });
+    }
+  });
+
+  it('swaps when the other field’s currency is chosen, replaces otherwise, and logs each choice', async () => {
+    const { vm, events, post } = await start();
+    await post({ type: 'OnClickCurrencyToAction' });
+    const currencies = eventsOf(events, 'ShowCurrencyDialogEvent')[0].currencies;
+    expect(currencies[0].currencyCode?.toLowerCase()).toBe('uah');
+    const usd = vm.state.from!;
+    const eur = currencies.find((currency) => currency.currencyCode?.toLowerCase() === 'eur')!;
+
+    await post({ type: 'OnSelectedCurrencyAction', target: -5, currency: usd });
+    expect([vm.state.from?.currencyCode, vm.state.to?.currencyCode]).toEqual(['UAH', 'USD']);
+    expect([vm.state.isBuyVisible, vm.state.isSellVisible]).toEqual([false, true]);
+    await post({ type: 'OnSelectedCurrencyAction', target: -4, currency: eur });
+    expect([vm.state.from?.currencyCode, vm.state.to?.currencyCode]).toEqual(['EUR', 'USD']);
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=eur&to=usd&total=100'));
+    await post({ type: 'OnClickSwapCurrencyButton' });
+    expect([vm.state.from?.currencyCode, vm.state.to?.currencyCode]).toEqual(['USD', 'EUR']);
+
+    const changes = env.analytics.events.filter((event) => event.name === 'converter_page_actions').map((event) => event.parameters);
+    expect(changes).toEqual([
+      { action: 'to_currency_changed', previous_currency: 'UAH', currency_code: 'USD' },
+      { action: 'from_currency_changed', previous_currency: 'UAH', currency_code: 'EUR' },
+      { action: 'swap_currencies' },
+    ]);
+  });
+
+  it('loads a tab once and logs every tap on it', async () => {
+    const { vm, convert, post } = await start();
+    convert.mockClear();
+    await post({ type: 'SelectedTabAction', id: -2 });
+    await post({ type: 'SelectedTabAction', id: -2 });
+    expect(convert).toHaveBeenCalledOnce();
+    expect(convert.mock.calls[0][3].isBank).toBe(true);
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100&is_bank=true'));
+    expect(actions()).toEqual(['tab_banks', 'tab_banks']);
+  });
+
+  /** The demo city has exactly one full page: a second page of `size` offers stands in, after `delayMs`. */
+  function secondPage(convert: Awaited<ReturnType<typeof start>>['convert'], size: number, delayMs = 0): void {
+    const useCase = locator.get(GetConverterUseCase);
+    convert.mockImplementation(async (from, to, amount, query) => {
+      if (query.page === 1) return GetConverterUseCase.prototype.perform.call(useCase, from, to, amount, query);
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` }));
+    });
+  }
+
+  it.each([
+    [249, undefined],
+    [250, 3],
+  ])('appends a next page of %i offers, next page key %s', async (size, key) => {
+    const { vm, events, convert, post } = await start();
+    secondPage(convert, size);
+    await post({ type: 'OnFetchDataAction', page: 2 });
+    const last = eventsOf(events, 'OnPagingDataEvent').at(-1)!;
+    const second = Array.from({ length: size }, (_, i) => `page2-${i}`);
+    expect(ids(last.items)).toEqual([...(await serviceOffers('from=usd&to=uah&total=100')), ...second]);
+    expect(last.nextPageKey).toBe(key);
+    expect(vm.state.converterList).toHaveLength(250 + size);
+  });
+
+  it.each([
+    ['into the national currency', false, [SortType.buy_desc, SortType.buy_asc, undefined], 'buy_sort'],
+    ['out of it', true, [SortType.sell_desc, SortType.sell_asc, undefined], 'sell_sort'],
+  ])('cycles the sort %s, reloading each time', async (_name, swap, cycle, action) => {
+    const { vm, convert, post } = await start();
+    if (swap) await post({ type: 'OnClickSwapCurrencyButton' });
+    convert.mockClear();
+    const seen: (SortType | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await post({ type: 'OnClickRatesSortAction' });
+      seen.push(vm.state.sortType);
+    }
+    expect(seen).toEqual(cycle);
+    expect(convert.mock.calls.map((call) => call[3].sortType)).toEqual(cycle);
+    expect(actions().slice(-3)).toEqual([action, action, action]);
+  });
+
+  it('applies a filter selection and hands it to the filter screen again', async () => {
+    const { vm, events, post } = await start();
+    expect(vm.state.hasFilter).toBeUndefined();
+    const filters = new Map([['rating', ['4_5_plus']]]);
+    await post({ type: 'OnSelectedFilterOptionsAction', filters });
+    expect(vm.state.hasFilter).toBe(true);
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100&rating[]=4_5_plus'));
+    await post({ type: 'OnClickFilterButtonAction' });
+    expect(eventsOf(events, 'OpenFilterPageEvent')).toEqual([{ type: 'OpenFilterPageEvent', filters }]);
+    await post({ type: 'OnSelectedFilterOptionsAction', filters: new Map() });
+    expect(vm.state.hasFilter).toBe(false);
+  });
+
+  it('shows the answer of the latest request when an earlier one comes back later', async () => {
+    const { vm, events, post } = await start();
+    await env.setFaults([{ path: '/converter', kind: 'delay', ms: 400, count: 1 }]);
+    vm.add({ type: 'OnInputChangeFromAction', text: '1000' });
+    await inFlight();
+    await post({ type: 'SelectedTabAction', id: -3 });
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=1000&is_bank=false'));
+    expect(ids(eventsOf(events, 'OnPagingDataEvent').at(-1)?.items)).toEqual(ids(vm.state.converterList));
+  });
+
+  it('never appends a late page to the first page of another list', async () => {
+    const { vm, convert, post } = await start();
+    secondPage(convert, 250, 400);
+    vm.add({ type: 'OnFetchDataAction', page: 2 });
+    await inFlight();
+    await post({ type: 'SelectedTabAction', id: -2 });
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100&is_bank=true'));
+  });
+
+  it('shows the error view for a failing request and recovers with a refresh', async () => {
+    await env.setFaults([{ path: '/converter', kind: 'status', status: 500, count: 1 }]);
+    const { vm, events, post } = await start();
+    expect(events.some((event) => event.type === 'ErrorViewEvent')).toBe(true);
+    await post({ type: 'OnRefreshAction' });
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100'));
+    expect(vm.state.from?.currencyCode).toBe('USD');
+  });
+
+  it('asks for the location screen with the city and reloads only for another city', async () => {
+    const { vm, events, convert, post } = await start();
+    await post({ type: 'OnClickCityAction' });
+    expect(eventsOf(events, 'OpenLocationPageEvent')[0].cityId).toBe(KYIV);
+    convert.mockClear();
+    await post({ type: 'OnChangeLocationAction' });
+    expect(convert).not.toHaveBeenCalled();
+    await locator.get(SaveSelectCityUseCase).perform(new City({ id: '2', title: 'Lviv' }));
+    await post({ type: 'OnChangeLocationAction' });
+    expect(convert).toHaveBeenCalledOnce();
+    expect(vm.state.city?.id).toBe('2');
+    expect(vm.state.from?.currencyCode).toBe('USD');
+    expect(actions()).toEqual(['open_select_location']);
+  });
+});
