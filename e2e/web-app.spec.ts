@@ -29,8 +29,9 @@ test.describe('installable web app', () => {
     await page.reload();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
-    // The app itself runs: its screen reports the missing network (until answers are kept).
-    await expect(page.getByText('Oops, no internet connection')).toBeVisible();
+    // The app itself runs and shows the answers kept on the first visit.
+    await expect(page.getByTestId('rates-offline-line')).toBeVisible();
+    await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     // The service's answers go to the network, and fail without one.
     expect(await page.evaluate(() => fetch('/api/v3/currencies').then(() => 'answered', () => 'failed'))).toBe('failed');
