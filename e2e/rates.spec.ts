@@ -165,7 +165,7 @@ test.describe('rates tab offline', () => {
     await expect(page.getByTestId('rates-updated-line')).toBeVisible();
     // The exchangers and the national bank are kept once the page is idle.
     await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
 
     await context.setOffline(true);
     await page.reload();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedPreferences } from './support/app';
+import { keptAnswerCount } from './support/rows';
 
 test.describe('installable web app', () => {
   test.beforeEach(async ({ page }) => {
@@ -22,8 +23,10 @@ test.describe('installable web app', () => {
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+    // The answers of the visit are kept once the page is idle.
+    await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
     // Installed and activated means every built file is in the cache.
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
 
     await context.setOffline(true);
     await page.reload();
