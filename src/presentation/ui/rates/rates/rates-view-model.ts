@@ -47,11 +47,11 @@ const POPULAR_NEWS_LIMIT = 15;
 /** The next-page key that sends the list back to its loading placeholder. */
 const LOADING_PAGE_KEY = 2;
 
-/** A copy of the article with another saved flag. */
 function ageOf(answer: Answer<unknown>): AnswerAge {
   return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
 }
 
+/** A copy of the article with another saved flag. */
 function withFavorite(article: Article, isFavorite: boolean): Article {
   return new Article(article.id, {
     title: article.title,
