@@ -22,7 +22,7 @@ const { values } = parseArgs({
 const runs = Number(values.runs);
 const rate = Number(values.throttle);
 
-/* global document, requestAnimationFrame, performance, indexedDB, window */
+/* global requestAnimationFrame, indexedDB, TextEncoder -- used by the functions that run inside the page */
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 /** In the page: tap `selector` and time the frames until `changed()` holds. */
