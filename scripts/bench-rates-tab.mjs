@@ -60,8 +60,6 @@ function watchFirstRow() {
 /** In the page: serialise the answer and write it as the kept-answer store does (text and size in one transaction). */
 async function timeKeep(url) {
   const body = await (await fetch(url)).json();
-  const t0 = performance.now();
-  const json = JSON.stringify(body);
   const db = await new Promise((resolve, reject) => {
     const open = indexedDB.open(`bench-keep-${Math.random()}`, 1);
     open.onupgradeneeded = () => {
@@ -71,6 +69,8 @@ async function timeKeep(url) {
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
+  const t0 = performance.now();
+  const json = JSON.stringify(body);
   const t1 = performance.now();
   const tx = db.transaction(['texts', 'infos'], 'readwrite');
   tx.objectStore('texts').put(json, 'exchangers');
@@ -78,7 +78,7 @@ async function timeKeep(url) {
   await new Promise((resolve) => (tx.oncomplete = resolve));
   const t2 = performance.now();
   db.close();
-  return { serialise: t1 - t0 - 0, write: t2 - t1, total: t2 - t0, kib: json.length / 1024 };
+  return { serialise: t1 - t0, write: t2 - t1, total: t2 - t0, kib: json.length / 1024 };
 }
 
 const { origin, stop } = await serveDist(values.dist);
@@ -115,7 +115,7 @@ try {
       const currency = await page.evaluate(timeTap, { selector: '[data-testid="currency-card"]', index: 1, until: 'list' });
       samples.currency.push(currency.redraw);
       if (currency.list !== undefined) samples.currencyList.push(currency.list);
-      const keep = await page.evaluate(timeKeep, `${origin}/api/v3/exchangers?page=1&limit=250&city_id=${city}`);
+      const keep = await page.evaluate(timeKeep, `${origin}/api/v3/exchangers?page=1&limit=250&city_id=${city.id}`);
       samples.keep.push(keep.total);
       kib = keep.kib;
       console.log(`run ${run}: sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms), keep ${keep.total.toFixed(0)} ms (serialise ${keep.serialise.toFixed(0)}, write ${keep.write.toFixed(0)})`);
