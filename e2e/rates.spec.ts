@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedPreferences } from './support/app';
+import { exchangerTitles, keptAnswerCount } from './support/rows';
 import { startDemo, type DemoServer } from './support/server';
 
 interface WireRateValue {
@@ -38,6 +39,8 @@ async function openRates(page: Page, origin: string): Promise<void> {
 }
 
 const rows = (page: Page) => page.getByTestId('exchanger-title');
+/** Polls the whole list (scrolled through) until it shows `titles`. */
+const expectTitles = (page: Page, titles: string[]) => expect.poll(() => exchangerTitles(page)).toEqual(titles);
 
 test.describe('rates tab', () => {
   test('shows the demo city: currency cards, the national bank and the service list in order', async ({ page, baseURL }) => {
@@ -47,7 +50,7 @@ test.describe('rates tab', () => {
     const bank = await api<WireExchanger>(origin, `/official-bank?city_id=${cityId}`);
     await openRates(page, origin);
 
-    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+    await expectTitles(page, list.map((exchanger) => exchanger.title));
     const cards = page.getByTestId('currency-card');
     await expect(cards).toHaveCount(favorites.filter((currency) => currency.code.toUpperCase() !== 'UAH').length);
     await expect(cards.first()).toHaveText('USD');
@@ -63,26 +66,41 @@ test.describe('rates tab', () => {
     const origin = baseURL!;
     const { list } = await cityExchangers(origin, 'usd');
     await openRates(page, origin);
-    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+    await expectTitles(page, list.map((exchanger) => exchanger.title));
 
     // Ascending by the average buy price (stable), and the exact reverse for the first tap.
     const ascending = [...list].sort((a, b) => buyOf(a, 'usd') - buyOf(b, 'usd'));
     await page.getByRole('button', { name: /^Buy,/ }).click();
-    await expect(rows(page)).toHaveText([...ascending].reverse().map((exchanger) => exchanger.title));
+    await expectTitles(page, [...ascending].reverse().map((exchanger) => exchanger.title));
     await page.getByRole('button', { name: /^Buy,/ }).click();
-    await expect(rows(page)).toHaveText(ascending.map((exchanger) => exchanger.title));
+    await expectTitles(page, ascending.map((exchanger) => exchanger.title));
     await page.getByRole('button', { name: /^Buy,/ }).click();
-    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+    await expectTitles(page, list.map((exchanger) => exchanger.title));
 
     await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Banks' }).click();
-    await expect(rows(page)).toHaveText(list.filter((exchanger) => exchanger.is_bank === true).map((exchanger) => exchanger.title));
+    await expectTitles(page, list.filter((exchanger) => exchanger.is_bank === true).map((exchanger) => exchanger.title));
     await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Exchangers' }).click();
-    await expect(rows(page)).toHaveText(list.filter((exchanger) => exchanger.is_bank === false).map((exchanger) => exchanger.title));
+    await expectTitles(page, list.filter((exchanger) => exchanger.is_bank === false).map((exchanger) => exchanger.title));
 
     const actions = await page.evaluate(() =>
       (window.__analytics?.events ?? []).filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action),
     );
     expect(actions).toEqual(['buy_sort', 'buy_sort', 'buy_sort', 'tab_banks', 'tab_exchangers']);
+  });
+
+  test('draws only the rows near the view, each announced as one item, and says when the list was received', async ({ page, baseURL }) => {
+    const origin = baseURL!;
+    const { list } = await cityExchangers(origin, 'usd');
+    await openRates(page, origin);
+    await expect(rows(page).first()).toBeVisible();
+    expect(list.length).toBeGreaterThan(100);
+    expect(await rows(page).count()).toBeLessThan(40);
+    const first = page.getByRole('listitem').first();
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    await expect(first).toHaveAttribute('aria-setsize', String(list.length));
+    await expect(first.getByTestId('exchanger-spoken')).toContainText(list[0].title);
+    await expect(page.getByTestId('rates-updated-line')).toHaveText(/^Updated \d\d:\d\d$/);
+    await expect(page.getByTestId('rates-stale-mark')).toHaveCount(0);
   });
 
   test('a save toggles the bookmark', async ({ page, baseURL }) => {
@@ -137,7 +155,7 @@ test.describe('rates tab with faults', () => {
     await expect(errorLayer).toContainText('Internal Server Error');
     await errorLayer.getByRole('button', { name: 'Refresh' }).click();
     await expect(errorLayer).toBeHidden();
-    await expect(rows(page)).toHaveText(list.map((exchanger) => exchanger.title));
+    await expectTitles(page, list.map((exchanger) => exchanger.title));
   });
 
   test('a dropped connection shows the no-internet view', async ({ page }) => {
@@ -152,5 +170,36 @@ test.describe('rates tab with faults', () => {
     await errorLayer.getByRole('button', { name: 'Refresh' }).click();
     await expect(errorLayer).toBeHidden();
     await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('rates tab offline', () => {
+  test('a reload without a network shows the kept exchangers with the offline line; back online the list is fresh', async ({ page, context, baseURL }) => {
+    const origin = baseURL!;
+    const { list } = await cityExchangers(origin, 'usd');
+    const titles = list.map((exchanger) => exchanger.title);
+    await openRates(page, origin);
+    await expectTitles(page, titles);
+    await expect(page.getByTestId('rates-updated-line')).toBeVisible();
+    // The exchangers and the national bank are kept once the page is idle.
+    await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('rates-offline-line')).toHaveText(/^Offline · rates from \d\d:\d\d$/);
+    await expectTitles(page, titles);
+    await expect(page.getByTestId('error-layer')).toBeHidden();
+    await expect(page.getByTestId('national-bank-value')).toBeVisible();
+
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/exchangers')) requests.push(request.url());
+    });
+    await context.setOffline(false);
+    await expect(page.getByTestId('rates-offline-line')).toBeHidden();
+    await expect(page.getByTestId('rates-updated-line')).toBeVisible();
+    await expectTitles(page, titles);
+    expect(requests).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedPreferences } from './support/app';
+import { keptAnswerCount } from './support/rows';
 
 test.describe('installable web app', () => {
   test.beforeEach(async ({ page }) => {
@@ -22,15 +23,18 @@ test.describe('installable web app', () => {
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+    // The answers of the visit are kept once the page is idle.
+    await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
     // Installed and activated means every built file is in the cache.
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
 
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
-    // The app itself runs: its screen reports the missing network (until answers are kept).
-    await expect(page.getByText('Oops, no internet connection')).toBeVisible();
+    // The app itself runs and shows the answers kept on the first visit.
+    await expect(page.getByTestId('rates-offline-line')).toBeVisible();
+    await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     // The service's answers go to the network, and fail without one.
     expect(await page.evaluate(() => fetch('/api/v3/currencies').then(() => 'answered', () => 'failed'))).toBe('failed');

@@ -1,5 +1,6 @@
 import { locator } from '../../core/di/service-locator';
 import { AppDatabase } from '../../data/storage/local/db/db';
+import { KeptAnswers } from '../../data/storage/local/kept-answers/kept-answers';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { AddToSavedArticlesUseCase } from '../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticleDetailUseCase } from '../../domain/usecase/articles/get-article-detail-use-case';
@@ -56,9 +57,9 @@ export const UseCaseLocator = {
     );
     locator.registerLazySingleton(GetRatesUseCase, () => new GetRatesUseCase(api(), locator.get(GetOfficialBankUseCase)));
     locator.registerLazySingleton(GetExchangerRatesUseCase, () => new GetExchangerRatesUseCase(api(), locator.get(GetCurrenciesUseCase)));
-    locator.registerLazySingleton(GetExchangersUseCase, () => new GetExchangersUseCase(api()));
+    locator.registerLazySingleton(GetExchangersUseCase, () => new GetExchangersUseCase(api(), locator.get(KeptAnswers)));
     locator.registerLazySingleton(GetExchangerUseCase, () => new GetExchangerUseCase(api()));
-    locator.registerLazySingleton(GetOfficialBankUseCase, () => new GetOfficialBankUseCase(api()));
+    locator.registerLazySingleton(GetOfficialBankUseCase, () => new GetOfficialBankUseCase(api(), locator.get(KeptAnswers)));
     locator.registerLazySingleton(GetFilterListUseCase, () => new GetFilterListUseCase(api()));
     locator.registerLazySingleton(GetConverterUseCase, () => new GetConverterUseCase(api()));
     locator.registerLazySingleton(GetDepartmentsPointsUseCase, () => new GetDepartmentsPointsUseCase(api()));

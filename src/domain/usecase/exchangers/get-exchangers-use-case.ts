@@ -1,5 +1,6 @@
 import type { Exchanger } from '../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../data/model/vo/department-point';
+import { answerKey, roundCoordinate, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
 import { AppPreference } from '../../../data/storage/local/preference/app-preference';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
@@ -17,13 +18,43 @@ export interface ExchangersQuery {
 
 /** The stored city's exchangers (first page of 250), narrowed by kind, currency, date and filters. */
 export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exchanger[]> {
-  constructor(private readonly apiService: ApiService) {
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly keptAnswers?: KeptAnswers,
+  ) {
     super();
   }
 
-  async perform({ isBank, currency, date, position, filters }: ExchangersQuery = {}): Promise<Exchanger[]> {
+  async perform(query: ExchangersQuery = {}): Promise<Exchanger[]> {
+    return this.request(this.apiService, await AppPreference.selectedCityId, query);
+  }
+
+  /**
+   * The same list with the time it was received; after a failure for want of a network, a
+   * time-out or a server error, the last list kept for the same city and query (when there is one).
+   */
+  async load(query: ExchangersQuery = {}): Promise<Answer<Exchanger[]>> {
     const cityId = await AppPreference.selectedCityId;
-    const result = await this.apiService.getExchangers({
+    if (!this.keptAnswers) return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
+    const { isBank, currency, date, position, filters } = query;
+    const key = answerKey('exchangers', {
+      city: cityId,
+      bank: isBank,
+      currency,
+      date,
+      lat: roundCoordinate(position?.latitude),
+      lng: roundCoordinate(position?.longitude),
+      filters: filters === undefined || filters instanceof Map ? filters : new Map(Object.entries(filters)),
+    });
+    return this.keptAnswers.load(key, (api) => this.request(api, cityId, query));
+  }
+
+  private async request(
+    api: ApiService,
+    cityId: string | undefined,
+    { isBank, currency, date, position, filters }: ExchangersQuery,
+  ): Promise<Exchanger[]> {
+    const result = await api.getExchangers({
       page: 1,
       limit: 250,
       cityId,

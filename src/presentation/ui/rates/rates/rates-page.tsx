@@ -21,11 +21,16 @@ import { deviceLanguage, RatesAppBar } from './component/rates-app-bar';
 import { articleShareContent } from './component/share-text';
 import type { RatesAction } from './rates-action';
 import { ratesServices } from './rates-services';
-import type { RatesState } from './rates-state';
+import type { AnswerAge, RatesState } from './rates-state';
+import { RatesAgeLine } from './component/rates-age-line';
+import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
 import './rates-page.css';
 
 type RatesContext = PageContext<RatesViewModel>;
+
+/** Dims the values of an answer received too long ago. */
+const staleClass = (age: AnswerAge | undefined): string | undefined => (age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined);
 type ExchangerPaging = PagingController<number, Exchanger>;
 
 function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesState; paging: ExchangerPaging }) {
@@ -65,14 +70,17 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
             onCurrency={(currency) => post({ type: 'ClickOnCurrencyAction', currency })}
             onAdd={() => post({ type: 'ClickAddCurrencyAction' })}
           />
-          <NationBankRatesView
-            selectedCurrency={state.selectedCurrency}
-            nationalBank={state.nationalBank}
-            onClick={() => {
-              post({ type: 'OnClickNationalBankAction' });
-              Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' });
-            }}
-          />
+          <div className={staleClass(state.nationalBankAge)}>
+            <NationBankRatesView
+              selectedCurrency={state.selectedCurrency}
+              nationalBank={state.nationalBank}
+              onClick={() => {
+                post({ type: 'OnClickNationalBankAction' });
+                Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' });
+              }}
+            />
+          </div>
+          <RatesAgeLine exchangersAge={state.exchangersAge} nationalBankAge={state.nationalBankAge} />
           <div data-testid="rates-tabs">
             <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
           </div>
@@ -85,12 +93,14 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
             onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
             style={{ padding: '0 16px' }}
           />
-          <ExchangerListView
-            paging={paging}
-            selectedCurrency={state.selectedCurrency}
-            currentLocation={state.currentLocation}
-            onClick={openExchanger}
-          />
+          <div className={staleClass(state.exchangersAge)}>
+            <ExchangerListView
+              paging={paging}
+              selectedCurrency={state.selectedCurrency}
+              currentLocation={state.currentLocation}
+              onClick={openExchanger}
+            />
+          </div>
           <PopularNewsListView
             popularNews={state.popularNews}
             language={language}

@@ -9,6 +9,7 @@ import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import { networkStatusPort } from '../../../../platform/network/network-status';
 import { LocationManager } from '../../../others/location/location-manager';
 import type { RatesServices } from './rates-view-model';
 
@@ -23,6 +24,7 @@ export function ratesServices(): RatesServices {
     getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
     getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
     locationManager: locator.get(LocationManager),
+    networkStatus: networkStatusPort.get(),
     removeSavedArticlesUseCase: locator.get(RemoveSavedArticlesUseCase),
     preferences: AppPreference,
     analytics: Analytics,

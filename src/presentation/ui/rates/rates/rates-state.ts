@@ -25,6 +25,12 @@ export function ratesTabs(): Tab[] {
   ];
 }
 
+/** When the shown answer was received, and whether it is a kept one standing in for a failed load. */
+export interface AnswerAge {
+  readonly receivedAt: Date;
+  readonly kept: boolean;
+}
+
 export interface RatesStateValues {
   selectedCurrency?: Currency;
   currencies?: readonly Currency[];
@@ -35,6 +41,8 @@ export interface RatesStateValues {
   city?: City;
   hasFilter?: boolean;
   currentLocation?: LatLng;
+  exchangersAge?: AnswerAge;
+  nationalBankAge?: AnswerAge;
 }
 
 /** What the rates screen draws. */
@@ -50,6 +58,10 @@ export class RatesState extends ViewState {
   readonly city?: City;
   readonly hasFilter?: boolean;
   readonly currentLocation?: LatLng;
+  /** The age of the exchanger list; absent while it loads. */
+  readonly exchangersAge?: AnswerAge;
+  /** The age of the national bank; absent while it loads. */
+  readonly nationalBankAge?: AnswerAge;
 
   constructor(values: RatesStateValues = {}, tabs: readonly Tab[] = ratesTabs()) {
     super();
@@ -62,12 +74,14 @@ export class RatesState extends ViewState {
     this.city = values.city;
     this.hasFilter = values.hasFilter;
     this.currentLocation = values.currentLocation;
+    this.exchangersAge = values.exchangersAge;
+    this.nationalBankAge = values.nationalBankAge;
     this.tabs = tabs;
   }
 
   /**
-   * The next state. `sortType`, `currencies` and `exchangers` are taken as given (absent
-   * included); for every other field an absent value keeps this state's value.
+   * The next state. `sortType`, `currencies`, `exchangers` and `exchangersAge` are taken as
+   * given (absent included); for every other field an absent value keeps this state's value.
    */
   copyWith(values: RatesStateValues): RatesState {
     return new RatesState(
@@ -81,6 +95,8 @@ export class RatesState extends ViewState {
         city: values.city ?? this.city,
         hasFilter: values.hasFilter ?? this.hasFilter,
         currentLocation: values.currentLocation ?? this.currentLocation,
+        exchangersAge: values.exchangersAge,
+        nationalBankAge: values.nationalBankAge ?? this.nationalBankAge,
       },
       this.tabs,
     );

@@ -10,6 +10,11 @@ import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-arti
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
+import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
+import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { screenEnv } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
@@ -29,13 +34,17 @@ interface WireExchanger {
 
 const env = screenEnv();
 
+let network = new MemoryNetworkStatus();
+
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', KYIV);
+  keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
+  network = new MemoryNetworkStatus();
 });
 
-/** The screen's services: use cases from the app's wiring, preferences and analytics over the test's in-memory stores. */
+/** The screen's services: use cases from the app's wiring, preferences, analytics and network status over the test's in-memory stores. */
 function testServices(): RatesServices {
-  return { ...ratesServices(), preferences: env.appPreferences, analytics: env.analyticsLogger };
+  return { ...ratesServices(), preferences: env.appPreferences, analytics: env.analyticsLogger, networkStatus: network };
 }
 
 /** The service's own list, as the view model should show it. */
@@ -117,8 +126,8 @@ describe('RatesViewModel', () => {
   it('with no priority currencies requests neither exchangers nor the national bank', async () => {
     const services = testServices();
     vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform').mockResolvedValue([]);
-    const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
-    const bank = vi.spyOn(services.getOfficialBankUseCase, 'perform');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
+    const bank = vi.spyOn(services.getOfficialBankUseCase, 'load');
     const { vm } = await start(services);
     expect(exchangers).not.toHaveBeenCalled();
     expect(bank).not.toHaveBeenCalled();
@@ -133,7 +142,7 @@ describe('RatesViewModel', () => {
     const usd = real.find((currency) => currency.currencyCode === 'USD')!;
     const codeless = Object.assign(Object.create(Object.getPrototypeOf(usd) as object) as Currency, usd, { currencyCode: undefined });
     vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform').mockResolvedValue([codeless]);
-    const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
     const { vm } = await start(services);
     expect(exchangers.mock.calls[0][0]?.currency).toBe('usd');
     expect(titles(vm.state.exchangers)).toEqual(await serviceTitles('currency=usd'));
@@ -159,7 +168,7 @@ describe('RatesViewModel', () => {
 
   it('opens the detail screen for the selected currency card without reloading', async () => {
     const { vm, events, services, post } = await start();
-    const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
     await post({ type: 'ClickOnCurrencyAction', currency: vm.state.selectedCurrency! });
     expect(exchangers).not.toHaveBeenCalled();
     expect(events.at(-1)).toEqual(expect.objectContaining({ code: vm.state.selectedCurrency!.currencyCode!.toLowerCase() }));
@@ -197,7 +206,7 @@ describe('RatesViewModel', () => {
   it('selects tabs by id, ignores the selected one and keeps the tab across a refresh', async () => {
     const { vm, events, services, post } = await start();
     const all = titles(vm.state.exchangers);
-    const requests = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const requests = vi.spyOn(services.getExchangersUseCase, 'load');
 
     await post({ type: 'SelectedTabAction', id: -1 });
     expect(requests).not.toHaveBeenCalled();
@@ -228,10 +237,10 @@ describe('RatesViewModel', () => {
   it('applies only the answer of the latest request when answers arrive in reverse order', async () => {
     const services = testServices();
     const { vm, events } = await start(services);
-    const real = services.getExchangersUseCase.perform.bind(services.getExchangersUseCase);
+    const real = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
     const held: { run: () => void }[] = [];
     // Each answer is held back, in call order, until the test releases it.
-    vi.spyOn(services.getExchangersUseCase, 'perform').mockImplementation(async (...args) => {
+    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementation(async (...args) => {
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
       held.push({ run: release });
@@ -243,7 +252,7 @@ describe('RatesViewModel', () => {
     await vi.waitFor(() => expect(held).toHaveLength(1));
     vm.add({ type: 'SelectedTabAction', id: -2 });
     await vi.waitFor(() => expect(held).toHaveLength(2));
-    expect(vi.mocked(services.getExchangersUseCase.perform).mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false]);
+    expect(vi.mocked(services.getExchangersUseCase.load).mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false]);
     held[1].run();
     await new Promise((resolve) => setTimeout(resolve, 10));
     held[0].run();
@@ -329,7 +338,7 @@ describe('RatesViewModel', () => {
 
   it('applies a filter selection, and an empty one clears the filter flag', async () => {
     const { vm, events, services, post } = await start();
-    const requests = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const requests = vi.spyOn(services.getExchangersUseCase, 'load');
     const filters = new Map([['services', ['card_payment']]]);
     await post({ type: 'OnSelectedFilterOptionsAction', filters: filters });
     expect(vm.state.hasFilter).toBe(true);
@@ -355,5 +364,139 @@ describe('RatesViewModel', () => {
     const { vm, events } = await start();
     expect(events.some((event) => event.type === 'OpenNewLocationPageEvent')).toBe(offered);
     expect(vm.state.currentLocation).toEqual(position);
+  });
+
+  describe('without a network', () => {
+    const faults: [string, object][] = [
+      ['a dropped connection', { kind: 'drop' }],
+      ['a time-out', { kind: 'delay', ms: 20_000 }],
+      ['a server error', { kind: 'status', status: 500 }],
+    ];
+
+    it.each(faults)('after %s shows the kept exchangers and national bank with their age, else the error view', async (_name, fault) => {
+      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      const broken = [
+        { path: '/exchangers', count: 1, ...fault },
+        { path: '/official-bank', count: 1, ...fault },
+      ];
+      // Nothing kept yet: the error view.
+      await env.setFaults(broken);
+      const empty = await start();
+      expect(empty.events.filter((event) => event.type === 'ErrorViewEvent')).not.toHaveLength(0);
+      expect(empty.vm.state.exchangersAge).toBeUndefined();
+      empty.vm.close();
+
+      const { vm, events, post } = await start();
+      const fresh = titles(vm.state.exchangers);
+      expect(vm.state.exchangersAge).toMatchObject({ kept: false });
+      const receivedAt = vm.state.exchangersAge!.receivedAt;
+      await locator.get(KeptAnswers).settled();
+
+      await env.setFaults(broken);
+      const before = events.length;
+      await post({ type: 'RefreshAction' });
+      expect(events.slice(before).filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
+      expect(titles(vm.state.exchangers)).toEqual(fresh);
+      expect(vm.state.exchangersAge).toEqual({ receivedAt, kept: true });
+      expect(vm.state.nationalBankAge).toMatchObject({ kept: true });
+      expect(vm.state.nationalBank?.title).toBeTruthy();
+      vm.close();
+    });
+
+    it('keeps the list per currency: another currency with nothing kept shows the error view', async () => {
+      const { vm, events, post } = await start();
+      await locator.get(KeptAnswers).settled();
+      await env.setFaults([{ path: '/exchangers', count: 5, kind: 'drop' }]);
+      const second = vm.state.currencies![1];
+      const before = events.length;
+      await post({ type: 'ClickOnCurrencyAction', currency: second });
+      expect(events.slice(before).filter((event) => event.type === 'ErrorViewEvent')).toHaveLength(1);
+      expect(vm.state.exchangersAge).toBeUndefined();
+      vm.close();
+    });
+
+    it('reloads once when the connection returns, however often it flaps, and shows the fresh list', async () => {
+      const { vm, services, post } = await start();
+      await locator.get(KeptAnswers).settled();
+      await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
+      await post({ type: 'RefreshAction' });
+      expect(vm.state.exchangersAge?.kept).toBe(true);
+
+      const requests = vi.spyOn(services.getExchangersUseCase, 'load');
+      network.set(false);
+      network.set(true);
+      network.set(false);
+      network.set(true);
+      network.set(false);
+      network.set(true);
+      await vi.waitFor(() => expect(vm.state.exchangersAge?.kept).toBe(false));
+      await vm.idle();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The first return reloads; the returns during that reload ask for one more, not for two.
+      expect(requests.mock.calls.length).toBeLessThanOrEqual(2);
+      vm.close();
+      network.set(false);
+      network.set(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(requests.mock.calls.length).toBeLessThanOrEqual(2);
+    });
+  });
+
+  it.each([
+    ['the result before the resume', ['result', 'resume'] as const],
+    ['the resume before the result', ['resume', 'result'] as const],
+  ])('coming back from a confirmed location loads the tab once: %s', async (_name, order) => {
+    env.preferences.values.set('pref_city_id', '');
+    const { vm, events, services, post } = await start();
+    expect(events).toEqual([{ type: 'OpenNewLocationPageEvent' }]);
+    const requests = vi.spyOn(services.getExchangersUseCase, 'load');
+    const bank = vi.spyOn(services.getOfficialBankUseCase, 'load');
+    await locator.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
+    for (const step of order) await post({ type: step === 'result' ? 'OnChangeLocationAction' : 'OnResumeAction' });
+    expect(vm.state.city?.id).toBe(LVIV);
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(bank).toHaveBeenCalledTimes(1);
+    // A later return from another screen refreshes as before.
+    await post({ type: 'OnResumeAction' });
+    expect(requests).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the national bank, the exchangers and the news at once and drops the answers of an earlier city', async () => {
+    const services = testServices();
+    const started: string[] = [];
+    const held: (() => void)[] = [];
+    const hold = <T,>(name: string, real: () => Promise<T>) => async (): Promise<T> => {
+      started.push(name);
+      const answer = await real();
+      await new Promise<void>((resolve) => held.push(resolve));
+      return answer;
+    };
+    const bankLoad = services.getOfficialBankUseCase.load.bind(services.getOfficialBankUseCase);
+    const exchangersLoad = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
+    const newsLoad = services.getArticlesUseCase.perform.bind(services.getArticlesUseCase);
+    vi.spyOn(services.getOfficialBankUseCase, 'load').mockImplementationOnce(hold('bank', bankLoad));
+    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementationOnce((query) => hold('exchangers', () => exchangersLoad(query))());
+    vi.spyOn(services.getArticlesUseCase, 'perform').mockImplementationOnce((...args) => hold('news', () => newsLoad(...args))());
+    const vm = new RatesViewModel(services);
+    vm.add(initialViewAction('/rates'));
+    // All three are on their way before any answer is released.
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    expect([...started].sort()).toEqual(['bank', 'exchangers', 'news']);
+
+    // The city changes while the Kyiv answers are held: only the Lviv answers are shown.
+    await locator.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
+    vm.add({ type: 'OnChangeLocationAction' });
+    await vi.waitFor(() => expect(vm.state.city?.id).toBe(LVIV));
+    await vi.waitFor(() => expect(vm.state.exchangersAge).toBeDefined());
+    const lviv = titles(vm.state.exchangers);
+    for (const release of held) release();
+    await vm.idle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(titles(vm.state.exchangers)).toEqual(lviv);
+    const code = vm.state.selectedCurrency!.currencyCode!.toLowerCase();
+    const response = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=250&city_id=${LVIV}&currency=${code}`);
+    expect(lviv).toEqual(((await response.json()) as { data: WireExchanger[] }).data.map((exchanger) => exchanger.title));
+    vm.close();
   });
 });

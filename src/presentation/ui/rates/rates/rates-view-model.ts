@@ -16,13 +16,16 @@ import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchange
 import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
+import type { NetworkStatus } from '../../../../platform/network/network-status';
+import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
+import type { Answer } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { FilterMap, RatesAction } from './rates-action';
 import type { RatesEvent } from './rates-event';
 import { screenName } from '../../../navigation/routes';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
-import { RatesState, RatesTabId } from './rates-state';
+import { RatesState, RatesTabId, type AnswerAge } from './rates-state';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -35,6 +38,7 @@ export interface RatesServices {
   readonly getSelectedCityUseCase: GetSelectedCityUseCase;
   readonly locationManager: LocationManager;
   readonly removeSavedArticlesUseCase: RemoveSavedArticlesUseCase;
+  readonly networkStatus: NetworkStatus;
   readonly preferences: Pick<AppPreferences, 'selectedCityId' | 'isEnableAutoLocation'>;
   readonly analytics: AnalyticsLogger;
 }
@@ -42,6 +46,10 @@ export interface RatesServices {
 const POPULAR_NEWS_LIMIT = 15;
 /** The next-page key that sends the list back to its loading placeholder. */
 const LOADING_PAGE_KEY = 2;
+
+function ageOf(answer: Answer<unknown>): AnswerAge {
+  return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
+}
 
 /** A copy of the article with another saved flag. */
 function withFavorite(article: Article, isFavorite: boolean): Article {
@@ -75,8 +83,22 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _city: City | undefined;
   private _filters: FilterMap | undefined;
   private _currentLocation: LatLng | undefined;
+  private _exchangersAge: AnswerAge | undefined;
+  private _nationalBankAge: AnswerAge | undefined;
+  /** The city of the latest refresh: an answer asked for another city is dropped. */
+  private _cityId: string | undefined;
   /** Numbers the exchanger requests; only the latest one's answer is applied. */
   private _exchangersRequest = 0;
+  /** Numbers the refreshes; the national bank and the news of an earlier one are dropped. */
+  private _refreshRequest = 0;
+  /**
+   * A covering screen whose result reloads what it changed is open. Coming back, its result
+   * action and the resume both arrive, in either order: only the result action reloads.
+   */
+  private _awaitingResult = false;
+  private _resumedWhileAwaiting = false;
+  private _skipNextResume = false;
+  private _stopReconnect: (() => void) | undefined;
 
   constructor(private readonly services: RatesServices) {
     super(new RatesState());
@@ -121,26 +143,40 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     }
   }
 
+  override close(): void {
+    this._stopReconnect?.();
+    this._stopReconnect = undefined;
+    super.close();
+  }
+
   protected override async onViewCreate(emit: Emitter<RatesState>): Promise<void> {
+    // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
+    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true));
     if (await this._hasCity()) {
       await this._onRefresh(emit);
       await this._checkAutoLocation();
     } else {
-      this.postEvent({ type: 'OpenNewLocationPageEvent' });
+      this._postAwaitingEvent({ type: 'OpenNewLocationPageEvent' });
     }
     const screen = screenName('Rates');
     if (screen) void this.services.analytics.logScreenView(screen).catch((error: unknown) => this._warn('logScreenView', error));
   }
 
-  /** Clears the exchangers, the national bank and the news, then loads currencies, city and news in turn. */
+  /**
+   * Clears the exchangers, the national bank and the news, then loads them at once: the news
+   * and the city beside the currencies, the exchangers and the national bank as soon as the
+   * currencies are known. Each is shown as it arrives.
+   */
   private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
+    const refresh = ++this._refreshRequest;
+    this._cityId = await this.services.preferences.selectedCityId;
     this._exchangers = [];
+    this._exchangersAge = undefined;
     this._nationalBank = undefined;
+    this._nationalBankAge = undefined;
     this._popularNews = undefined;
     this._onUpdateState(emit);
-    await this._fetchCurrencies(emit);
-    await this._fetchCity(emit);
-    await this._fetchPopularNews(emit);
+    await Promise.all([this._fetchCurrencies(emit), this._fetchCity(emit), this._fetchPopularNews(refresh, emit)]);
   }
 
   private async _fetchCurrencies(emit: Emitter<RatesState>): Promise<void> {
@@ -156,38 +192,50 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const previous = this._selectedCurrency;
     this._selectedCurrency =
       (previous && this._currencies.find((currency) => currency.currencyCode === previous.currencyCode)) ?? this._currencies[0];
-    await this._fetchExchangers(emit);
-    if (this._nationalBank === undefined) {
-      try {
-        this._nationalBank = await this.services.getOfficialBankUseCase.perform();
-        this._onUpdateState(emit);
-      } catch (error: unknown) {
-        this.setThrowable(error);
-      }
+    await Promise.all([this._fetchExchangers(emit), this._nationalBank === undefined ? this._fetchNationalBank(emit) : undefined]);
+  }
+
+  private async _fetchNationalBank(emit: Emitter<RatesState>): Promise<void> {
+    const refresh = this._refreshRequest;
+    const cityId = this._cityId;
+    const isCurrent = () => refresh === this._refreshRequest && cityId === this._cityId;
+    try {
+      const answer = await this.services.getOfficialBankUseCase.load();
+      if (!isCurrent()) return;
+      this._nationalBank = answer.value;
+      this._nationalBankAge = ageOf(answer);
+      this._onUpdateState(emit);
+    } catch (error: unknown) {
+      if (isCurrent()) this.setThrowable(error);
     }
   }
 
   private async _fetchExchangers(emit: Emitter<RatesState>): Promise<void> {
     const request = ++this._exchangersRequest;
+    const cityId = this._cityId;
+    const code = ratesCurrencyCode(this._selectedCurrency);
+    // A later request (another tab, currency, filter or city) has been started: its answer decides.
+    const isCurrent = () => request === this._exchangersRequest && cityId === this._cityId && code === ratesCurrencyCode(this._selectedCurrency);
     try {
       if (await this.services.locationManager.hasPermission()) {
         const position = await this._findPosition();
         if (position) this._currentLocation = normalizeLatLng(position.latitude, position.longitude);
       }
-      const code = ratesCurrencyCode(this._selectedCurrency);
-      const exchangers = await this.services.getExchangersUseCase.perform({
+      const answer = await this.services.getExchangersUseCase.load({
         isBank: this._isBank,
         currency: code === '' ? undefined : code,
         position: this._currentLocation,
         filters: this._filters,
       });
-      // A later request (another tab, currency or filter) has been started: its answer decides.
-      if (request !== this._exchangersRequest) return;
-      this._exchangers = exchangers;
+      if (!isCurrent()) return;
+      this._exchangers = answer.value;
+      this._exchangersAge = ageOf(answer);
       this.postEvent({ type: 'OnPagingDataEvent', items: this._filteredList() });
       this._onUpdateState(emit);
     } catch (error: unknown) {
-      if (request !== this._exchangersRequest) return;
+      if (!isCurrent()) return;
+      this._exchangersAge = undefined;
+      this._onUpdateState(emit);
       this.setThrowable(error);
     }
   }
@@ -201,12 +249,14 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     }
   }
 
-  private async _fetchPopularNews(emit: Emitter<RatesState>): Promise<void> {
+  private async _fetchPopularNews(refresh: number, emit: Emitter<RatesState>): Promise<void> {
     try {
-      this._popularNews = await this.services.getArticlesUseCase.perform(undefined, 1, POPULAR_NEWS_LIMIT);
+      const news = await this.services.getArticlesUseCase.perform(undefined, 1, POPULAR_NEWS_LIMIT);
+      if (refresh !== this._refreshRequest) return;
+      this._popularNews = news;
       this._onUpdateState(emit);
     } catch (error: unknown) {
-      this.setThrowable(error);
+      if (refresh === this._refreshRequest) this.setThrowable(error);
     }
   }
 
@@ -218,7 +268,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const coordinate = normalizeLatLng(position.latitude, position.longitude);
     try {
       const current = await this.services.getCityByLocationUseCase.perform(coordinate);
-      if (current?.city?.id !== this._city?.id) this.postEvent({ type: 'OpenNewLocationPageEvent' });
+      if (current?.city?.id !== this._city?.id) this._postAwaitingEvent({ type: 'OpenNewLocationPageEvent' });
     } catch (error: unknown) {
       // A background check the user did not ask for: a failure leaves the loaded screen as it is.
       this._warn('checkAutoLocation', error);
@@ -242,7 +292,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private _handleClickAddCurrencyAction(): void {
     this._logAction(AnalyticsActions.openCurrencyListPage);
-    this.postEvent({ type: 'OpenFavoriteCurrenciesPageEvent' });
+    this._postAwaitingEvent({ type: 'OpenFavoriteCurrenciesPageEvent' });
   }
 
   private async _handleSelectedTabAction(id: number, emit: Emitter<RatesState>): Promise<void> {
@@ -258,13 +308,38 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     if (tab?.action) this._logAction(tab.action);
   }
 
-  private async _handleOnResumeAction(emit: Emitter<RatesState>): Promise<void> {
+  /** Refreshes, unless this resume is the return from a screen whose result action reloads. */
+  private async _handleOnResumeAction(emit: Emitter<RatesState>, reconnected = false): Promise<void> {
+    if (!reconnected) {
+      if (this._awaitingResult) {
+        this._resumedWhileAwaiting = true;
+        return;
+      }
+      if (this._skipNextResume) {
+        this._skipNextResume = false;
+        return;
+      }
+    }
     if (await this._hasCity()) await this._onRefresh(emit);
+  }
+
+  /** Opens a screen whose result comes back as an action that reloads what it changed. */
+  private _postAwaitingEvent(event: RatesEvent): void {
+    this._awaitingResult = true;
+    this._resumedWhileAwaiting = false;
+    this.postEvent(event);
+  }
+
+  /** The result of a screen opened with `_postAwaitingEvent` arrived: the resume of that return is skipped. */
+  private _onResult(): void {
+    if (!this._awaitingResult) return;
+    this._awaitingResult = false;
+    this._skipNextResume = !this._resumedWhileAwaiting;
   }
 
   private _handleOnClickFilterButtonAction(): void {
     this._logAction(AnalyticsActions.openFilterPage);
-    this.postEvent({ type: 'OpenFilterPageEvent', filters: this._filters ?? new Map() });
+    this._postAwaitingEvent({ type: 'OpenFilterPageEvent', filters: this._filters ?? new Map() });
   }
 
   /** Each column cycles: descending, ascending, unsorted. */
@@ -278,6 +353,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   private async _handleOnChangeLocationAction(emit: Emitter<RatesState>): Promise<void> {
+    this._onResult();
     let city: City | undefined;
     try {
       city = await this.services.getSelectedCityUseCase.perform();
@@ -293,7 +369,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private _handleOnClickCityAction(): void {
     this._logAction(AnalyticsActions.openSelectLocation);
-    this.postEvent({ type: 'OpenLocationPageEvent', countryId: this._city?.country?.id, cityId: this._city?.id });
+    this._postAwaitingEvent({ type: 'OpenLocationPageEvent', countryId: this._city?.country?.id, cityId: this._city?.id });
   }
 
   private async _handleOnClickSaveAction(article: Article, emit: Emitter<RatesState>): Promise<void> {
@@ -319,12 +395,14 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   private async _handleOnSelectedCurrenciesAction(emit: Emitter<RatesState>): Promise<void> {
+    this._onResult();
     this._currencies = [];
     this._onUpdateState(emit);
     await this._fetchCurrencies(emit);
   }
 
   private async _handleOnSelectedFilterOptionsAction(filters: FilterMap, emit: Emitter<RatesState>): Promise<void> {
+    this._onResult();
     this._filters = filters;
     this._onUpdateState(emit);
     await this._fetchExchangers(emit);
@@ -342,6 +420,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         currencies: this._currencies,
         currentLocation: this._currentLocation,
         exchangers: this._filteredList(),
+        exchangersAge: this._exchangersAge,
+        nationalBankAge: this._nationalBankAge,
         hasFilter: this._filters === undefined ? undefined : this._filters.size > 0,
         nationalBank: this._nationalBank,
         popularNews: this._popularNews,

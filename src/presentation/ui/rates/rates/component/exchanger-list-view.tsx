@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../../../data/model/vo/department-point';
 import { Assets } from '../../../../../gen/assets';
 import { AdaptiveEmptyView } from '../../../../widget/empty/empty-view';
+import { VirtualList } from '../../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../../widget/loading/exchanger-skeleton';
 import { ExchangerItemView } from './exchanger-item-view';
 import type { PagingController } from './paging-controller';
@@ -18,7 +19,7 @@ export interface ExchangerListViewProps {
 
 /**
  * The exchanger rows as the paging controller holds them: placeholders while the items are
- * absent, the empty view for an empty list, the rows otherwise; each change fades in.
+ * absent, the empty view for an empty list, the rows otherwise; a change of kind fades in.
  */
 export function ExchangerListView({ paging, selectedCurrency, currentLocation, onClick }: ExchangerListViewProps) {
   const tr = useTr();
@@ -45,35 +46,28 @@ export function ExchangerListView({ paging, selectedCurrency, currentLocation, o
   );
 }
 
-/** Rows drawn in the first frame of a new list; the rest follow right after it. */
-const FIRST_ROWS = 8;
+/** A row with its divider, before it is measured. */
+const ROW_HEIGHT = 110;
 
+const exchangerKey = (exchanger: Exchanger, index: number): string => exchanger.id ?? `i${index}`;
+
+/** Only the rows in and near the view are drawn; the page's scrolling and pull to refresh stay its own. */
 function ExchangerRows({
   items,
   selectedCurrency,
   currentLocation,
   onClick,
 }: Omit<ExchangerListViewProps, 'paging'> & { items: readonly Exchanger[] }) {
-  // A new list shows its first rows at once instead of waiting for all 250 to be built.
-  const [limit, setLimit] = useState(FIRST_ROWS);
-  useEffect(() => {
-    if (limit >= items.length) return;
-    const timer = setTimeout(() => setLimit(Number.POSITIVE_INFINITY), 0);
-    return () => clearTimeout(timer);
-  }, [limit, items.length]);
   return (
-    <>
-      {items.slice(0, limit).map((exchanger, i) => (
-        <div key={exchanger.id ?? `i${i}`} className="rates-row">
-          {i > 0 && <div className="rates-divider" />}
-          <ExchangerItemView
-            exchanger={exchanger}
-            selectedCurrency={selectedCurrency}
-            currentLocation={currentLocation}
-            onClick={onClick}
-          />
-        </div>
-      ))}
-    </>
+    <VirtualList
+      items={items}
+      itemKey={exchangerKey}
+      estimateSize={ROW_HEIGHT}
+      divider={<div className="rates-divider" />}
+      testId="exchanger-rows"
+      renderItem={(exchanger) => (
+        <ExchangerItemView exchanger={exchanger} selectedCurrency={selectedCurrency} currentLocation={currentLocation} onClick={onClick} />
+      )}
+    />
   );
 }

@@ -1,0 +1,149 @@
+// The rates tab at a 4x CPU slow-down in a phone viewport, against the demo service on localhost:
+//
+//   sort      tap on "Buy" to the first frame drawn with the new first row
+//   currency  tap on the second currency card to the first frame drawn with its rates, and to the
+//             frame in which its own list (from the service) is drawn
+//   keep      keeping the 250-exchanger answer: serialising it and one IndexedDB transaction with
+//             its text and size, as the kept-answer store writes it
+//   offline   a start without a network from the kept answers (service worker and kept answers
+//             of a first visit), from the navigation to the first row drawn
+//
+//   npx vite build && node scripts/bench-rates-tab.mjs [--dist dist] [--runs 5] [--throttle 4]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+
+const { values } = parseArgs({
+  options: { dist: { type: 'string', default: 'dist' }, runs: { type: 'string', default: '5' }, throttle: { type: 'string', default: '4' } },
+});
+const runs = Number(values.runs);
+const rate = Number(values.throttle);
+
+/* global requestAnimationFrame, indexedDB, TextEncoder -- used by the functions that run inside the page */
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+/** In the page: tap `selector` and time the frames until `changed()` holds. */
+function timeTap({ selector, index, until }) {
+  const firstTitle = () => document.querySelector('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]')?.textContent;
+  const firstBuy = () => document.querySelector('[data-testid="exchanger-rows"] [data-column="buy"]')?.textContent;
+  const before = { title: firstTitle(), buy: firstBuy(), rows: document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]')?.getAttribute('aria-setsize') };
+  const target = document.querySelectorAll(selector)[index];
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const times = {};
+    const check = () => {
+      const now = performance.now();
+      if (times.redraw === undefined && (firstTitle() !== before.title || firstBuy() !== before.buy)) times.redraw = now - t0;
+      const setsize = document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]')?.getAttribute('aria-setsize');
+      if (until === 'list' && times.list === undefined && times.redraw !== undefined && setsize !== before.rows) times.list = now - t0;
+      if (times.redraw !== undefined && (until !== 'list' || times.list !== undefined)) resolve(times);
+      else if (now - t0 > 15_000) resolve(times);
+      else requestAnimationFrame(check);
+    };
+    target.click();
+    requestAnimationFrame(check);
+  });
+}
+
+function watchFirstRow() {
+  const check = () => {
+    const row = document.querySelector('[data-testid="exchanger-row"]');
+    if (row && row.getBoundingClientRect().height > 0) window.__firstRow = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** In the page: serialise the answer and write it as the kept-answer store does (text and size in one transaction). */
+async function timeKeep(url) {
+  const body = await (await fetch(url)).json();
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open(`bench-keep-${Math.random()}`, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('texts');
+      open.result.createObjectStore('infos');
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const t0 = performance.now();
+  const json = JSON.stringify(body);
+  const t1 = performance.now();
+  const tx = db.transaction(['texts', 'infos'], 'readwrite');
+  tx.objectStore('texts').put(json, 'exchangers');
+  tx.objectStore('infos').put({ bytes: new TextEncoder().encode(json).length, writtenAt: Date.now() }, 'exchangers');
+  await new Promise((resolve) => (tx.oncomplete = resolve));
+  const t2 = performance.now();
+  db.close();
+  return { serialise: t1 - t0, write: t2 - t1, total: t2 - t0, kib: json.length / 1024 };
+}
+
+const { origin, stop } = await serveDist(values.dist);
+const samples = { sort: [], currency: [], currencyList: [], keep: [], offline: [] };
+let kib = 0;
+try {
+  const city = await firstCity(origin);
+  for (let run = 1; run <= runs; run++) {
+    const profile = mkdtempSync(join(tmpdir(), 'bench-rates-tab-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      await context.addInitScript(seedPreferences, { city });
+      await context.addInitScript(watchFirstRow);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${origin}/`);
+      await page.locator('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+      await page.waitForTimeout(1500);
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.evaluate(frame);
+
+      const sort = await page.evaluate(timeTap, { selector: '[data-testid="sort-buy"], button[aria-label^="Buy"]', index: 0, until: 'redraw' });
+      samples.sort.push(sort.redraw);
+      await page.waitForTimeout(500);
+      const currency = await page.evaluate(timeTap, { selector: '[data-testid="currency-card"]', index: 1, until: 'list' });
+      samples.currency.push(currency.redraw);
+      if (currency.list !== undefined) samples.currencyList.push(currency.list);
+      const keep = await page.evaluate(timeKeep, `${origin}/api/v3/exchangers?page=1&limit=250&city_id=${city.id}`);
+      samples.keep.push(keep.total);
+      kib = keep.kib;
+      console.log(`run ${run}: sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms), keep ${keep.total.toFixed(0)} ms (serialise ${keep.serialise.toFixed(0)}, write ${keep.write.toFixed(0)})`);
+
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.waitForTimeout(1500);
+      await context.setOffline(true);
+      const offline = await context.newPage();
+      const offlineSession = await context.newCDPSession(offline);
+      await offlineSession.send('Emulation.setCPUThrottlingRate', { rate });
+      await offline.goto(`${origin}/`);
+      await offline.waitForFunction(() => window.__firstRow !== undefined, undefined, { timeout: 60_000, polling: 100 });
+      const at = await offline.evaluate(() => window.__firstRow);
+      const shown = await offline.getByTestId('rates-offline-line').isVisible();
+      samples.offline.push(at);
+      console.log(`run ${run}: offline start ${at.toFixed(0)} ms (offline line ${shown ? 'shown' : 'missing'})`);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+} finally {
+  stop();
+}
+const cell = (list) => (list.length ? `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})` : 'n/a');
+console.log(`\n${values.dist}, median of ${runs} (min-max), ${rate}x CPU slow-down`);
+console.log(`sort redraw        ${cell(samples.sort)}`);
+console.log(`currency redraw    ${cell(samples.currency)}`);
+console.log(`currency own list  ${cell(samples.currencyList)}`);
+console.log(`keep ${kib.toFixed(0)} KiB answer ${cell(samples.keep)}`);
+console.log(`offline start      ${cell(samples.offline)}`);
