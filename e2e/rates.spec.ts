@@ -124,7 +124,7 @@ test.describe('rates tab', () => {
       const title = await page.getByTestId('article-title').first().textContent();
       await page.getByTestId('article-share').first().click();
 
-      await expect(page.getByRole('status')).toHaveText('Copied to the clipboard: paste it wherever you want to share it');
+      await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toHaveText('Copied to the clipboard: paste it wherever you want to share it');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toContain(`\n\n${title ?? ''}\n`);
       expect(copied).toContain('Get the app to keep up with exchange rates in your city');
