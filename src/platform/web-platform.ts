@@ -1,3 +1,4 @@
+import { installClipboard } from './clipboard/capacitor-clipboard';
 import { installWebDatabase } from './database/install-web-database';
 import { installKeptAnswers } from './kept-answers/install-kept-answers';
 import { installNetworkStatus } from './network/network-status';
@@ -17,6 +18,7 @@ export function installWebPlatform(): void {
   geolocationPort.use(new CapacitorGeolocation());
   installCapacitorShare();
   installUrlLauncher();
+  installClipboard();
   installWebDatabase();
   installKeptAnswers();
   installNetworkStatus();
