@@ -162,6 +162,7 @@ const en = {
       saved: 'Selected',
     },
     message_min_1_currency: 'You must have at least one selected currency.',
+    message_not_saved: 'The changes could not be saved.',
   },
   exchanger_page: {
     button_route: 'Route',
@@ -217,6 +218,9 @@ const en = {
     city: 'City: {{city}}',
     close: 'Close',
     back: 'Back',
+    maker_site: "Maker's web site",
+    priority_currency: '{{code}}, priority currency',
+    reorder: 'Move {{code}}',
   },
 } as const;
 
@@ -393,6 +397,7 @@ const uk: TranslationTable = {
       saved: 'Обрані',
     },
     message_min_1_currency: 'Потрібно мати принаймні одну обрану валюту.',
+    message_not_saved: 'Не вдалося зберегти зміни.',
   },
   exchanger_page: {
     button_route: 'Маршрут',
@@ -448,6 +453,9 @@ const uk: TranslationTable = {
     city: 'Місто: {{city}}',
     close: 'Закрити',
     back: 'Назад',
+    maker_site: 'Сайт розробника',
+    priority_currency: '{{code}}, пріоритетна валюта',
+    reorder: 'Перемістити {{code}}',
   },
 };
 
