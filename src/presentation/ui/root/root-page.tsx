@@ -34,8 +34,11 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
     if (screen) requestAnimationFrame(() => void Analytics.logScreenView(screen));
   };
 
-  // The tab shown again resumes its screen.
-  const onTabChanged = () => routeReports.emitRestore(window.location.pathname + window.location.search);
+  // The tab shown again resumes its screen; named by the event, since the address may still be the old tab's.
+  const onTabChanged = (event: CustomEvent<{ tab: string }>) => {
+    const item = barItems.find((bar) => bar.tab === event.detail.tab);
+    if (item) routeReports.emitRestore(routeTable[item.route].path);
+  };
 
   return (
     <IonTabs onIonTabsDidChange={onTabChanged}>

@@ -82,7 +82,8 @@ export class RatesState extends ViewState {
         hasFilter: values.hasFilter ?? this.hasFilter,
         currentLocation: values.currentLocation ?? this.currentLocation,
       },
-      this.tabs,
+      // Titled anew, so a language change shows with the next publication.
+      ratesTabs(),
     );
   }
 }

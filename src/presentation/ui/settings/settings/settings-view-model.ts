@@ -45,6 +45,8 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
   private _language: string | undefined;
   private _locales: readonly string[] = [];
   private _city: City | undefined;
+  /** The version as the platform gives it; its label follows the language. */
+  private _version: string | undefined;
 
   constructor(private readonly services: SettingsServices) {
     super(new SettingsState());
@@ -75,8 +77,8 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
 
   private async _fetchAppVersion(emit: Emitter<SettingsState>): Promise<void> {
     try {
-      const info = await this.services.packageInfo.fromPlatform();
-      emit(this.state.copyWith({ sections: this._makeSettingList(), appVersion: `${tr('settings_page.app_version')} ${info.version}` }));
+      this._version = (await this.services.packageInfo.fromPlatform()).version;
+      this._refreshUi(emit);
     } catch (error) {
       this.setThrowable(error);
     }
@@ -92,7 +94,8 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
   }
 
   private _refreshUi(emit: Emitter<SettingsState>): void {
-    emit(this.state.copyWith({ sections: this._makeSettingList() }));
+    const appVersion = this._version === undefined ? undefined : `${tr('settings_page.app_version')} ${this._version}`;
+    emit(this.state.copyWith({ sections: this._makeSettingList(), appVersion }));
   }
 
   /** The two sections, with every text in the current language. */
