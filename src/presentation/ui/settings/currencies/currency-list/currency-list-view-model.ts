@@ -84,6 +84,7 @@ export class CurrencyListViewModel extends BaseViewModel<CurrencyListState, Curr
     this._onUpdateState(emit);
     this.loading(true);
     try {
+      // The use case writes the flag onto its argument: a copy keeps the shown record as published.
       await this.services.changeCurrencyFavoriteUseCase.perform(withFavorite(changed, isFavorite), isFavorite);
       this.loading(false);
     } catch (error) {
