@@ -35,11 +35,34 @@ function introSlide(index: number) {
   };
 }
 
-/** A route pushed over the rates tab, once `ready` is visible on it. */
-function overRates(route: string, params: object | undefined, ready: (page: Page) => ReturnType<Page['locator']>) {
+/** A route pushed over the rates tab, once `ready` is visible on it, and then `after`. */
+function overRates(route: string, params: object | undefined, ready: (page: Page) => ReturnType<Page['locator']>, after?: (page: Page) => Promise<void>) {
   return async (page: Page) => {
     await ratesTab(page);
     await pushRoute(page, route, params);
+    await expect(ready(page)).toBeVisible();
+    await after?.(page);
+  };
+}
+
+/** The selected tab of the priority currencies, its rows drawn. */
+async function selectedCurrencies(page: Page): Promise<void> {
+  await page.getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('selected-currencies').getByRole('button').first()).toBeVisible();
+}
+
+/** The settings tab with its items drawn. */
+async function settingsTab(page: Page): Promise<void> {
+  await ratesTab(page);
+  await page.locator('ion-tab-button[tab=settings]').click();
+  await expect(page.getByTestId('setting-item')).toHaveCount(5);
+}
+
+/** A screen opened by tapping `open` on the settings tab, once `ready` is visible. */
+function overSettings(open: (page: Page) => ReturnType<Page['locator']>, ready: (page: Page) => ReturnType<Page['locator']>) {
+  return async (page: Page) => {
+    await settingsTab(page);
+    await open(page).click();
     await expect(ready(page)).toBeVisible();
   };
 }
@@ -101,6 +124,12 @@ const screens: Screen[] = [
   ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
   ['converter tab', converterTab],
   ['filter screen', overRates('Filter', { filters: {} }, (page) => page.getByTestId('filter-section').first())],
+  ['settings tab', settingsTab],
+  ['language choice', overSettings((page) => page.getByTestId('setting-item').first(), (page) => page.getByTestId('option-rows').getByRole('radio').first())],
+  ['priority currencies, all', overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())],
+  ['priority currencies, selected', overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first(), selectedCurrencies)],
+  ['support screen', overRates('Support', undefined, (page) => page.getByTestId('contact-address'))],
+  ['cooperation screen', overRates('Cooperation', undefined, (page) => page.getByTestId('contact-address'))],
 ];
 
 for (const [name, reach, only] of screens) {

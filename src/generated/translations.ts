@@ -166,6 +166,7 @@ const en = {
       saved: 'Selected',
     },
     message_min_1_currency: 'You must have at least one selected currency.',
+    message_not_saved: 'The changes could not be saved.',
   },
   exchanger_page: {
     button_route: 'Route',
@@ -227,6 +228,9 @@ const en = {
     remove_filter: 'Remove {{option}}',
     swap_currencies: 'Swap currencies',
     offers: 'Offers',
+    maker_site: "Maker's web site",
+    priority_currency_of: '{{code}}, priority currency',
+    reorder: 'Move {{code}}',
   },
 } as const;
 
@@ -407,6 +411,7 @@ const uk: TranslationTable = {
       saved: 'Обрані',
     },
     message_min_1_currency: 'Потрібно мати принаймні одну обрану валюту.',
+    message_not_saved: 'Не вдалося зберегти зміни.',
   },
   exchanger_page: {
     button_route: 'Маршрут',
@@ -468,6 +473,9 @@ const uk: TranslationTable = {
     remove_filter: 'Прибрати {{option}}',
     swap_currencies: 'Поміняти валюти місцями',
     offers: 'Пропозиції',
+    maker_site: 'Сайт розробника',
+    priority_currency_of: '{{code}}, пріоритетна валюта',
+    reorder: 'Перемістити {{code}}',
   },
 };
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Option } from '../../data/model/dto/filter/option';
 import { analyticsPort, MemoryAnalyticsSink } from '../../platform/analytics/analytics-sink';
 import { Navigator, type RouterHandle } from './navigator';
 import { locationOf, queryOf } from './routes';
@@ -55,11 +56,12 @@ describe('Navigator', () => {
   it('hands the popped result to the waiting opener', async () => {
     const router = fakeRouter();
     Navigator.attach(router);
-    const result = Navigator.openForResult('SelectOption', { options: ['en', 'uk'], selectId: 'lang', title: 'Language' });
+    const options = [new Option({ id: 'en' }), new Option({ id: 'uk' })];
+    const result = Navigator.openForResult('SelectOption', { options, selectId: 'lang', title: 'Language' });
     expect(router.stack).toEqual(['/rates', '/select-option?select_id=lang&title=Language']);
-    expect(Navigator.extraOf('/select-option?select_id=lang&title=Language')).toEqual(['en', 'uk']);
-    Navigator.pop('uk');
-    await expect(result).resolves.toBe('uk');
+    expect(Navigator.extraOf('/select-option?select_id=lang&title=Language')).toBe(options);
+    Navigator.pop(options[1]);
+    await expect(result).resolves.toBe(options[1]);
   });
 
   it('completes with nothing when the screen is left with back', async () => {

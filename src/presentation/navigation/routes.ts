@@ -1,4 +1,5 @@
 import type { AnalyticsInput } from '../../core/analytics/analytics';
+import type { Option } from '../../data/model/dto/filter/option';
 import type { SelectedLocation } from '../../data/model/vo/selected-location';
 
 /** Where a route leads: its path and query, and a value handed to the screen in memory. */
@@ -55,7 +56,7 @@ export const routeTable = {
   SelectCity: route<LocationQuery>({ path: '/city', screen: 'SelectCity', target: locationQuery }),
   Cooperation: route({ path: '/cooperation', screen: 'Cooperation' }),
   CurrentLocation: route<void, SelectedLocation>({ path: '/current_location', screen: 'CurrentLocation' }),
-  SelectOption: route<{ options: readonly unknown[]; selectId?: string; title?: string }, unknown>({
+  SelectOption: route<{ options: readonly Option[]; selectId?: string; title?: string }, Option>({
     path: '/select-option',
     target: ({ options, selectId, title }) => ({ query: { select_id: selectId, title }, extra: options }),
   }),

@@ -64,14 +64,17 @@ describe('currency use cases against the demo service', () => {
     expect(env.requestsTo('/currencies')).toHaveLength(1);
   });
 
-  it('sends "is_primary" only when asked for primary currencies', async () => {
+  it('sends "is_primary" only when asked for primary currencies, and still fills the table with the whole list', async () => {
     await env.get(GetCurrenciesUseCase).perform(false, 100);
     await (await env.get(AppDatabase).database).delete('currency');
-    await env.get(GetCurrenciesUseCase).perform(true, 5);
+    const primary = await env.get(GetCurrenciesUseCase).perform(true, 5);
     expect(env.requestsTo('/currencies').map((r) => r.query)).toEqual([
+      [['page', '1'], ['limit', '100']],
       [['page', '1'], ['limit', '100']],
       [['page', '1'], ['limit', '5'], ['is_primary', 'true']],
     ]);
+    expect(primary.length).toBeLessThanOrEqual(5);
+    expect(((await env.get(AppDatabase).currency.getList()) ?? []).length).toBeGreaterThan(primary.length);
   });
 
   it('on a fresh install makes the primary currencies the priority ones, in order, logging each', async () => {

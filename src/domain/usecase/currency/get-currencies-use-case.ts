@@ -6,6 +6,8 @@ import { UseCase } from '../usecase';
 
 /** How many of a freshly fetched list become priority currencies. */
 const initialFavorites = 4;
+/** The size of the list the table is filled with. */
+const fullListLimit = 100;
 
 /**
  * The client's currency list: fetched from the service once, when the table is empty, and
@@ -24,16 +26,27 @@ export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefine
     const table = this.appDatabase.currency;
     const stored = await table.getList();
     if (!stored?.length) {
-      const result = await this.apiService.getCurrencies({ page: 1, limit, isPrimary: isPrimary === true ? true : undefined });
-      const currencies = (result.data ?? [])
-        .filter((currency) => isSupportedCurrency(currency.currencyCode))
-        .filter((currency) => currency.currencyCode?.toLowerCase() !== 'uah');
-      for (const currency of currencies.slice(0, initialFavorites)) {
-        currency.isFavorite = true;
-        await table.insert(currency, { writeBehind: true });
+      // The table always gets the whole list, so that every currency can be chosen later; a
+      // request for the primary ones answers those alone, unmarked (the caller marks them).
+      const currencies = await this._fetch(undefined, Math.max(limit, fullListLimit));
+      const primary = isPrimary === true ? await this._fetch(true, limit) : undefined;
+      if (primary === undefined) {
+        for (const currency of currencies.slice(0, initialFavorites)) currency.isFavorite = true;
       }
       await table.insertAll(currencies, { writeBehind: true });
+      if (primary !== undefined) {
+        const byCode = new Map(currencies.map((currency) => [currency.currencyCode?.toLowerCase(), currency]));
+        return primary.flatMap((currency) => byCode.get(currency.currencyCode?.toLowerCase()) ?? []);
+      }
     }
     return (await table.getList()) ?? [];
+  }
+
+  /** The supported currencies of the service's first page, without the hryvnia. */
+  private async _fetch(isPrimary: true | undefined, limit: number): Promise<Currency[]> {
+    const result = await this.apiService.getCurrencies({ page: 1, limit, isPrimary });
+    return (result.data ?? [])
+      .filter((currency) => isSupportedCurrency(currency.currencyCode))
+      .filter((currency) => currency.currencyCode?.toLowerCase() !== 'uah');
   }
 }

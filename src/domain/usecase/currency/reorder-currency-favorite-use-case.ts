@@ -3,8 +3,8 @@ import type { AppDatabase } from '../../../data/storage/local/db/db';
 import { UseCase } from '../usecase';
 
 /**
- * Numbers the given currencies 0, 1, 2, ... in list order and stores each, all in one write;
- * others keep theirs.
+ * Numbers the given priority currencies 0, 1, 2, ... in list order and stores them in one
+ * transaction; others keep theirs.
  */
 export class ReorderCurrencyFavoriteUseCase extends UseCase<[currencies: readonly Currency[]], void> {
   constructor(private readonly appDatabase: AppDatabase) {
@@ -12,12 +12,6 @@ export class ReorderCurrencyFavoriteUseCase extends UseCase<[currencies: readonl
   }
 
   async perform(currencies: readonly Currency[]): Promise<void> {
-    const table = this.appDatabase.currency;
-    await Promise.all(
-      currencies.map((currency, index) => {
-        currency.sortIndex = index;
-        return table.update(currency);
-      }),
-    );
+    await this.appDatabase.currency.updateOrder(currencies);
   }
 }

@@ -98,7 +98,8 @@ export class RatesState extends ViewState {
         exchangersAge: values.exchangersAge,
         nationalBankAge: values.nationalBankAge ?? this.nationalBankAge,
       },
-      this.tabs,
+      // Titled anew, so a language change shows with the next publication.
+      ratesTabs(),
     );
   }
 }

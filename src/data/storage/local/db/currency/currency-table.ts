@@ -54,6 +54,25 @@ export class CurrencyTable {
     }, options);
   }
 
+  /**
+   * Stores the currencies as the priority ones in list order (`sortIndex` 0, 1, 2, ..., set on
+   * the records), in one transaction: the whole order is stored or none of it.
+   */
+  async updateOrder(list: readonly Currency[]): Promise<void> {
+    const connection = await this.appDatabase.database;
+    await connection.transaction(async (txn) => {
+      for (const [index, currency] of list.entries()) {
+        currency.sortIndex = index;
+        currency.isFavorite = true;
+        await txn.update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
+          where: `${CurrencyField.code} = ?`,
+          whereArgs: [currency.currencyCode ?? null],
+          conflict: 'replace',
+        });
+      }
+    });
+  }
+
   /** Updates every column of the row with the currency's code; no row, no change. */
   /** Changes the stored row of the currency's code; answers how many rows changed (0: not stored). */
   async update(currency: Currency, options: WriteOptions = {}): Promise<number> {

@@ -1,0 +1,125 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedPreferences } from './support/app';
+
+/** Ukraine and Kyiv in the demo data. */
+const COUNTRY_ID = '1';
+const CITY_ID = '1';
+
+async function api<T>(origin: string, path: string, language = 'en'): Promise<T> {
+  const response = await fetch(`${origin}/api/v3${path}`, { headers: { 'x-language': language } });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The rates tab of the demo city, then the settings tab. */
+async function openSettings(page: Page): Promise<void> {
+  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: COUNTRY_ID });
+  await page.goto('/');
+  await expect(page.getByTestId('currency-card').first()).toBeVisible();
+  await page.locator('ion-tab-button[tab=settings]').click();
+  await expect(page.getByTestId('setting-item')).toHaveCount(5);
+}
+
+/** The currency codes of the rows, in order. */
+const codesOf = (rows: Locator) => rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-code') ?? ''));
+
+const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab=${name}]`);
+
+test.describe('settings', () => {
+  test('switching to Українська turns the tabs, the rates tab and the service answers Ukrainian, keeping the tabs', async ({ page, baseURL }) => {
+    const bankUk = await api<{ title: string }>(baseURL!, `/official-bank?city_id=${CITY_ID}`, 'uk');
+    await openSettings(page);
+
+    await page.getByRole('button', { name: /^English/ }).click();
+    await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: 'Українська' }).click();
+    const ukrainianRequest = page.waitForRequest((request) => request.url().includes('/official-bank') && request.headers()['x-language'] === 'uk');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+
+    // Back on the same settings tab, every text at once.
+    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Українська/ })).toBeVisible();
+    await expect(page.locator('.root-bar__label')).toHaveText(['Курс', 'Блог', 'Конвертер', 'Обмінники', 'Налаштування']);
+    await expect(page.getByTestId('app-version')).toHaveText(/^Версія /);
+
+    await tab(page, 'rates').click();
+    await ukrainianRequest;
+    await expect(page.getByRole('tab', { name: 'Усі' })).toBeVisible();
+    await expect(page.getByTestId('national-bank')).toContainText(bankUk.title);
+  });
+
+  test('a city chosen from the settings shows in its item and on the rates tab', async ({ page }) => {
+    await openSettings(page);
+    await expect(page.getByRole('button', { name: /^Ukraine, Kyiv/ })).toBeVisible();
+
+    await page.getByRole('button', { name: /^Ukraine, Kyiv/ }).click();
+    await page.getByTestId('location-rows').getByRole('button', { name: 'Ukraine' }).click();
+    await page.getByTestId('city-rows').getByRole('radio', { name: 'Lviv' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(page.getByRole('button', { name: /^Ukraine, Lviv/ })).toBeVisible();
+    await tab(page, 'rates').click();
+    await expect(page.getByTestId('city-button')).toHaveText('Lviv');
+  });
+
+  test('a currency selected, dragged to the top and saved leads the rates tab in that order', async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: /^Currencies/ }).click();
+
+    const all = page.getByTestId('all-currencies');
+    const unselected = all.getByRole('button', { name: /priority currency/, pressed: false }).first();
+    const label = (await unselected.getAttribute('aria-label'))!;
+    const code = label.split(',')[0];
+    await unselected.click();
+    await expect(all.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('tab', { name: 'Selected' }).click();
+    const rows = page.getByTestId('selected-currencies').getByTestId('favorite-currency');
+    await expect(page.getByRole('button', { name: `Move ${code}` })).toBeVisible();
+    const before = await codesOf(rows);
+
+    // Drag the new one by its handle above the first row.
+    const handle = await page.getByRole('button', { name: `Move ${code}` }).boundingBox();
+    const top = await rows.first().boundingBox();
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
+    await page.mouse.down();
+    for (let y = handle!.y; y > top!.y; y -= 20) await page.mouse.move(handle!.x + handle!.width / 2, y, { steps: 2 });
+    await page.mouse.move(handle!.x + handle!.width / 2, top!.y + 5, { steps: 2 });
+    await page.mouse.up();
+    const expected = [code, ...before.filter((item) => item !== code)];
+    await expect(rows).toHaveText(expected.map((item) => new RegExp(`^${item}`)));
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('setting-item').first()).toBeVisible();
+    await tab(page, 'rates').click();
+    await expect(page.getByTestId('currency-card')).toHaveText(expected);
+  });
+
+  test('the keyboard moves a selected currency; back drops the move', async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: /^Currencies/ }).click();
+    await page.getByRole('tab', { name: 'Selected' }).click();
+    const rows = page.getByTestId('selected-currencies').getByTestId('favorite-currency');
+    await expect(rows.first()).toHaveAttribute('data-code', 'USD');
+    const before = await codesOf(rows);
+
+    await page.getByRole('button', { name: 'Move USD' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(1)).toHaveAttribute('data-code', 'USD');
+    await expect(page.getByRole('button', { name: 'Move USD' })).toBeFocused();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tab(page, 'rates').click();
+    await expect(page.getByTestId('currency-card')).toHaveText(before);
+  });
+
+  test('the support page copies its address and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Technical Support' }).click();
+
+    const address = page.getByTestId('contact-address');
+    await address.click();
+    await expect(page.getByText('Email address copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await address.textContent());
+  });
+});

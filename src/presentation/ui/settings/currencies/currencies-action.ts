@@ -1,0 +1,19 @@
+import type { Currency } from '../../../../data/model/dto/currency/currency';
+
+/** What either tab of the priority-currency screen posts. */
+export type CurrencyListAction =
+  | { readonly type: 'OnSearchInputChangeAction'; readonly text: string }
+  | { readonly type: 'OnClickFavoriteIconAction'; readonly currency: Currency }
+  | { readonly type: 'RefreshAction' };
+
+export type SavedCurrenciesAction =
+  | { readonly type: 'OnClickFavoriteIconAction'; readonly currency: Currency }
+  | { readonly type: 'OnReorderItemAction'; readonly list: readonly Currency[] }
+  | { readonly type: 'OnClickSaveAction' }
+  | { readonly type: 'RefreshAction' };
+
+/** A snack-bar text; `retrySave` adds a button that presses "Save" again. */
+export type ShowMessageEvent = { readonly type: 'ShowMessageEvent'; readonly text: string; readonly retrySave?: boolean };
+
+export type CurrencyListEvent = ShowMessageEvent;
+export type SavedCurrenciesEvent = ShowMessageEvent | { readonly type: 'OnSavedDataEvent' };

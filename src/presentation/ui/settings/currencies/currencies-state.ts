@@ -1,0 +1,29 @@
+import { Currency } from '../../../../data/model/dto/currency/currency';
+import { ViewState } from '../../../base/view-state';
+
+/** The currencies a tab shows; `isLoaded` once its first read succeeded. */
+export class CurrencyListState extends ViewState {
+  constructor(
+    readonly list: readonly Currency[] = [],
+    readonly isLoaded = false,
+  ) {
+    super();
+  }
+
+  copyWith(values: { list?: readonly Currency[]; isLoaded?: boolean }): CurrencyListState {
+    return new CurrencyListState(values.list ?? this.list, values.isLoaded ?? this.isLoaded);
+  }
+}
+
+export class SavedCurrenciesState extends CurrencyListState {
+  override copyWith(values: { list?: readonly Currency[]; isLoaded?: boolean }): SavedCurrenciesState {
+    return new SavedCurrenciesState(values.list ?? this.list, values.isLoaded ?? this.isLoaded);
+  }
+}
+
+/** A copy of the currency with another priority flag (states never share a changed record). */
+export function withFavorite(currency: Currency, isFavorite: boolean): Currency {
+  return new Currency({ ...currency, isFavorite });
+}
+
+export const sameCode = (a: Currency, b: Currency): boolean => (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();

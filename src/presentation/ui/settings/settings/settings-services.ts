@@ -1,0 +1,20 @@
+import { Analytics } from '../../../../core/analytics/analytics';
+import { Constants } from '../../../../core/constants/constants';
+import { locator } from '../../../../core/di/service-locator';
+import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import { packageInfoPort } from '../../../../platform/package-info/package-info';
+import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
+import type { SettingsServices } from './settings-view-model';
+
+/** The settings tab's services, from the locator, the platform's ports and the build settings. */
+export function settingsServices(): SettingsServices {
+  return {
+    getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
+    packageInfo: packageInfoPort.get(),
+    urlLauncher: urlLauncherPort.get(),
+    makerUrl: Constants.shared().makerUrl,
+    preferences: AppPreference,
+    analytics: Analytics,
+  };
+}

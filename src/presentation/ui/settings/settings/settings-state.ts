@@ -1,0 +1,20 @@
+import type { Pair } from '../../../../data/base/pair';
+import type { Setting } from '../../../../data/model/vo/setting';
+import { ViewState } from '../../../base/view-state';
+
+/** A section: its title and its items. */
+export type SettingSection = Pair<string, readonly Setting[]>;
+
+export class SettingsState extends ViewState {
+  constructor(
+    readonly sections: readonly SettingSection[] = [],
+    readonly appVersion?: string,
+  ) {
+    super();
+  }
+
+  /** The version is kept when none is given. */
+  copyWith(values: { sections: readonly SettingSection[]; appVersion?: string }): SettingsState {
+    return new SettingsState(values.sections, values.appVersion ?? this.appVersion);
+  }
+}
