@@ -54,6 +54,7 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
   root.render(Localization.localizedApp(<AppPage router={Navigation.router} />));
+  void Navigation.prefetch();
 }
 
 void main();
