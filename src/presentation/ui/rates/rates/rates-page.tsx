@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
@@ -10,6 +10,7 @@ import { sharePort } from '../../../../platform/share/share-service';
 import { BasePage, type PageContext, type PageSpec } from '../../../base/base-page';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterView } from '../../../widget/filter/filter-view';
+import { PullToRefresh } from '../../../widget/refresher/pull-to-refresh';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
@@ -59,11 +60,6 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   const language = deviceLanguage();
   const post = (action: RatesAction) => ctx.postAction(action);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    post(new RefreshAction());
-    // Released at once; the reload shows itself in the page.
-    event.detail.complete();
-  };
   const openExchanger = (exchanger: Exchanger) => {
     post(new OnClickExchangerAction());
     Navigator.open('Exchanger', { id: exchanger.id ?? '' });
@@ -84,9 +80,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
     <>
       <RatesAppBar city={state.city} onCity={() => post(new OnClickCityAction())} />
       <IonContent scrollY>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => post(new RefreshAction())} />
         <div style={{ paddingBottom: 16 }}>
           <CurrencyListView
             currencies={state.currencies}
