@@ -9,6 +9,7 @@ import {
   type TranslationLanguage,
 } from '../../generated/translations';
 import { preferencesPort } from '../../platform/preferences/preferences-store';
+import { DateLocales } from './date-locales';
 import { canonicalLocaleName, languageCodeOf, modernLanguageCode } from './locale-name';
 
 /** The localisation component's own preference: the locale's text form. */
@@ -87,7 +88,10 @@ export const Localization = {
         stored = device;
       }
     }
-    await localizationComponent().changeLanguage(supportedLanguageOf(stored));
+    // Dates follow the device's language, texts the chosen one: both are ready before the first frame.
+    const language = supportedLanguageOf(stored);
+    await Promise.all([DateLocales.load(deviceLocaleTag() ?? language), DateLocales.load(language)]);
+    await localizationComponent().changeLanguage(language);
   },
 
   /** The device locale in canonical form ("en_US"); the last known one when the platform can't tell. */
@@ -112,6 +116,7 @@ export const Localization = {
   /** Switches the interface language at run time and stores it under "locale". */
   async setLocale(code: string): Promise<void> {
     const language = supportedLanguageOf(code);
+    await DateLocales.load(language);
     await localizationComponent().changeLanguage(language);
     await preferencesPort.get().setString(LOCALE_PREFERENCE_KEY, language);
   },
