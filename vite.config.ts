@@ -33,6 +33,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in (Android's WebView, current desktop browsers) preloads modules.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's component modules only define classes; without this every component of the
       // library lands in the first bundle, used or not.

@@ -4,6 +4,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Constants } from '../constants/constants';
 import { CodegenLoader } from '../../generated/codegen-loader';
 import {
+  englishTable,
   translationLanguages,
   type TranslationKey,
   type TranslationLanguage,
@@ -34,14 +35,13 @@ const textVariables = {
 let component: I18n | undefined;
 let lastSystemLocale: string | undefined;
 
-/** The i18next instance, set up synchronously on first use so lookups work before `init`. */
+/**
+ * The i18next instance, set up synchronously on first use with the English table, so lookups work
+ * before `init`; the other languages' tables are added as they load (`switchLanguage`).
+ */
 function localizationComponent(): I18n {
   if (component === undefined) {
-    const resources: Resource = {};
-    for (const language of supportedLocales) {
-      const table = CodegenLoader.tableOf(language);
-      if (table !== undefined) resources[language] = { translation: table };
-    }
+    const resources: Resource = { [supportedLocales[0]]: { translation: englishTable } };
     const options: InitOptions = {
       resources,
       lng: supportedLocales[0],
@@ -58,6 +58,21 @@ function localizationComponent(): I18n {
     component = created;
   }
   return component;
+}
+
+/**
+ * Switches the component to a language once its texts and its dates are loaded, so that no key
+ * or English text shows in between.
+ */
+async function switchLanguage(language: TranslationLanguage, deviceLocale?: string): Promise<void> {
+  const i18n = localizationComponent();
+  const [table] = await Promise.all([
+    i18n.hasResourceBundle(language, 'translation') ? undefined : CodegenLoader.load('', language),
+    DateLocales.load(language),
+    deviceLocale === undefined ? undefined : DateLocales.load(deviceLocale),
+  ]);
+  if (table !== undefined) i18n.addResourceBundle(language, 'translation', table);
+  await i18n.changeLanguage(language);
 }
 
 /** The supported language for a locale, matched by language code; English otherwise. */
@@ -89,9 +104,10 @@ export const Localization = {
       }
     }
     // Dates follow the device's language, texts the chosen one: both are ready before the first frame.
-    const language = supportedLanguageOf(stored);
-    await Promise.all([DateLocales.load(deviceLocaleTag() ?? language), DateLocales.load(language)]);
-    await localizationComponent().changeLanguage(language);
+    // A table that cannot be loaded leaves the texts in English rather than the app unstarted.
+    await switchLanguage(supportedLanguageOf(stored), deviceLocaleTag()).catch((error: unknown) =>
+      console.warn('Localization:: the language could not be loaded', error),
+    );
   },
 
   /** The device locale in canonical form ("en_US"); the last known one when the platform can't tell. */
@@ -116,8 +132,7 @@ export const Localization = {
   /** Switches the interface language at run time and stores it under "locale". */
   async setLocale(code: string): Promise<void> {
     const language = supportedLanguageOf(code);
-    await DateLocales.load(language);
-    await localizationComponent().changeLanguage(language);
+    await switchLanguage(language);
     await preferencesPort.get().setString(LOCALE_PREFERENCE_KEY, language);
   },
 
