@@ -1,12 +1,39 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const darkBackground = '#0c0c0a';
 
+/**
+ * Ionic React's index keeps components the app never renders: a class whose base is read as
+ * `React.Component` counts as a possible side effect, and a few component factories (`IonNav`,
+ * `IonIcon`, `IonPage`...) lack their purity mark. All are plain definitions, so mark them pure and let unused ones (ion-nav, ion-back-button,
+ * ion-icon with the ionicons runtime) drop out of the bundle.
+ */
+function ionicReactPureDefinitions(): Plugin {
+  const rewrites: readonly [RegExp, string][] = [
+    [/\bextends React\.(Pure)?Component\b/g, 'extends /*@__PURE__*/ (() => React.$1Component)()'],
+    [/^const (\w+) = (create(?:ReactComponent|ForwardRef))\(/gm, 'const $1 = /*@__PURE__*/ $2('],
+  ];
+  return {
+    name: 'ionic-react-pure-definitions',
+    apply: 'build',
+    transform(code, id) {
+      if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
+      let out = code;
+      for (const [pattern, replacement] of rewrites) {
+        if (!pattern.test(out)) this.warn(`${pattern.source} no longer matches @ionic/react; its unused components may be bundled`);
+        out = out.replace(pattern, replacement);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactPureDefinitions(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web
@@ -50,6 +77,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // Every browser the app runs in (Android's WebView, current desktop browsers) preloads modules.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's component modules only define classes; without this every component of the
       // library lands in the first bundle, used or not.

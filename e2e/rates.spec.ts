@@ -103,6 +103,23 @@ test.describe('rates tab', () => {
     await expect(page.getByTestId('rates-stale-mark')).toHaveCount(0);
   });
 
+  test('pulling the list down asks for the exchangers again', async ({ page, baseURL }) => {
+    await openRates(page, baseURL!);
+    await expect(rows(page).first()).toBeVisible();
+    // The refresher is defined late (when idle) and upgrades in place.
+    await page.waitForFunction(() => customElements.get('ion-refresher') !== undefined);
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/exchangers')) reloads.push(request.url());
+    });
+    const box = (await page.getByTestId('rates-tabs').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+  });
+
   test('a save toggles the bookmark', async ({ page, baseURL }) => {
     await openRates(page, baseURL!);
     const save = page.getByTestId('article-save').first();

@@ -28,7 +28,7 @@ export function serveDist(dist) {
   return new Promise((done, fail) => {
     child.once('exit', (code) => fail(new Error(`the demo service for ${dist} exited (${code})`)));
     createInterface({ input: child.stdout }).on('line', (line) => {
-      const port = /(?:localhost|127\.0\.0\.1):(\d+)/.exec(line)?.[1];
+      const port = /http:\/\/[^/\s]+:(\d+)/.exec(line)?.[1];
       if (port) done({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill() });
     });
   });

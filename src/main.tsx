@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Analytics } from './core/analytics/analytics';
 import { Di } from './app/di/di';
 import { AppDatabase } from './data/storage/local/db/db';
+import { loadHttpLibrary } from './data/storage/remote/http-client-builder';
 import { Constants, Flavor } from './core/constants/constants';
 import { Localization } from './core/localization/localization';
 import { BackButtonInterceptor } from './presentation/base/back-button-interceptor';
@@ -22,6 +23,8 @@ import { registerServiceWorker } from './platform/web-app/service-worker';
 import './presentation/resource/theme.css';
 
 async function main(): Promise<void> {
+  // The HTTP library is not in the first bundle: load it alongside the start-up.
+  void loadHttpLibrary().catch(() => undefined);
   installWebPlatform();
   // Capacitor loads each plugin's implementation on first use: start the ones the first
   // screen needs now, in parallel, instead of one after another on its critical path.
@@ -55,6 +58,7 @@ async function main(): Promise<void> {
   root.render(Localization.localizedApp(<AppPage router={Navigation.router} />));
   // The files for starting without a network: after the first render, never in its way.
   void registerServiceWorker().catch(() => undefined);
+  void Navigation.prefetch();
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { translations, type TranslationTable } from './translations';
+import { translationTables, type TranslationTable } from './translations';
 
 /** Feeds the localisation component from the built-in table instead of from files. */
 export const CodegenLoader = {
@@ -7,11 +7,6 @@ export const CodegenLoader = {
    * hold. The asset path is nominal and ignored.
    */
   async load(_path: string, locale: string): Promise<TranslationTable | undefined> {
-    return CodegenLoader.tableOf(locale);
-  },
-
-  /** Synchronous form of `load`, for the component's own set-up. */
-  tableOf(locale: string): TranslationTable | undefined {
-    return Object.hasOwn(translations, locale) ? translations[locale as keyof typeof translations] : undefined;
+    return Object.hasOwn(translationTables, locale) ? translationTables[locale as keyof typeof translationTables]() : undefined;
   },
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CodegenLoader } from './codegen-loader';
-import { translations } from './translations';
+import { englishTable, translationTables } from './translations';
+import { uk as ukrainianTable } from './translations-uk';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -14,12 +15,12 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
   return result;
 }
 
-const en = flatten(translations.en);
-const uk = flatten(translations.uk);
+const en = flatten(englishTable);
+const uk = flatten(ukrainianTable);
 
 describe('translation table', () => {
   it('holds English then Ukrainian with the same keys, none empty', () => {
-    expect(Object.keys(translations)).toEqual(['en', 'uk']);
+    expect(Object.keys(translationTables)).toEqual(['en', 'uk']);
     expect([...uk.keys()].sort()).toEqual([...en.keys()].sort());
     const empty = [...en, ...uk].filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);
@@ -60,8 +61,8 @@ describe('translation table', () => {
 
 describe('CodegenLoader.load', () => {
   it.each([
-    ['en', translations.en],
-    ['uk', translations.uk],
+    ['en', englishTable],
+    ['uk', ukrainianTable],
     ['pl', undefined],
     ['uk_UA', undefined],
     ['constructor', undefined],

@@ -1,6 +1,7 @@
 /**
- * The built-in translation table: one nested object per language, the same keys in each.
- * "{{siteName}}" is filled in by the localisation component from the build's site name.
+ * The built-in translation table: one nested object per language, the same keys in each; English
+ * here, Ukrainian in translations-uk.ts. "{{siteName}}" is filled in by the localisation component
+ * from the build's site name.
  */
 
 const en = {
@@ -248,240 +249,17 @@ type KeyPaths<T> = {
 
 export type TranslationKey = KeyPaths<typeof en>;
 
-const uk: TranslationTable = {
-  app: {
-    refresh: 'Оновити',
-    try_again: 'Спробувати ще раз',
-    ok: 'Ок',
-    cancel: 'Скасувати',
-    errors: {
-      internet_title: 'Упс, немає підключення до Інтернету',
-      internet_message: 'Перевірте підключення до Інтернету та спробуйте ще раз',
-      server_title: 'Внутрішня помилка сервера',
-      server_message: 'Ми працюємо над тим, щоб стати ще кращими. Спробуйте ще раз трохи згодом.',
-    },
-    unit_km: 'км',
-    unit_m: 'м',
-    share_copied: 'Скопійовано в буфер обміну: вставте туди, де хочете поділитися',
-    share_failed: 'Поділитися на цьому пристрої неможливо',
-  },
-  rates_page: {
-    title: 'Курси валют',
-    add_currency: 'Додати',
-    filters: 'Фільтри',
-    popular_news: 'Популярні новини',
-    buy: 'Купівля',
-    sell: 'Продаж',
-    tabs: {
-      all: 'Усі',
-      bank: 'Банки',
-      exchengers: 'Обмінники',
-    },
-    menu: {
-      rates: 'Курс',
-      blog: 'Блог',
-      converter: 'Конвертер',
-      department: 'Обмінники',
-      setting: 'Налаштування',
-    },
-  },
-  currency_page: {
-    tabs: {
-      rates: 'Курси',
-      chart: 'Графік',
-      info: 'Інформація',
-    },
-    tabs_period: {
-      day: '24 год',
-      week: 'Тиждень',
-      month: 'Місяць',
-      year: 'Рік',
-    },
-  },
-  blog_page: {
-    tabs: {
-      all: 'Усі',
-      saved: 'Збережені',
-    },
-    category_all_news: 'Усі новини',
-    empty_category_title: 'Список новин порожній',
-    empty_category_message: 'Оберіть іншу категорію або перегляньте всі новини',
-    empty_saved_title: 'Додавайте цікаві статті до обраного',
-    empty_saved_message: 'Зберігайте статті, щоб прочитати їх пізніше, або те, що для вас важливо',
-    empty_saved_button: 'Переглянути статті',
-  },
-  departments_page: {
-    tabs: {
-      map: 'Мапа',
-      saved: 'Список',
-    },
-    opened: 'Відчинено',
-    closed: 'Зачинено',
-    current_location: 'Поточне місцезнаходження',
-    reviews: 'Відгуки',
-  },
-  settings_page: {
-    language: 'Мова',
-    location: 'Країна, регіон',
-    selected_currencies: 'Валюти',
-    selected_currencies_info: 'Додавайте пріоритетні валюти та змінюйте їхній порядок',
-    section_settings: 'Налаштування',
-    section_cooperation: 'Співпраця',
-    terms_of_cooperation: 'Умови співпраці',
-    support: 'Технічна підтримка',
-    app_version: 'Версія',
-    made_by: 'розроблено',
-  },
-  intro_page: {
-    button_skip: 'Пропустити',
-    button_next: 'Далі',
-    button_done: 'Готово',
-    slide_1_title: 'Ласкаво просимо до',
-    slide_1_description:
-      'Тут ви знайдете актуальний онлайн-курс USD, EUR та інших валют до вашої валюти на сьогодні',
-    slide_2_before_title: 'У',
-    slide_2_title: 'є все необхідне, щоб стежити за курсом валют',
-    slide_2_list: {
-      title1: 'Динаміка курсу валют',
-      info1: 'Стежте за динамікою зміни курсу на обрану дату',
-      title2: 'Статті та корисна інформація',
-      info2: 'Читайте та зберігайте корисну інформацію про банки та валюти',
-      title3: 'Обмінники поруч',
-      info3: 'Знаходьте найвигідніші пропозиції обміну валют в обмінниках поблизу',
-    },
-    slide_3_title: 'Оберіть пріоритетні валюти',
-    slide_3_description:
-      'Пріоритетні валюти відображатимуться на екрані курсів. Список і порядок відображення можна змінити в налаштуваннях.',
-  },
-  permission_page: {
-    button_resume: 'Продовжити',
-    button_select_self: 'Обрати інше',
-    title: 'Геопозиція',
-    info: 'Вибір міста допоможе показувати актуальну інформацію про курси валют і пропозиції у вашому місті',
-    we_found_location: 'Ми визначили ваше місцезнаходження:',
-    button_change: 'Змінити',
-    not_found_location:
-      'На жаль, нам не вдалося визначити ваше місцезнаходження. Щоб продовжити, оберіть його вручну',
-  },
-  select_country_page: {
-    title: 'Оберіть місцезнаходження',
-    search_input_hint: 'Пошук',
-    my_location_title: 'Моє поточне місцезнаходження',
-    my_location_description: 'Щоб бачити курси валют у вашому місті, дозвольте доступ до вашого місцезнаходження',
-    empty_search_info: 'Перевірте написання або спробуйте інше місто чи країну',
-  },
-  select_city_page: {
-    title: 'Оберіть місто',
-    search_input_hint: 'Пошук',
-    button_confirm: 'Підтвердити',
-  },
-  cooperation_page: {
-    title: 'Співпраця',
-    block_title: 'Додайте свій обмінник, щоб залучити більше клієнтів',
-    block_description:
-      'Маєте пропозиції або хочете стати нашим партнером? Напишіть нам, і ми обговоримо можливості співпраці.',
-    block_button_send: 'Надіслати запит',
-    block_contact_text: 'З усіх питань звертайтеся до нас.',
-  },
-  support_page: {
-    title: 'Технічна підтримка',
-    block_title: 'Потрібна технічна підтримка?',
-    block_description:
-      'Якщо у вас виникли запитання чи проблеми, звертайтеся до нашої служби технічної підтримки. Напишіть нам листа, і ми швидко вам допоможемо!',
-    block_button_send: 'Написати в підтримку',
-    block_contact_text: 'З питань технічної підтримки звертайтеся до нас.',
-  },
-  cooperation_view: {
-    message_text: 'Email адресу скопійовано до буферу',
-  },
-  select_language: {
-    title: 'Мова інтерфейсу',
-  },
-  select_option: {
-    title: 'Оберіть варіант',
-    search_input_hint: 'Пошук',
-    button_confirm: 'Підтвердити',
-  },
-  currencies_page: {
-    title: 'Обрані валюти',
-    search_input_hint: 'Пошук валюти',
-    button_confirm: 'Зберегти',
-    tabs: {
-      all: 'Усі',
-      saved: 'Обрані',
-    },
-    message_min_1_currency: 'Потрібно мати принаймні одну обрану валюту.',
-    message_not_saved: 'Не вдалося зберегти зміни.',
-  },
-  exchanger_page: {
-    button_route: 'Маршрут',
-    button_call: 'Зателефонувати',
-    tabs: {
-      rates: 'Курси',
-      chart: 'Графік',
-      feedback: 'Відгуки',
-      departments: 'Обмінники',
-    },
-  },
-  converter_page: {
-    nbu_hint: 'За курсом НБУ на',
-    input_from_hint: 'У мене є',
-    input_to_hint: 'Я отримаю',
-    dialog_select_currency_title: 'Оберіть валюту',
-  },
-  filter_page: {
-    title: 'Фільтр',
-    button_clear_all: 'Очистити все',
-    button_apply: 'Застосувати',
-    empty_search_title: 'На жаль, нам не вдалося знайти те, що ви шукаєте',
-    empty_search_info: 'Спробуйте іншу валюту або змініть параметри фільтра',
-  },
-  article_list_page: {
-    title: 'Перегляньте статтю на {{siteName}}:',
-    download_title: 'Завантажте застосунок, щоб стежити за курсами валют у вашому місті 📱\n',
-  },
-  offline: {
-    rates_from_time: 'Офлайн · курси на {{time}}',
-    rates_from_date: 'Офлайн · курси на {{date}}, {{time}}',
-    updated_time: 'Оновлено о {{time}}',
-    updated_date: 'Оновлено {{date}} о {{time}}',
-    stale: 'Можуть бути застарілими',
-  },
-  a11y: {
-    buy: 'Купівля {{amount}}',
-    sell: 'Продаж {{amount}}',
-    up: 'зріс на {{diff}}',
-    down: 'знизився на {{diff}}',
-    unchanged: 'без змін',
-    no_rate: 'немає курсу',
-    rating: 'рейтинг {{rating}}',
-    sort_none: '{{column}}, без сортування',
-    sort_asc: '{{column}}, за зростанням',
-    sort_desc: '{{column}}, за спаданням',
-    save: 'Зберегти',
-    share: 'Поділитися',
-    clear_search: 'Очистити пошук',
-    slides: 'Слайди',
-    slide: 'Слайд {{index}} з {{count}}',
-    currencies: 'Валюти',
-    city: 'Місто: {{city}}',
-    close: 'Закрити',
-    back: 'Назад',
-    reading_progress: 'Прогрес читання',
-    priority_currency: 'Пріоритетна валюта',
-    website: 'Вебсайт',
-    remove_filter: 'Прибрати {{option}}',
-    swap_currencies: 'Поміняти валюти місцями',
-    offers: 'Пропозиції',
-    maker_site: 'Сайт розробника',
-    priority_currency_of: '{{code}}, пріоритетна валюта',
-    reorder: 'Перемістити {{code}}',
-  },
-};
 
 /** Language codes of the table, in the order of the supported locales. */
 export const translationLanguages = ['en', 'uk'] as const;
 
 export type TranslationLanguage = (typeof translationLanguages)[number];
 
-export const translations: Readonly<Record<TranslationLanguage, TranslationTable>> = { en, uk };
+/** English, built in: the language of any locale without a table of its own. */
+export const englishTable: TranslationTable = en;
+
+/** The table of each language; those other than English load with the language that needs them. */
+export const translationTables: Readonly<Record<TranslationLanguage, () => Promise<TranslationTable>>> = {
+  en: () => Promise.resolve(en),
+  uk: () => import('./translations-uk').then((module) => module.uk),
+};

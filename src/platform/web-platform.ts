@@ -3,7 +3,6 @@ import { installKeptAnswers } from './kept-answers/install-kept-answers';
 import { installNetworkStatus } from './network/network-status';
 import { CapacitorGeolocation } from './geolocation/capacitor-geolocation';
 import { geolocationPort } from './geolocation/geolocation';
-import { LeafletMapViewFactory } from './map-view/leaflet-map-view';
 import { mapViewPort } from './map-view/map-view';
 import { installPackageInfo } from './package-info/capacitor-package-info';
 import { installCapacitorShare } from './share/capacitor-share-service';
@@ -23,5 +22,8 @@ export function installWebPlatform(): void {
   installKeptAnswers();
   installNetworkStatus();
   installPackageInfo();
-  mapViewPort.use(new LeafletMapViewFactory());
+  // The Leaflet adapter loads with the first map, out of the first bundle.
+  mapViewPort.use({
+    create: async (element, options) => new (await import('./map-view/leaflet-map-view')).LeafletMapViewFactory().create(element, options),
+  });
 }

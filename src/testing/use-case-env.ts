@@ -29,9 +29,10 @@ export interface UseCaseEnv {
   requestsTo(path: string): RecordedRequest[];
 }
 
-function record(requests: RecordedRequest[]): void {
+async function record(requests: RecordedRequest[]): Promise<void> {
   const basePath = new URL(Constants.shared().baseUrl).pathname.replace(/\/$/, '');
-  locator.get(HttpClientBuilder).client.interceptors.response.use((response) => {
+  const client = await locator.get(HttpClientBuilder).client();
+  client.interceptors.response.use((response) => {
     const sent = (response.request as { path?: string } | undefined)?.path ?? '';
     const url = new URL(sent, 'http://service');
     requests.push({ path: url.pathname.slice(basePath.length), query: [...url.searchParams.entries()] });
@@ -77,7 +78,7 @@ export function useCaseEnv(service: 'demo' | 'empty' = 'demo'): UseCaseEnv {
     await AppDatabase.resetForTests();
     locator.reset();
     Di.setup();
-    record(requests);
+    await record(requests);
   });
 
   afterEach(async () => {

@@ -3,54 +3,74 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { matchPath, Route, Routes as RouteSwitch, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { routeReports } from '../../presentation/base/route-reports';
-import { ArticleDetailPage } from '../../presentation/ui/article/article-detail/article-detail-page';
-import { ExchangerPage } from '../../presentation/ui/exchanger/exchanger/exchanger-page';
-import { IntroPage } from '../../presentation/ui/intro/intro/intro-page';
-import { CurrencyPage } from '../../presentation/ui/rates/currency/currency-page';
-import { BlogPage } from '../../presentation/ui/article/blog/blog-page';
-import { ConverterPage } from '../../presentation/ui/converter/converter/converter-page';
-import { DepartmentsPage } from '../../presentation/ui/departments/departments/departments-page';
+import { FirstContent } from '../../core/startup/first-content';
+import { lazyPage, prefetchPages } from './lazy-page';
 import { RatesPage } from '../../presentation/ui/rates/rates/rates-page';
 import { RootPage } from '../../presentation/ui/root/root-page';
-import { SettingsPage } from '../../presentation/ui/settings/settings/settings-page';
-import { CooperationPage } from '../../presentation/ui/settings/cooperation/cooperation-page';
-import { CurrenciesPage } from '../../presentation/ui/settings/currencies/currencies-page';
-import { CurrentLocationPage } from '../../presentation/ui/settings/current-location/current-location-page';
-import { FilterPage } from '../../presentation/ui/settings/filter/filter-page';
-import { SelectCityPage } from '../../presentation/ui/settings/select-city/select-city-page';
-import { SelectCountryPage } from '../../presentation/ui/settings/select-country/select-country-page';
-import { SelectOptionPage } from '../../presentation/ui/settings/select-option/select-option-page';
-import { SupportPage } from '../../presentation/ui/settings/support/support-page';
 import { Navigator } from '../../presentation/navigation/navigator';
 import { Routes, TabRoutes, type RouteName, type TabRouteName } from '../../presentation/navigation/routes';
 import './navigation.css';
 
+/**
+ * Every page but the rates tab loads on demand; `prefetch` loads the rest in this order (the first
+ * run's screens, then what the rates tab opens, then the other tabs).
+ */
+const pages = {
+  Intro: lazyPage(() => import('../../presentation/ui/intro/intro/intro-page'), (m) => m.IntroPage),
+  CurrentLocation: lazyPage(() => import('../../presentation/ui/settings/current-location/current-location-page'), (m) => m.CurrentLocationPage),
+  SelectCountry: lazyPage(() => import('../../presentation/ui/settings/select-country/select-country-page'), (m) => m.SelectCountryPage),
+  SelectCity: lazyPage(() => import('../../presentation/ui/settings/select-city/select-city-page'), (m) => m.SelectCityPage),
+  Exchanger: lazyPage(() => import('../../presentation/ui/exchanger/exchanger/exchanger-page'), (m) => m.ExchangerPage),
+  Currency: lazyPage(() => import('../../presentation/ui/rates/currency/currency-page'), (m) => m.CurrencyPage),
+  ArticleDetail: lazyPage(() => import('../../presentation/ui/article/article-detail/article-detail-page'), (m) => m.ArticleDetailPage),
+  Currencies: lazyPage(() => import('../../presentation/ui/settings/currencies/currencies-page'), (m) => m.CurrenciesPage),
+  Filter: lazyPage(() => import('../../presentation/ui/settings/filter/filter-page'), (m) => m.FilterPage),
+  Blog: lazyPage(() => import('../../presentation/ui/article/blog/blog-page'), (m) => m.BlogPage),
+  Converter: lazyPage(() => import('../../presentation/ui/converter/converter/converter-page'), (m) => m.ConverterPage),
+  Departments: lazyPage(() => import('../../presentation/ui/departments/departments/departments-page'), (m) => m.DepartmentsPage),
+  Settings: lazyPage(() => import('../../presentation/ui/settings/settings/settings-page'), (m) => m.SettingsPage),
+  SelectOption: lazyPage(() => import('../../presentation/ui/settings/select-option/select-option-page'), (m) => m.SelectOptionPage),
+  Cooperation: lazyPage(() => import('../../presentation/ui/settings/cooperation/cooperation-page'), (m) => m.CooperationPage),
+  Support: lazyPage(() => import('../../presentation/ui/settings/support/support-page'), (m) => m.SupportPage),
+};
+
 /** How long a top-level route fades in, and out when popped. */
 const FADE_MS = 300;
 
+/** Prefetching starts at the latest this long after the start, also when no content was drawn. */
+const PREFETCH_LATEST_MS = 5000;
+
+/** Completes when the browser is idle, at the latest after a second. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 /** The routes shown above the shell, in the router's order. */
 const topRoutes: readonly [RouteName, () => ReactElement][] = [
-  ['Intro', () => <IntroPage />],
-  ['Currency', () => <CurrencyPage />],
-  ['ArticleDetail', () => <ArticleDetailPage />],
-  ['SelectCountry', () => <SelectCountryPage />],
-  ['SelectCity', () => <SelectCityPage />],
-  ['Cooperation', () => <CooperationPage />],
-  ['CurrentLocation', () => <CurrentLocationPage />],
-  ['SelectOption', () => <SelectOptionPage />],
-  ['Currencies', () => <CurrenciesPage />],
-  ['Exchanger', () => <ExchangerPage />],
-  ['Filter', () => <FilterPage />],
-  ['Support', () => <SupportPage />],
+  ['Intro', pages.Intro.element],
+  ['Currency', pages.Currency.element],
+  ['ArticleDetail', pages.ArticleDetail.element],
+  ['SelectCountry', pages.SelectCountry.element],
+  ['SelectCity', pages.SelectCity.element],
+  ['Cooperation', pages.Cooperation.element],
+  ['CurrentLocation', pages.CurrentLocation.element],
+  ['SelectOption', pages.SelectOption.element],
+  ['Currencies', pages.Currencies.element],
+  ['Exchanger', pages.Exchanger.element],
+  ['Filter', pages.Filter.element],
+  ['Support', pages.Support.element],
 ];
 
 /** The screen of each tab. */
 const tabs: Readonly<Record<TabRouteName, ReactElement>> = {
   Rates: <RatesPage />,
-  Blog: <BlogPage />,
-  Converter: <ConverterPage />,
-  Departments: <DepartmentsPage />,
-  Settings: <SettingsPage />,
+  Blog: pages.Blog.element(),
+  Converter: pages.Converter.element(),
+  Departments: pages.Departments.element(),
+  Settings: pages.Settings.element(),
 };
 
 const tabPaths: readonly string[] = TabRoutes.map((name) => Routes[name]);
@@ -195,7 +215,14 @@ function AppRouter({ initialLocation }: { initialLocation: string }) {
 export const Navigation = {
   /** The router: the shell with its five tabs and, above it, every other route; at its initial location. */
   router(isShowedIntro: boolean | undefined): ReactElement {
+    if (!isShowedIntro) void pages.Intro.load().then(() => FirstContent.markDrawn(), () => undefined);
     const initialLocation = isShowedIntro ? Routes.Rates : Routes.Intro;
     return <AppRouter key={initialLocation} initialLocation={initialLocation} />;
+  },
+
+  /** Loads the pages not shown yet, when idle once the first screen has drawn its content. */
+  async prefetch(): Promise<void> {
+    await Promise.race([FirstContent.drawn, new Promise((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS))]);
+    await prefetchPages(whenIdle);
   },
 };

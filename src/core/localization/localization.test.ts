@@ -43,6 +43,20 @@ describe('Localization.init', () => {
     expect(tr('app.unit_km')).toBe('км');
   });
 
+  it('starts in English when the stored language cannot be loaded, and switches once it can', async () => {
+    vi.resetModules();
+    vi.doMock('../../generated/translations-uk', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const fresh = await import('./localization');
+    const freshStore = new MemoryPreferencesStore();
+    (await import('../../platform/preferences/preferences-store')).preferencesPort.use(freshStore);
+    await freshStore.setString(LOCALE_PREFERENCE_KEY, 'uk');
+    await fresh.Localization.init();
+    expect(fresh.tr('rates_page.title')).toBe('Rates');
+    vi.doUnmock('../../generated/translations-uk');
+    await fresh.Localization.setLocale('uk');
+    expect(fresh.tr('rates_page.title')).toBe('Курси валют');
+  });
+
   it('falls back to English without storing anything when no device locale was ever known', async () => {
     vi.resetModules();
     const fresh = await import('./localization');

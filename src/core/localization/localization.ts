@@ -4,11 +4,13 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Constants } from '../constants/constants';
 import { CodegenLoader } from '../../generated/codegen-loader';
 import {
+  englishTable,
   translationLanguages,
   type TranslationKey,
   type TranslationLanguage,
 } from '../../generated/translations';
 import { preferencesPort } from '../../platform/preferences/preferences-store';
+import { DateLocales } from './date-locales';
 import { canonicalLocaleName, languageCodeOf, modernLanguageCode } from './locale-name';
 
 /** The localisation component's own preference: the locale's text form. */
@@ -33,14 +35,13 @@ const textVariables = {
 let component: I18n | undefined;
 let lastSystemLocale: string | undefined;
 
-/** The i18next instance, set up synchronously on first use so lookups work before `init`. */
+/**
+ * The i18next instance, set up synchronously on first use with the English table, so lookups work
+ * before `init`; the other languages' tables are added as they load (`switchLanguage`).
+ */
 function localizationComponent(): I18n {
   if (component === undefined) {
-    const resources: Resource = {};
-    for (const language of supportedLocales) {
-      const table = CodegenLoader.tableOf(language);
-      if (table !== undefined) resources[language] = { translation: table };
-    }
+    const resources: Resource = { [supportedLocales[0]]: { translation: englishTable } };
     const options: InitOptions = {
       resources,
       lng: supportedLocales[0],
@@ -57,6 +58,21 @@ function localizationComponent(): I18n {
     component = created;
   }
   return component;
+}
+
+/**
+ * Switches the component to a language once its texts and its dates are loaded, so that no key
+ * or English text shows in between.
+ */
+async function switchLanguage(language: TranslationLanguage, deviceLocale?: string): Promise<void> {
+  const i18n = localizationComponent();
+  const [table] = await Promise.all([
+    i18n.hasResourceBundle(language, 'translation') ? undefined : CodegenLoader.load('', language),
+    DateLocales.load(language),
+    deviceLocale === undefined ? undefined : DateLocales.load(deviceLocale),
+  ]);
+  if (table !== undefined) i18n.addResourceBundle(language, 'translation', table);
+  await i18n.changeLanguage(language);
 }
 
 /** The supported language for a locale, matched by language code; English otherwise. */
@@ -87,7 +103,11 @@ export const Localization = {
         stored = device;
       }
     }
-    await localizationComponent().changeLanguage(supportedLanguageOf(stored));
+    // Dates follow the device's language, texts the chosen one: both are ready before the first frame.
+    // A table that cannot be loaded leaves the texts in English rather than the app unstarted.
+    await switchLanguage(supportedLanguageOf(stored), deviceLocaleTag()).catch((error: unknown) =>
+      console.warn('Localization:: the language could not be loaded', error),
+    );
   },
 
   /** The device locale in canonical form ("en_US"); the last known one when the platform can't tell. */
@@ -109,10 +129,20 @@ export const Localization = {
     return Object.hasOwn(nativeLanguageNames, code) ? nativeLanguageNames[code] : '';
   },
 
+  /** Loads a language's texts and dates without switching to it (texts formatted in a given language). */
+  async load(language: TranslationLanguage): Promise<void> {
+    const i18n = localizationComponent();
+    const [table] = await Promise.all([
+      i18n.hasResourceBundle(language, 'translation') ? undefined : CodegenLoader.load('', language),
+      DateLocales.load(language),
+    ]);
+    if (table !== undefined) i18n.addResourceBundle(language, 'translation', table);
+  },
+
   /** Switches the interface language at run time and stores it under "locale". */
   async setLocale(code: string): Promise<void> {
     const language = supportedLanguageOf(code);
-    await localizationComponent().changeLanguage(language);
+    await switchLanguage(language);
     await preferencesPort.get().setString(LOCALE_PREFERENCE_KEY, language);
   },
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DateLocales } from '../../core/localization/date-locales';
 import {
   BoolExtensions,
   DateTimeExtensions,
@@ -7,6 +8,8 @@ import {
   NumExtensions,
   StringExtensions,
 } from './extension';
+
+beforeAll(() => DateLocales.load('uk'));
 
 describe('NumExtensions', () => {
   it.each([

@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { Constants } from '../../../core/constants/constants';
 import { DataShapeError } from '../../base/data-shape-error';
 import { isJsonObject, type JsonObject } from '../../base/json';
 import { HeaderInterceptor } from './header-interceptor';
 import { toRequestException } from './request-error-mapper';
+import { RequestException, RequestExceptionKind } from './request-exception';
 
 type QueryScalar = string | number | boolean;
 
@@ -35,28 +36,70 @@ export interface HttpClientOptions {
   headerInterceptor?: HeaderInterceptor;
 }
 
+let library: Promise<AxiosStatic> | undefined;
+
+/**
+ * Loads the HTTP library, once; the start-up calls it first thing so that it loads alongside the
+ * rest and the first request does not wait for it. A failed load is tried again on the next call.
+ */
+export function loadHttpLibrary(): Promise<AxiosStatic> {
+  library ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
+}
+
 /** The one configured HTTP client through which every call goes. */
 export class HttpClientBuilder {
   static readonly accept = 'application/quamo.rates.v3+json';
   static readonly defaultTimeout = 20_000;
   static readonly maxRedirects = 5;
 
-  constructor(readonly client: AxiosInstance) {}
+  private instance: Promise<AxiosInstance> | undefined;
+
+  private constructor(
+    private readonly config: CreateAxiosDefaults,
+    private readonly interceptor: HeaderInterceptor,
+  ) {}
 
   static getInstance(options: HttpClientOptions = {}): HttpClientBuilder {
-    const client = axios.create({
-      baseURL: options.baseUrl ?? Constants.shared().baseUrl,
-      headers: { Accept: HttpClientBuilder.accept, 'Content-Type': 'application/json' },
-      responseType: 'json',
-      timeout: options.timeout ?? HttpClientBuilder.defaultTimeout,
-      maxRedirects: HttpClientBuilder.maxRedirects,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
-    });
-    const interceptor = options.headerInterceptor ?? new HeaderInterceptor();
-    client.interceptors.request.use((config) => interceptor.onRequest(config));
-    client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toRequestException(error)));
-    return new HttpClientBuilder(client);
+    return new HttpClientBuilder(
+      {
+        baseURL: options.baseUrl ?? Constants.shared().baseUrl,
+        headers: { Accept: HttpClientBuilder.accept, 'Content-Type': 'application/json' },
+        responseType: 'json',
+        timeout: options.timeout ?? HttpClientBuilder.defaultTimeout,
+        maxRedirects: HttpClientBuilder.maxRedirects,
+        validateStatus: (status) => status >= 200 && status <= 299,
+        paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
+      },
+      options.headerInterceptor ?? new HeaderInterceptor(),
+    );
+  }
+
+  /**
+   * The configured client, built on the first call once the HTTP library has loaded. When the
+   * library cannot be loaded (no connection to the app's own files) the call fails as a
+   * connection error, and the next call tries again.
+   */
+  client(): Promise<AxiosInstance> {
+    this.instance ??= loadHttpLibrary().then(
+      (axios) => {
+        const client = axios.create(this.config);
+        client.interceptors.request.use((config) => this.interceptor.onRequest(config));
+        client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toRequestException(error, axios)));
+        return client;
+      },
+      (error: unknown) => {
+        this.instance = undefined;
+        throw new RequestException(RequestExceptionKind.connectionError, 'The HTTP client could not be loaded', undefined, undefined, { cause: error });
+      },
+    );
+    return this.instance;
   }
 
   /**
@@ -65,7 +108,8 @@ export class HttpClientBuilder {
    * non-object body.
    */
   async get(path: string, queryParameters?: QueryParameters): Promise<JsonObject> {
-    const response = await this.client.get<unknown>(path, { params: queryParameters });
+    const client = await this.client();
+    const response = await client.get<unknown>(path, { params: queryParameters });
     const body = response.data;
     if (!isJsonObject(body)) {
       const what = body === undefined || body === null || body === '' ? 'no body' : `a ${Array.isArray(body) ? 'list' : typeof body}`;

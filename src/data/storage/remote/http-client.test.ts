@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../core/constants/constants';
 import { packageInfoPort, StaticPackageInfoService, buildPackageInfo } from '../../../platform/package-info/package-info';
 import { preferencesPort } from '../../../platform/preferences/preferences-store';
@@ -85,10 +85,21 @@ describe('HttpClientBuilder', () => {
     expect(error).toMatchObject({ kind: RequestExceptionKind.receiveTimeout });
   });
 
+  it('fails as a connection error while the HTTP library cannot be loaded, and loads it on the next call', async () => {
+    vi.resetModules();
+    vi.doMock('axios', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const fresh = await import('./http-client-builder');
+    const http = fresh.HttpClientBuilder.getInstance({ baseUrl: Constants.shared().baseUrl });
+    const error = await failure(http.get('/filters'));
+    expect(error).toMatchObject({ name: 'RequestException', kind: RequestExceptionKind.connectionError });
+    vi.doUnmock('axios');
+    await expect(http.get('/filters')).resolves.toEqual({ data: [] });
+  });
+
   it('reports a cancelled request as cancelled', async () => {
     const controller = new AbortController();
     server.respond(() => controller.abort());
-    const error = await failure(HttpClientBuilder.getInstance().client.get('/filters', { signal: controller.signal }));
+    const error = await failure((await HttpClientBuilder.getInstance().client()).get('/filters', { signal: controller.signal }));
     expect(error).toMatchObject({ kind: RequestExceptionKind.cancel });
   });
 

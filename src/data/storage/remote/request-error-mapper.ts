@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosStatic } from 'axios';
 import { RequestException, RequestExceptionKind } from './request-exception';
 
 const connectionErrorCodes = new Set([
@@ -37,9 +37,9 @@ function kindOf(code: string | undefined): RequestExceptionKind {
  * The request exception of an HTTP client failure. Anything that is not one (a failing
  * preference read in an interceptor, a data-shape error) is returned unchanged.
  */
-export function toRequestException(error: unknown): unknown {
-  if (error instanceof RequestException || !isAxiosError(error)) return error;
-  if (isCancel(error) || error.code === 'ERR_CANCELED') {
+export function toRequestException(error: unknown, axios: Pick<AxiosStatic, 'isAxiosError' | 'isCancel'>): unknown {
+  if (error instanceof RequestException || !axios.isAxiosError(error)) return error;
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
     return new RequestException(RequestExceptionKind.cancel, error.message, undefined, undefined, { cause: error });
   }
   const response = error.response;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Localization } from '../../../core/localization/localization';
 import { isStale, offlineLine, STALE_AFTER_MS, updatedLine } from './answer-age';
 
 // Local times, so the table holds in every time zone.
@@ -6,6 +7,8 @@ const now = new Date(2025, 2, 14, 9, 30);
 const at = (month: number, day: number, hour: number, minute: number, year = 2025) => new Date(year, month, day, hour, minute);
 
 describe('answer age texts', () => {
+  beforeAll(() => Localization.load('uk'));
+
   const rows: [string, Date, 'en' | 'uk', string, string][] = [
     ['today', at(2, 14, 5, 5), 'en', 'Offline · rates from 05:05', 'Updated 05:05'],
     ['today', at(2, 14, 0, 0), 'uk', 'Офлайн · курси на 00:00', 'Оновлено о 00:00'],

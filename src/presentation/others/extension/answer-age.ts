@@ -1,5 +1,6 @@
 import { format, isSameDay, isSameYear } from 'date-fns';
-import { translations, type TranslationLanguage } from '../../../generated/translations';
+import { tr } from '../../../core/localization/localization';
+import type { TranslationLanguage } from '../../../generated/translations';
 import { dateLocale } from './date-time-extensions';
 
 /** Values received longer ago than this are marked as possibly out of date. */
@@ -9,29 +10,23 @@ export function isStale(receivedAt: Date, now: Date = new Date()): boolean {
   return now.getTime() - receivedAt.getTime() > STALE_AFTER_MS;
 }
 
-type AgeTexts = { readonly time: string; readonly date: string };
-
-function fill(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => values[name] ?? whole);
-}
+type AgeTexts = { readonly time: 'offline.rates_from_time' | 'offline.updated_time'; readonly date: 'offline.rates_from_date' | 'offline.updated_date' };
 
 /** The time alone for today, else the day (and the year when it is not this one) and the time. */
 function ageText(texts: AgeTexts, receivedAt: Date, now: Date, language: TranslationLanguage): string {
   const locale = dateLocale(language);
   const time = format(receivedAt, 'HH:mm', { locale });
-  if (isSameDay(receivedAt, now)) return fill(texts.time, { time });
+  if (isSameDay(receivedAt, now)) return tr(texts.time, { lng: language, time });
   const date = format(receivedAt, isSameYear(receivedAt, now) ? 'd MMMM' : 'd MMMM yyyy', { locale });
-  return fill(texts.date, { date, time });
+  return tr(texts.date, { lng: language, date, time });
 }
 
 /** "Offline · rates from 14:05" (today) or "Offline · rates from 12 March, 14:05". */
 export function offlineLine(receivedAt: Date, now: Date, language: TranslationLanguage): string {
-  const texts = translations[language].offline;
-  return ageText({ time: texts.rates_from_time, date: texts.rates_from_date }, receivedAt, now, language);
+  return ageText({ time: 'offline.rates_from_time', date: 'offline.rates_from_date' }, receivedAt, now, language);
 }
 
 /** "Updated 14:05" (today) or "Updated 12 March, 14:05". */
 export function updatedLine(receivedAt: Date, now: Date, language: TranslationLanguage): string {
-  const texts = translations[language].offline;
-  return ageText({ time: texts.updated_time, date: texts.updated_date }, receivedAt, now, language);
+  return ageText({ time: 'offline.updated_time', date: 'offline.updated_date' }, receivedAt, now, language);
 }

@@ -1,11 +1,9 @@
 import { format as formatDate, type Locale } from 'date-fns';
-import { enUS, uk } from 'date-fns/locale';
-
-const locales: Record<string, Locale> = { en: enUS, uk };
+import { DateLocales } from '../../../core/localization/date-locales';
 
 /** The date-fns locale of a language code ("uk", "en-GB"); English for unknown codes. */
 export function dateLocale(lang: string): Locale {
-  return locales[lang.split(/[-_]/)[0].toLowerCase()] ?? enUS;
+  return DateLocales.of(lang);
 }
 
 /** The device's language ("en" when the platform does not tell): the default for dates. */

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
@@ -11,6 +11,7 @@ import { assertNever } from '../../../base/base-view-model';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { shareOrCopy } from '../../../widget/share/share-or-copy';
+import { PullToRefresh } from '../../../widget/refresher/pull-to-refresh';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
@@ -38,11 +39,6 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   const language = deviceLanguage();
   const post = (action: RatesAction) => ctx.postAction(action);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    post({ type: 'RefreshAction' });
-    // Released at once; the reload shows itself in the page.
-    event.detail.complete();
-  };
   const openExchanger = (exchanger: Exchanger) => {
     post({ type: 'OnClickExchangerAction' });
     Navigator.open('Exchanger', { id: exchanger.id ?? '' });
@@ -60,9 +56,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
     <>
       <RatesAppBar city={state.city} onCity={() => post({ type: 'OnClickCityAction' })} />
       <IonContent scrollY>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => post({ type: 'RefreshAction' })} />
         <div style={{ paddingBottom: 16 }}>
           <CurrencyListView
             currencies={state.currencies}

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
+import { FirstContent } from '../../../../../core/startup/first-content';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../../../data/model/vo/department-point';
@@ -28,6 +29,9 @@ export function ExchangerListView({ paging, selectedCurrency, currentLocation, o
     () => paging.value,
   );
   const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
+  useEffect(() => {
+    if (kind !== 'loading') FirstContent.markDrawn();
+  }, [kind]);
   return (
     <div key={kind} className="rates-fade-in" data-testid="exchanger-list" data-state={kind}>
       {kind === 'loading' && ExchangerSkeleton.list()}
