@@ -31,6 +31,7 @@ describe.each(screens)('the %s screen', (_name, make, eventName, english, ukrain
 
   it('shows its heading in the current language', async () => {
     expect(open().state.title).toBe(english);
+    await Localization.load('uk');
     await Localization.i18n.changeLanguage('uk');
     expect(open().state.title).toBe(ukrainian);
   });
