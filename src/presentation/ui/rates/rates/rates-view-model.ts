@@ -26,6 +26,7 @@ import type { RatesEvent } from './rates-event';
 import { screenName } from '../../../navigation/routes';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
 import { RatesState, RatesTabId, type AnswerAge } from './rates-state';
+import { withFavorite } from '../../article/component/article-text';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -51,19 +52,6 @@ function ageOf(answer: Answer<unknown>): AnswerAge {
   return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
 }
 
-/** A copy of the article with another saved flag. */
-function withFavorite(article: Article, isFavorite: boolean): Article {
-  return new Article(article.id, {
-    title: article.title,
-    description: article.description,
-    category: article.category,
-    imageUrl: article.imageUrl,
-    createdAt: article.createdAt,
-    authors: article.authors,
-    link: article.link,
-    isFavorite,
-  });
-}
 
 /**
  * The rates tab: priority currencies, the national bank, the exchangers of the selected currency
