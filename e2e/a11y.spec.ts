@@ -98,6 +98,29 @@ function branchesTab(list: boolean) {
   };
 }
 
+/** The card of the first branch of the list, in its bottom panel. */
+async function branchCard(page: Page): Promise<void> {
+  await branchesTab(true)(page);
+  await page.getByTestId('department-row').first().click();
+  await expect(page.getByTestId('department-card')).toBeVisible();
+}
+
+/** The dollar's detail, its rows drawn. */
+const currencyDetail = (after?: (page: Page) => Promise<void>) =>
+  overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first(), after);
+
+/** The date picker of the currency detail, its days drawn. */
+const datePicker = currencyDetail(async (page) => {
+  await page.getByRole('button', { name: /^\d\d\.\d\d\.\d\d$/ }).click();
+  await expect(page.locator('ion-datetime .calendar-day').first()).toBeVisible();
+});
+
+/** The currency choice opened from the currency detail. */
+const currencyDialog = currencyDetail(async (page) => {
+  await page.getByTestId('currency-select').click();
+  await expect(page.getByRole('dialog').getByRole('button').first()).toBeVisible();
+});
+
 type Language = 'en' | 'uk';
 const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
 
@@ -108,6 +131,7 @@ const screens: Screen[] = [
   ['rates tab', ratesTab],
   ['branches map', branchesTab(false)],
   ['branches list', branchesTab(true)],
+  ['branch card', branchCard],
   ['introduction, slide 1', introSlide(0)],
   ['introduction, slide 2', introSlide(1)],
   ['introduction, slide 3', introSlide(2)],
@@ -121,6 +145,8 @@ const screens: Screen[] = [
   })],
   ['article', overRates('ArticleDetail', { id: '1' }, (page) => page.getByTestId('html-view').locator('p').first())],
   ['currency detail', overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first())],
+  ['date picker', datePicker],
+  ['currency dialog', currencyDialog],
   ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
   ['converter tab', converterTab],
   ['filter screen', overRates('Filter', { filters: {} }, (page) => page.getByTestId('filter-section').first())],

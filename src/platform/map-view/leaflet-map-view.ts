@@ -115,6 +115,8 @@ class LeafletMapView implements MapView {
     const shown: Shown = { marker: leafletMarker, current: marker };
     leafletMarker.on('click', () => shown.current.onTap?.());
     leafletMarker.addTo(this.map);
+    // A button is named by its content before its title: the label must win over the drawn rates.
+    if (marker.label) leafletMarker.getElement()?.setAttribute('aria-label', marker.label);
     this.shown.set(marker.id, shown);
   }
 
