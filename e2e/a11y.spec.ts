@@ -222,6 +222,21 @@ test.describe('screen-reader names', () => {
   });
 });
 
+test.describe('map names', () => {
+  test('markers and badges are buttons named by their branch and rates or their count', async ({ page }) => {
+    await branchesTab(false)(page);
+    const markers = page.locator('.leaflet-marker-icon');
+    const names = await markers.evaluateAll((elements) =>
+      elements.map((element) => [element.getAttribute('role'), element.getAttribute('tabindex'), element.getAttribute('aria-label')]),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    for (const [role, tabindex, name] of names) {
+      expect([role, tabindex]).toEqual(['button', '0']);
+      expect(name).toMatch(/^(\d+ branches|.+, buy (\d+\.\d\d|no rate), sell (\d+\.\d\d|no rate))$/);
+    }
+  });
+});
+
 test.describe('keyboard', () => {
   const focused = (page: Page) => page.locator(':focus');
 
@@ -274,5 +289,48 @@ test.describe('keyboard', () => {
     // The focus ring shows on the dark theme.
     const outline = await focused(page).evaluate((element) => getComputedStyle(element).outlineStyle);
     expect(outline).toBe('solid');
+  });
+
+  /** A bottom panel, reached with the keyboard from the control that opens it. */
+  const panels: [name: string, reach: (page: Page) => Promise<void>, opener: (page: Page) => ReturnType<Page['locator']>][] = [
+    ['the currency choice', currencyDetail(), (page) => page.getByTestId('currency-select')],
+    ["the converter's currency choice", converterTab, (page) => page.getByTestId('currency-button').first()],
+    ['the branch card', branchesTab(true), (page) => page.getByRole('button').filter({ has: page.getByTestId('department-row') }).first()],
+  ];
+
+  for (const [name, reach, opener] of panels) {
+    test(`${name} opens by Enter, holds the focus, closes by Escape and gives the focus back`, async ({ page }) => {
+      await reach(page);
+      await tabTo(page, opener(page));
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAccessibleName(/.+/);
+      for (let i = 0; i < 12; i++) {
+        expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+        await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener(page)).toBeFocused();
+    });
+  }
+
+  test('moves a priority currency with the arrows, reached by Tab', async ({ page }) => {
+    await overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())(page);
+    const tabs = page.getByRole('tab');
+    await tabTo(page, tabs.first());
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    const rows = page.getByTestId('selected-currencies').getByTestId('favorite-currency');
+    await expect(rows.first()).toBeVisible();
+    const first = await rows.first().getAttribute('data-code');
+    const move = page.getByRole('button', { name: `Move ${first}` });
+    await tabTo(page, move);
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(1)).toHaveAttribute('data-code', first!);
+    await expect(move).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(rows.first()).toHaveAttribute('data-code', first!);
   });
 });
