@@ -237,6 +237,58 @@ test.describe('map names', () => {
   });
 });
 
+/**
+ * Draws every text of the page at twice its size, line heights with it, as a phone's 200 % text
+ * does to a web view (pixel sizes included). A snapshot: what renders afterwards keeps its size.
+ */
+async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLElement>('body *')];
+    const sizes = elements.map((element) => {
+      const style = getComputedStyle(element);
+      return { font: parseFloat(style.fontSize), line: style.lineHeight };
+    });
+    elements.forEach((element, i) => {
+      const { font, line } = sizes[i];
+      element.style.setProperty('font-size', `${font * 2}px`, 'important');
+      if (line.endsWith('px')) element.style.setProperty('line-height', `${parseFloat(line) * 2}px`, 'important');
+    });
+  });
+}
+
+test.describe('200 % text', () => {
+  const screens: [name: string, reach: (page: Page) => Promise<void>, parts: string[]][] = [
+    ['converter tab', converterTab, ['nbu-hint', 'city-button', 'currency-button', 'currency-input-note', 'swap-button']],
+    ['settings tab', settingsTab, ['setting-item']],
+  ];
+
+  for (const [name, reach, parts] of screens) {
+    test(`the ${name} keeps its parts apart and inside the screen`, async ({ page }, testInfo) => {
+      await reach(page);
+      await doubleText(page);
+      const selector = parts.map((part) => `[data-testid="${part}"]`).join(', ');
+      const boxes = await page.locator(selector).evaluateAll((elements) =>
+        elements.filter((element) => element.checkVisibility() && element.getBoundingClientRect().width > 0).map((element) => {
+          const { left, top, right, bottom } = element.getBoundingClientRect();
+          return { id: element.getAttribute('data-testid'), left, top, right, bottom, cut: element.scrollWidth > element.clientWidth + 1 };
+        }),
+      );
+      await page.screenshot({ path: testInfo.outputPath('200.png') });
+      expect(boxes.length).toBeGreaterThanOrEqual(parts.length);
+      const width = page.viewportSize()!.width;
+      for (const [i, box] of boxes.entries()) {
+        expect(box, `${box.id} inside the screen, not cut`).toMatchObject({ cut: false });
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+        for (const other of boxes.slice(i + 1)) {
+          const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top;
+          expect(apart, `${box.id} and ${other.id} overlap`).toBe(true);
+        }
+      }
+    });
+  }
+});
+
 test.describe('keyboard', () => {
   const focused = (page: Page) => page.locator(':focus');
 
