@@ -234,6 +234,19 @@ test.describe('map names', () => {
       expect([role, tabindex]).toEqual(['button', '0']);
       expect(name).toMatch(/^(\d+ branches|.+, buy (\d+\.\d\d|no rate), sell (\d+\.\d\d|no rate))$/);
     }
+
+    // Enter on a badge zooms in until a branch shows; Enter on the branch opens its card.
+    const branch = page.getByRole('button', { name: /, buy / });
+    for (let i = 0; i < 6 && (await branch.count()) === 0; i++) {
+      const badge = page.getByRole('button', { name: /^\d+ branches$/ }).first();
+      await badge.focus();
+      await page.keyboard.press('Enter');
+      await expect(badge).not.toBeAttached();
+    }
+    const title = (await branch.first().getAttribute('aria-label'))!.split(', buy ')[0];
+    await branch.first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
   });
 });
 
