@@ -276,29 +276,34 @@ test.describe('200 % text', () => {
   ];
 
   for (const [name, reach, parts] of screens) {
-    test(`the ${name} keeps its parts apart and inside the screen`, async ({ page }, testInfo) => {
-      await reach(page);
-      await doubleText(page);
-      const selector = parts.map((part) => `[data-testid="${part}"]`).join(', ');
-      const boxes = await page.locator(selector).evaluateAll((elements) =>
-        elements.filter((element) => element.checkVisibility() && element.getBoundingClientRect().width > 0).map((element) => {
-          const { left, top, right, bottom } = element.getBoundingClientRect();
-          return { id: element.getAttribute('data-testid'), left, top, right, bottom, cut: element.scrollWidth > element.clientWidth + 1 };
-        }),
-      );
-      await page.screenshot({ path: testInfo.outputPath('200.png') });
-      expect(boxes.length).toBeGreaterThanOrEqual(parts.length);
-      const width = page.viewportSize()!.width;
-      for (const [i, box] of boxes.entries()) {
-        expect(box, `${box.id} inside the screen, not cut`).toMatchObject({ cut: false });
-        expect(box.left).toBeGreaterThanOrEqual(0);
-        expect(box.right).toBeLessThanOrEqual(width);
-        for (const other of boxes.slice(i + 1)) {
-          const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top;
-          expect(apart, `${box.id} and ${other.id} overlap`).toBe(true);
-        }
-      }
-    });
+    for (const language of Object.keys(languages) as Language[]) {
+      test.describe(() => {
+        test.use({ locale: languages[language] });
+        test(`the ${name} (${language}) keeps its parts apart and inside the screen`, async ({ page }, testInfo) => {
+          await reach(page);
+          await doubleText(page);
+          const selector = parts.map((part) => `[data-testid="${part}"]`).join(', ');
+          const boxes = await page.locator(selector).evaluateAll((elements) =>
+            elements.filter((element) => element.checkVisibility() && element.getBoundingClientRect().width > 0).map((element) => {
+              const { left, top, right, bottom } = element.getBoundingClientRect();
+              return { id: element.getAttribute('data-testid'), left, top, right, bottom, cut: element.scrollWidth > element.clientWidth + 1 };
+            }),
+          );
+          await page.screenshot({ path: testInfo.outputPath('200.png') });
+          expect(boxes.length).toBeGreaterThanOrEqual(parts.length);
+          const width = page.viewportSize()!.width;
+          for (const [i, box] of boxes.entries()) {
+            expect(box, `${box.id} inside the screen, not cut`).toMatchObject({ cut: false });
+            expect(box.left).toBeGreaterThanOrEqual(0);
+            expect(box.right).toBeLessThanOrEqual(width);
+            for (const other of boxes.slice(i + 1)) {
+              const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top;
+              expect(apart, `${box.id} and ${other.id} overlap`).toBe(true);
+            }
+          }
+        });
+      });
+    }
   }
 });
 
