@@ -98,6 +98,29 @@ function branchesTab(list: boolean) {
   };
 }
 
+/** The card of the first branch of the list, in its bottom panel. */
+async function branchCard(page: Page): Promise<void> {
+  await branchesTab(true)(page);
+  await page.getByTestId('department-row').first().click();
+  await expect(page.getByTestId('department-card')).toBeVisible();
+}
+
+/** The dollar's detail, its rows drawn. */
+const currencyDetail = (after?: (page: Page) => Promise<void>) =>
+  overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first(), after);
+
+/** The date picker of the currency detail, its days drawn. */
+const datePicker = currencyDetail(async (page) => {
+  await page.getByRole('button', { name: /^\d\d\.\d\d\.\d\d$/ }).click();
+  await expect(page.locator('ion-datetime .calendar-day').first()).toBeVisible();
+});
+
+/** The currency choice opened from the currency detail. */
+const currencyDialog = currencyDetail(async (page) => {
+  await page.getByTestId('currency-select').click();
+  await expect(page.getByRole('dialog').getByRole('button').first()).toBeVisible();
+});
+
 type Language = 'en' | 'uk';
 const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
 
@@ -108,6 +131,7 @@ const screens: Screen[] = [
   ['rates tab', ratesTab],
   ['branches map', branchesTab(false)],
   ['branches list', branchesTab(true)],
+  ['branch card', branchCard],
   ['introduction, slide 1', introSlide(0)],
   ['introduction, slide 2', introSlide(1)],
   ['introduction, slide 3', introSlide(2)],
@@ -121,6 +145,8 @@ const screens: Screen[] = [
   })],
   ['article', overRates('ArticleDetail', { id: '1' }, (page) => page.getByTestId('html-view').locator('p').first())],
   ['currency detail', overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first())],
+  ['date picker', datePicker],
+  ['currency dialog', currencyDialog],
   ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
   ['converter tab', converterTab],
   ['filter screen', overRates('Filter', { filters: {} }, (page) => page.getByTestId('filter-section').first())],
@@ -196,6 +222,91 @@ test.describe('screen-reader names', () => {
   });
 });
 
+test.describe('map names', () => {
+  test('markers and badges are buttons named by their branch and rates or their count', async ({ page }) => {
+    await branchesTab(false)(page);
+    const markers = page.locator('.leaflet-marker-icon');
+    const names = await markers.evaluateAll((elements) =>
+      elements.map((element) => [element.getAttribute('role'), element.getAttribute('tabindex'), element.getAttribute('aria-label')]),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    for (const [role, tabindex, name] of names) {
+      expect([role, tabindex]).toEqual(['button', '0']);
+      expect(name).toMatch(/^(\d+ branches|.+, buy (\d+\.\d\d|no rate), sell (\d+\.\d\d|no rate))$/);
+    }
+
+    // Enter on a badge zooms in until a branch shows; Enter on the branch opens its card.
+    const branch = page.getByRole('button', { name: /, buy / });
+    for (let i = 0; i < 6 && (await branch.count()) === 0; i++) {
+      const badge = page.getByRole('button', { name: /^\d+ branches$/ }).first();
+      await badge.focus();
+      await page.keyboard.press('Enter');
+      await expect(badge).not.toBeAttached();
+    }
+    const title = (await branch.first().getAttribute('aria-label'))!.split(', buy ')[0];
+    await branch.first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  });
+});
+
+/**
+ * Draws every text of the page at twice its size, line heights with it, as a phone's 200 % text
+ * does to a web view (pixel sizes included). A snapshot: what renders afterwards keeps its size.
+ */
+async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLElement>('body *')];
+    const sizes = elements.map((element) => {
+      const style = getComputedStyle(element);
+      return { font: parseFloat(style.fontSize), line: style.lineHeight };
+    });
+    elements.forEach((element, i) => {
+      const { font, line } = sizes[i];
+      element.style.setProperty('font-size', `${font * 2}px`, 'important');
+      if (line.endsWith('px')) element.style.setProperty('line-height', `${parseFloat(line) * 2}px`, 'important');
+    });
+  });
+}
+
+test.describe('200 % text', () => {
+  const screens: [name: string, reach: (page: Page) => Promise<void>, parts: string[]][] = [
+    ['converter tab', converterTab, ['nbu-hint', 'city-button', 'currency-button', 'currency-input-note', 'swap-button']],
+    ['settings tab', settingsTab, ['setting-item']],
+  ];
+
+  for (const [name, reach, parts] of screens) {
+    for (const language of Object.keys(languages) as Language[]) {
+      test.describe(() => {
+        test.use({ locale: languages[language] });
+        test(`the ${name} (${language}) keeps its parts apart and inside the screen`, async ({ page }, testInfo) => {
+          await reach(page);
+          await doubleText(page);
+          const selector = parts.map((part) => `[data-testid="${part}"]`).join(', ');
+          const boxes = await page.locator(selector).evaluateAll((elements) =>
+            elements.filter((element) => element.checkVisibility() && element.getBoundingClientRect().width > 0).map((element) => {
+              const { left, top, right, bottom } = element.getBoundingClientRect();
+              return { id: element.getAttribute('data-testid'), left, top, right, bottom, cut: element.scrollWidth > element.clientWidth + 1 };
+            }),
+          );
+          await page.screenshot({ path: testInfo.outputPath('200.png') });
+          expect(boxes.length).toBeGreaterThanOrEqual(parts.length);
+          const width = page.viewportSize()!.width;
+          for (const [i, box] of boxes.entries()) {
+            expect(box, `${box.id} inside the screen, not cut`).toMatchObject({ cut: false });
+            expect(box.left).toBeGreaterThanOrEqual(0);
+            expect(box.right).toBeLessThanOrEqual(width);
+            for (const other of boxes.slice(i + 1)) {
+              const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top;
+              expect(apart, `${box.id} and ${other.id} overlap`).toBe(true);
+            }
+          }
+        });
+      });
+    }
+  }
+});
+
 test.describe('keyboard', () => {
   const focused = (page: Page) => page.locator(':focus');
 
@@ -248,5 +359,48 @@ test.describe('keyboard', () => {
     // The focus ring shows on the dark theme.
     const outline = await focused(page).evaluate((element) => getComputedStyle(element).outlineStyle);
     expect(outline).toBe('solid');
+  });
+
+  /** A bottom panel, reached with the keyboard from the control that opens it. */
+  const panels: [name: string, reach: (page: Page) => Promise<void>, opener: (page: Page) => ReturnType<Page['locator']>][] = [
+    ['the currency choice', currencyDetail(), (page) => page.getByTestId('currency-select')],
+    ["the converter's currency choice", converterTab, (page) => page.getByTestId('currency-button').first()],
+    ['the branch card', branchesTab(true), (page) => page.getByRole('button').filter({ has: page.getByTestId('department-row') }).first()],
+  ];
+
+  for (const [name, reach, opener] of panels) {
+    test(`${name} opens by Enter, holds the focus, closes by Escape and gives the focus back`, async ({ page }) => {
+      await reach(page);
+      await tabTo(page, opener(page));
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAccessibleName(/.+/);
+      for (let i = 0; i < 12; i++) {
+        expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+        await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener(page)).toBeFocused();
+    });
+  }
+
+  test('moves a priority currency with the arrows, reached by Tab', async ({ page }) => {
+    await overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())(page);
+    const tabs = page.getByRole('tab');
+    await tabTo(page, tabs.first());
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    const rows = page.getByTestId('selected-currencies').getByTestId('favorite-currency');
+    await expect(rows.first()).toBeVisible();
+    const first = await rows.first().getAttribute('data-code');
+    const move = page.getByRole('button', { name: `Move ${first}` });
+    await tabTo(page, move);
+    await page.keyboard.press('ArrowDown');
+    await expect(rows.nth(1)).toHaveAttribute('data-code', first!);
+    await expect(move).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(rows.first()).toHaveAttribute('data-code', first!);
   });
 });

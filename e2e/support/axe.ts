@@ -15,6 +15,21 @@ export interface Violation {
 
 const blocking: readonly ImpactValue[] = ['serious', 'critical'];
 
+/**
+ * Findings inside Ionic's date picker that its own markup causes and no theme or attribute of ours
+ * reaches: `aria-selected` on its day buttons and a month button whose label differs from its text.
+ * Anything else the audit finds in the picker still fails.
+ */
+const ionicDatetime: Readonly<Record<string, string>> = {
+  'aria-allowed-attr': 'ion-datetime,.calendar-day',
+  'label-content-name-mismatch': 'ion-datetime,.calendar-month-year-toggle',
+};
+
+function isIonicDatetimeFinding({ rule, target }: Violation): boolean {
+  const prefix = ionicDatetime[rule];
+  return prefix !== undefined && target.startsWith(prefix);
+}
+
 /** The first reason of axe's failure summary, without its "Fix any of the following:" heading. */
 function firstReason(summary: string | undefined): string | undefined {
   return summary
@@ -43,5 +58,6 @@ export async function auditPage(page: Page): Promise<Violation[]> {
         target: node.target.join(' '),
         summary: firstReason(node.failureSummary) ?? violation.help,
       })),
-    );
+    )
+    .filter((violation) => !isIonicDatetimeFinding(violation));
 }

@@ -229,5 +229,8 @@ export const uk: TranslationTable = {
     maker_site: 'Сайт розробника',
     priority_currency_of: '{{code}}, пріоритетна валюта',
     reorder: 'Перемістити {{code}}',
+    branches: 'Відділень: {{count}}',
+    branch_marker: '{{title}}, купівля {{buy}}, продаж {{sell}}',
+    choose_date: 'Виберіть дату',
   },
 };

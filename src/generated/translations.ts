@@ -232,6 +232,9 @@ const en = {
     maker_site: "Maker's web site",
     priority_currency_of: '{{code}}, priority currency',
     reorder: 'Move {{code}}',
+    branches: '{{count}} branches',
+    branch_marker: '{{title}}, buy {{buy}}, sell {{sell}}',
+    choose_date: 'Choose a date',
   },
 } as const;
 

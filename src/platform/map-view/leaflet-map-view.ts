@@ -114,7 +114,15 @@ class LeafletMapView implements MapView {
     });
     const shown: Shown = { marker: leafletMarker, current: marker };
     leafletMarker.on('click', () => shown.current.onTap?.());
+    // Leaflet makes the marker a focusable button but gives its keys to popups only.
+    leafletMarker.on('keypress', (event: Leaflet.LeafletKeyboardEvent) => {
+      if (event.originalEvent.key !== 'Enter' && event.originalEvent.key !== ' ') return;
+      event.originalEvent.preventDefault();
+      shown.current.onTap?.();
+    });
     leafletMarker.addTo(this.map);
+    // A button is named by its content before its title: the label must win over the drawn rates.
+    if (marker.label) leafletMarker.getElement()?.setAttribute('aria-label', marker.label);
     this.shown.set(marker.id, shown);
   }
 

@@ -1,5 +1,6 @@
 import type { DepartmentPoint } from '../../../data/model/vo/department-point';
 import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
+import { tr } from '../../../core/localization/localization';
 import { Assets } from '../../../gen/assets';
 import { NumExtensions } from '../../others/extension/num-extensions';
 import { AppColors } from '../../resource/theme';
@@ -80,6 +81,17 @@ export const DepartmentMarker = {
       `<text x="50" y="50" text-anchor="middle" dominant-baseline="central" fill="${AppColors.white}" ` +
       `font-size="38.462" font-family="${FONT}">${escapeHtml(text)}</text></svg>`
     );
+  },
+
+  /** What a screen reader says for the marker: "Kasa 24, buy 43.23, sell 44.19" or "3 branches". */
+  label(cluster: Cluster<DepartmentPoint>): string {
+    if (cluster.count !== 1) return tr('a11y.branches', { count: cluster.count });
+    const point = cluster.items[0];
+    const spoken = (rate: RateValue | undefined) => {
+      const text = rateText(rate?.value);
+      return text === MISSING_RATE ? tr('a11y.no_rate') : text;
+    };
+    return tr('a11y.branch_marker', { title: point.title, buy: spoken(point.buy), sell: spoken(point.sell) });
   },
 
   /** The branch's own marker for a group of one, else the badge with the count. */

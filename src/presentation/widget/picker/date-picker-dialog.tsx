@@ -5,14 +5,17 @@ import { ThemeText } from '../../resource/theme-text';
 import { BarSheetRoute } from '../dialog/bar-sheet-route';
 import { datePickerBounds, fromPickerValue, toPickerValue } from './date-picker';
 
-/** Dark picker: primary #0079F2 on #18181C surfaces. */
+/**
+ * Dark picker on #18181C surfaces. Its blue is #0C80F3 rather than the theme's #0079F2, the least
+ * lighter shade that reads on the surface (4.5:1); the chosen day's disc is darker (theme.css).
+ */
 const pickerTheme: Readonly<Record<string, string>> = {
   width: '100%',
   '--background': '#18181C',
   '--background-rgb': '24, 24, 28',
-  '--ion-color-base': '#0079F2',
-  '--ion-color-primary': '#0079F2',
-  '--ion-color-primary-rgb': '0, 121, 242',
+  '--ion-color-base': '#0C80F3',
+  '--ion-color-primary': '#0C80F3',
+  '--ion-color-primary-rgb': '12, 128, 243',
   '--ion-color-primary-contrast': '#FFFFFF',
   '--ion-color-primary-contrast-rgb': '255, 255, 255',
   '--ion-color-primary-shade': '#006bd5',
@@ -27,7 +30,7 @@ const pickerTheme: Readonly<Record<string, string>> = {
 };
 
 const buttonStyle: CSSProperties = {
-  ...ThemeText.getCallout('#0079F2', 600),
+  ...ThemeText.getCallout('#0C80F3', 600),
   background: 'none',
   border: 'none',
   padding: '10px 16px',
@@ -88,7 +91,8 @@ function DatePickerPanel({ initialValue, min, max, onClose }: DatePickerPanelPro
 export function showDatePickerDialog(initialDate: Date): Promise<Date | undefined> {
   const now = new Date();
   const { min, max } = datePickerBounds(now);
-  return BarSheetRoute.show<Date>((close) => (
-    <DatePickerPanel initialValue={toPickerValue(initialDate, now)} min={min} max={max} onClose={close} />
-  ));
+  return BarSheetRoute.show<Date>(
+    (close) => <DatePickerPanel initialValue={toPickerValue(initialDate, now)} min={min} max={max} onClose={close} />,
+    tr('a11y.choose_date'),
+  );
 }

@@ -174,8 +174,9 @@ export function ConverterPage() {
           controllers.to.value = event.text;
           return;
         case 'ShowCurrencyDialogEvent': {
-          // The keyboard goes first, so the panel opens over the whole screen.
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          // The keyboard goes first, so the panel opens over the whole screen; a focused button
+          // keeps its focus, which comes back to it when the panel closes.
+          if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
           const { target, currencies } = event;
           setTimeout(() => {
             if (!ctx.isMounted()) return;

@@ -6,7 +6,7 @@ import { LocationPermission } from '../../../../platform/geolocation/geolocation
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import { boundsContain, inflateBounds } from '../../../widget/maps/cluster-manager';
-import { rateText } from '../../../widget/maps/department-marker';
+import { MISSING_RATE, rateText } from '../../../widget/maps/department-marker';
 import type { DepartmentsMapEvent } from './departments-map-event';
 import { departmentsMapServices } from './departments-map-services';
 import { DepartmentsMapViewModel, type DepartmentsMapServices } from './departments-map-view-model';
@@ -51,7 +51,14 @@ const ofType = <T extends DepartmentsMapEvent['type']>(events: unknown[], type: 
   events.filter((event): event is Extract<DepartmentsMapEvent, { type: T }> => (event as { type?: string } | undefined)?.type === type);
 
 /** The markers' counts: 1 for a branch marker, the count of a badge. */
-const countOf = (label: string | undefined): number => (/^\d+$/.test(label ?? '') ? Number(label) : 1);
+const countOf = (label: string | undefined): number => Number(/^(\d+) branches$/.exec(label ?? '')?.[1] ?? 1);
+const isBadge = (label: string | undefined) => countOf(label) > 1;
+
+/** What a branch marker says for a branch's average rates. */
+const markerLabel = (title: string, average: { buy?: { value?: number } | null; sell?: { value?: number } | null } | undefined) => {
+  const spoken = (value: number | undefined) => (rateText(value) === MISSING_RATE ? 'no rate' : rateText(value));
+  return `${title}, buy ${spoken(average?.buy?.value)}, sell ${spoken(average?.sell?.value)}`;
+};
 
 const actions = () => env.analytics.events.filter((event) => event.name === 'departments_page_actions').map((event) => event.parameters);
 
@@ -86,7 +93,7 @@ describe('DepartmentsMapViewModel', () => {
     expect(vm.state.currency).toBeUndefined();
     const [first] = await serviceDepartments('usd');
     const marker = [...map.markers.values()].find((m) => m.label?.startsWith(first.exchanger.title));
-    expect(marker?.label).toBe(`${first.exchanger.title}, ${rateText(first.rates.usd.average.buy?.value)} / ${rateText(first.rates.usd.average.sell?.value)}`);
+    expect(marker?.label).toBe(markerLabel(first.exchanger.title, first.rates.usd.average));
   });
 
   it('opens the card of exactly the tapped branch; a badge zooms in until it splits', async () => {
@@ -108,7 +115,7 @@ describe('DepartmentsMapViewModel', () => {
 
     map.moveCamera({ target: vm.state.currentLocation!, zoom: 20 });
     await settle(vm);
-    const single = [...map.markers.values()].find((marker) => countOf(marker.label) === 1 && !/^\d+$/.test(marker.label ?? ''))!;
+    const single = [...map.markers.values()].find((marker) => !isBadge(marker.label))!;
     map.tap(single.id);
     await settle(vm);
     const [opened] = ofType(events, 'OpenExchangerPageEvent');
@@ -149,8 +156,8 @@ describe('DepartmentsMapViewModel', () => {
     await settle(vm);
 
     const eur = await serviceDepartments('eur');
-    const titles = new Set(eur.map((d) => `${d.exchanger.title}, ${rateText(d.rates.eur?.average.buy?.value)} / ${rateText(d.rates.eur?.average.sell?.value)}`));
-    const labels = [...map.markers.values()].map((marker) => marker.label!).filter((label) => !/^\d+$/.test(label));
+    const titles = new Set(eur.map((d) => markerLabel(d.exchanger.title, d.rates.eur?.average)));
+    const labels = [...map.markers.values()].map((marker) => marker.label!).filter((label) => !isBadge(label));
     expect(labels.length).toBeGreaterThan(0);
     expect(labels.every((label) => titles.has(label))).toBe(true);
   });

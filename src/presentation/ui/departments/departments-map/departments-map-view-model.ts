@@ -9,7 +9,7 @@ import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-vie
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { Cluster } from '../../../widget/maps/cluster';
 import { ClusterManager, zoomToSplit, type ClusterMapView } from '../../../widget/maps/cluster-manager';
-import { DepartmentMarker, rateText } from '../../../widget/maps/department-marker';
+import { DepartmentMarker } from '../../../widget/maps/department-marker';
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsMapAction } from './departments-map-action';
 import type { DepartmentsMapEvent } from './departments-map-event';
@@ -131,9 +131,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
       id: cluster.getId(),
       position: cluster.location,
       html: DepartmentMarker.iconClustering(cluster),
-      label: single
-        ? `${single.title}, ${rateText(single.buy?.value)} / ${rateText(single.sell?.value)}`
-        : String(cluster.count),
+      label: DepartmentMarker.label(cluster),
       onTap: single
         ? () => this._openDepartment(single.id)
         : () => this.postEvent({ type: 'OnCameraMoveMapsEvent', location: cluster.location, zoom: zoomToSplit(cluster.items) }),
