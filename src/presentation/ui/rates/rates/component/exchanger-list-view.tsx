@@ -76,6 +76,7 @@ function ExchangerRows({
       estimateSize={ROW_HEIGHT}
       divider={divider}
       testId="exchanger-rows"
+      overscan={3}
       renderItem={renderItem}
     />
   );
