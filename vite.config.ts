@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -30,10 +32,62 @@ function ionicReactPureDefinitions(): Plugin {
   };
 }
 
+/**
+ * Ionic React's index imports the definition of every component it wraps, so a component used
+ * by any page lands in the first bundle with it. The wrappers of those the rates tab never shows
+ * at once are built instead in a module of their own (the same wrapper code, taken from the
+ * index), which only the pages that use them import: they load with those pages.
+ */
+const onDemandIonicComponents = ['IonRefresher', 'IonRefresherContent', 'IonReorder', 'IonReorderGroup'] as const;
+const onDemandIonicModule = '\0ionic-on-demand-components';
+
+function ionicComponentsOnDemand(): Plugin {
+  const names = new Set<string>(onDemandIonicComponents);
+  const ionicImport = /import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/g;
+  return {
+    name: 'ionic-components-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === onDemandIonicModule ? id : undefined;
+    },
+    load(id) {
+      if (id !== onDemandIonicModule) return undefined;
+      const index = readFileSync(fileURLToPath(import.meta.resolve('@ionic/react')), 'utf8');
+      const lines = ["import React from 'react';", "import { createComponent } from '@stencil/react-output-target/runtime';"];
+      for (const name of onDemandIonicComponents) {
+        const wrapper = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{[\\s\\S]*?\\n\\}\\);`, 'm').exec(index)?.[0];
+        const definition = wrapper && /elementClass: (\w+\$\d+)[\s\S]*defineCustomElement: (defineCustomElement\$\w+)/.exec(wrapper);
+        const imported =
+          definition &&
+          index.split('\n').find((line) => line.startsWith('import {') && line.includes(` as ${definition[1]}, defineCustomElement as ${definition[2]} }`));
+        if (!wrapper || !imported) throw new Error(`${name} no longer has the expected wrapper in @ionic/react`);
+        lines.push(imported, `export ${wrapper}`);
+      }
+      return lines.join('\n');
+    },
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return undefined;
+      let changed = false;
+      const out = code.replace(ionicImport, (whole, list: string) => {
+        const specifiers = list.split(',').map((part) => part.trim()).filter(Boolean);
+        const moved = specifiers.filter((part) => names.has(part));
+        if (moved.length === 0) return whole;
+        changed = true;
+        const kept = specifiers.filter((part) => !names.has(part));
+        const onDemand = `import { ${moved.join(', ')} } from '${onDemandIonicModule}';`;
+        return kept.length ? `import { ${kept.join(', ')} } from '@ionic/react'; ${onDemand}` : onDemand;
+      });
+      return changed ? { code: out, map: null } : undefined;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     ionicReactPureDefinitions(),
+    ionicComponentsOnDemand(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web

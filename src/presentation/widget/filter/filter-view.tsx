@@ -3,6 +3,7 @@ import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
 import { headerRowStyle, SortButton } from './sort-button';
+import { memo } from 'react';
 
 export interface FilterViewProps {
   title: string;
@@ -19,7 +20,7 @@ export interface FilterViewProps {
 }
 
 /** A list header: the filter (or date) button, then the optional "Buy" and "Sell" sort columns. */
-export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy, style }: FilterViewProps) {
+export const FilterView = memo(function FilterView({ title, icon, sortType, onFilter, onSell, onBuy, style }: FilterViewProps) {
   const tr = useTr();
   return (
     <div style={{ ...headerRowStyle, ...style }}>
@@ -39,4 +40,4 @@ export function FilterView({ title, icon, sortType, onFilter, onSell, onBuy, sty
       )}
     </div>
   );
-}
+});

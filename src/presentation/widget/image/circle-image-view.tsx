@@ -38,13 +38,21 @@ function cornerStyle(radius: number | undefined, radii: CornerRadii | undefined)
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** Addresses already loaded once: drawn again (a list scrolled or sorted), they start without a spinner. */
+const loadedUrls = new Set<string>();
+const firstState = (url: string): LoadState => (loadedUrls.has(url) ? 'loaded' : 'loading');
+
 /** A network image clipped to a rounded shape: a spinner while loading, the service logo on failure. */
 export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover', style }: CircleImageViewProps) {
   const url = imageUrl ?? '';
   // The load state belongs to one address; a new address starts loading again.
-  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
-  const state: LoadState = url === '' ? 'failed' : load.url === url ? load.state : 'loading';
-  const update = (next: LoadState) => setLoad({ url, state: next });
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>(() => ({ url, state: firstState(url) }));
+  const state: LoadState = url === '' ? 'failed' : load.url === url ? load.state : firstState(url);
+  const update = (next: LoadState) => {
+    if (next === 'loaded') loadedUrls.add(url);
+    else loadedUrls.delete(url);
+    setLoad({ url, state: next });
+  };
 
   const frame: CSSProperties = {
     position: 'relative',

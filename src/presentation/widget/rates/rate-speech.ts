@@ -21,21 +21,35 @@ export function speechLocale(language: string = Localization.currentLanguage): s
   return device && languageCodeOf(device) === languageCodeOf(language) ? device : language;
 }
 
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** Building a number format costs far more than using one, and every drawn row speaks a few numbers. */
+function numberFormat(locale: string, options: Intl.NumberFormatOptions, kind: string): Intl.NumberFormat {
+  const key = `${kind} ${locale}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 function number(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }).format(value);
+  return numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }, 'fixed2').format(value);
 }
 
 /** "43.23 Ukrainian hryvnias": the amount with the currency's name in the form its number takes. */
 export function spokenAmount(value: number, locale: string, currency: string = QUOTE_CURRENCY): string {
   try {
-    return new Intl.NumberFormat(locale, {
+    const options: Intl.NumberFormatOptions = {
       style: 'currency',
       currency,
       currencyDisplay: 'name',
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
       useGrouping: false,
-    }).format(value);
+    };
+    return numberFormat(locale, options, `amount ${currency}`).format(value);
   } catch {
     return `${number(value, locale)} ${currency}`;
   }
@@ -81,7 +95,7 @@ export interface SpokenExchanger {
 export function spokenExchanger(row: SpokenExchanger, locale: string = speechLocale(), translate: Translate = tr): string {
   return [
     row.title ?? '',
-    row.rating === undefined ? '' : translate('a11y.rating', { rating: new Intl.NumberFormat(locale).format(row.rating) }),
+    row.rating === undefined ? '' : translate('a11y.rating', { rating: numberFormat(locale, {}, 'plain').format(row.rating) }),
     spokenRate('buy', row.buy, locale, translate),
     spokenRate('sell', row.sell, locale, translate),
     row.distance?.replace('•', '').trim() ?? '',

@@ -1,23 +1,45 @@
-import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 export interface SnackBarAction {
   readonly text: string;
   readonly onClick: () => void;
 }
 
+/** Ionic's toast, defined on the first message so that it stays out of the first bundle. */
+async function createToast(): Promise<typeof import('@ionic/core/components').toastController> {
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  return toastController;
+}
+
 /** Shows a short message at the bottom of the screen, with an optional action button. */
 export function useSnackBar(): (message: string, action?: SnackBarAction) => void {
-  const [present] = useIonToast();
+  // One message at a time: a message asked for while one shows is dropped.
+  const showing = useRef(false);
   return useCallback(
-    (message: string, action?: SnackBarAction) =>
-      void present({
-        message,
-        duration: action ? 6000 : 3000,
-        position: 'bottom',
-        cssClass: 'app-snack-bar',
-        buttons: action ? [{ text: action.text, handler: action.onClick }] : undefined,
-      }),
-    [present],
+    (message: string, action?: SnackBarAction) => {
+      if (showing.current) return;
+      showing.current = true;
+      createToast()
+        .then((controller) =>
+          controller.create({
+            message,
+            duration: action ? 6000 : 3000,
+            position: 'bottom',
+            cssClass: 'app-snack-bar',
+            buttons: action ? [{ text: action.text, handler: action.onClick }] : undefined,
+          }),
+        )
+        .then(async (toast) => {
+          await toast.present();
+          await toast.onDidDismiss();
+        })
+        .catch((error: unknown) => console.warn('snack bar unavailable', error))
+        .finally(() => (showing.current = false));
+    },
+    [],
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ThemeText } from '../../resource/theme-text';
 import type { TabLike } from '../model';
 import { MaterialIndicator, TabPosition } from './indicators';
@@ -13,7 +13,7 @@ export interface TabsUnderlineViewProps {
 }
 
 /** A scrollable strip for secondary choices, the selected label underlined. */
-export function TabsUnderlineView({ selectedId, tabs, onSelected }: TabsUnderlineViewProps) {
+export const TabsUnderlineView = memo(function TabsUnderlineView({ selectedId, tabs, onSelected }: TabsUnderlineViewProps) {
   const [controller] = useState(() => {
     const initial = selectedId === undefined ? 0 : tabs.findIndex((tab) => tab.id === selectedId);
     return new TabController(tabs.length, Math.max(initial, 0));
@@ -84,4 +84,4 @@ export function TabsUnderlineView({ selectedId, tabs, onSelected }: TabsUnderlin
       ))}
     </div>
   );
-}
+});

@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import type { Article } from '../../../../data/model/dto/article/article';
+import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
@@ -33,74 +34,99 @@ type RatesContext = PageContext<RatesViewModel>;
 /** Dims the values of an answer received too long ago. */
 const staleClass = (age: AnswerAge | undefined): string | undefined => (age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined);
 type ExchangerPaging = PagingController<number, Exchanger>;
+const filterStyle = { padding: '0 16px' } as const;
 
 function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesState; paging: ExchangerPaging }) {
   const tr = useTr();
   const language = deviceLanguage();
-  const post = (action: RatesAction) => ctx.postAction(action);
+  // Stable callbacks: a change redraws only the parts whose values changed.
+  const post = useCallback((action: RatesAction) => ctx.postAction(action), [ctx]);
+  const nationalBankId = state.nationalBank?.id;
+  const tabs = state.tabs;
 
-  const openExchanger = (exchanger: Exchanger) => {
-    post({ type: 'OnClickExchangerAction' });
-    Navigator.open('Exchanger', { id: exchanger.id ?? '' });
-  };
-  const openArticle = (article: Article) => {
-    post({ type: 'OnClickArticleDetailAction' });
-    Navigator.open('ArticleDetail', { id: article.id ?? '' });
-  };
-  const shareArticle = (article: Article) => {
-    post({ type: 'OnClickShareAction' });
-    void shareOrCopy(articleShareContent(article)).catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
+  const callbacks = {
+    openExchanger: useCallback(
+      (exchanger: Exchanger) => {
+        post({ type: 'OnClickExchangerAction' });
+        Navigator.open('Exchanger', { id: exchanger.id ?? '' });
+      },
+      [post],
+    ),
+    openArticle: useCallback(
+      (article: Article) => {
+        post({ type: 'OnClickArticleDetailAction' });
+        Navigator.open('ArticleDetail', { id: article.id ?? '' });
+      },
+      [post],
+    ),
+    shareArticle: useCallback(
+      (article: Article) => {
+        post({ type: 'OnClickShareAction' });
+        void shareOrCopy(articleShareContent(article)).catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
+      },
+      [post, ctx],
+    ),
+    saveArticle: useCallback((article: Article) => post({ type: 'OnClickSaveAction', article }), [post]),
+    city: useCallback(() => post({ type: 'OnClickCityAction' }), [post]),
+    refresh: useCallback(() => post({ type: 'RefreshAction' }), [post]),
+    currency: useCallback((currency: Currency) => post({ type: 'ClickOnCurrencyAction', currency }), [post]),
+    addCurrency: useCallback(() => post({ type: 'ClickAddCurrencyAction' }), [post]),
+    nationalBank: useCallback(() => {
+      post({ type: 'OnClickNationalBankAction' });
+      Navigator.open('Exchanger', { id: nationalBankId ?? '' });
+    }, [post, nationalBankId]),
+    tab: useCallback((index: number) => post({ type: 'SelectedTabAction', id: tabs[index].id }), [post, tabs]),
+    filter: useCallback(() => post({ type: 'OnClickFilterButtonAction' }), [post]),
+    buy: useCallback(() => post({ type: 'OnClickRatesSortAction', isBuy: true }), [post]),
+    sell: useCallback(() => post({ type: 'OnClickRatesSortAction', isBuy: false }), [post]),
   };
 
   return (
     <>
-      <RatesAppBar city={state.city} onCity={() => post({ type: 'OnClickCityAction' })} />
+      <RatesAppBar city={state.city} onCity={callbacks.city} />
       <IonContent scrollY>
-        <PullToRefresh onRefresh={() => post({ type: 'RefreshAction' })} />
+        <PullToRefresh onRefresh={callbacks.refresh} />
         <div style={{ paddingBottom: 16 }}>
           <CurrencyListView
             currencies={state.currencies}
             selectedCurrency={state.selectedCurrency}
-            onCurrency={(currency) => post({ type: 'ClickOnCurrencyAction', currency })}
-            onAdd={() => post({ type: 'ClickAddCurrencyAction' })}
+            onCurrency={callbacks.currency}
+            onAdd={callbacks.addCurrency}
           />
           <div className={staleClass(state.nationalBankAge)}>
             <NationBankRatesView
               selectedCurrency={state.selectedCurrency}
               nationalBank={state.nationalBank}
-              onClick={() => {
-                post({ type: 'OnClickNationalBankAction' });
-                Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' });
-              }}
+              onClick={callbacks.nationalBank}
             />
           </div>
           <RatesAgeLine exchangersAge={state.exchangersAge} nationalBankAge={state.nationalBankAge} />
           <div data-testid="rates-tabs">
-            <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
+            <TabsUnderlineView tabs={tabs} onSelected={callbacks.tab} />
           </div>
           <FilterView
             title={tr('rates_page.filters')}
             icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
             sortType={state.sortType}
-            onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
-            onBuy={() => post({ type: 'OnClickRatesSortAction', isBuy: true })}
-            onSell={() => post({ type: 'OnClickRatesSortAction', isBuy: false })}
-            style={{ padding: '0 16px' }}
+            onFilter={callbacks.filter}
+            onBuy={callbacks.buy}
+            onSell={callbacks.sell}
+            style={filterStyle}
           />
           <div className={staleClass(state.exchangersAge)}>
             <ExchangerListView
               paging={paging}
               selectedCurrency={state.selectedCurrency}
               currentLocation={state.currentLocation}
-              onClick={openExchanger}
+              onClick={callbacks.openExchanger}
             />
           </div>
           <PopularNewsListView
             popularNews={state.popularNews}
             language={language}
-            onOpen={openArticle}
-            onSave={(article) => post({ type: 'OnClickSaveAction', article })}
-            onShare={shareArticle}
+            onOpen={callbacks.openArticle}
+            onSave={callbacks.saveArticle}
+            onShare={callbacks.shareArticle}
           />
         </div>
       </IonContent>

@@ -68,6 +68,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _isBank: boolean | undefined;
   private _selectedTabId: number = RatesTabId.all;
   private _sortType: SortType | undefined;
+  private _filtered?: { readonly inputs: readonly unknown[]; readonly list: readonly Exchanger[] };
   private _city: City | undefined;
   private _filters: FilterMap | undefined;
   private _currentLocation: LatLng | undefined;
@@ -397,8 +398,14 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   /** The visible list for the selected currency, tab and sort. */
-  private _filteredList(): Exchanger[] {
-    return filterExchangers(this._exchangers, this._selectedCurrency, this._isBank, this._sortType);
+  private _filteredList(): readonly Exchanger[] {
+    // Asked for by the list and the state of one change: filtered and sorted once per input.
+    const inputs = [this._exchangers, this._selectedCurrency, this._isBank, this._sortType] as const;
+    const last = this._filtered;
+    if (last?.inputs.every((value, index) => value === inputs[index])) return last.list;
+    const list = filterExchangers(...inputs);
+    this._filtered = { inputs, list };
+    return list;
   }
 
   private _onUpdateState(emit: Emitter<RatesState>): void {

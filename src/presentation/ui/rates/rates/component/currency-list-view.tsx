@@ -7,6 +7,7 @@ import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { currencyName, speechLocale } from '../../../../widget/rates/rate-speech';
 import { screenSize } from '../../../../widget/screen';
 import { RatesSkeleton } from './rates-skeleton';
+import { memo } from 'react';
 
 const cardStyle = {
   boxSizing: 'border-box',
@@ -28,7 +29,7 @@ export interface CurrencyListViewProps {
 }
 
 /** The row of priority currencies with the "Add" card; four placeholder cards while there are none. */
-export function CurrencyListView({ currencies, selectedCurrency, onCurrency, onAdd }: CurrencyListViewProps) {
+export const CurrencyListView = memo(function CurrencyListView({ currencies, selectedCurrency, onCurrency, onAdd }: CurrencyListViewProps) {
   const tr = useTr();
   const height = screenSize().width / 3.5;
   const empty = currencies === undefined || currencies.length === 0;
@@ -55,7 +56,7 @@ export function CurrencyListView({ currencies, selectedCurrency, onCurrency, onA
           ]}
     </div>
   );
-}
+});
 
 export function CurrencyItemView({
   currency,

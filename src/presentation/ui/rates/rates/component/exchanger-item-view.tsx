@@ -12,6 +12,7 @@ import { MaskIcon } from '../../../../widget/image/mask-icon';
 import { spokenExchanger } from '../../../../widget/rates/rate-speech';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesDiffView } from './rates-diff-view';
+import { memo } from 'react';
 
 export interface ExchangerItemViewProps {
   exchanger: Exchanger;
@@ -22,7 +23,7 @@ export interface ExchangerItemViewProps {
 }
 
 /** One exchanger: logo, title, rating, the average buy and sell of the selected currency, address and distance. */
-export function ExchangerItemView({ exchanger, selectedCurrency, currentLocation, onClick }: ExchangerItemViewProps) {
+export const ExchangerItemView = memo(function ExchangerItemView({ exchanger, selectedCurrency, currentLocation, onClick }: ExchangerItemViewProps) {
   const rate = averageRate(exchanger.rates, ratesCurrencyCode(selectedCurrency));
   const department = exchanger.department;
   const distance = department?.address ? MapHelper.getDistanceText(department, currentLocation) : '';
@@ -73,4 +74,4 @@ export function ExchangerItemView({ exchanger, selectedCurrency, currentLocation
       )}
     />
   );
-}
+});

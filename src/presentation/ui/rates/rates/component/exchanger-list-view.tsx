@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import { FirstContent } from '../../../../../core/startup/first-content';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
@@ -22,7 +22,7 @@ export interface ExchangerListViewProps {
  * The exchanger rows as the paging controller holds them: placeholders while the items are
  * absent, the empty view for an empty list, the rows otherwise; a change of kind fades in.
  */
-export function ExchangerListView({ paging, selectedCurrency, currentLocation, onClick }: ExchangerListViewProps) {
+export const ExchangerListView = memo(function ExchangerListView({ paging, selectedCurrency, currentLocation, onClick }: ExchangerListViewProps) {
   const tr = useTr();
   const { items } = useSyncExternalStore(
     (onChange) => paging.subscribe(onChange),
@@ -48,12 +48,13 @@ export function ExchangerListView({ paging, selectedCurrency, currentLocation, o
       )}
     </div>
   );
-}
+});
 
 /** A row with its divider, before it is measured. */
 const ROW_HEIGHT = 110;
 
 const exchangerKey = (exchanger: Exchanger, index: number): string => exchanger.id ?? `i${index}`;
+const divider = <div className="rates-divider" />;
 
 /** Only the rows in and near the view are drawn; the page's scrolling and pull to refresh stay its own. */
 function ExchangerRows({
@@ -62,16 +63,21 @@ function ExchangerRows({
   currentLocation,
   onClick,
 }: Omit<ExchangerListViewProps, 'paging'> & { items: readonly Exchanger[] }) {
+  const renderItem = useCallback(
+    (exchanger: Exchanger) => (
+      <ExchangerItemView exchanger={exchanger} selectedCurrency={selectedCurrency} currentLocation={currentLocation} onClick={onClick} />
+    ),
+    [selectedCurrency, currentLocation, onClick],
+  );
   return (
     <VirtualList
       items={items}
       itemKey={exchangerKey}
       estimateSize={ROW_HEIGHT}
-      divider={<div className="rates-divider" />}
+      divider={divider}
       testId="exchanger-rows"
-      renderItem={(exchanger) => (
-        <ExchangerItemView exchanger={exchanger} selectedCurrency={selectedCurrency} currentLocation={currentLocation} onClick={onClick} />
-      )}
+      overscan={3}
+      renderItem={renderItem}
     />
   );
 }

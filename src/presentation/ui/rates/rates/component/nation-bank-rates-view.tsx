@@ -6,6 +6,7 @@ import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesSkeleton } from './rates-skeleton';
+import { memo } from 'react';
 
 export interface NationBankRatesViewProps {
   selectedCurrency?: Currency;
@@ -21,7 +22,7 @@ export function nationalBankValue(nationalBank: Exchanger | undefined, selectedC
 }
 
 /** The national bank row: logo, title and its rate; a placeholder while the bank is loading. */
-export function NationBankRatesView({ selectedCurrency, nationalBank, onClick }: NationBankRatesViewProps) {
+export const NationBankRatesView = memo(function NationBankRatesView({ selectedCurrency, nationalBank, onClick }: NationBankRatesViewProps) {
   return (
     <div role="button" tabIndex={0} className="app-pressable" onClick={onClick} data-testid="national-bank">
       {nationalBank === undefined ? (
@@ -42,4 +43,4 @@ export function NationBankRatesView({ selectedCurrency, nationalBank, onClick }:
       )}
     </div>
   );
-}
+});

@@ -8,6 +8,7 @@ import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { screenSize } from '../../../../widget/screen';
 import { BookmarkIcon } from './bookmark-icon';
 import { RatesSkeleton } from './rates-skeleton';
+import { memo } from 'react';
 
 export interface PopularNewsCallbacks {
   onOpen(article: Article): void;
@@ -25,7 +26,7 @@ export interface PopularNewsListViewProps extends PopularNewsCallbacks {
  * "Popular news" and a horizontal row of article cards, with four placeholders while the news
  * are loading; nothing at all for an empty list.
  */
-export function PopularNewsListView({ popularNews, language, ...callbacks }: PopularNewsListViewProps) {
+export const PopularNewsListView = memo(function PopularNewsListView({ popularNews, language, ...callbacks }: PopularNewsListViewProps) {
   const tr = useTr();
   if (popularNews !== undefined && popularNews.length === 0) return null;
   const height = screenSize().height / 2.5;
@@ -41,7 +42,7 @@ export function PopularNewsListView({ popularNews, language, ...callbacks }: Pop
       </div>
     </section>
   );
-}
+});
 
 /**
  * One article: picture, category, title, date, and the save and share buttons. The title is the

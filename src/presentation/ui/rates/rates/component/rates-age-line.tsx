@@ -6,6 +6,7 @@ import { ThemeText } from '../../../../resource/theme-text';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
 import type { AnswerAge } from '../rates-state';
 import './rates-age-line.css';
+import { memo } from 'react';
 
 export interface RatesAgeLineProps {
   readonly exchangersAge?: AnswerAge;
@@ -24,7 +25,7 @@ export function ratesAge({ exchangersAge, nationalBankAge }: RatesAgeLineProps):
 }
 
 /** "Updated 14:05" under the national bank, "Offline · rates from 14:05" for kept answers, with a mark once they are old. */
-export function RatesAgeLine(props: RatesAgeLineProps) {
+export const RatesAgeLine = memo(function RatesAgeLine(props: RatesAgeLineProps) {
   const tr = useTr();
   const age = ratesAge(props);
   if (!age) return null;
@@ -45,4 +46,4 @@ export function RatesAgeLine(props: RatesAgeLineProps) {
       )}
     </div>
   );
-}
+});

@@ -6,6 +6,7 @@ import { DateTimeExtensions } from '../../../../others/extension/date-time-exten
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { AppWordMark } from '../../../../widget/image/app-word-mark';
+import { memo } from 'react';
 
 /** The device's language for dates ("en-US" → the English month names). */
 export function deviceLanguage(): string {
@@ -13,7 +14,7 @@ export function deviceLanguage(): string {
 }
 
 /** The logo over today's date, and the city button when a city is known. */
-export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
   const tr = useTr();
   return (
     <IonHeader>
@@ -44,5 +45,5 @@ export function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
