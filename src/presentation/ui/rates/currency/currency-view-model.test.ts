@@ -117,7 +117,7 @@ describe('CurrencyViewModel', () => {
 
   it('loads the picked day, and today again when the picker is dismissed', async () => {
     const { vm, services, post } = await start();
-    const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
     const picked = new Date(2024, 2, 5);
     await post({ type: 'OnSelectedDateAction', date: picked });
     expect(exchangers).toHaveBeenLastCalledWith({ currency: 'USD', date: '2024-03-05' });
@@ -135,7 +135,7 @@ describe('CurrencyViewModel', () => {
     const dialog = events.find((event) => event?.type === 'ShowCurrencyDialogEvent');
     const offered = dialog?.type === 'ShowCurrencyDialogEvent' ? dialog.currencies : [];
     expect(offered.map((currency) => currency.currencyCode?.toLowerCase())).toContain('eur');
-    const currencyCalls = vi.spyOn(services.getCurrencyUseCase, 'perform');
+    const currencyCalls = vi.spyOn(services.getCurrencyUseCase, 'load');
     await post({ type: 'OnSelectedCurrencyAction', currency: vm.state.currency! });
     expect(currencyCalls).not.toHaveBeenCalled();
     await post({ type: 'OnSelectedCurrencyAction', currency: offered.find((currency) => currency.currencyCode?.toLowerCase() === 'eur')! });
@@ -145,7 +145,7 @@ describe('CurrencyViewModel', () => {
 
   it('filters and sorts under "usd" for a currency without a code', async () => {
     const { vm } = await start('usd', {
-      getCurrencyUseCase: { perform: () => Promise.resolve(new Currency({ title: 'No code' })) } as unknown as CurrencyServices['getCurrencyUseCase'],
+      getCurrencyUseCase: { load: () => Promise.resolve({ source: 'fresh', value: new Currency({ title: 'No code' }), receivedAt: new Date() }) } as unknown as CurrencyServices['getCurrencyUseCase'],
     });
     expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
   });
@@ -177,7 +177,7 @@ describe('CurrencyViewModel', () => {
   });
 
   it('asks for the empty code when the route has none', async () => {
-    const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'perform');
+    const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'load');
     await start('');
     expect(asked).toHaveBeenCalledWith('');
   });
