@@ -48,7 +48,7 @@ export const UseCaseLocator = {
     locator.registerLazySingleton(GetCountryListUseCase, () => new GetCountryListUseCase(api()));
     locator.registerLazySingleton(GetCityListUseCase, () => new GetCityListUseCase(api()));
     locator.registerLazySingleton(GetCurrencyUseCase, () => new GetCurrencyUseCase(api(), locator.get(GetFavoriteCurrenciesUseCase), locator.get(KeptAnswers)));
-    locator.registerLazySingleton(GetNationalCurrencyUseCase, () => new GetNationalCurrencyUseCase(api()));
+    locator.registerLazySingleton(GetNationalCurrencyUseCase, () => new GetNationalCurrencyUseCase(api(), locator.get(KeptAnswers)));
     locator.registerLazySingleton(GetCurrenciesUseCase, () => new GetCurrenciesUseCase(api(), db()));
     locator.registerLazySingleton(ChangeCurrencyFavoriteUseCase, () => new ChangeCurrencyFavoriteUseCase(db()));
     locator.registerLazySingleton(
