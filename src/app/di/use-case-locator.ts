@@ -56,7 +56,7 @@ export const UseCaseLocator = {
       () => new GetFavoriteCurrenciesUseCase(db(), locator.get(GetCurrenciesUseCase), locator.get(GetNationalCurrencyUseCase), locator.get(ChangeCurrencyFavoriteUseCase)),
     );
     locator.registerLazySingleton(GetRatesUseCase, () => new GetRatesUseCase(api(), locator.get(GetOfficialBankUseCase)));
-    locator.registerLazySingleton(GetExchangerRatesUseCase, () => new GetExchangerRatesUseCase(api(), locator.get(GetCurrenciesUseCase)));
+    locator.registerLazySingleton(GetExchangerRatesUseCase, () => new GetExchangerRatesUseCase(api(), locator.get(GetCurrenciesUseCase), locator.get(KeptAnswers)));
     locator.registerLazySingleton(GetExchangersUseCase, () => new GetExchangersUseCase(api(), locator.get(KeptAnswers)));
     locator.registerLazySingleton(GetExchangerUseCase, () => new GetExchangerUseCase(api(), locator.get(KeptAnswers)));
     locator.registerLazySingleton(GetOfficialBankUseCase, () => new GetOfficialBankUseCase(api(), locator.get(KeptAnswers)));

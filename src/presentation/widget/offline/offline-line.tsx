@@ -13,13 +13,6 @@ export interface OfflineLineProps {
   readonly now?: Date;
 }
 
-/** The oldest of the ages given that is a kept one. */
-export function oldestKept(...ages: (KeptAge | undefined)[]): KeptAge | undefined {
-  return ages
-    .filter((age): age is KeptAge => age?.kept === true)
-    .reduce<KeptAge | undefined>((a, b) => (a === undefined || b.receivedAt.getTime() < a.receivedAt.getTime() ? b : a), undefined);
-}
-
 /** "Offline · rates from 14:05" while a kept answer is shown, with a mark once it is old. */
 export function OfflineLine({ age, now = new Date() }: OfflineLineProps) {
   const tr = useTr();

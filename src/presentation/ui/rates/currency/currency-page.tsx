@@ -21,7 +21,8 @@ import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { NationBankRatesView } from '../rates/component/nation-bank-rates-view';
 import { isStale } from '../../../others/extension/answer-age';
-import { OfflineLine, oldestKept } from '../../../widget/offline/offline-line';
+import { OfflineLine } from '../../../widget/offline/offline-line';
+import { oldestKeptAge } from '../../../others/extension/kept-age';
 import { CurrencyExchangersListView } from './component/currency-exchangers-list-view';
 import { CurrencySelectView } from './component/currency-select-view';
 import type { CurrencyAction } from './currency-action';
@@ -65,7 +66,7 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
             nationalBank={state.nationalBank}
             onClick={() => Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' })}
           />
-          <OfflineLine age={oldestKept(state.exchangersAge, state.nationalBankAge)} />
+          <OfflineLine age={oldestKeptAge([state.exchangersAge, state.nationalBankAge])} />
           <div style={{ padding: '0 16px' }} key={tabs.length === 0 ? 'skeleton' : 'tabs'} className="detail-fade-in">
             {tabs.length === 0 ? (
               <TabsSkeleton />
