@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedPreferences } from './support/app';
+import { isKept } from './support/kept';
 import { startDemo, type DemoServer } from './support/server';
 
 const CITY_ID = '1';
@@ -115,5 +116,34 @@ test.describe('converter tab with faults', () => {
     await errorLayer.getByRole('button', { name: 'Refresh' }).click();
     await expect(errorLayer).toBeHidden();
     await expectOffers(page, await offerTitles(demo.url, 'from=usd&to=uah&total=100'));
+  });
+});
+
+test.describe('converter tab offline', () => {
+  test('a reload without a network shows the kept offers with the offline line; back online the list is fresh', async ({ page, context, baseURL }) => {
+    const origin = baseURL!;
+    const titles = await offerTitles(origin, 'from=usd&to=uah&total=100');
+    await openConverter(page, origin);
+    await expectOffers(page, titles);
+    await expect(page.getByTestId('offline-line')).toBeHidden();
+    // The first page and the national bank are kept once the page is idle.
+    await expect.poll(async () => (await isKept(page, 'converter')) && (await isKept(page, 'national-bank'))).toBe(true);
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('ion-tab-button', { hasText: 'Converter' }).click();
+    await expect(page.getByTestId('offline-line')).toHaveText(/^Offline · rates from \d\d:\d\d$/);
+    await expectOffers(page, titles);
+    await expect(page.getByTestId('error-layer')).toBeHidden();
+
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/converter')) requests.push(request.url());
+    });
+    await context.setOffline(false);
+    await expect(page.getByTestId('offline-line')).toBeHidden();
+    await expectOffers(page, titles);
+    expect(requests).toHaveLength(1);
   });
 });

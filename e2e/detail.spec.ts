@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, seedPreferences } from './support/app';
+import { keptAnswerKeys } from './support/kept';
 
 const CITY_ID = '1';
 
@@ -138,4 +139,38 @@ test('an exchanger row opens its detail: rates, chart, branches with call and ro
 
   await page.getByTestId('back-button').click();
   await expect(page).toHaveURL(/\/rates$/);
+});
+
+test('currency detail offline: a reload shows the kept rows with the offline line; back online the list is fresh', async ({ page, context }) => {
+  await openRates(page);
+  await pushRoute(page, 'Currency', { code: 'usd' });
+  const expected = (await quoting(page, 'usd', today())).map((exchanger) => exchanger.title);
+  const shown = await visibleTitles(page);
+  expect(shown).toEqual(expected.slice(0, shown.length));
+  await expect(page.getByTestId('offline-line')).toBeHidden();
+  await expect.poll(async () => (await keptAnswerKeys(page)).filter((key) => key.includes(`date=${today()}`)).length).toBe(1);
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+
+  await context.setOffline(true);
+  await page.reload();
+  // The app starts on the rates tab; the detail is opened again from there.
+  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+  await pushRoute(page, 'Currency', { code: 'usd' });
+  await expect(page.getByTestId('offline-line')).toHaveText(/^Offline · rates from \d\d:\d\d$/);
+  // The rows drawn in view: the offline line may leave room for one fewer.
+  const firstRows = async () => (await detailRows(page).allTextContents()).slice(0, 5);
+  await expect.poll(firstRows).toEqual(shown.slice(0, 5));
+  await expect(page.getByTestId('currency-title')).toContainText('USD');
+  await expect(page.getByTestId('error-layer')).toBeHidden();
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    // The detail's own list (the rates tab beneath reloads its own).
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/exchangers') && url.searchParams.has('date')) requests.push(request.url());
+  });
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-line')).toBeHidden();
+  await expect.poll(firstRows).toEqual(shown.slice(0, 5));
+  expect(requests).toHaveLength(1);
 });

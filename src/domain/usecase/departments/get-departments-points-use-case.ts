@@ -1,6 +1,7 @@
 import type { Department } from '../../../data/model/dto/departments/department';
 import type { SortType } from '../../../data/model/dto/exchangers/sort-type';
 import { DepartmentPoint, type LatLng } from '../../../data/model/vo/department-point';
+import { answerKey, roundCoordinate, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { storedCityId } from '../other/stored-city';
 import { UseCase } from '../usecase';
@@ -28,13 +29,46 @@ export interface DepartmentsQuery {
 }
 
 export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuery], DepartmentPoint[]> {
-  constructor(private readonly apiService: ApiService) {
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly keptAnswers?: KeptAnswers,
+  ) {
     super();
   }
 
-  async perform({ exchangerId, currency, isBank, sortType, position, page, limit }: DepartmentsQuery): Promise<DepartmentPoint[]> {
+  async perform(query: DepartmentsQuery): Promise<DepartmentPoint[]> {
+    return this.request(this.apiService, await storedCityId(), query);
+  }
+
+  /**
+   * The page with the time it was received. A first page is kept: after a failure for want of a
+   * network, a time-out or a server error it stands in.
+   */
+  async load(query: DepartmentsQuery): Promise<Answer<DepartmentPoint[]>> {
     const cityId = await storedCityId();
-    const result = await this.apiService.getDepartments({
+    if (!this.keptAnswers || query.page !== 1) {
+      return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
+    }
+    const { exchangerId, currency, isBank, sortType, position, limit } = query;
+    const key = answerKey('departments', {
+      city: cityId,
+      exchanger: exchangerId,
+      currency,
+      bank: isBank,
+      sort: sortType?.value,
+      lat: roundCoordinate(position?.latitude),
+      lng: roundCoordinate(position?.longitude),
+      limit,
+    });
+    return this.keptAnswers.load(key, (api) => this.request(api, cityId, query));
+  }
+
+  private async request(
+    api: ApiService,
+    cityId: string | undefined,
+    { exchangerId, currency, isBank, sortType, position, page, limit }: DepartmentsQuery,
+  ): Promise<DepartmentPoint[]> {
+    const result = await api.getDepartments({
       cityId,
       currency,
       isBank,

@@ -13,6 +13,9 @@ import { DateTimeExtensions } from '../../../others/extension/date-time-extensio
 import { AppColors } from '../../../resource/theme';
 import { ThemeText } from '../../../resource/theme-text';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { isStale } from '../../../others/extension/answer-age';
+import { OfflineLine } from '../../../widget/offline/offline-line';
+import { oldestKeptAge } from '../../../others/extension/kept-age';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
@@ -139,6 +142,8 @@ function ConverterContent({ ctx, state, controllers }: { ctx: Ctx; state: Conver
             onSell={state.isSellVisible === true ? () => post({ type: 'OnClickRatesSortAction' }) : undefined}
           />
         </div>
+        <OfflineLine age={oldestKeptAge([state.offersAge, state.nationalBankAge])} />
+        <div className={state.offersAge?.kept === true && isStale(state.offersAge.receivedAt) ? 'offline-stale-values' : undefined}>
         <ConverterListView
           paging={controllers.paging}
           totalValue={state.totalValue}
@@ -148,6 +153,7 @@ function ConverterContent({ ctx, state, controllers }: { ctx: Ctx; state: Conver
           onFetchPage={onFetchPage}
           onClick={openExchanger}
         />
+        </div>
       </IonContent>
     </>
   );

@@ -4,6 +4,7 @@ import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-co
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import { networkStatusPort } from '../../../../platform/network/network-status';
 import { LocationManager } from '../../../others/location/location-manager';
 import type { ConverterServices } from './converter-view-model';
 
@@ -15,6 +16,7 @@ export function converterServices(): ConverterServices {
     getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
     getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
     locationManager: locator.get(LocationManager),
+    networkStatus: networkStatusPort.get(),
     analytics: Analytics,
   };
 }

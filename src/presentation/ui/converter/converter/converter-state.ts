@@ -5,6 +5,7 @@ import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { City } from '../../../../data/model/dto/location/city';
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
+import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
 import { converterTabs } from './converter-rules';
 
@@ -25,6 +26,8 @@ export interface ConverterStateValues {
   location?: LatLng;
   isBuyVisible?: boolean;
   isSellVisible?: boolean;
+  offersAge?: KeptAge;
+  nationalBankAge?: KeptAge;
 }
 
 /** What the converter screen draws. */
@@ -45,6 +48,10 @@ export class ConverterState extends ViewState {
   readonly location?: LatLng;
   readonly isBuyVisible?: boolean;
   readonly isSellVisible?: boolean;
+  /** When the first page of offers shown was received; absent while none is shown. */
+  readonly offersAge?: KeptAge;
+  /** When the national bank behind the reference conversion was received. */
+  readonly nationalBankAge?: KeptAge;
 
   constructor(values: ConverterStateValues = {}, tabs: readonly Tab[] = converterTabList()) {
     super();
@@ -59,11 +66,13 @@ export class ConverterState extends ViewState {
     this.location = values.location;
     this.isBuyVisible = values.isBuyVisible;
     this.isSellVisible = values.isSellVisible;
+    this.offersAge = values.offersAge;
+    this.nationalBankAge = values.nationalBankAge;
     this.tabs = tabs;
   }
 
   /**
-   * The next state. `city`, `from`, `to`, `unitPriceHint`, `hasFilter` and `location` keep this
+   * The next state. `city`, `from`, `to`, `unitPriceHint`, `hasFilter`, `location` and `nationalBankAge` keep this
    * state's value when absent; the other fields are taken as given, absent included.
    */
   copyWith(values: ConverterStateValues): ConverterState {
@@ -80,6 +89,8 @@ export class ConverterState extends ViewState {
         location: values.location ?? this.location,
         isBuyVisible: values.isBuyVisible,
         isSellVisible: values.isSellVisible,
+        offersAge: values.offersAge,
+        nationalBankAge: values.nationalBankAge ?? this.nationalBankAge,
       },
       this.tabs,
     );

@@ -6,6 +6,11 @@ import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { City } from '../../../../data/model/dto/location/city';
 import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
+import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
+import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { screenEnv } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { ViewEvent } from '../../../base/view-event';
@@ -18,8 +23,12 @@ const KYIV = '1';
 
 const env = screenEnv();
 
+let network = new MemoryNetworkStatus();
+
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', KYIV);
+  keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
+  network = new MemoryNetworkStatus();
 });
 
 interface WireOffer {
@@ -45,8 +54,8 @@ const eventsOf = <T extends ConverterEvent['type']>(events: ViewEvent[], type: T
 const inFlight = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 100));
 
 async function start(overrides: Partial<ConverterServices> = {}) {
-  const services = { ...converterServices(), analytics: env.analyticsLogger, ...overrides };
-  const convert = vi.spyOn(services.getConverterUseCase, 'perform');
+  const services = { ...converterServices(), analytics: env.analyticsLogger, networkStatus: network, ...overrides };
+  const convert = vi.spyOn(services.getConverterUseCase, 'load');
   const vm = new ConverterViewModel(services);
   const events: ViewEvent[] = [];
   vm.events.listen((event) => {
@@ -91,7 +100,7 @@ describe('ConverterViewModel', () => {
   it('converts at the national bank rate, counting a currency the bank does not quote as 1', async () => {
     const bank = Exchanger.fromJson({ id: '1', rates: { usd: { average: { buy: { value: 41.25 }, sell: { value: 41.5 } } } } });
     const services = converterServices();
-    vi.spyOn(services.getOfficialBankUseCase, 'perform').mockResolvedValue(bank);
+    vi.spyOn(services.getOfficialBankUseCase, 'load').mockResolvedValue({ source: 'fresh', value: bank, receivedAt: new Date() });
     const { vm, events } = await start(services);
     expect(vm.state.unitPriceHint).toBe('1 $ = 41.25 ₴');
     expect(eventsOf(events, 'UpdateInputToValueEvent').at(-1)?.text).toBe('4 125 ₴');
@@ -154,9 +163,9 @@ describe('ConverterViewModel', () => {
   function secondPage(convert: Awaited<ReturnType<typeof start>>['convert'], size: number, delayMs = 0): void {
     const useCase = locator.get(GetConverterUseCase);
     convert.mockImplementation(async (from, to, amount, query) => {
-      if (query.page === 1) return GetConverterUseCase.prototype.perform.call(useCase, from, to, amount, query);
+      if (query.page === 1) return GetConverterUseCase.prototype.load.call(useCase, from, to, amount, query);
       await new Promise((resolve) => setTimeout(resolve, delayMs));
-      return Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` }));
+      return { source: 'fresh', value: Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` })), receivedAt: new Date() };
     });
   }
 
@@ -245,5 +254,75 @@ describe('ConverterViewModel', () => {
     expect(vm.state.city?.id).toBe('2');
     expect(vm.state.from?.currencyCode).toBe('USD');
     expect(actions()).toEqual(['open_select_location']);
+  });
+
+  describe('without a network', () => {
+    const errorViews = (events: readonly ViewEvent[]) => events.filter((event) => event.type === 'ErrorViewEvent');
+
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['a time-out', { kind: 'delay', ms: 20_000 }],
+      ['a server error', { kind: 'status', status: 500 }],
+    ] as const)('after %s shows the kept first page and national bank with their age, else the error view', async (_name, fault) => {
+      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      const broken = [
+        { path: '/converter', count: 1, ...fault },
+        { path: '/official-bank', count: 1, ...fault },
+      ];
+      await env.setFaults(broken);
+      const empty = await start();
+      expect(errorViews(empty.events)).not.toHaveLength(0);
+      expect(empty.vm.state.offersAge).toBeUndefined();
+      empty.vm.close();
+
+      const { vm, events, post } = await start();
+      const fresh = ids(vm.state.converterList);
+      const hint = vm.state.unitPriceHint;
+      expect(vm.state.offersAge?.kept).toBe(false);
+      const receivedAt = vm.state.offersAge!.receivedAt;
+      await locator.get(KeptAnswers).settled();
+
+      await env.setFaults(broken);
+      const before = events.length;
+      await post({ type: 'OnRefreshAction' });
+      expect(errorViews(events.slice(before))).toEqual([]);
+      expect(ids(vm.state.converterList)).toEqual(fresh);
+      expect(vm.state.unitPriceHint).toBe(hint);
+      expect(vm.state.offersAge).toEqual({ receivedAt, kept: true });
+      expect(vm.state.nationalBankAge?.kept).toBe(true);
+      vm.close();
+    });
+
+    it('keeps a page per amount: another amount with nothing kept shows the error view', async () => {
+      const { vm, events, post } = await start();
+      await locator.get(KeptAnswers).settled();
+      await env.setFaults([{ path: '/converter', count: 5, kind: 'drop' }]);
+      const before = events.length;
+      await post({ type: 'OnInputChangeFromAction', text: '250' });
+      expect(errorViews(events.slice(before))).toHaveLength(1);
+      expect(vm.state.offersAge).toBeUndefined();
+      await post({ type: 'OnInputChangeFromAction', text: '100' });
+      expect(vm.state.offersAge?.kept).toBe(true);
+      vm.close();
+    });
+
+    it('reloads once when the connection returns and shows the fresh page', async () => {
+      const { vm, convert, post } = await start();
+      await locator.get(KeptAnswers).settled();
+      await env.setFaults([{ path: '/converter', count: 1, kind: 'drop' }]);
+      await post({ type: 'OnRefreshAction' });
+      expect(vm.state.offersAge?.kept).toBe(true);
+      convert.mockClear();
+      for (const connected of [false, true, false, true]) network.set(connected);
+      await vi.waitFor(() => expect(vm.state.offersAge?.kept).toBe(false));
+      await post();
+      expect(convert.mock.calls.length).toBeLessThanOrEqual(2);
+      vm.close();
+      network.set(false);
+      network.set(true);
+      await post();
+      expect(convert.mock.calls.length).toBeLessThanOrEqual(2);
+    });
   });
 });

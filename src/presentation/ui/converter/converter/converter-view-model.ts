@@ -10,7 +10,10 @@ import type { GetConverterUseCase } from '../../../../domain/usecase/converter/g
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import type { NetworkStatus } from '../../../../platform/network/network-status';
+import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import type { LocationManager } from '../../../others/location/location-manager';
 import { readAmount } from './component/currency-input-formatter';
 import type { ConverterAction, FilterMap } from './converter-action';
@@ -35,6 +38,7 @@ export interface ConverterServices {
   readonly getOfficialBankUseCase: GetOfficialBankUseCase;
   readonly getSelectedCityUseCase: GetSelectedCityUseCase;
   readonly locationManager: LocationManager;
+  readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -67,6 +71,10 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   private _filters: FilterMap | undefined;
   private _sortType: SortType | undefined;
   private _location: LatLng | undefined;
+  /** When the shown first page and national bank were received, and whether they are kept ones. */
+  private _offersAge: KeptAge | undefined;
+  private _nationalBankAge: KeptAge | undefined;
+  private _stopReconnect: (() => void) | undefined;
 
   /** Numbers every offers request; only the latest one's answer is applied. */
   private _offersRequest = 0;
@@ -79,7 +87,15 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     super(new ConverterState());
   }
 
+  override close(): void {
+    this._stopReconnect?.();
+    this._stopReconnect = undefined;
+    super.close();
+  }
+
   protected override onViewCreate(emit: Emitter<ConverterState>): Promise<void> {
+    // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
+    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
     return this._onRefresh(emit);
   }
 
@@ -134,7 +150,9 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       this.setThrowable(error);
     }
     try {
-      this._nationalBank = await this.services.getOfficialBankUseCase.perform();
+      const answer = await this.services.getOfficialBankUseCase.load();
+      this._nationalBank = answer.value;
+      this._nationalBankAge = keptAgeOf(answer);
       this._nbuConvert(emit);
     } catch (error: unknown) {
       this.setThrowable(error);
@@ -187,7 +205,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       const from = this._from;
       const to = this._to;
       if (this._amount > 0 && from && to) {
-        const offers = await this.services.getConverterUseCase.perform(from, to, this._amount, {
+        const answer = await this.services.getConverterUseCase.load(from, to, this._amount, {
           isBank: this._isBank,
           sortType: this._sortType,
           filters: this._filters,
@@ -196,19 +214,27 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         });
         if (!isCurrent() || generation !== this._listGeneration) return;
         if (page > 1 && this._heldGeneration !== generation) return;
+        const offers = answer.value;
+        if (page === 1) this._offersAge = keptAgeOf(answer);
         this._offers = mergeOffers(this._offers, page, offers);
         this._heldGeneration = generation;
         this._nextPageKey = nextPageKey(page, offers.length);
       } else {
         if (!isCurrent()) return;
         this._offers = [];
+        this._offersAge = undefined;
         this._heldGeneration = generation;
         this._nextPageKey = undefined;
       }
       this.postEvent({ type: 'OnPagingDataEvent', items: this._offers, nextPageKey: this._nextPageKey });
       this._onUpdateState(emit);
     } catch (error: unknown) {
-      if (isCurrent()) this.setThrowable(error);
+      if (!isCurrent()) return;
+      if (page === 1) {
+        this._offersAge = undefined;
+        this._onUpdateState(emit);
+      }
+      this.setThrowable(error);
     }
   }
 
@@ -313,6 +339,8 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         isBuyVisible,
         isSellVisible,
         location: this._location,
+        offersAge: this._offersAge,
+        nationalBankAge: this._nationalBankAge,
         sortType: this._sortType,
         to: this._to,
         totalValue: this._amount,

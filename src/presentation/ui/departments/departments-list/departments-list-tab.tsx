@@ -16,6 +16,8 @@ import { DepartmentDialog } from '../component/department-dialog';
 import { DepartmentItemView } from '../component/department-item-view';
 import { departmentsListServices } from './departments-list-services';
 import type { DepartmentsListState } from './departments-list-state';
+import { OfflineLine } from '../../../widget/offline/offline-line';
+import { isStale } from '../../../others/extension/answer-age';
 import { DepartmentsListViewModel } from './departments-list-view-model';
 
 type ListContext = PageContext<DepartmentsListViewModel>;
@@ -81,7 +83,10 @@ function ListContent({ ctx, state, paging }: { ctx: ListContext; state: Departme
           onSell={() => ctx.postAction({ type: 'OnClickRatesSortAction', isBuy: false })}
         />
       </div>
-      <DepartmentRows ctx={ctx} paging={paging} currentLocation={state.currentLocation} />
+      <OfflineLine age={state.firstPageAge} />
+      <div className={state.firstPageAge?.kept === true && isStale(state.firstPageAge.receivedAt) ? 'offline-stale-values' : undefined}>
+        <DepartmentRows ctx={ctx} paging={paging} currentLocation={state.currentLocation} />
+      </div>
     </IonContent>
   );
 }

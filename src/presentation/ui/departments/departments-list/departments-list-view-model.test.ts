@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
+import { locator } from '../../../../core/di/service-locator';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
+import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
+import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { DepartmentsListEvent } from './departments-list-event';
@@ -9,6 +15,9 @@ import { departmentsListServices } from './departments-list-services';
 import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } from './departments-list-view-model';
 
 const env = screenEnv();
+
+// Each test starts with nothing kept.
+beforeEach(() => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles())));
 
 async function serviceIds(query: string): Promise<string[]> {
   const response = await fetch(`${env.url}/api/v3/departments?city_id=1&${query}`);
@@ -118,5 +127,38 @@ describe('DepartmentsListViewModel', () => {
 
     await post({ type: 'RefreshAction' });
     expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=usd'));
+  });
+});
+
+describe('DepartmentsListViewModel without a network', () => {
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['a time-out', { kind: 'delay', ms: 20_000 }],
+      ['a server error', { kind: 'status', status: 500 }],
+    ] as const)('after %s shows the kept first page with its age, else the error view; one reload when the connection returns', async (_name, fault) => {
+    // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+    if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+    const network = new MemoryNetworkStatus();
+    const broken = [{ path: '/departments', count: 1, ...fault }];
+    await env.setFaults(broken);
+    const empty = await start({ networkStatus: network });
+    expect(empty.events.some((event) => event?.type === 'ErrorViewEvent')).toBe(true);
+    expect(empty.vm.state.firstPageAge).toBeUndefined();
+    empty.vm.close();
+
+    const { vm, events, post } = await start({ networkStatus: network });
+    const fresh = ids(lastPage(events));
+    expect(vm.state.firstPageAge?.kept).toBe(false);
+    await locator.get(KeptAnswers).settled();
+    await env.setFaults(broken);
+    await post({ type: 'RefreshAction' });
+    expect(ids(lastPage(events))).toEqual(fresh);
+    expect(vm.state.firstPageAge?.kept).toBe(true);
+
+    network.set(false);
+    network.set(true);
+    await vi.waitFor(() => expect(vm.state.firstPageAge?.kept).toBe(false));
+    expect(ids(lastPage(events))).toEqual(fresh);
+    vm.close();
   });
 });

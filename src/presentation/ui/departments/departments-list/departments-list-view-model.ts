@@ -5,6 +5,9 @@ import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { normalizeLatLng, type DepartmentPoint, type LatLng } from '../../../../data/model/vo/department-point';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import type { NetworkStatus } from '../../../../platform/network/network-status';
+import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
+import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { LocationManager } from '../../../others/location/location-manager';
 import { departmentsCurrencyCode } from '../departments-tabs';
@@ -16,6 +19,7 @@ export interface DepartmentsListServices {
   readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
   readonly getDepartmentsPointsUseCase: GetDepartmentsPointsUseCase;
   readonly locationManager: LocationManager;
+  readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -41,6 +45,8 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
   private _currentLocation: LatLng | undefined;
   private _departments: readonly DepartmentPoint[] = [];
   private _nextPage: number | undefined = 1;
+  private _firstPageAge: KeptAge | undefined;
+  private _stopReconnect: (() => void) | undefined;
   /** Counts the lists started (first load, sort, currency, refresh); a page of an older one is dropped. */
   private _generation = 0;
   private _started!: () => void;
@@ -50,7 +56,15 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
     super(new DepartmentsListState());
   }
 
+  override close(): void {
+    this._stopReconnect?.();
+    this._stopReconnect = undefined;
+    super.close();
+  }
+
   protected override async onViewCreate(emit: Emitter<DepartmentsListState>): Promise<void> {
+    // The connection came back: the list starts again (a kept page gives way to a fresh one).
+    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._restart(emit));
     this.loading(true);
     try {
       this._currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
@@ -115,22 +129,33 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
     const generation = this._generation;
     if (page !== 1) this._nextPage = undefined; // asked once; set again by the answer
     let departments: DepartmentPoint[];
+    let age: KeptAge;
     try {
       await this._findPosition(emit);
-      departments = await this.services.getDepartmentsPointsUseCase.perform({
+      const answer = await this.services.getDepartmentsPointsUseCase.load({
         currency: departmentsCurrencyCode(this._selectedCurrency, ''),
         sortType: this._sortType,
         position: this._currentLocation,
         page,
         limit: PAGE_SIZE,
       });
+      departments = answer.value;
+      age = keptAgeOf(answer);
     } catch (error: unknown) {
       if (generation !== this._generation) return false;
       if (page !== 1) this._nextPage = page; // may be asked again
+      else if (this._firstPageAge !== undefined) {
+        this._firstPageAge = undefined;
+        this._onUpdateState(emit);
+      }
       this.setThrowable(error);
       return false;
     }
     if (generation !== this._generation) return false;
+    if (page === 1) {
+      this._firstPageAge = age;
+      this._onUpdateState(emit);
+    }
     this._departments = page === 1 ? departments : [...this._departments, ...departments];
     this._nextPage = departments.length > PAGE_SIZE - 1 ? page + 1 : undefined;
     this.postEvent({ type: 'OnPagingDataEvent', items: this._departments, nextPageKey: this._nextPage });
@@ -152,7 +177,7 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
   }
 
   private _onUpdateState(emit: Emitter<DepartmentsListState>): void {
-    emit(this.state.copyWith({ currency: this._selectedCurrency, sortType: this._sortType, currentLocation: this._currentLocation }));
+    emit(this.state.copyWith({ currency: this._selectedCurrency, sortType: this._sortType, currentLocation: this._currentLocation, firstPageAge: this._firstPageAge }));
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {

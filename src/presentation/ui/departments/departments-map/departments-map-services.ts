@@ -3,6 +3,7 @@ import { locator } from '../../../../core/di/service-locator';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { LocationManager } from '../../../others/location/location-manager';
+import { networkStatusPort } from '../../../../platform/network/network-status';
 import type { DepartmentsMapServices } from './departments-map-view-model';
 
 /** The map tab's services, from the service locator. */
@@ -11,6 +12,7 @@ export function departmentsMapServices(): DepartmentsMapServices {
     getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
     getDepartmentsPointsUseCase: locator.get(GetDepartmentsPointsUseCase),
     locationManager: locator.get(LocationManager),
+    networkStatus: networkStatusPort.get(),
     analytics: Analytics,
   };
 }

@@ -1,6 +1,7 @@
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import type { Tab } from '../../../../data/model/vo/tab';
+import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
 import { departmentsTypeTabs } from '../departments-tabs';
 
@@ -12,12 +13,19 @@ export class DepartmentsMapState extends ViewState {
     /** Where the camera was last sent (the first branch or the device position). */
     readonly currentLocation?: LatLng,
     readonly tabs: readonly Tab[] = departmentsTypeTabs(),
+    /** When the points shown were received, and whether they are kept ones. */
+    readonly pointsAge?: KeptAge,
   ) {
     super();
   }
 
-  /** An absent value keeps this state's value. */
-  copyWith(values: { currency?: Currency; currentLocation?: LatLng }): DepartmentsMapState {
-    return new DepartmentsMapState(values.currency ?? this.currency, values.currentLocation ?? this.currentLocation, this.tabs);
+  /** An absent value keeps this state's value; a `pointsAge` given as absent clears it. */
+  copyWith(values: { currency?: Currency; currentLocation?: LatLng; pointsAge?: KeptAge }): DepartmentsMapState {
+    return new DepartmentsMapState(
+      values.currency ?? this.currency,
+      values.currentLocation ?? this.currentLocation,
+      this.tabs,
+      'pointsAge' in values ? values.pointsAge : this.pointsAge,
+    );
   }
 }

@@ -11,6 +11,7 @@ import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dia
 import { DepartmentDialog } from '../component/department-dialog';
 import { departmentsMapServices } from './departments-map-services';
 import type { DepartmentsMapState } from './departments-map-state';
+import { OfflineLine } from '../../../widget/offline/offline-line';
 import { DepartmentsMapViewModel } from './departments-map-view-model';
 
 /** Where the camera starts before anything is loaded. */
@@ -75,6 +76,11 @@ function MapContent({ ctx, state, holder }: { ctx: MapContext; state: Department
       {state.currency && (
         <div style={{ position: 'absolute', top: 16, left: 16, zIndex: 500 }} data-testid="map-currency">
           <CurrencyButton currency={state.currency} onPressed={() => ctx.postAction({ type: 'OnClickCurrencyAction' })} />
+        </div>
+      )}
+      {state.pointsAge?.kept === true && (
+        <div className="offline-map-line" style={{ position: 'absolute', left: 16, right: 76, bottom: 32, zIndex: 500 }}>
+          <OfflineLine age={state.pointsAge} />
         </div>
       )}
       <button

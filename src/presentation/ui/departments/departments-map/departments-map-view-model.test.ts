@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { MemoryMapView } from '../../../../platform/map-view/memory-map-view';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
+import { locator } from '../../../../core/di/service-locator';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
+import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
+import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import { boundsContain, inflateBounds } from '../../../widget/maps/cluster-manager';
@@ -21,6 +27,9 @@ interface WireDepartment {
 }
 
 const env = screenEnv();
+
+// Each test starts with nothing kept.
+beforeEach(() => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles())));
 
 async function serviceDepartments(currency: string): Promise<WireDepartment[]> {
   const response = await fetch(`${env.url}/api/v3/departments?city_id=1&page=1&limit=400&currency=${currency}`);
@@ -192,5 +201,48 @@ describe('DepartmentsMapViewModel', () => {
     await settle(vm);
     expect(vm.state.currentLocation).toEqual({ latitude: 50.45, longitude: 30.5 });
     expect(map.camera.target).toEqual({ latitude: 50.45, longitude: 30.5 });
+  });
+});
+
+describe('DepartmentsMapViewModel without a network', () => {
+  const errorViews = (events: unknown[]) => events.filter((event) => (event as { type?: string } | undefined)?.type === 'ErrorViewEvent');
+
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['a time-out', { kind: 'delay', ms: 20_000 }],
+      ['a server error', { kind: 'status', status: 500 }],
+    ] as const)('after %s shows the kept points with their age, else the error view', async (_name, fault) => {
+    // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+    if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+    const network = new MemoryNetworkStatus();
+    const open = async () => {
+      const started = start({ networkStatus: network });
+      started.vm.add({ type: 'OnMapCreatedAction', map: started.map });
+      started.vm.add(initialViewAction('/departments'));
+      await settle(started.vm);
+      return started;
+    };
+    const broken = [{ path: '/departments', count: 1, ...fault }];
+    await env.setFaults(broken);
+    const empty = await open();
+    expect(errorViews(empty.events)).toHaveLength(1);
+    expect(empty.vm.state.pointsAge).toBeUndefined();
+    empty.vm.close();
+
+    const { vm, events } = await open();
+    expect(vm.state.pointsAge?.kept).toBe(false);
+    const markers = ofType(events, 'SetMapMarkersEvent').length;
+    await locator.get(KeptAnswers).settled();
+    await env.setFaults(broken);
+    vm.add({ type: 'RefreshAction' });
+    await settle(vm);
+    expect(errorViews(events)).toHaveLength(0);
+    expect(vm.state.pointsAge?.kept).toBe(true);
+    expect(ofType(events, 'SetMapMarkersEvent').length).toBeGreaterThan(markers);
+
+    network.set(false);
+    network.set(true);
+    await vi.waitFor(() => expect(vm.state.pointsAge?.kept).toBe(false));
+    vm.close();
   });
 });

@@ -5,6 +5,9 @@ import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { MapMarker } from '../../../../platform/map-view/map-view';
+import type { NetworkStatus } from '../../../../platform/network/network-status';
+import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
+import { keptAgeOf } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { Cluster } from '../../../widget/maps/cluster';
@@ -19,6 +22,7 @@ export interface DepartmentsMapServices {
   readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
   readonly getDepartmentsPointsUseCase: GetDepartmentsPointsUseCase;
   readonly locationManager: LocationManager;
+  readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -40,6 +44,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
   private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
   /** Numbers the branch loads; only the latest one's answer (or failure) is applied. */
   private _request = 0;
+  private _stopReconnect: (() => void) | undefined;
   private _currenciesRead!: () => void;
   private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
 
@@ -47,7 +52,15 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
     super(new DepartmentsMapState());
   }
 
+  override close(): void {
+    this._stopReconnect?.();
+    this._stopReconnect = undefined;
+    super.close();
+  }
+
   protected override onViewCreate(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    // The connection came back: the points load once more (kept ones give way to fresh ones).
+    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit));
     return this._fetchCurrencies(emit);
   }
 
@@ -94,17 +107,22 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
     this.loading(true);
     let departments: DepartmentPoint[];
     try {
-      departments = await this.services.getDepartmentsPointsUseCase.perform({
+      const answer = await this.services.getDepartmentsPointsUseCase.load({
         currency: departmentsCurrencyCode(this._selectedCurrency, 'usd'),
         page: 1,
         limit: MAP_PAGE_SIZE,
       });
+      if (request !== this._request) return;
+      departments = answer.value;
+      emit(this.state.copyWith({ pointsAge: keptAgeOf(answer) }));
     } catch (error: unknown) {
       // A failure stays on screen (no loading-off event after it); an overtaken load says nothing.
-      if (request === this._request) this.setThrowable(error);
+      if (request === this._request) {
+        emit(this.state.copyWith({ pointsAge: undefined }));
+        this.setThrowable(error);
+      }
       return;
     }
-    if (request !== this._request) return;
     this._departments = departments;
     const manager = new ClusterManager<DepartmentPoint, MapMarker>({
       items: departments,

@@ -18,6 +18,8 @@ import { TabsSkeleton } from '../../../widget/loading/tabs-skeleton';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
 import { TabController } from '../../../widget/tabs/tab-controller';
 import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
+import { OfflineLine } from '../../../widget/offline/offline-line';
+import { isStale } from '../../../others/extension/answer-age';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { ExchangerCurrenciesListView } from './component/exchanger-currencies-list-view';
 import { ExchangerPointsListView } from './component/exchanger-points-list-view';
@@ -53,6 +55,7 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
       <IonContent scrollY>
         <div style={{ paddingBottom: 16 }}>
           <ExchangerWidget exchanger={state.exchanger} />
+          <OfflineLine age={state.keptAge} />
           <div style={{ padding: 16 }} key={tabs.length === 0 ? 'skeleton' : 'tabs'} className="detail-fade-in">
             {tabs.length === 0 ? (
               <TabsSkeleton />
@@ -72,10 +75,12 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
               />
             </>
           ) : (
-            <ExchangerCurrenciesListView
-              currencyRates={state.currencyRates}
-              onClick={(currency) => post({ type: 'OnClickCurrencyListItemAction', currency })}
-            />
+            <div className={state.keptAge && isStale(state.keptAge.receivedAt) ? 'offline-stale-values' : undefined}>
+              <ExchangerCurrenciesListView
+                currencyRates={state.currencyRates}
+                onClick={(currency) => post({ type: 'OnClickCurrencyListItemAction', currency })}
+              />
+            </div>
           )}
         </div>
       </IonContent>

@@ -5,6 +5,7 @@ import { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchangers/
 import { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-use-case';
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import { networkStatusPort } from '../../../../platform/network/network-status';
 import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
 import type { ExchangerServices } from './exchanger-view-model';
 
@@ -17,6 +18,7 @@ export function exchangerServices(): ExchangerServices {
     getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
     getRatesUseCase: locator.get(GetRatesUseCase),
     urlLauncher: urlLauncherPort.get(),
+    networkStatus: networkStatusPort.get(),
     analytics: Analytics,
   };
 }

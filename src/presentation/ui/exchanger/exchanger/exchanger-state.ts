@@ -6,6 +6,7 @@ import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date
 import type { CurrencyRate } from '../../../../data/model/vo/currency-rate';
 import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
+import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
 import { PeriodType } from '../../../widget/chart/period-type';
 
@@ -48,6 +49,7 @@ export interface ExchangerStateValues {
   selectedMainPageId?: number;
   selectedPeriodPageId?: number;
   exchangerURL?: string;
+  keptAge?: KeptAge;
 }
 
 /** What the exchanger detail screen draws. */
@@ -64,6 +66,8 @@ export class ExchangerState extends ViewState {
   readonly selectedMainPageId: number;
   readonly selectedPeriodPageId: number;
   readonly exchangerURL?: string;
+  /** The oldest kept answer shown; absent while everything shown is fresh. */
+  readonly keptAge?: KeptAge;
 
   constructor(values: ExchangerStateValues = {}) {
     super();
@@ -78,6 +82,7 @@ export class ExchangerState extends ViewState {
     this.selectedMainPageId = values.selectedMainPageId ?? ExchangerTabId.rates;
     this.selectedPeriodPageId = values.selectedPeriodPageId ?? ExchangerPeriodId.week;
     this.exchangerURL = values.exchangerURL;
+    this.keptAge = values.keptAge;
   }
 
   /** The next state: an absent optional value keeps this state's; the tab lists and ids are taken as given. */
@@ -94,6 +99,7 @@ export class ExchangerState extends ViewState {
       selectedMainPageId: values.selectedMainPageId,
       selectedPeriodPageId: values.selectedPeriodPageId,
       exchangerURL: values.exchangerURL ?? this.exchangerURL,
+      keptAge: values.keptAge,
     });
   }
 }

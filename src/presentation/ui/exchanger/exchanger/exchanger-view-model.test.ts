@@ -4,6 +4,11 @@ import { Currency } from '../../../../data/model/dto/currency/currency';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
+import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
+import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { MemoryUrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
@@ -14,8 +19,13 @@ import { ExchangerViewModel, type ExchangerServices } from './exchanger-view-mod
 
 const env = screenEnv();
 
+let network = new MemoryNetworkStatus();
+const emptyKeptAnswers = () => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
+
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', '1');
+  emptyKeptAnswers();
+  network = new MemoryNetworkStatus();
 });
 
 const day = (date: Date) =>
@@ -31,7 +41,7 @@ async function someExchanger(): Promise<{ id: string; title: string; isBank: boo
 
 async function start(id: string, overrides: Partial<ExchangerServices> = {}) {
   const launcher = new MemoryUrlLauncher();
-  const services: ExchangerServices = { ...exchangerServices(), urlLauncher: launcher, analytics: env.analyticsLogger, ...overrides };
+  const services: ExchangerServices = { ...exchangerServices(), urlLauncher: launcher, analytics: env.analyticsLogger, networkStatus: network, ...overrides };
   const vm = new ExchangerViewModel(services, id);
   const events = recordEvents(vm);
   const post = async (action: ExchangerAction) => {
@@ -50,7 +60,7 @@ describe('ExchangerViewModel', () => {
   it('loads the header, today’s rates, the first currency’s week and every branch in one request', async () => {
     const exchanger = await someExchanger();
     const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
-    const departments = vi.spyOn(locator.get(GetDepartmentsPointsUseCase), 'perform');
+    const departments = vi.spyOn(locator.get(GetDepartmentsPointsUseCase), 'load');
     const { vm, events } = await start(exchanger.id);
     const state = vm.state;
     expect(state.exchanger?.title).toBe(exchanger.title);
@@ -77,7 +87,7 @@ describe('ExchangerViewModel', () => {
     const exchanger = await someExchanger();
     const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
     const { vm } = await start(exchanger.id, {
-      getExchangerRatesUseCase: { perform: () => Promise.resolve([]) } as unknown as ExchangerServices['getExchangerRatesUseCase'],
+      getExchangerRatesUseCase: { load: () => Promise.resolve({ source: 'fresh', value: [], receivedAt: new Date() }) } as unknown as ExchangerServices['getExchangerRatesUseCase'],
     });
     expect(vm.state.currencyRates).toEqual([]);
     expect(vm.state.chartCurrency).toBeUndefined();
@@ -167,6 +177,8 @@ describe('ExchangerViewModel', () => {
     expect(kept.vm.state.currencyRates?.length).toBeGreaterThan(0);
     expect(errors(kept.events)).toEqual([]);
 
+    // Nothing kept: the first screen's answers are forgotten.
+    emptyKeptAnswers();
     await env.setFaults([{ path: '/', kind: 'status', status: 500 }]);
     const blank = await start(exchanger.id);
     expect(blank.vm.state.exchanger).toBeUndefined();
@@ -174,5 +186,42 @@ describe('ExchangerViewModel', () => {
     await env.setFaults([]);
     await blank.post({ type: 'RefreshAction' });
     expect(blank.vm.state.exchanger?.title).toBe(exchanger.title);
+  });
+
+  describe('without a network', () => {
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['a time-out', { kind: 'delay', ms: 20_000 }],
+      ['a server error', { kind: 'status', status: 500 }],
+    ] as const)('after %s shows the kept header, rates and branches with their age, else the error view', async (_name, fault) => {
+      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      const exchanger = await someExchanger();
+      const broken = ['/exchangers', '/official-bank', '/exchange-rates', '/departments'].map((path) => ({ path, count: 1, ...fault }));
+      await env.setFaults(broken);
+      const empty = await start(exchanger.id);
+      expect(errors(empty.events)).toHaveLength(1);
+      expect(empty.vm.state.keptAge).toBeUndefined();
+      empty.vm.close();
+
+      const { vm, events, post } = await start(exchanger.id);
+      const shown = { rates: vm.state.currencyRates, departments: vm.state.departments?.length };
+      expect(vm.state.keptAge).toBeUndefined();
+      await locator.get(KeptAnswers).settled();
+
+      await env.setFaults(broken);
+      const before = events.length;
+      await post({ type: 'RefreshAction' });
+      expect(errors(events.slice(before))).toEqual([]);
+      expect(vm.state.exchanger?.title).toBe(exchanger.title);
+      expect({ rates: vm.state.currencyRates, departments: vm.state.departments?.length }).toEqual(shown);
+      expect(vm.state.keptAge?.kept).toBe(true);
+
+      // Back online: one reload, and the line goes.
+      network.set(false);
+      network.set(true);
+      await vi.waitFor(() => expect(vm.state.keptAge).toBeUndefined());
+      vm.close();
+    });
   });
 });

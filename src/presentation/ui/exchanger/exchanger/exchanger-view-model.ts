@@ -11,8 +11,11 @@ import type { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchan
 import type { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import type { NetworkStatus } from '../../../../platform/network/network-status';
+import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { keptAgeOf, oldestKeptAge, type KeptAge } from '../../../others/extension/kept-age';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import type { ExchangerAction } from './exchanger-action';
 import type { ExchangerEvent } from './exchanger-event';
@@ -34,6 +37,7 @@ export interface ExchangerServices {
   readonly getOfficialBankUseCase: GetOfficialBankUseCase;
   readonly getRatesUseCase: GetRatesUseCase;
   readonly urlLauncher: UrlLauncher;
+  readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -59,6 +63,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   /** Numbers the history requests; only the latest one's answer is applied. */
   private _chartRequest = 0;
   private _loadRequest = 0;
+  /** When the exchanger, national bank, today's rates and branches shown were received (a failed step keeps its shown data and age). */
+  private _ages: Partial<Record<'exchanger' | 'officialBank' | 'rates' | 'departments', KeptAge>> = {};
+  private _stopReconnect: (() => void) | undefined;
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
 
@@ -70,7 +77,15 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     super(new ExchangerState());
   }
 
+  override close(): void {
+    this._stopReconnect?.();
+    this._stopReconnect = undefined;
+    super.close();
+  }
+
   protected override onViewCreate(emit: Emitter<ExchangerState>): Promise<void> {
+    // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
+    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._load(emit));
     return this._load(emit);
   }
 
@@ -108,10 +123,14 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     const request = ++this._loadRequest;
     this._failure = undefined;
     await this._step(async () => {
-      this._exchanger = await this.services.getExchangerUseCase.perform(this.id);
+      const answer = await this.services.getExchangerUseCase.load(this.id);
+      this._exchanger = answer.value;
+      this._ages.exchanger = keptAgeOf(answer);
     }, emit);
     await this._step(async () => {
-      this._officialBank = await this.services.getOfficialBankUseCase.perform();
+      const answer = await this.services.getOfficialBankUseCase.load();
+      this._officialBank = answer.value;
+      this._ages.officialBank = keptAgeOf(answer);
     }, emit);
     await this._step(() => this._fetchCurrentRates(), emit);
     await this._fetchPeriodRates(emit);
@@ -130,7 +149,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   }
 
   private async _fetchCurrentRates(): Promise<void> {
-    const rates = await this.services.getExchangerRatesUseCase.perform(this.id);
+    const answer = await this.services.getExchangerRatesUseCase.load(this.id);
+    const rates = answer.value;
+    this._ages.rates = keptAgeOf(answer);
     this._currencyRates = rates;
     this._currencies = rates.map((rate) => rate.currency).filter((currency): currency is Currency => currency !== undefined);
     this._chartCurrency ??= this._currencies[0];
@@ -153,7 +174,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   }
 
   private async _fetchDepartments(): Promise<void> {
-    const departments = await this.services.getDepartmentsPointsUseCase.perform({ exchangerId: this.id, page: 1, limit: DEPARTMENTS_LIMIT });
+    const answer = await this.services.getDepartmentsPointsUseCase.load({ exchangerId: this.id, page: 1, limit: DEPARTMENTS_LIMIT });
+    const departments = answer.value;
+    this._ages.departments = keptAgeOf(answer);
     this._departments = departments;
     const url = departments[0]?.exchanger?.url;
     this._exchangerURL = typeof url === 'string' && url !== '' ? url : undefined;
@@ -226,6 +249,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         selectedMainPageId: this._selectedMainPageId,
         selectedPeriodPageId: this._selectedPeriodPageId,
         exchangerURL: this._exchangerURL,
+        keptAge: oldestKeptAge(Object.values(this._ages)),
       }),
     );
   }

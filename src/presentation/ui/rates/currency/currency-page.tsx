@@ -20,6 +20,9 @@ import { TabController } from '../../../widget/tabs/tab-controller';
 import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { NationBankRatesView } from '../rates/component/nation-bank-rates-view';
+import { isStale } from '../../../others/extension/answer-age';
+import { OfflineLine } from '../../../widget/offline/offline-line';
+import { oldestKeptAge } from '../../../others/extension/kept-age';
 import { CurrencyExchangersListView } from './component/currency-exchangers-list-view';
 import { CurrencySelectView } from './component/currency-select-view';
 import type { CurrencyAction } from './currency-action';
@@ -63,6 +66,7 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
             nationalBank={state.nationalBank}
             onClick={() => Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' })}
           />
+          <OfflineLine age={oldestKeptAge([state.exchangersAge, state.nationalBankAge])} />
           <div style={{ padding: '0 16px' }} key={tabs.length === 0 ? 'skeleton' : 'tabs'} className="detail-fade-in">
             {tabs.length === 0 ? (
               <TabsSkeleton />
@@ -73,14 +77,16 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
           {state.selectedMainPageId === CurrencyTabId.chart ? (
             <CurrencyChart ctx={ctx} state={state} />
           ) : (
-            <CurrencyExchangersListView
-              currency={state.currency}
-              exchangers={state.exchangers}
-              selectedDate={state.selectedDate}
-              sortType={state.sortType}
-              onDate={pickDate}
-              onSort={(isBuy) => post({ type: 'OnClickSortAction', isBuy })}
-            />
+            <div className={state.exchangersAge?.kept === true && isStale(state.exchangersAge.receivedAt) ? 'offline-stale-values' : undefined}>
+              <CurrencyExchangersListView
+                currency={state.currency}
+                exchangers={state.exchangers}
+                selectedDate={state.selectedDate}
+                sortType={state.sortType}
+                onDate={pickDate}
+                onSort={(isBuy) => post({ type: 'OnClickSortAction', isBuy })}
+              />
+            </div>
           )}
         </div>
       </IonContent>

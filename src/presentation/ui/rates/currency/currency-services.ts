@@ -5,6 +5,7 @@ import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currenc
 import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import { networkStatusPort } from '../../../../platform/network/network-status';
 import type { CurrencyServices } from './currency-view-model';
 
 /** The currency detail screen's services, from the service locator. */
@@ -16,5 +17,6 @@ export function currencyServices(): CurrencyServices {
     getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
     getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
     getRatesUseCase: locator.get(GetRatesUseCase),
+    networkStatus: networkStatusPort.get(),
   };
 }

@@ -4,6 +4,7 @@ import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger'
 import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { Tab } from '../../../../data/model/vo/tab';
+import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
 import { PeriodType } from '../../../widget/chart/period-type';
 
@@ -42,6 +43,8 @@ export interface CurrencyStateValues {
   sortType?: SortType;
   selectedMainPageId?: number;
   selectedPeriodPageId?: number;
+  exchangersAge?: KeptAge;
+  nationalBankAge?: KeptAge;
 }
 
 /** What the currency detail screen draws. */
@@ -60,6 +63,9 @@ export class CurrencyState extends ViewState {
   readonly sortType?: SortType;
   readonly selectedMainPageId: number;
   readonly selectedPeriodPageId: number;
+  /** When the shown list was received, and whether it is a kept one; absent while none is shown. */
+  readonly exchangersAge?: KeptAge;
+  readonly nationalBankAge?: KeptAge;
 
   constructor(values: CurrencyStateValues = {}) {
     super();
@@ -74,9 +80,11 @@ export class CurrencyState extends ViewState {
     this.sortType = values.sortType;
     this.selectedMainPageId = values.selectedMainPageId ?? CurrencyTabId.rates;
     this.selectedPeriodPageId = values.selectedPeriodPageId ?? CurrencyPeriodId.week;
+    this.exchangersAge = values.exchangersAge;
+    this.nationalBankAge = values.nationalBankAge;
   }
 
-  /** The next state: `sortType` is taken as given (absent included); any other absent value keeps this state's. */
+  /** The next state: `sortType`, `exchangersAge` and `nationalBankAge` are taken as given (absent included); any other absent value keeps this state's. */
   copyWith(values: CurrencyStateValues): CurrencyState {
     return new CurrencyState({
       currency: values.currency ?? this.currency,
@@ -90,6 +98,8 @@ export class CurrencyState extends ViewState {
       sortType: values.sortType,
       selectedMainPageId: values.selectedMainPageId ?? this.selectedMainPageId,
       selectedPeriodPageId: values.selectedPeriodPageId ?? this.selectedPeriodPageId,
+      exchangersAge: values.exchangersAge,
+      nationalBankAge: values.nationalBankAge,
     });
   }
 }

@@ -6,6 +6,11 @@ import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-curr
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { locator } from '../../../../core/di/service-locator';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
+import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
+import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { CurrencyAction } from './currency-action';
@@ -15,8 +20,12 @@ import { CurrencyViewModel, type CurrencyServices } from './currency-view-model'
 
 const env = screenEnv();
 
+let network = new MemoryNetworkStatus();
+
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', '1');
+  keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
+  network = new MemoryNetworkStatus();
 });
 
 const day = (date: Date) =>
@@ -31,7 +40,7 @@ async function serviceTitles(code: string, date: string): Promise<string[]> {
 }
 
 async function start(code = 'usd', overrides: Partial<CurrencyServices> = {}) {
-  const services = { ...currencyServices(), ...overrides };
+  const services = { ...currencyServices(), networkStatus: network, ...overrides };
   const vm = new CurrencyViewModel(services, code);
   const events = recordEvents(vm);
   const post = async (action: CurrencyAction) => {
@@ -117,7 +126,7 @@ describe('CurrencyViewModel', () => {
 
   it('loads the picked day, and today again when the picker is dismissed', async () => {
     const { vm, services, post } = await start();
-    const exchangers = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
     const picked = new Date(2024, 2, 5);
     await post({ type: 'OnSelectedDateAction', date: picked });
     expect(exchangers).toHaveBeenLastCalledWith({ currency: 'USD', date: '2024-03-05' });
@@ -135,7 +144,7 @@ describe('CurrencyViewModel', () => {
     const dialog = events.find((event) => event?.type === 'ShowCurrencyDialogEvent');
     const offered = dialog?.type === 'ShowCurrencyDialogEvent' ? dialog.currencies : [];
     expect(offered.map((currency) => currency.currencyCode?.toLowerCase())).toContain('eur');
-    const currencyCalls = vi.spyOn(services.getCurrencyUseCase, 'perform');
+    const currencyCalls = vi.spyOn(services.getCurrencyUseCase, 'load');
     await post({ type: 'OnSelectedCurrencyAction', currency: vm.state.currency! });
     expect(currencyCalls).not.toHaveBeenCalled();
     await post({ type: 'OnSelectedCurrencyAction', currency: offered.find((currency) => currency.currencyCode?.toLowerCase() === 'eur')! });
@@ -145,7 +154,7 @@ describe('CurrencyViewModel', () => {
 
   it('filters and sorts under "usd" for a currency without a code', async () => {
     const { vm } = await start('usd', {
-      getCurrencyUseCase: { perform: () => Promise.resolve(new Currency({ title: 'No code' })) } as unknown as CurrencyServices['getCurrencyUseCase'],
+      getCurrencyUseCase: { load: () => Promise.resolve({ source: 'fresh', value: new Currency({ title: 'No code' }), receivedAt: new Date() }) } as unknown as CurrencyServices['getCurrencyUseCase'],
     });
     expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
   });
@@ -177,7 +186,7 @@ describe('CurrencyViewModel', () => {
   });
 
   it('asks for the empty code when the route has none', async () => {
-    const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'perform');
+    const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'load');
     await start('');
     expect(asked).toHaveBeenCalledWith('');
   });
@@ -207,5 +216,52 @@ describe('CurrencyViewModel', () => {
     await blank.post({ type: 'RefreshAction' });
     expect(blank.vm.state.currency?.currencyCode?.toLowerCase()).toBe('eur');
   });
-});
 
+  describe('without a network', () => {
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['a time-out', { kind: 'delay', ms: 20_000 }],
+      ['a server error', { kind: 'status', status: 500 }],
+    ] as const)('after %s shows the kept currency, list and national bank with their age, else the error view', async (_name, fault) => {
+      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      const broken = ['/currencies', '/exchangers', '/official-bank', '/exchange-rates'].map((path) => ({ path, count: 1, ...fault }));
+      await env.setFaults(broken);
+      const empty = await start();
+      expect(errors(empty.events)).not.toHaveLength(0);
+      expect(empty.vm.state.exchangersAge).toBeUndefined();
+      empty.vm.close();
+
+      const { vm, events, post } = await start();
+      const fresh = titles(vm);
+      expect(vm.state.exchangersAge?.kept).toBe(false);
+      const receivedAt = vm.state.exchangersAge!.receivedAt;
+      await locator.get(KeptAnswers).settled();
+
+      await env.setFaults(broken);
+      const before = events.length;
+      await post({ type: 'RefreshAction' });
+      expect(errors(events.slice(before))).toEqual([]);
+      expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
+      expect(titles(vm)).toEqual(fresh);
+      expect(vm.state.exchangersAge).toEqual({ receivedAt, kept: true });
+      expect(vm.state.nationalBankAge?.kept).toBe(true);
+      vm.close();
+    });
+
+    it('reloads once when the connection returns and shows the fresh list', async () => {
+      const { vm, services } = await start();
+      await locator.get(KeptAnswers).settled();
+      await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
+      vm.add({ type: 'RefreshAction' });
+      await settle(vm);
+      expect(vm.state.exchangersAge?.kept).toBe(true);
+      const requests = vi.spyOn(services.getExchangersUseCase, 'load');
+      for (const connected of [false, true, false, true]) network.set(connected);
+      await vi.waitFor(() => expect(vm.state.exchangersAge?.kept).toBe(false));
+      await settle(vm);
+      expect(requests.mock.calls.length).toBeLessThanOrEqual(2);
+      vm.close();
+    });
+  });
+});

@@ -9,8 +9,11 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import type { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import type { NetworkStatus } from '../../../../platform/network/network-status';
+import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
+import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import { filterExchangersByCode, ratesCurrencyCode } from '../../rates/rates/rates-filter';
 import type { CurrencyAction } from './currency-action';
@@ -32,6 +35,7 @@ export interface CurrencyServices {
   readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
   readonly getOfficialBankUseCase: GetOfficialBankUseCase;
   readonly getRatesUseCase: GetRatesUseCase;
+  readonly networkStatus: NetworkStatus;
 }
 
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
@@ -60,6 +64,10 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private _refreshRequest = 0;
   private _exchangersRequest = 0;
   private _chartRequest = 0;
+  /** When the shown list and national bank were received, and whether they are kept ones. */
+  private _exchangersAge: KeptAge | undefined;
+  private _nationalBankAge: KeptAge | undefined;
+  private _stopReconnect: (() => void) | undefined;
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
 
@@ -71,7 +79,15 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     super(new CurrencyState());
   }
 
+  override close(): void {
+    this._stopReconnect?.();
+    this._stopReconnect = undefined;
+    super.close();
+  }
+
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
+    // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
+    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
     return this._onRefresh(emit);
   }
 
@@ -113,9 +129,11 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const request = ++this._refreshRequest;
     this._failure = undefined;
     this._nationalBank = undefined;
+    this._nationalBankAge = undefined;
     this._exchangers = undefined;
+    this._exchangersAge = undefined;
     try {
-      const currency = await this.services.getCurrencyUseCase.perform(this._requestCode);
+      const currency = (await this.services.getCurrencyUseCase.load(this._requestCode)).value;
       if (request !== this._refreshRequest) return;
       this._currency = currency;
       this._isFavorite = currency.isFavorite ?? false;
@@ -127,9 +145,10 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     await this._fetchExchangers(emit);
     if (request !== this._refreshRequest) return;
     try {
-      const bank = await this.services.getOfficialBankUseCase.perform();
+      const answer = await this.services.getOfficialBankUseCase.load();
       if (request !== this._refreshRequest) return;
-      this._nationalBank = bank;
+      this._nationalBank = answer.value;
+      this._nationalBankAge = keptAgeOf(answer);
       this._onUpdateState(emit);
     } catch (error: unknown) {
       if (request !== this._refreshRequest) return;
@@ -142,12 +161,13 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private async _fetchExchangers(emit: Emitter<CurrencyState>): Promise<void> {
     const request = ++this._exchangersRequest;
     try {
-      const exchangers = await this.services.getExchangersUseCase.perform({
+      const answer = await this.services.getExchangersUseCase.load({
         currency: this._requestCode,
         date: DateTimeExtensions.format(this._selectedDate, 'yyyy-MM-dd', 'en'),
       });
       if (request !== this._exchangersRequest) return;
-      this._exchangers = exchangers;
+      this._exchangers = answer.value;
+      this._exchangersAge = keptAgeOf(answer);
       this._onUpdateState(emit);
     } catch (error: unknown) {
       if (request === this._exchangersRequest) this._failure = error;
@@ -277,6 +297,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
       selectedMainPageId: this._selectedMainPageId,
       chartRates: this._chartRates,
       sortType: this._sortType,
+      exchangersAge: this._exchangersAge,
+      nationalBankAge: this._nationalBankAge,
       }),
     );
   }

@@ -8,6 +8,8 @@ import { GetNationalCurrencyUseCase } from '../../../../domain/usecase/currency/
 import { ReorderCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/reorder-currency-favorite-use-case';
 import type { AnyViewModel } from '../../../base/base-view-model';
 import { initialViewAction } from '../../../base/view-action';
+import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
+import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { CurrencyListViewModel } from './currency-list/currency-list-view-model';
 import { SavedCurrenciesViewModel } from './saved-currencies/saved-currencies-view-model';
@@ -114,6 +116,8 @@ describe('priority currencies', () => {
     });
 
     it('a failing first read shows the error view until a refresh succeeds', async () => {
+      // Nothing kept from the earlier tests: a kept hryvnia would stand in for the failed read.
+      keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
       await env.setFaults([{ path: '/currencies', kind: 'status', status: 500, count: 1 }]);
       const { vm, events } = await openAll();
       expect(events.at(-1)?.type).toBe('ErrorViewEvent');
