@@ -275,6 +275,13 @@ describe('RatesViewModel', () => {
     expect(vm.state.popularNews?.length).toBe(15);
   });
 
+  it('drops the news section when the news fail, keeping the exchangers', async () => {
+    await env.setFaults([{ path: '/articles', kind: 'drop', count: 1 }]);
+    const { vm } = await start();
+    expect(vm.state.popularNews).toEqual([]);
+    expect(vm.state.exchangers?.length).toBeGreaterThan(0);
+  });
+
   it('saves and removes a popular article, updating its flag in place and logging its category', async () => {
     const { vm, post } = await start();
     const article = vm.state.popularNews![0];

@@ -245,7 +245,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this._popularNews = news;
       this._onUpdateState(emit);
     } catch (error: unknown) {
-      if (refresh === this._refreshRequest) this.setThrowable(error);
+      if (refresh !== this._refreshRequest) return;
+      // No news to show: the section gives way instead of keeping its placeholders.
+      this._popularNews = [];
+      this._onUpdateState(emit);
+      this.setThrowable(error);
     }
   }
 
