@@ -27,6 +27,10 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
     super(new CountState(0));
   }
 
+  stopOnClose(teardown: () => void): void {
+    this.untilClosed(teardown);
+  }
+
   protected override async onAction(action: CountAction, emit: Emitter<CountState>): Promise<void> {
     switch (action.type) {
       case 'LoadAction':
@@ -76,6 +80,17 @@ afterEach(() => vi.restoreAllMocks());
 const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
 
 describe('BaseViewModel', () => {
+  it('runs what must stop with it once, when it closes, and at once when already closed', () => {
+    const vm = new CountViewModel();
+    const stopped: string[] = [];
+    vm.stopOnClose(() => stopped.push('listener'));
+    expect(stopped).toEqual([]);
+    vm.close();
+    vm.close();
+    vm.stopOnClose(() => stopped.push('late'));
+    expect(stopped).toEqual(['listener', 'late']);
+  });
+
   it('ignores a state equal to the current one only once a state has been emitted', async () => {
     const vm = new CountViewModel();
     const seen: number[] = [];

@@ -35,6 +35,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   private _closed = false;
   private readonly stateListeners = new Set<(state: S) => void>();
   private readonly running = new Set<Promise<void>>();
+  private readonly teardowns: (() => void)[] = [];
   private readonly emitter: Emitter<S> = (state) => this.emitState(state);
 
   protected constructor(initialState: S) {
@@ -79,6 +80,13 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     this._closed = true;
     this.stateListeners.clear();
     this.events.close();
+    for (const teardown of this.teardowns.splice(0)) teardown();
+  }
+
+  /** Runs `teardown` when the view model closes (a listener to stop, a subscription to end). */
+  protected untilClosed(teardown: () => void): void {
+    if (this._closed) teardown();
+    else this.teardowns.push(teardown);
   }
 
   /** Handles one of the screen's own actions: a `switch` on `action.type` ending in `assertNever`. */

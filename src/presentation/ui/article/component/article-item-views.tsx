@@ -1,11 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useTr } from '../../../../core/localization/localization';
 import type { Article } from '../../../../data/model/dto/article/article';
-import { Assets } from '../../../../gen/assets';
 import { AppColors } from '../../../resource/theme';
 import { ThemeText } from '../../../resource/theme-text';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
-import { BookmarkIcon } from '../../rates/rates/component/bookmark-icon';
+import { ArticleActions } from './article-actions';
 import { articleAuthorName, articleCategoryTitle, articleDateText } from './article-text';
 import './article-items.css';
 
@@ -24,8 +22,6 @@ function CategoryLine({ article, marginTop = 0 }: { article: Article; marginTop?
 
 /** Author, date, save and share; the date is left out when the article has none that can be read. */
 function BottomRow({ article, language, separator, onSave, onShare }: ArticleItemProps & { separator: string }) {
-  const tr = useTr();
-  const saved = article.isFavorite === true;
   const date = articleDateText(article, language);
   const author = articleAuthorName(article);
   return (
@@ -33,25 +29,7 @@ function BottomRow({ article, language, separator, onSave, onShare }: ArticleIte
       <span style={{ ...ThemeText.getCaption2(AppColors.white70), flex: 1, minWidth: 0 }} data-testid="article-meta">
         {[author, date].filter((part) => part !== '').join(separator)}
       </span>
-      <button
-        type="button"
-        className="app-icon-button article-item__action"
-        aria-label={tr('a11y.save')}
-        aria-pressed={saved}
-        data-testid="article-save"
-        onClick={() => onSave(article)}
-      >
-        <BookmarkIcon saved={saved} color={AppColors.white70} />
-      </button>
-      <button
-        type="button"
-        className="app-icon-button article-item__action"
-        aria-label={tr('a11y.share')}
-        data-testid="article-share"
-        onClick={() => onShare(article)}
-      >
-        <img src={Assets.images.icShare} alt="" width={24} height={24} />
-      </button>
+      <ArticleActions article={article} className="article-item__action" onSave={onSave} onShare={onShare} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { tr as translate, useTr } from '../../../../core/localization/localizati
 import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { City } from '../../../../data/model/dto/location/city';
 import { Assets } from '../../../../gen/assets';
+import { CityButton } from '../../rates/rates/component/rates-app-bar';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
 import { Debounce } from '../../../base/utils/debounce';
@@ -62,21 +63,7 @@ function ConverterAppBar({ city, onCity }: { city?: City; onCity(): void }) {
               {`${tr('converter_page.nbu_hint')} ${DateTimeExtensions.format(new Date(), 'dd.MM.yyyy')}`}
             </span>
           </div>
-          {city && (
-            <button
-              type="button"
-              className="app-text-button"
-              style={{ gap: 4, padding: 8, minWidth: 0, maxWidth: '50%' }}
-              onClick={onCity}
-              aria-label={tr('a11y.city', { city: city.title ?? '' })}
-              data-testid="city-button"
-            >
-              <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
-                {city.title ?? ''}
-              </span>
-              <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
-            </button>
-          )}
+          {city && <CityButton city={city} onCity={onCity} />}
         </div>
       </IonToolbar>
     </IonHeader>

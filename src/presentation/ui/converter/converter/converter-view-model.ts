@@ -74,7 +74,6 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   /** When the shown first page and national bank were received, and whether they are kept ones. */
   private _offersAge: KeptAge | undefined;
   private _nationalBankAge: KeptAge | undefined;
-  private _stopReconnect: (() => void) | undefined;
 
   /** Numbers every offers request; only the latest one's answer is applied. */
   private _offersRequest = 0;
@@ -87,15 +86,9 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     super(new ConverterState());
   }
 
-  override close(): void {
-    this._stopReconnect?.();
-    this._stopReconnect = undefined;
-    super.close();
-  }
-
   protected override onViewCreate(emit: Emitter<ConverterState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
+    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit)));
     return this._onRefresh(emit);
   }
 

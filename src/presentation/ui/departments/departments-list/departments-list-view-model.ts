@@ -46,7 +46,6 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
   private _departments: readonly DepartmentPoint[] = [];
   private _nextPage: number | undefined = 1;
   private _firstPageAge: KeptAge | undefined;
-  private _stopReconnect: (() => void) | undefined;
   /** Counts the lists started (first load, sort, currency, refresh); a page of an older one is dropped. */
   private _generation = 0;
   private _started!: () => void;
@@ -56,15 +55,9 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
     super(new DepartmentsListState());
   }
 
-  override close(): void {
-    this._stopReconnect?.();
-    this._stopReconnect = undefined;
-    super.close();
-  }
-
   protected override async onViewCreate(emit: Emitter<DepartmentsListState>): Promise<void> {
     // The connection came back: the list starts again (a kept page gives way to a fresh one).
-    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._restart(emit));
+    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._restart(emit)));
     this.loading(true);
     try {
       this._currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);

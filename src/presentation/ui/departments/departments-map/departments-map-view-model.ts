@@ -44,7 +44,6 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
   private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
   /** Numbers the branch loads; only the latest one's answer (or failure) is applied. */
   private _request = 0;
-  private _stopReconnect: (() => void) | undefined;
   private _currenciesRead!: () => void;
   private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
 
@@ -52,15 +51,9 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
     super(new DepartmentsMapState());
   }
 
-  override close(): void {
-    this._stopReconnect?.();
-    this._stopReconnect = undefined;
-    super.close();
-  }
-
   protected override onViewCreate(emit: Emitter<DepartmentsMapState>): Promise<void> {
     // The connection came back: the points load once more (kept ones give way to fresh ones).
-    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit));
+    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit)));
     return this._fetchCurrencies(emit);
   }
 

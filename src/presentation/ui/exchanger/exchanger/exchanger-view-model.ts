@@ -65,7 +65,6 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   private _loadRequest = 0;
   /** When the exchanger, national bank, today's rates and branches shown were received (a failed step keeps its shown data and age). */
   private _ages: Partial<Record<'exchanger' | 'officialBank' | 'rates' | 'departments', KeptAge>> = {};
-  private _stopReconnect: (() => void) | undefined;
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
 
@@ -77,15 +76,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     super(new ExchangerState());
   }
 
-  override close(): void {
-    this._stopReconnect?.();
-    this._stopReconnect = undefined;
-    super.close();
-  }
-
   protected override onViewCreate(emit: Emitter<ExchangerState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._load(emit));
+    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._load(emit)));
     return this._load(emit);
   }
 

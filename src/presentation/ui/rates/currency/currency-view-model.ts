@@ -67,7 +67,6 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   /** When the shown list and national bank were received, and whether they are kept ones. */
   private _exchangersAge: KeptAge | undefined;
   private _nationalBankAge: KeptAge | undefined;
-  private _stopReconnect: (() => void) | undefined;
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
 
@@ -79,15 +78,9 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     super(new CurrencyState());
   }
 
-  override close(): void {
-    this._stopReconnect?.();
-    this._stopReconnect = undefined;
-    super.close();
-  }
-
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
+    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit)));
     return this._onRefresh(emit);
   }
 

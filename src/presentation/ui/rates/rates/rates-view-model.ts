@@ -87,7 +87,6 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _awaitingResult = false;
   private _resumedWhileAwaiting = false;
   private _skipNextResume = false;
-  private _stopReconnect: (() => void) | undefined;
 
   constructor(private readonly services: RatesServices) {
     super(new RatesState());
@@ -132,15 +131,9 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     }
   }
 
-  override close(): void {
-    this._stopReconnect?.();
-    this._stopReconnect = undefined;
-    super.close();
-  }
-
   protected override async onViewCreate(emit: Emitter<RatesState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this._stopReconnect ??= reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true));
+    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true)));
     if (await this._hasCity()) {
       await this._onRefresh(emit);
       await this._checkAutoLocation();

@@ -1,12 +1,11 @@
 import { useTr } from '../../../../../core/localization/localization';
 import type { Article } from '../../../../../data/model/dto/article/article';
-import { Assets } from '../../../../../gen/assets';
 import { StringExtensions } from '../../../../others/extension/string-extensions';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { screenSize } from '../../../../widget/screen';
-import { BookmarkIcon } from './bookmark-icon';
+import { ArticleActions } from '../../../article/component/article-actions';
 import { RatesSkeleton } from './rates-skeleton';
 import { memo } from 'react';
 
@@ -55,8 +54,6 @@ export function PopularNewsItemView({
   onSave,
   onShare,
 }: { article: Article; language: string } & PopularNewsCallbacks) {
-  const tr = useTr();
-  const saved = article.isFavorite === true;
   return (
     <article
       className="rates-news-card"
@@ -88,25 +85,7 @@ export function PopularNewsItemView({
           <span style={{ ...ThemeText.getCaption1(AppColors.white70), flex: 1 }}>
             {StringExtensions.toDateFormatted(article.createdAt, language)}
           </span>
-          <button
-            type="button"
-            className="app-icon-button rates-news-card__action"
-            aria-label={tr('a11y.save')}
-            aria-pressed={saved}
-            data-testid="article-save"
-            onClick={() => onSave(article)}
-          >
-            <BookmarkIcon saved={saved} color={AppColors.white70} />
-          </button>
-          <button
-            type="button"
-            className="app-icon-button rates-news-card__action"
-            aria-label={tr('a11y.share')}
-            data-testid="article-share"
-            onClick={() => onShare(article)}
-          >
-            <img src={Assets.images.icShare} alt="" width={24} height={24} />
-          </button>
+          <ArticleActions article={article} className="rates-news-card__action" onSave={onSave} onShare={onShare} />
         </div>
       </div>
     </article>

@@ -15,7 +15,6 @@ export function deviceLanguage(): string {
 
 /** The logo over today's date, and the city button when a city is known. */
 export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
-  const tr = useTr();
   return (
     <IonHeader>
       <IonToolbar>
@@ -26,24 +25,29 @@ export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: 
               {DateTimeExtensions.format(new Date(), 'dd MMMM yyyy', deviceLanguage())}
             </span>
           </div>
-          {city && (
-            <button
-              type="button"
-              className="app-text-button"
-              style={{ gap: 4, padding: '8px', minWidth: 0, maxWidth: '50%' }}
-              onClick={onCity}
-              aria-label={tr('a11y.city', { city: city.title ?? '' })}
-              data-testid="city-button"
-            >
-              <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
-                {city.title ?? ''}
-              </span>
-              <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
-            </button>
-          )}
+          {city && <CityButton city={city} onCity={onCity} />}
         </div>
       </IonToolbar>
     </IonHeader>
   );
 });
 
+/** The chosen city as a button that opens the location choice. */
+export function CityButton({ city, onCity }: { city: City; onCity(): void }) {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      className="app-text-button"
+      style={{ gap: 4, padding: 8, minWidth: 0, maxWidth: '50%' }}
+      onClick={onCity}
+      aria-label={tr('a11y.city', { city: city.title ?? '' })}
+      data-testid="city-button"
+    >
+      <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
+        {city.title ?? ''}
+      </span>
+      <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
+    </button>
+  );
+}
