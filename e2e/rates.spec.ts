@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedPreferences } from './support/app';
-import { exchangerTitles, keptAnswerCount } from './support/rows';
+import { keptAnswerCount } from './support/kept';
+import { exchangerTitles } from './support/rows';
 import { startDemo, type DemoServer } from './support/server';
 
 interface WireRateValue {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedPreferences } from './support/app';
-import { keptAnswerCount } from './support/rows';
+import { keptAnswerCount } from './support/kept';
 
 test.describe('installable web app', () => {
   test.beforeEach(async ({ page }) => {

@@ -29,24 +29,3 @@ export function exchangerTitles(page: Page): Promise<string[]> {
     return ordered.length === total ? ordered : [...ordered, `(${total - ordered.length} rows never drawn)`];
   });
 }
-
-/** How many answers are kept on the device (IndexedDB "rates-kept-answers"). */
-export async function keptAnswerCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('rates-kept-answers');
-        open.onerror = () => resolve(0);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('texts')) return resolve(0);
-          const count = db.transaction('texts').objectStore('texts').count();
-          count.onsuccess = () => {
-            resolve(count.result);
-            db.close();
-          };
-          count.onerror = () => resolve(0);
-        };
-      }),
-  );
-}
