@@ -227,13 +227,14 @@ test.describe('map names', () => {
     await branchesTab(false)(page);
     const markers = page.locator('.leaflet-marker-icon');
     const names = await markers.evaluateAll((elements) =>
-      elements.map((element) => [element.getAttribute('role'), element.getAttribute('tabindex'), element.getAttribute('aria-label')]),
+      elements.map((element) => [element.getAttribute('role'), element.getAttribute('tabindex'), element.querySelector('.app-sr-only')?.textContent ?? null]),
     );
     expect(names.length).toBeGreaterThan(0);
     for (const [role, tabindex, name] of names) {
       expect([role, tabindex]).toEqual(['button', '0']);
       expect(name).toMatch(/^(\d+ branches|.+, buy (\d+\.\d\d|no rate), sell (\d+\.\d\d|no rate))$/);
     }
+    await expect(markers.first()).toHaveAccessibleName(names[0][2]!);
 
     // Enter on a badge zooms in until a branch shows; Enter on the branch opens its card.
     const branch = page.getByRole('button', { name: /, buy / });
@@ -243,7 +244,7 @@ test.describe('map names', () => {
       await page.keyboard.press('Enter');
       await expect(badge).not.toBeAttached();
     }
-    const title = (await branch.first().getAttribute('aria-label'))!.split(', buy ')[0];
+    const title = (await branch.first().locator('.app-sr-only').textContent())!.split(', buy ')[0];
     await branch.first().focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: title })).toBeVisible();

@@ -83,14 +83,20 @@ test('a currency card opens its detail: the day’s rows, the Buy sort, the char
   await page.getByRole('button', { name: /^\d\d\.\d\d\.\d\d$/ }).click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator(`.calendar-day[data-day="1"][data-month="${new Date().getMonth() + 1}"]`).first().click();
+  // A tap before the calendar is ready, or while it settles on its month, can be lost.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const dayOne = picker.locator(`.calendar-day[data-day="1"][data-month="${new Date().getMonth() + 1}"]`).first();
+  await expect(async () => {
+    await dayOne.click();
+    await expect(dayOne).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   await page.getByRole('button', { name: 'Ok' }).click();
   const first = new Date();
   const label = `01.${String(first.getMonth() + 1).padStart(2, '0')}.${String(first.getFullYear()).slice(2)}`;
   await expect(page.getByRole('button', { name: label })).toBeVisible();
-  const dayOne = `${today().slice(0, 8)}01`;
-  const expectedDayOne = (await quoting(page, code, dayOne)).map((exchanger) => exchanger.title);
-  const byBuyDayOne = (await quoting(page, code, dayOne))
+  const firstOfMonth = `${today().slice(0, 8)}01`;
+  const expectedDayOne = (await quoting(page, code, firstOfMonth)).map((exchanger) => exchanger.title);
+  const byBuyDayOne = (await quoting(page, code, firstOfMonth))
     .sort((a, b) => (a.rates?.[code]?.average?.buy?.value ?? 0) - (b.rates?.[code]?.average?.buy?.value ?? 0))
     .reverse()
     .map((exchanger) => exchanger.title);

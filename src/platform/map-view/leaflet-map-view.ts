@@ -121,8 +121,16 @@ class LeafletMapView implements MapView {
       shown.current.onTap?.();
     });
     leafletMarker.addTo(this.map);
-    // A button is named by its content before its title: the label must win over the drawn rates.
-    if (marker.label) leafletMarker.getElement()?.setAttribute('aria-label', marker.label);
+    // The button is named by its content: the label is spoken and the drawing is hidden from screen
+    // readers. An aria-label instead would name it by words ("buy", "sell") it does not show.
+    const element = leafletMarker.getElement();
+    if (marker.label && element) {
+      element.firstElementChild?.setAttribute('aria-hidden', 'true');
+      const spoken = document.createElement('span');
+      spoken.className = 'app-sr-only';
+      spoken.textContent = marker.label;
+      element.append(spoken);
+    }
     this.shown.set(marker.id, shown);
   }
 
