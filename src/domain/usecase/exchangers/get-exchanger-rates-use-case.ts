@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { CalendarText } from '../../../core/localization/calendar-text';
 import type { Currency } from '../../../data/model/dto/currency/currency';
 import { CurrencyRate } from '../../../data/model/vo/currency-rate';
 import { answerKey, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
@@ -26,7 +26,7 @@ export class GetExchangerRatesUseCase extends UseCase<[exchangerId: string], Cur
   /** The same with the time it was received, or today's kept rates after a network, time-out or server failure. */
   async load(exchangerId: string): Promise<Answer<CurrencyRate[]>> {
     const cityId = await storedCityId();
-    const today = format(new Date(), 'yyyy-MM-dd');
+    const today = CalendarText.isoDay(new Date());
     const request = async (api: ApiService): Promise<RatesDate | undefined> =>
       (await api.getRates(exchangerId, { cityId, dateStart: today, dateEnd: today })).data?.[0];
     const answer: Answer<RatesDate | undefined> = this.keptAnswers

@@ -1,7 +1,6 @@
-import { format, isSameDay, isSameYear } from 'date-fns';
+import { CalendarText } from '../../../core/localization/calendar-text';
 import { tr } from '../../../core/localization/localization';
 import type { TranslationLanguage } from '../../../generated/translations';
-import { dateLocale } from './date-time-extensions';
 
 /** Values received longer ago than this are marked as possibly out of date. */
 export const STALE_AFTER_MS = 3 * 60 * 60 * 1000;
@@ -14,10 +13,9 @@ type AgeTexts = { readonly time: 'offline.rates_from_time' | 'offline.updated_ti
 
 /** The time alone for today, else the day (and the year when it is not this one) and the time. */
 function ageText(texts: AgeTexts, receivedAt: Date, now: Date, language: TranslationLanguage): string {
-  const locale = dateLocale(language);
-  const time = format(receivedAt, 'HH:mm', { locale });
-  if (isSameDay(receivedAt, now)) return tr(texts.time, { lng: language, time });
-  const date = format(receivedAt, isSameYear(receivedAt, now) ? 'd MMMM' : 'd MMMM yyyy', { locale });
+  const time = CalendarText.time(receivedAt);
+  if (CalendarText.isoDay(receivedAt) === CalendarText.isoDay(now)) return tr(texts.time, { lng: language, time });
+  const date = CalendarText.dayMonth(receivedAt, language, { year: receivedAt.getFullYear() !== now.getFullYear() });
   return tr(texts.date, { lng: language, date, time });
 }
 

@@ -1,20 +1,12 @@
-import { format as formatDate, type Locale } from 'date-fns';
+import { format as formatDate } from 'date-fns';
+import { deviceLanguage } from '../../../core/localization/calendar-text';
 import { DateLocales } from '../../../core/localization/date-locales';
-
-/** The date-fns locale of a language code ("uk", "en-GB"); English for unknown codes. */
-export function dateLocale(lang: string): Locale {
-  return DateLocales.of(lang);
-}
-
-/** The device's language ("en" when the platform does not tell): the default for dates. */
-export function deviceLanguage(): string {
-  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
-}
 
 export const DateTimeExtensions = {
   /** Formats the date (now when absent) with a date-fns pattern in the given language (the device's by default). */
   format(date: Date | null | undefined, pattern: string, lang: string = deviceLanguage()): string {
-    return formatDate(date ?? new Date(), pattern, { locale: dateLocale(lang) });
+    const locale = DateLocales.of(lang);
+    return formatDate(date ?? new Date(), pattern, locale ? { locale } : undefined);
   },
 
   /** The local midnight of a "yyyy-MM-dd" day (anything after it is ignored); absent for other text or a day the month lacks. */

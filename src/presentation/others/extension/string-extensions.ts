@@ -1,5 +1,4 @@
-import { parseISO } from 'date-fns';
-import { DateTimeExtensions, deviceLanguage } from './date-time-extensions';
+import { CalendarText, deviceLanguage } from '../../../core/localization/calendar-text';
 
 export const StringExtensions = {
   /**
@@ -7,9 +6,8 @@ export const StringExtensions = {
    * e.g. "05 March 2024". Anything that does not parse gives the empty text.
    */
   toDateFormatted(text: string | null | undefined, lang: string = deviceLanguage()): string {
-    const date = parseISO(text ?? '');
-    if (Number.isNaN(date.getTime())) return '';
-    return DateTimeExtensions.format(date, 'dd MMMM yyyy', lang);
+    const date = CalendarText.parseIso(text);
+    return date === undefined ? '' : CalendarText.dayMonth(date, lang, { padDay: true, year: true });
   },
 
   /** Keeps only the digits 0-9 and reads them as a number; 0 when none are left. */

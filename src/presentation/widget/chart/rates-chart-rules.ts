@@ -1,7 +1,8 @@
 import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
-import { DateTimeExtensions, deviceLanguage } from '../../others/extension/date-time-extensions';
+import { deviceLanguage } from '../../../core/localization/calendar-text';
+import { DateTimeExtensions } from '../../others/extension/date-time-extensions';
 import { PeriodType } from './period-type';
 
 /** What the chart draws and how; the drawing itself is chart.js's (see rates-chart-engine). */

@@ -14,7 +14,7 @@ import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { HtmlView } from '../../../widget/html/html-view';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
 import { BookmarkIcon } from '../../rates/rates/component/bookmark-icon';
-import { deviceLanguage } from '../../rates/rates/component/rates-app-bar';
+import { deviceLanguage } from '../../../../core/localization/calendar-text';
 import { articleAuthorName, articleCategoryTitle, articleDateText } from '../component/article-text';
 import { ArticleSkeleton } from '../component/articles-skeleton';
 import { readFraction } from '../component/reading-progress';

@@ -10,7 +10,7 @@ import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { VirtualList } from '../../../widget/list/virtual-list';
 import { Highlighted } from '../../../widget/loading/placeholders';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
-import { deviceLanguage } from '../../rates/rates/component/rates-app-bar';
+import { deviceLanguage } from '../../../../core/localization/calendar-text';
 import { ArticleItemImageView, ArticleItemTextView } from '../component/article-item-views';
 import { ArticlesSkeleton } from '../component/articles-skeleton';
 import { shareArticle } from '../component/share-article';

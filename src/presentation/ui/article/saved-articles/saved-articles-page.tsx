@@ -7,7 +7,7 @@ import { assertNever } from '../../../base/base-view-model';
 import { Navigator } from '../../../navigation/navigator';
 import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
-import { deviceLanguage } from '../../rates/rates/component/rates-app-bar';
+import { deviceLanguage } from '../../../../core/localization/calendar-text';
 import { ArticleItemImageView, ArticleItemTextView } from '../component/article-item-views';
 import { shareArticle } from '../component/share-article';
 import { savedArticlesServices } from './saved-articles-services';

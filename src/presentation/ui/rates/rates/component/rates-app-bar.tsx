@@ -2,16 +2,11 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useTr } from '../../../../../core/localization/localization';
 import type { City } from '../../../../../data/model/dto/location/city';
 import { Assets } from '../../../../../gen/assets';
-import { DateTimeExtensions } from '../../../../others/extension/date-time-extensions';
+import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { AppWordMark } from '../../../../widget/image/app-word-mark';
 import { memo } from 'react';
-
-/** The device's language for dates ("en-US" → the English month names). */
-export function deviceLanguage(): string {
-  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
-}
 
 /** The logo over today's date, and the city button when a city is known. */
 export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
@@ -22,7 +17,7 @@ export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: 
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
             <AppWordMark height={24} style={{ display: 'block' }} testId="app-logo" />
             <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
-              {DateTimeExtensions.format(new Date(), 'dd MMMM yyyy', deviceLanguage())}
+              {CalendarText.dayMonth(new Date(), deviceLanguage(), { padDay: true, year: true })}
             </span>
           </div>
           {city && <CityButton city={city} onCity={onCity} />}
