@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -83,11 +84,64 @@ function ionicComponentsOnDemand(): Plugin {
   };
 }
 
+/** The icons the tab bar and the rates tab draw in their first frame. */
+const firstFrameIcons = new Set([
+  'ic_add',
+  'ic_clock',
+  'ic_diff_down',
+  'ic_diff_up',
+  'ic_dropdown',
+  'ic_filter',
+  'ic_filter_empty',
+  'ic_menu_blog',
+  'ic_menu_converter',
+  'ic_menu_department',
+  'ic_menu_rates',
+  'ic_menu_setting',
+  'ic_rating',
+  'ic_share',
+  'ic_sort',
+  'ic_sort_down',
+  'ic_sort_up',
+]);
+
+/** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
+const ionicMode = 'md';
+
+/**
+ * Ionic's components carry their styles for both modes. The app always runs in one, so the
+ * other mode's style text is left out of the build (a component then has no styles in it).
+ */
+function ionicStylesOfOneMode(): Plugin {
+  const unused = ionicMode === 'md' ? 'ios' : 'md';
+  const marker = `static get style(){return{${unused}:`;
+  return {
+    name: 'ionic-styles-of-one-mode',
+    apply: 'build',
+    transform(code, id) {
+      if (!/@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) || !code.includes(marker)) return undefined;
+      let out = '';
+      let from = 0;
+      for (let at = code.indexOf(marker); at >= 0; at = code.indexOf(marker, from)) {
+        const start = at + marker.length;
+        const quote = code[start];
+        if (quote !== '"' && quote !== "'") throw new Error(`unexpected style text in ${id}`);
+        let end = start + 1;
+        while (code[end] !== quote) end += code[end] === '\\' ? 2 : 1;
+        out += `${code.slice(from, start)}""`;
+        from = end + 1;
+      }
+      return { code: out + code.slice(from), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     ionicReactPureDefinitions(),
     ionicComponentsOnDemand(),
+    ionicStylesOfOneMode(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web
@@ -131,6 +185,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // The icons of the first frame are inlined; every other picture is a file of its own, loaded
+    // (and precached) apart from the first bundle.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') && !firstFrameIcons.has(basename(file, '.svg')) ? false : undefined),
     // Every browser the app runs in (Android's WebView, current desktop browsers) preloads modules.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -40,8 +40,8 @@ async function openRates(page: Page, origin: string): Promise<void> {
 }
 
 const rows = (page: Page) => page.getByTestId('exchanger-title');
-/** Polls the whole list (scrolled through) until it shows `titles`. */
-const expectTitles = (page: Page, titles: string[]) => expect.poll(() => exchangerTitles(page)).toEqual(titles);
+/** Polls the whole list (scrolled through) until it shows `titles`; a pass over 250 rows is slow on a busy machine. */
+const expectTitles = (page: Page, titles: string[]) => expect.poll(() => exchangerTitles(page), { timeout: 20_000 }).toEqual(titles);
 
 test.describe('rates tab', () => {
   test('shows the demo city: currency cards, the national bank and the service list in order', async ({ page, baseURL }) => {

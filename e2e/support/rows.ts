@@ -14,7 +14,8 @@ export function exchangerTitles(page: Page): Promise<string[]> {
     const start = scroller.scrollTop;
     const titles = new Map<number, string>();
     let total = 0;
-    for (let top = 0; ; top += scroller.clientHeight / 2) {
+    // Every row inside the view is drawn, so steps of almost a view leave none out.
+    for (let top = 0; ; top += scroller.clientHeight * 0.9) {
       scroller.scrollTop = top;
       await frame();
       for (const item of list.querySelectorAll<HTMLElement>('[role="listitem"]')) {

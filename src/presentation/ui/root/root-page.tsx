@@ -1,4 +1,4 @@
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
@@ -54,7 +54,7 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
         {barItems.map((item) => (
           <IonTabButton key={item.tab} tab={item.tab} href={routeTable[item.route].path} onClick={() => onItemTapped(item)}>
             <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
-            <IonLabel className="root-bar__label">{t(item.labelKey)}</IonLabel>
+            <span className="root-bar__label">{t(item.labelKey)}</span>
           </IonTabButton>
         ))}
       </IonTabBar>

@@ -25,17 +25,17 @@ describe('CircleImageView', () => {
   it('draws an SVG address as a vector picture, without a spinner', () => {
     const { container } = render(<CircleImageView imageUrl="https://cdn.example.com/usd.svg" />);
     expect(frame(container)).toEqual({ kind: 'vector', src: 'https://cdn.example.com/usd.svg' });
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(container.querySelector('.app-spinner')).toBeNull();
   });
 
   it('shows a spinner while loading, then the image', () => {
     const { container } = render(<CircleImageView imageUrl="https://cdn.example.com/bank.png" radius={8} />);
     expect(frame(container).kind).toBe('loading');
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(container.querySelector('.app-spinner')).not.toBeNull();
 
     fireEvent.load(container.querySelector('img')!);
     expect(frame(container)).toEqual({ kind: 'loaded', src: 'https://cdn.example.com/bank.png' });
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(container.querySelector('.app-spinner')).toBeNull();
   });
 
   it('falls back to the service logo when loading fails, and loads a new address afresh', () => {

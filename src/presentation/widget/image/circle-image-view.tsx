@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { Assets } from '../../../gen/assets';
 
@@ -108,7 +107,7 @@ export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover',
       />
       {state === 'loading' && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="crescent" style={{ width: 20, height: 20, color: '#FFFFFF' }} />
+          <span className="app-spinner" aria-hidden="true" />
         </div>
       )}
     </div>

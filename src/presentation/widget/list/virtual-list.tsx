@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -84,6 +83,40 @@ function useOffsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return offset;
 }
 
+/** The first index whose end lies below `offset` (`starts` holds each row's start and, last, the end). */
+function firstEndingAfter(starts: readonly number[], offset: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (starts[middle + 1] > offset) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The last index that starts above `offset`. */
+function lastStartingBefore(starts: readonly number[], offset: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] < offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The scrolled offset and the height of the view. */
+function viewOf(scroller: HTMLElement): { top: number; height: number } {
+  return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight };
+}
+
+interface Layout {
+  readonly index: ReadonlyMap<string, number>;
+  readonly starts: readonly number[];
+}
+
 function VirtualRows<T>({
   items,
   itemKey,
@@ -97,43 +130,99 @@ function VirtualRows<T>({
   scroller,
 }: VirtualListProps<T> & { list: HTMLElement; scroller: HTMLElement }) {
   const scrollMargin = useOffsetIn(list, scroller);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
-    overscan,
-    scrollMargin,
-    // Drawn again inside a scrolled page (a tab coming back), it starts where the page is.
-    initialOffset: () => scroller.scrollTop,
-    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
-  });
-  const rows = virtualizer.getVirtualItems();
+  const [view, setView] = useState(() => viewOf(scroller));
+  // Measured heights by row key: they follow the rows when the order changes.
+  const sizes = useRef(new Map<string, number>());
+  const [, setMeasured] = useState(0);
+
+  const keys = items.map((item, index) => String(itemKey(item, index)));
+  const starts = [0];
+  for (const key of keys) starts.push(starts[starts.length - 1] + (sizes.current.get(key) ?? estimateSize));
+  const layout = useRef<Layout>({ index: new Map(), starts });
+  layout.current = { index: new Map(keys.map((key, index) => [key, index])), starts };
+
+  useLayoutEffect(() => {
+    const update = () => setView((shown) => {
+      const next = viewOf(scroller);
+      return next.top === shown.top && next.height === shown.height ? shown : next;
+    });
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [scroller]);
+
+  /** Keeps a row's height; a row above the view that changes moves the scroll by as much, so what is seen stays put. */
+  const record = (key: string, height: number): boolean => {
+    const known = sizes.current.get(key) ?? estimateSize;
+    if (height <= 0 || sizes.current.get(key) === height) return false;
+    sizes.current.set(key, height);
+    const index = layout.current.index.get(key);
+    if (index !== undefined && layout.current.starts[index] < scroller.scrollTop - scrollMargin) scroller.scrollTop += height - known;
+    return true;
+  };
+  const recordRef = useRef(record);
+  recordRef.current = record;
+
+  const [rowObserver] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const key = (entry.target as HTMLElement).dataset.key;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+            if (key !== undefined && recordRef.current(key, height)) changed = true;
+          }
+          // Laid out again in a render of its own: a layout inside this callback would start another round of it.
+          if (changed) setMeasured((count) => count + 1);
+        }),
+  );
+  useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null) return;
+      const key = element.dataset.key;
+      // Drawn with its estimate: laid out again at its height before the frame is painted.
+      if (key !== undefined && recordRef.current(key, element.offsetHeight)) setMeasured((count) => count + 1);
+      rowObserver?.observe(element);
+      return () => rowObserver?.unobserve(element);
+    },
+    [rowObserver],
+  );
+  const top = view.top - scrollMargin;
+  const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - overscan);
+  const to = items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + overscan);
 
   const reported = useRef<number | null>(null);
-  const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
   useEffect(() => {
-    if (!onNearEnd || last < 0 || last < items.length - 1 - nearEnd || reported.current === items.length) return;
+    if (!onNearEnd || to < 0 || to < items.length - 1 - nearEnd || reported.current === items.length) return;
     reported.current = items.length;
     onNearEnd();
-  }, [onNearEnd, last, items.length, nearEnd]);
+  }, [onNearEnd, to, items.length, nearEnd]);
 
-  return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          role="listitem"
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          {row.index > 0 && divider}
-          {renderItem(items[row.index], row.index)}
-        </div>
-      ))}
-    </div>
-  );
+  const rows: ReactNode[] = [];
+  for (let index = from; index <= to; index++) {
+    rows.push(
+      <div
+        key={keys[index]}
+        ref={measure}
+        data-key={keys[index]}
+        data-index={index}
+        role="listitem"
+        aria-setsize={items.length}
+        aria-posinset={index + 1}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${starts[index]}px)` }}
+      >
+        {index > 0 && divider}
+        {renderItem(items[index], index)}
+      </div>,
+    );
+  }
+  return <div style={{ position: 'relative', width: '100%', height: starts[items.length] }}>{rows}</div>;
 }
