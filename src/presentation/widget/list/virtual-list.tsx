@@ -13,6 +13,12 @@ export interface VirtualListProps<T> {
   readonly label?: string;
   /** Rows drawn beyond each edge of the view (default 6). */
   readonly overscan?: number;
+  /**
+   * Rows that leave the view hand their elements to the rows that enter it, so a new order or a
+   * scroll updates drawn rows in place instead of building new ones. Only for rows that hold no
+   * state of their own for their item.
+   */
+  readonly reuseRows?: boolean;
   /** Called once per list length when a row within `nearEnd` rows of the last one is drawn. */
   onNearEnd?(): void;
   readonly nearEnd?: number;
@@ -29,6 +35,9 @@ interface IonContentElement extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
+/** Scroll elements already found, by their IonContent: a list drawn again there starts at once. */
+const ionScrollElements = new WeakMap<Element, HTMLElement>();
+
 /** The scroll element of the IonContent around `node` (it lives in the content's shadow root). */
 function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null | undefined): HTMLElement | null {
   const [found, setFound] = useState<HTMLElement | null>(null);
@@ -36,11 +45,19 @@ function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null
     if (given !== undefined || node === null) return;
     const content = node.closest('ion-content') as IonContentElement | null;
     if (content === null) return;
+    const known = ionScrollElements.get(content);
+    if (known !== undefined) {
+      setFound(known);
+      return;
+    }
     let live = true;
     void customElements
       .whenDefined('ion-content')
       .then(() => content.getScrollElement())
-      .then((element) => live && setFound(element))
+      .then((element) => {
+        ionScrollElements.set(content, element);
+        if (live) setFound(element);
+      })
       .catch(() => undefined);
     return () => {
       live = false;
@@ -112,6 +129,36 @@ function viewOf(scroller: HTMLElement): { top: number; height: number } {
   return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight };
 }
 
+/**
+ * A slot (element) per drawn key: a key drawn before keeps its slot, a new key takes the lowest
+ * slot left free. A `held` slot (the row with the focus) is never handed to another key.
+ */
+export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonly string[], held?: number): Map<string, number> {
+  const slots = new Map<string, number>();
+  const taken = new Set<number>(held === undefined ? [] : [held]);
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined) {
+      slots.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  let free = 0;
+  for (const key of keys) {
+    if (slots.has(key)) continue;
+    while (taken.has(free)) free++;
+    slots.set(key, free);
+    taken.add(free);
+  }
+  return slots;
+}
+
+/** The slot of the drawn row that holds the focus, if any. */
+function focusedSlot(list: HTMLElement): number | undefined {
+  const row = list.ownerDocument.activeElement?.closest<HTMLElement>('[data-slot]');
+  return row && list.contains(row) ? Number(row.dataset.slot) : undefined;
+}
+
 interface Layout {
   readonly index: ReadonlyMap<string, number>;
   readonly starts: readonly number[];
@@ -124,6 +171,7 @@ function VirtualRows<T>({
   estimateSize,
   divider,
   overscan = 6,
+  reuseRows = false,
   onNearEnd,
   nearEnd = 5,
   list,
@@ -184,12 +232,9 @@ function VirtualRows<T>({
   );
   useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
 
-  const measure = useCallback(
+  const observe = useCallback(
     (element: HTMLDivElement | null) => {
       if (element === null) return;
-      const key = element.dataset.key;
-      // Drawn with its estimate: laid out again at its height before the frame is painted.
-      if (key !== undefined && recordRef.current(key, element.offsetHeight)) setMeasured((count) => count + 1);
       rowObserver?.observe(element);
       return () => rowObserver?.unobserve(element);
     },
@@ -198,6 +243,27 @@ function VirtualRows<T>({
   const top = view.top - scrollMargin;
   const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - overscan);
   const to = items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + overscan);
+  const drawnKeys = keys.slice(from, to + 1);
+
+  const slots = useRef(new Map<string, number>());
+  // A focused row that leaves the view goes with its item rather than showing another one.
+  if (reuseRows) slots.current = assignSlots(slots.current, drawnKeys, focusedSlot(list));
+
+  // A row element that shows another item than when it was last measured (new, or reused) is
+  // measured again, and the rows laid out at its height before the frame is painted.
+  const rowsElement = useRef<HTMLDivElement>(null);
+  const measuredAs = useRef(new WeakMap<Element, string>());
+  const drawn = drawnKeys.join('\n');
+  useLayoutEffect(() => {
+    let changed = false;
+    for (const element of rowsElement.current?.children ?? []) {
+      const key = (element as HTMLElement).dataset.key;
+      if (key === undefined || measuredAs.current.get(element) === key) continue;
+      measuredAs.current.set(element, key);
+      if (recordRef.current(key, (element as HTMLElement).offsetHeight)) changed = true;
+    }
+    if (changed) setMeasured((count) => count + 1);
+  }, [drawn]);
 
   const reported = useRef<number | null>(null);
   useEffect(() => {
@@ -210,8 +276,9 @@ function VirtualRows<T>({
   for (let index = from; index <= to; index++) {
     rows.push(
       <div
-        key={keys[index]}
-        ref={measure}
+        key={reuseRows ? slots.current.get(keys[index]) : keys[index]}
+        ref={observe}
+        data-slot={reuseRows ? slots.current.get(keys[index]) : undefined}
         data-key={keys[index]}
         data-index={index}
         role="listitem"
@@ -224,5 +291,9 @@ function VirtualRows<T>({
       </div>,
     );
   }
-  return <div style={{ position: 'relative', width: '100%', height: starts[items.length] }}>{rows}</div>;
+  return (
+    <div ref={rowsElement} style={{ position: 'relative', width: '100%', height: starts[items.length] }}>
+      {rows}
+    </div>
+  );
 }
