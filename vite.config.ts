@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -84,27 +83,6 @@ function ionicComponentsOnDemand(): Plugin {
   };
 }
 
-/** The icons the tab bar and the rates tab draw in their first frame. */
-const firstFrameIcons = new Set([
-  'ic_add',
-  'ic_clock',
-  'ic_diff_down',
-  'ic_diff_up',
-  'ic_dropdown',
-  'ic_filter',
-  'ic_filter_empty',
-  'ic_menu_blog',
-  'ic_menu_converter',
-  'ic_menu_department',
-  'ic_menu_rates',
-  'ic_menu_setting',
-  'ic_rating',
-  'ic_share',
-  'ic_sort',
-  'ic_sort_down',
-  'ic_sort_up',
-]);
-
 /** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
 const ionicMode = 'md';
 
@@ -185,9 +163,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
-    // The icons of the first frame are inlined; every other picture is a file of its own, loaded
-    // (and precached) apart from the first bundle.
-    assetsInlineLimit: (file: string) => (file.endsWith('.svg') && !firstFrameIcons.has(basename(file, '.svg')) ? false : undefined),
+    // Pictures are files of their own (cached for a year, precached for offline use) rather than
+    // text inside the first bundle.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     // Every browser the app runs in (Android's WebView, current desktop browsers) preloads modules.
     modulePreload: { polyfill: false },
     rolldownOptions: {
