@@ -83,6 +83,32 @@ function ionicComponentsOnDemand(): Plugin {
   };
 }
 
+/**
+ * What every start needs before its first screen starts loading with the page instead of waiting
+ * for the code that asks for it: the faces of the first screen's text (Latin also carries the
+ * digits of every rate), which would otherwise lay the screen out again as each arrives, and the
+ * database engine (its code and its WebAssembly).
+ */
+function preloadStartAssets(): Plugin {
+  const links: readonly [RegExp, Record<string, string>][] = [
+    [/(^|\/)inter-latin-(400|600|700|800)-normal-[\w-]+\.woff2$/, { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' }],
+    [/(^|\/)sql-wasm-browser-[\w-]+\.js$/, { rel: 'modulepreload', crossorigin: '' }],
+    [/(^|\/)sql-wasm-browser-[\w-]+\.wasm$/, { rel: 'preload', as: 'fetch', type: 'application/wasm', crossorigin: '' }],
+  ];
+  return {
+    name: 'preload-start-assets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {}).flatMap((file) => {
+          const attrs = links.find(([pattern]) => pattern.test(file))?.[1];
+          return attrs ? [{ tag: 'link', attrs: { ...attrs, href: `/${file}` }, injectTo: 'head' as const }] : [];
+        }),
+    },
+  };
+}
+
 /** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
 const ionicMode = 'md';
 
@@ -120,6 +146,7 @@ export default defineConfig({
     ionicReactPureDefinitions(),
     ionicComponentsOnDemand(),
     ionicStylesOfOneMode(),
+    preloadStartAssets(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web
