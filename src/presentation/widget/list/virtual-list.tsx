@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -195,11 +196,13 @@ function VirtualRows<T>({
       return next.top === shown.top && next.height === shown.height ? shown : next;
     });
     update();
-    scroller.addEventListener('scroll', update, { passive: true });
+    // The rows a scroll brings into view are drawn before its frame is painted.
+    const onScroll = () => flushSync(update);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     observer?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
   }, [scroller]);
