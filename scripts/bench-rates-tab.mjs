@@ -9,6 +9,9 @@
 //             of a first visit), from the navigation to the first row drawn
 //
 //   npx vite build && node scripts/bench-rates-tab.mjs [--dist dist] [--runs 5] [--throttle 4]
+//   node scripts/bench-rates-tab.mjs --dist dist-a --dist dist-b --parts sort,currency
+//
+// Several builds alternate within each run, so drift on a shared machine hits them alike.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,10 +20,17 @@ import { chromium } from '@playwright/test';
 import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
 
 const { values } = parseArgs({
-  options: { dist: { type: 'string', default: 'dist' }, runs: { type: 'string', default: '5' }, throttle: { type: 'string', default: '4' } },
+  options: {
+    dist: { type: 'string', multiple: true, default: ['dist'] },
+    runs: { type: 'string', default: '5' },
+    throttle: { type: 'string', default: '4' },
+    // sort and currency are timed together; keep and offline follow them
+    parts: { type: 'string', default: 'sort,currency,keep,offline' },
+  },
 });
 const runs = Number(values.runs);
 const rate = Number(values.throttle);
+const parts = new Set(values.parts.split(','));
 
 /* global requestAnimationFrame, indexedDB, TextEncoder -- used by the functions that run inside the page */
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -81,45 +91,47 @@ async function timeKeep(url) {
   return { serialise: t1 - t0, write: t2 - t1, total: t2 - t0, kib: json.length / 1024 };
 }
 
-const { origin, stop } = await serveDist(values.dist);
-const samples = { sort: [], currency: [], currencyList: [], keep: [], offline: [] };
-let kib = 0;
-try {
-  const city = await firstCity(origin);
-  for (let run = 1; run <= runs; run++) {
-    const profile = mkdtempSync(join(tmpdir(), 'bench-rates-tab-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    try {
-      await context.addInitScript(seedPreferences, { city });
-      await context.addInitScript(watchFirstRow);
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(`${origin}/`);
-      await page.locator('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
-      await page.waitForTimeout(1500);
-      const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.evaluate(frame);
+/** One run of one build: a fresh browser profile, the taps timed, then the offline start. */
+async function measure({ origin, city, samples }) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-rates-tab-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const line = [];
+  try {
+    await context.addInitScript(seedPreferences, { city });
+    await context.addInitScript(watchFirstRow);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+    await page.waitForTimeout(1500);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(frame);
 
+    if (parts.has('sort') || parts.has('currency')) {
       const sort = await page.evaluate(timeTap, { selector: '[data-testid="sort-buy"], button[aria-label^="Buy"]', index: 0, until: 'redraw' });
       samples.sort.push(sort.redraw);
       await page.waitForTimeout(500);
       const currency = await page.evaluate(timeTap, { selector: '[data-testid="currency-card"]', index: 1, until: 'list' });
       samples.currency.push(currency.redraw);
       if (currency.list !== undefined) samples.currencyList.push(currency.list);
+      line.push(`sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms)`);
+    }
+    if (parts.has('keep')) {
       const keep = await page.evaluate(timeKeep, `${origin}/api/v3/exchangers?page=1&limit=250&city_id=${city.id}`);
       samples.keep.push(keep.total);
-      kib = keep.kib;
-      console.log(`run ${run}: sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms), keep ${keep.total.toFixed(0)} ms (serialise ${keep.serialise.toFixed(0)}, write ${keep.write.toFixed(0)})`);
-
+      samples.kib = keep.kib;
+      line.push(`keep ${keep.total.toFixed(0)} ms (serialise ${keep.serialise.toFixed(0)}, write ${keep.write.toFixed(0)})`);
+    }
+    if (parts.has('offline')) {
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.waitForTimeout(1500);
       await context.setOffline(true);
@@ -131,19 +143,35 @@ try {
       const at = await offline.evaluate(() => window.__firstRow);
       const shown = await offline.getByTestId('rates-offline-line').isVisible();
       samples.offline.push(at);
-      console.log(`run ${run}: offline start ${at.toFixed(0)} ms (offline line ${shown ? 'shown' : 'missing'})`);
-    } finally {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      line.push(`offline start ${at.toFixed(0)} ms (offline line ${shown ? 'shown' : 'missing'})`);
     }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return line.join(', ');
+}
+
+const variants = [];
+try {
+  for (const dist of values.dist) {
+    const served = await serveDist(dist);
+    variants.push({ name: dist, ...served, city: await firstCity(served.origin), samples: { sort: [], currency: [], currencyList: [], keep: [], offline: [], kib: 0 } });
+  }
+  for (let run = 1; run <= runs; run++) {
+    for (const variant of variants) console.log(`run ${run} ${variant.name}: ${await measure(variant)}`);
   }
 } finally {
-  stop();
+  for (const variant of variants) variant.stop();
 }
 const cell = (list) => (list.length ? `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})` : 'n/a');
-console.log(`\n${values.dist}, median of ${runs} (min-max), ${rate}x CPU slow-down`);
-console.log(`sort redraw        ${cell(samples.sort)}`);
-console.log(`currency redraw    ${cell(samples.currency)}`);
-console.log(`currency own list  ${cell(samples.currencyList)}`);
-console.log(`keep ${kib.toFixed(0)} KiB answer ${cell(samples.keep)}`);
-console.log(`offline start      ${cell(samples.offline)}`);
+for (const { name, samples } of variants) {
+  console.log(`\n${name}, median of ${runs} (min-max), ${rate}x CPU slow-down`);
+  if (parts.has('sort') || parts.has('currency')) {
+    console.log(`sort redraw        ${cell(samples.sort)}`);
+    console.log(`currency redraw    ${cell(samples.currency)}`);
+    console.log(`currency own list  ${cell(samples.currencyList)}`);
+  }
+  if (parts.has('keep')) console.log(`keep ${samples.kib.toFixed(0)} KiB answer ${cell(samples.keep)}`);
+  if (parts.has('offline')) console.log(`offline start      ${cell(samples.offline)}`);
+}

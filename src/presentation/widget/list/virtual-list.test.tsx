@@ -9,6 +9,8 @@ const ROW = 60;
 const HEADER = 200;
 
 let scroller: HTMLDivElement;
+/** The measured height of a drawn row; every row is ROW high unless a test says otherwise. */
+let rowHeight: (row: HTMLElement) => number = () => ROW;
 const restore: Array<() => void> = [];
 
 function fake<K extends keyof HTMLElement>(name: K, get: (el: HTMLElement) => unknown): void {
@@ -18,7 +20,7 @@ function fake<K extends keyof HTMLElement>(name: K, get: (el: HTMLElement) => un
 }
 
 beforeAll(() => {
-  fake('offsetHeight', (el) => (el.dataset.index !== undefined ? ROW : el === scroller ? VIEW : 0));
+  fake('offsetHeight', (el) => (el.dataset.index !== undefined ? rowHeight(el) : el === scroller ? VIEW : 0));
   fake('clientHeight', (el) => (el === scroller ? VIEW : 0));
   fake('clientWidth', (el) => (el === scroller ? 412 : 0));
   const rect = Element.prototype.getBoundingClientRect;
@@ -32,6 +34,7 @@ beforeAll(() => {
 afterAll(() => restore.forEach((undo) => undo()));
 
 afterEach(() => {
+  rowHeight = () => ROW;
   cleanup();
   scroller?.remove();
 });
@@ -46,7 +49,7 @@ function newScroller(scrollTop = 0): HTMLDivElement {
   return scroller;
 }
 
-function list(items: readonly number[], extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null } = {}) {
+function list(items: readonly number[], extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean } = {}) {
   return (
     <VirtualList
       items={items}
@@ -57,6 +60,7 @@ function list(items: readonly number[], extra: { onNearEnd?: () => void; scrollE
       label="Exchangers"
       scrollElement={'scrollElement' in extra ? extra.scrollElement : scroller}
       onNearEnd={extra.onNearEnd}
+      reuseRows={extra.reuseRows}
     />
   );
 }
@@ -140,5 +144,45 @@ describe('VirtualList', () => {
     expect((await screen.findAllByRole('listitem')).length).toBe(13);
     await scrollTo(HEADER + 200 * ROW);
     expect(positions()).toContain(201);
+  });
+
+  describe('with reused rows', () => {
+    const numberOf = (row: HTMLElement) => Number(/\d+/.exec(row.textContent ?? '')![0]);
+    const offset = (row: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)![1]);
+
+    it('draws a new order in the elements already drawn, each placed by its own measured height', () => {
+      // Even items are taller than the estimate: a row element given another item must be measured again.
+      rowHeight = (row) => (numberOf(row) % 2 === 0 ? 100 : ROW);
+      newScroller();
+      const { rerender } = render(list(numbers(250), { reuseRows: true }), { container: scroller });
+      const before = drawn();
+
+      rerender(list(numbers(250).reverse(), { reuseRows: true }));
+      const after = drawn();
+      expect(after.map(numberOf)).toEqual(after.map((_, i) => 250 - i));
+      expect(positions()).toEqual(after.map((_, i) => i + 1));
+      expect(after.filter((row) => before.includes(row))).toHaveLength(Math.min(before.length, after.length));
+      let top = 0;
+      for (const row of after) {
+        expect([numberOf(row), offset(row)]).toEqual([numberOf(row), top]);
+        top += rowHeight(row);
+      }
+      // A divider above every row but the first, also in a reused element.
+      expect(after.map((row) => row.querySelector('hr') !== null)).toEqual(after.map((_, i) => i > 0));
+    });
+
+    it('hands the element of a row scrolled out to the row scrolled in; rows that stay keep theirs', async () => {
+      newScroller(HEADER + 50 * ROW);
+      render(list(numbers(250), { reuseRows: true }), { container: scroller });
+      const before = drawn();
+      const row60 = before.find((row) => numberOf(row) === 60);
+
+      await scrollTo(HEADER + 53 * ROW);
+      const after = drawn();
+      expect(positions()).toEqual(after.map(numberOf));
+      expect(positions()).not.toEqual(before.map(numberOf));
+      expect(new Set(after)).toEqual(new Set(before));
+      expect(after.find((row) => numberOf(row) === 60)).toBe(row60);
+    });
   });
 });

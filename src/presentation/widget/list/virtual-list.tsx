@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -14,6 +14,12 @@ export interface VirtualListProps<T> {
   readonly label?: string;
   /** Rows drawn beyond each edge of the view (default 6). */
   readonly overscan?: number;
+  /**
+   * Rows that leave the view hand their elements to the rows that enter it, so a new order or a
+   * scroll updates drawn rows in place instead of building new ones. Only for rows that hold no
+   * state of their own for their item.
+   */
+  readonly reuseRows?: boolean;
   /** Called once per list length when a row within `nearEnd` rows of the last one is drawn. */
   onNearEnd?(): void;
   readonly nearEnd?: number;
@@ -84,6 +90,32 @@ function useOffsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return offset;
 }
 
+/**
+ * Gives each drawn key a slot number: a key drawn before keeps its slot, a new key takes the
+ * lowest slot left free. Slots are unique among the keys given.
+ */
+export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly Key[]): Map<Key, number> {
+  const slots = new Map<Key, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined) {
+      slots.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  let free = 0;
+  for (const key of keys) {
+    if (slots.has(key)) continue;
+    while (taken.has(free)) free++;
+    slots.set(key, free);
+    taken.add(free);
+  }
+  return slots;
+}
+
+type MeasureRef = (node: HTMLElement | null) => void;
+
 function VirtualRows<T>({
   items,
   itemKey,
@@ -91,24 +123,46 @@ function VirtualRows<T>({
   estimateSize,
   divider,
   overscan = 6,
+  reuseRows = false,
   onNearEnd,
   nearEnd = 5,
   list,
   scroller,
 }: VirtualListProps<T> & { list: HTMLElement; scroller: HTMLElement }) {
   const scrollMargin = useOffsetIn(list, scroller);
+  // Read once: reading the scroller's size on every render would lay the page out before the rows change.
+  const initialRect = useMemo(() => ({ width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight }), [scroller]);
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    estimateSize: estimate,
+    getItemKey,
     overscan,
     scrollMargin,
     // Drawn again inside a scrolled page (a tab coming back), it starts where the page is.
     initialOffset: () => scroller.scrollTop,
-    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
+    initialRect,
   });
   const rows = virtualizer.getVirtualItems();
+
+  // With reused elements, a row element is measured when it takes a new item (its ref changes), not when it is created.
+  const slots = useRef<Map<Key, number>>(new Map());
+  const measureRefs = useRef<Map<Key, MeasureRef>>(new Map());
+  let rowKey = (key: Key): Key => key;
+  let rowRef = (_key: Key): MeasureRef => virtualizer.measureElement;
+  if (reuseRows) {
+    const keys = rows.map((row) => row.key);
+    const assigned = assignSlots(slots.current, keys);
+    slots.current = assigned;
+    const previousRefs = measureRefs.current;
+    const refs = new Map<Key, MeasureRef>();
+    for (const key of keys) refs.set(key, previousRefs.get(key) ?? ((node) => virtualizer.measureElement(node)));
+    measureRefs.current = refs;
+    rowKey = (key) => assigned.get(key)!;
+    rowRef = (key) => refs.get(key)!;
+  }
 
   const reported = useRef<number | null>(null);
   const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
@@ -122,8 +176,8 @@ function VirtualRows<T>({
     <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (
         <div
-          key={row.key}
-          ref={virtualizer.measureElement}
+          key={rowKey(row.key)}
+          ref={rowRef(row.key)}
           data-index={row.index}
           role="listitem"
           aria-setsize={items.length}

@@ -40,7 +40,8 @@ export const ExchangerItemView = memo(function ExchangerItemView({ exchanger, se
           <div data-testid="exchanger-row" aria-hidden="true">
             {/* At large text sizes the rates wrap below the name rather than overlap it. */}
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 }}>
-              <div style={{ width: 42, height: 42, flex: 'none' }}>
+              {/* Keyed by the address: a row given another exchanger never shows the previous logo while the new one loads. */}
+              <div key={exchanger.logo} style={{ width: 42, height: 42, flex: 'none' }}>
                 <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
               </div>
               <div style={{ flex: '2 1 0', minWidth: '7em', marginLeft: 12 }}>

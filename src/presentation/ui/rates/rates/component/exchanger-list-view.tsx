@@ -77,6 +77,7 @@ function ExchangerRows({
       divider={divider}
       testId="exchanger-rows"
       overscan={3}
+      reuseRows
       renderItem={renderItem}
     />
   );
