@@ -133,16 +133,20 @@ describe('VirtualList', () => {
     expect(onNearEnd).toHaveBeenCalledTimes(2);
   });
 
-  it('scrolls with the IonContent it sits in', async () => {
+  it('scrolls with the IonContent it sits in, and draws at once when drawn there again', async () => {
     newScroller();
     const content = document.createElement('ion-content');
     Object.assign(content, { getScrollElement: () => Promise.resolve(scroller) });
     if (!customElements.get('ion-content')) customElements.define('ion-content', class extends HTMLElement {});
     scroller.append(content);
-    render(list(numbers(250), { scrollElement: undefined }), { container: content });
+    const { rerender } = render(list(numbers(250), { scrollElement: undefined }), { container: content });
 
     expect((await screen.findAllByRole('listitem')).length).toBe(13);
     await scrollTo(HEADER + 200 * ROW);
+    expect(positions()).toContain(201);
+
+    // Drawn again in the same content (placeholders gave way to rows), it draws its rows in its first frame.
+    rerender(<div>{list(numbers(250), { scrollElement: undefined })}</div>);
     expect(positions()).toContain(201);
   });
 

@@ -36,6 +36,9 @@ interface IonContentElement extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
+/** Scroll elements already found, by their IonContent: a list drawn again there starts at once. */
+const ionScrollElements = new WeakMap<Element, HTMLElement>();
+
 /** The scroll element of the IonContent around `node` (it lives in the content's shadow root). */
 function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null | undefined): HTMLElement | null {
   const [found, setFound] = useState<HTMLElement | null>(null);
@@ -43,11 +46,19 @@ function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null
     if (given !== undefined || node === null) return;
     const content = node.closest('ion-content') as IonContentElement | null;
     if (content === null) return;
+    const known = ionScrollElements.get(content);
+    if (known !== undefined) {
+      setFound(known);
+      return;
+    }
     let live = true;
     void customElements
       .whenDefined('ion-content')
       .then(() => content.getScrollElement())
-      .then((element) => live && setFound(element))
+      .then((element) => {
+        ionScrollElements.set(content, element);
+        if (live) setFound(element);
+      })
       .catch(() => undefined);
     return () => {
       live = false;
