@@ -39,7 +39,7 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(() => request
 function timeTap({ selector, index, until }) {
   const firstTitle = () => document.querySelector('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]')?.textContent;
   const firstBuy = () => document.querySelector('[data-testid="exchanger-rows"] [data-column="buy"]')?.textContent;
-  const before = { title: firstTitle(), buy: firstBuy(), rows: document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]')?.getAttribute('aria-setsize') };
+  const before = { title: firstTitle(), buy: firstBuy() };
   const target = document.querySelectorAll(selector)[index];
   return new Promise((resolve) => {
     const t0 = performance.now();
@@ -47,8 +47,9 @@ function timeTap({ selector, index, until }) {
     const check = () => {
       const now = performance.now();
       if (times.redraw === undefined && (firstTitle() !== before.title || firstBuy() !== before.buy)) times.redraw = now - t0;
-      const setsize = document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]')?.getAttribute('aria-setsize');
-      if (until === 'list' && times.list === undefined && times.redraw !== undefined && setsize !== before.rows) times.list = now - t0;
+      // Its own list: rows drawn again (not placeholders), with other rates than before.
+      const drawn = document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]') !== null;
+      if (until === 'list' && times.list === undefined && times.redraw !== undefined && drawn && firstBuy() !== before.buy) times.list = now - t0;
       if (times.redraw !== undefined && (until !== 'list' || times.list !== undefined)) resolve(times);
       else if (now - t0 > 15_000) resolve(times);
       else requestAnimationFrame(check);
