@@ -9,9 +9,10 @@ import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
-import { spokenExchanger } from '../../../../widget/rates/rate-speech';
+import { speechLocale, spokenExchanger } from '../../../../widget/rates/rate-speech';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesDiffView } from './rates-diff-view';
+import { rowTr } from './row-texts';
 import { memo } from 'react';
 
 export interface ExchangerItemViewProps {
@@ -28,7 +29,11 @@ export const ExchangerItemView = memo(function ExchangerItemView({ exchanger, se
   const department = exchanger.department;
   const distance = department?.address ? MapHelper.getDistanceText(department, currentLocation) : '';
   // Read as one item: the drawn row is hidden from screen readers, which get one sentence instead.
-  const spoken = spokenExchanger({ title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance });
+  const spoken = spokenExchanger(
+    { title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance },
+    speechLocale(),
+    rowTr,
+  );
   return (
     <BaseViewHolder
       item={exchanger}
