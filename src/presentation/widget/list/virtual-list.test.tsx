@@ -166,11 +166,8 @@ describe('VirtualList', () => {
       expect(after.map(numberOf)).toEqual(after.map((_, i) => 250 - i));
       expect(positions()).toEqual(after.map((_, i) => i + 1));
       expect(after.filter((row) => before.includes(row))).toHaveLength(Math.min(before.length, after.length));
-      let top = 0;
-      for (const row of after) {
-        expect([numberOf(row), offset(row)]).toEqual([numberOf(row), top]);
-        top += rowHeight(row);
-      }
+      const tops = after.map((_, i) => after.slice(0, i).reduce((sum, row) => sum + rowHeight(row), 0));
+      expect(after.map(offset)).toEqual(tops);
       // A divider above every row but the first, also in a reused element.
       expect(after.map((row) => row.querySelector('hr') !== null)).toEqual(after.map((_, i) => i > 0));
     });
