@@ -172,6 +172,17 @@ describe('VirtualList', () => {
       expect(after.map((row) => row.querySelector('hr') !== null)).toEqual(after.map((_, i) => i > 0));
     });
 
+    it('never hands the focused row to another item', () => {
+      newScroller();
+      const { rerender } = render(list(numbers(250), { reuseRows: true }), { container: scroller });
+      screen.getByRole('button', { name: 'Row 2' }).focus();
+
+      // Row 2 leaves the view: its element goes with it rather than showing another item.
+      rerender(list(numbers(250).reverse(), { reuseRows: true }));
+      expect(document.activeElement === document.body || document.activeElement?.textContent === 'Row 2').toBe(true);
+      expect(drawn().map(numberOf)).not.toContain(2);
+    });
+
     it('hands the element of a row scrolled out to the row scrolled in; rows that stay keep theirs', async () => {
       newScroller(HEADER + 50 * ROW);
       render(list(numbers(250), { reuseRows: true }), { container: scroller });

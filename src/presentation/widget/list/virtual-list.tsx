@@ -103,11 +103,12 @@ function useOffsetIn(list: HTMLElement, scroller: HTMLElement): number {
 
 /**
  * Gives each drawn key a slot number: a key drawn before keeps its slot, a new key takes the
- * lowest slot left free. Slots are unique among the keys given.
+ * lowest slot left free. Slots are unique among the keys given; a `held` slot (the row with the
+ * focus) is kept for its own key and never handed to another.
  */
-export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly Key[]): Map<Key, number> {
+export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly Key[], held?: number): Map<Key, number> {
   const slots = new Map<Key, number>();
-  const taken = new Set<number>();
+  const taken = new Set<number>(held === undefined ? [] : [held]);
   for (const key of keys) {
     const slot = previous.get(key);
     if (slot !== undefined) {
@@ -123,6 +124,12 @@ export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly K
     taken.add(free);
   }
   return slots;
+}
+
+/** The slot of the drawn row that holds the focus, if any. */
+function focusedSlot(list: HTMLElement): number | undefined {
+  const row = list.ownerDocument.activeElement?.closest<HTMLElement>('[data-slot]');
+  return row && list.contains(row) ? Number(row.dataset.slot) : undefined;
 }
 
 type MeasureRef = (node: HTMLElement | null) => void;
@@ -165,7 +172,8 @@ function VirtualRows<T>({
   let rowRef = (_key: Key): MeasureRef => virtualizer.measureElement;
   if (reuseRows) {
     const keys = rows.map((row) => row.key);
-    const assigned = assignSlots(slots.current, keys);
+    // A focused row that leaves the view goes with its item rather than showing another one.
+    const assigned = assignSlots(slots.current, keys, focusedSlot(list));
     slots.current = assigned;
     const previousRefs = measureRefs.current;
     const refs = new Map<Key, MeasureRef>();
@@ -190,6 +198,7 @@ function VirtualRows<T>({
           key={rowKey(row.key)}
           ref={rowRef(row.key)}
           data-index={row.index}
+          data-slot={reuseRows ? rowKey(row.key) : undefined}
           role="listitem"
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
