@@ -3,6 +3,9 @@
 //   sort      tap on "Buy" to the first frame drawn with the new first row
 //   currency  tap on the second currency card to the first frame drawn with its rates, and to the
 //             frame in which its own list (from the service) is drawn
+//   scroll    the page scrolled 12 px (--scroll-step) a frame for 200 frames through the list: the 95th percentile
+//             of the frame intervals, the share of frames later than 20 ms and the frames in which
+//             the part of the list in view is not covered by drawn rows
 //   keep      keeping the 250-exchanger answer: serialising it and one IndexedDB transaction with
 //             its text and size, as the kept-answer store writes it
 //   offline   a start without a network from the kept answers (service worker and kept answers
@@ -25,7 +28,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     throttle: { type: 'string', default: '4' },
     // sort and currency are timed together; keep and offline follow them
-    parts: { type: 'string', default: 'sort,currency,keep,offline' },
+    parts: { type: 'string', default: 'sort,currency,scroll,keep,offline' },
+    'scroll-step': { type: 'string', default: '12' },
   },
 });
 const runs = Number(values.runs);
@@ -66,6 +70,38 @@ function watchFirstRow() {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+/** In the page: scroll the page `step` pixels a frame for `frames` frames; the frame intervals. */
+async function timeScroll({ step, frames }) {
+  const content = document.querySelector('[data-testid="exchanger-rows"]').closest('ion-content');
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = 0;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const list = document.querySelector('[data-testid="exchanger-rows"]');
+  // A frame is blank when the part of the list in view is not covered by drawn rows.
+  const covered = () => {
+    const view = scroller.getBoundingClientRect();
+    const box = list.getBoundingClientRect();
+    const top = Math.max(view.top, box.top);
+    const bottom = Math.min(view.bottom, box.bottom);
+    if (bottom <= top) return true;
+    const rows = [...list.querySelectorAll('[role="listitem"]')].map((row) => row.getBoundingClientRect());
+    return rows.some((row) => row.top <= top + 1) && rows.some((row) => row.bottom >= bottom - 1);
+  };
+  const intervals = [];
+  let blank = 0;
+  let last = performance.now();
+  for (let i = 0; i < frames; i++) {
+    scroller.scrollTop += step;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    intervals.push(now - last);
+    last = now;
+    if (!covered()) blank++;
+  }
+  intervals.sort((a, b) => a - b);
+  return { p95: intervals[Math.floor(intervals.length * 0.95)], late: intervals.filter((ms) => ms > 20).length / intervals.length, blank };
 }
 
 /** In the page: serialise the answer and write it as the kept-answer store does (text and size in one transaction). */
@@ -126,6 +162,13 @@ async function measure({ origin, city, samples }) {
       if (currency.list !== undefined) samples.currencyList.push(currency.list);
       line.push(`sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms)`);
     }
+    if (parts.has('scroll')) {
+      const scroll = await page.evaluate(timeScroll, { step: Number(values['scroll-step']), frames: 200 });
+      samples.scroll.push(scroll.p95);
+      samples.late.push(scroll.late * 100);
+      samples.blank.push(scroll.blank);
+      line.push(`scroll p95 ${scroll.p95.toFixed(1)} ms, ${(scroll.late * 100).toFixed(0)} % late, ${scroll.blank} blank frames`);
+    }
     if (parts.has('keep')) {
       const keep = await page.evaluate(timeKeep, `${origin}/api/v3/exchangers?page=1&limit=250&city_id=${city.id}`);
       samples.keep.push(keep.total);
@@ -157,7 +200,7 @@ const variants = [];
 try {
   for (const dist of values.dist) {
     const served = await serveDist(dist);
-    variants.push({ name: dist, ...served, city: await firstCity(served.origin), samples: { sort: [], currency: [], currencyList: [], keep: [], offline: [], kib: 0 } });
+    variants.push({ name: dist, ...served, city: await firstCity(served.origin), samples: { sort: [], currency: [], currencyList: [], scroll: [], late: [], blank: [], keep: [], offline: [], kib: 0 } });
   }
   for (let run = 1; run <= runs; run++) {
     for (const variant of variants) console.log(`run ${run} ${variant.name}: ${await measure(variant)}`);
@@ -173,6 +216,7 @@ for (const { name, samples } of variants) {
     console.log(`currency redraw    ${cell(samples.currency)}`);
     console.log(`currency own list  ${cell(samples.currencyList)}`);
   }
+  if (parts.has('scroll')) console.log(`scroll p95 frame  ${cell(samples.scroll)}; late frames ${median(samples.late).toFixed(0)} %; blank frames ${median(samples.blank)}`);
   if (parts.has('keep')) console.log(`keep ${samples.kib.toFixed(0)} KiB answer ${cell(samples.keep)}`);
   if (parts.has('offline')) console.log(`offline start      ${cell(samples.offline)}`);
 }
