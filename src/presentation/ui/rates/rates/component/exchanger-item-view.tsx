@@ -26,6 +26,8 @@ export interface ExchangerItemViewProps {
 // Shared by every row, so a row given another exchanger writes only what differs.
 const styles = {
   holder: { padding: 16 },
+  // Never seen: set in the system font, which lays the long sentence out several times faster than the bundled one.
+  spoken: { fontFamily: 'sans-serif' },
   line: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   logo: { width: 42, height: 42, flex: 'none' },
   names: { flex: '2 1 0', minWidth: '7em', marginLeft: 12 },
@@ -56,7 +58,9 @@ export const ExchangerItemView = memo(function ExchangerItemView({ exchanger, se
       style={styles.holder}
       createContent={() => (
         <>
-          <span className="app-sr-only" data-testid="exchanger-spoken">{spoken}</span>
+          <span className="app-sr-only" style={styles.spoken} data-testid="exchanger-spoken">
+            {spoken}
+          </span>
           <div data-testid="exchanger-row" aria-hidden="true">
             {/* At large text sizes the rates wrap below the name rather than overlap it. */}
             <div style={styles.line}>
