@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -16,8 +16,9 @@ export interface VirtualListProps<T> {
   readonly overscan?: number;
   /**
    * Rows that leave the view hand their elements to the rows that enter it, so a new order or a
-   * scroll updates drawn rows in place instead of building new ones. Only for rows that hold no
-   * state of their own for their item.
+   * scroll updates drawn rows in place instead of building new ones, and rows are placed by
+   * writing their position directly: a row measured anew moves the rows below it without a
+   * redraw. Only for rows that hold no state of their own for their item.
    */
   readonly reuseRows?: boolean;
   /** Called once per list length when a row within `nearEnd` rows of the last one is drawn. */
@@ -134,6 +135,10 @@ function focusedSlot(list: HTMLElement): number | undefined {
 
 type MeasureRef = (node: HTMLElement | null) => void;
 
+// With reused rows the virtualizer writes the list's height and each row's `top` itself.
+const reusedListStyle: CSSProperties = { position: 'relative', width: '100%' };
+const reusedRowStyle: CSSProperties = { position: 'absolute', left: 0, width: '100%' };
+
 function VirtualRows<T>({
   items,
   itemKey,
@@ -162,6 +167,8 @@ function VirtualRows<T>({
     // Drawn again inside a scrolled page (a tab coming back), it starts where the page is.
     initialOffset: () => scroller.scrollTop,
     initialRect,
+    directDomUpdates: reuseRows,
+    directDomUpdatesMode: 'position',
   });
   const rows = virtualizer.getVirtualItems();
 
@@ -192,7 +199,10 @@ function VirtualRows<T>({
   }, [onNearEnd, last, items.length, nearEnd]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={reuseRows ? virtualizer.containerRef : undefined}
+      style={reuseRows ? reusedListStyle : { position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
       {rows.map((row) => (
         <div
           key={rowKey(row.key)}
@@ -202,7 +212,7 @@ function VirtualRows<T>({
           role="listitem"
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+          style={reuseRows ? reusedRowStyle : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {row.index > 0 && divider}
           {renderItem(items[row.index], row.index)}
