@@ -168,6 +168,9 @@ describe('VirtualList', () => {
       expect(after.filter((row) => before.includes(row))).toHaveLength(Math.min(before.length, after.length));
       const tops = after.map((_, i) => after.slice(0, i).reduce((sum, row) => sum + rowHeight(row), 0));
       expect(after.map(offset)).toEqual(tops);
+      // The list's height counts the taller rows measured.
+      const height = parseFloat((screen.getByRole('list').firstElementChild as HTMLElement).style.height);
+      expect(height).toBeGreaterThan(250 * ROW);
       // A divider above every row but the first, also in a reused element.
       expect(after.map((row) => row.querySelector('hr') !== null)).toEqual(after.map((_, i) => i > 0));
     });

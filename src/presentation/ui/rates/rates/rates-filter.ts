@@ -1,5 +1,6 @@
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import { averageRate } from '../../../../data/model/dto/exchangers/rates-types';
 import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 
 /**
@@ -36,8 +37,15 @@ export function filterExchangersByCode(
     (exchanger) => exchanger.rates?.has(code) === true && (isBank === undefined || exchanger.isBank === isBank),
   );
   if (sortType === undefined) return visible;
+  // The values `Exchanger.compareTo` compares, read once per exchanger rather than twice per comparison.
+  const isBuy = sortType.isBuy;
+  const keyed = visible.map((exchanger) => {
+    const rate = averageRate(exchanger.rates, code);
+    return { exchanger, value: (isBuy ? rate?.buy : rate?.sell)?.value ?? 0 };
+  });
   // Array.prototype.sort is stable, so equal values keep their delivery order.
-  visible.sort((a, b) => a.compareTo(b, sortType, code));
-  if (sortType.isDescending) visible.reverse();
-  return visible;
+  keyed.sort((a, b) => (a.value < b.value ? -1 : a.value > b.value ? 1 : 0));
+  const sorted = keyed.map((entry) => entry.exchanger);
+  if (sortType.isDescending) sorted.reverse();
+  return sorted;
 }

@@ -8,6 +8,7 @@ import type { City } from '../../../../data/model/dto/location/city';
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import { ViewState } from '../../../base/view-state';
+import { valueEquals } from '../../../../data/base/equatable';
 
 /** Ids of the list tabs; the ids, not the positions, identify them. */
 export const RatesTabId = {
@@ -98,8 +99,13 @@ export class RatesState extends ViewState {
         exchangersAge: values.exchangersAge,
         nationalBankAge: values.nationalBankAge ?? this.nationalBankAge,
       },
-      // Titled anew, so a language change shows with the next publication.
-      ratesTabs(),
+      this._tabsTitledAnew(),
     );
+  }
+
+  /** Titled anew, so a language change shows with the next publication; unchanged titles keep the same tabs, which need no redraw. */
+  private _tabsTitledAnew(): readonly Tab[] {
+    const tabs = ratesTabs();
+    return valueEquals(tabs, this.tabs) ? this.tabs : tabs;
   }
 }

@@ -9,10 +9,11 @@ import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
-import { spokenExchanger } from '../../../../widget/rates/rate-speech';
+import { speechLocale, spokenExchanger } from '../../../../widget/rates/rate-speech';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesDiffView } from './rates-diff-view';
-import { memo } from 'react';
+import { rowTr } from './row-texts';
+import { memo, type CSSProperties } from 'react';
 
 export interface ExchangerItemViewProps {
   exchanger: Exchanger;
@@ -22,49 +23,73 @@ export interface ExchangerItemViewProps {
   onClick?(exchanger: Exchanger): void;
 }
 
+// Shared by every row, so a row given another exchanger writes only what differs.
+const styles = {
+  holder: { padding: 16 },
+  // Never seen: set in the system font, which lays the long sentence out several times faster than the bundled one.
+  spoken: { fontFamily: 'sans-serif' },
+  line: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  logo: { width: 42, height: 42, flex: 'none' },
+  names: { flex: '2 1 0', minWidth: '7em', marginLeft: 12 },
+  title: { ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'break-word' },
+  rating: { display: 'flex', alignItems: 'center', marginTop: 6 },
+  ratingText: { ...ThemeText.getCaption1(), marginLeft: 4 },
+  gap16: { width: 16, flex: 'none' },
+  gap32: { width: 32, flex: 'none' },
+  rate: { flex: '1 1 0', minWidth: 'max-content' },
+  address: { ...ThemeText.getCaption2(AppColors.white70), marginTop: 14, whiteSpace: 'pre-wrap' },
+} satisfies Record<string, CSSProperties>;
+
 /** One exchanger: logo, title, rating, the average buy and sell of the selected currency, address and distance. */
 export const ExchangerItemView = memo(function ExchangerItemView({ exchanger, selectedCurrency, currentLocation, onClick }: ExchangerItemViewProps) {
   const rate = averageRate(exchanger.rates, ratesCurrencyCode(selectedCurrency));
   const department = exchanger.department;
   const distance = department?.address ? MapHelper.getDistanceText(department, currentLocation) : '';
   // Read as one item: the drawn row is hidden from screen readers, which get one sentence instead.
-  const spoken = spokenExchanger({ title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance });
+  const spoken = spokenExchanger(
+    { title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance },
+    speechLocale(),
+    rowTr,
+  );
   return (
     <BaseViewHolder
       item={exchanger}
       onClick={onClick}
-      style={{ padding: 16 }}
+      style={styles.holder}
       createContent={() => (
         <>
-          <span className="app-sr-only" data-testid="exchanger-spoken">{spoken}</span>
+          <span className="app-sr-only" style={styles.spoken} data-testid="exchanger-spoken">
+            {spoken}
+          </span>
           <div data-testid="exchanger-row" aria-hidden="true">
             {/* At large text sizes the rates wrap below the name rather than overlap it. */}
-            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 }}>
-              <div style={{ width: 42, height: 42, flex: 'none' }}>
+            <div style={styles.line}>
+              {/* Keyed by the address: a row given another exchanger never shows the previous logo while the new one loads. */}
+              <div key={exchanger.logo} style={styles.logo}>
                 <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
               </div>
-              <div style={{ flex: '2 1 0', minWidth: '7em', marginLeft: 12 }}>
-                <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'break-word' }} data-testid="exchanger-title">
+              <div style={styles.names}>
+                <div style={styles.title} data-testid="exchanger-title">
                   {exchanger.title ?? ''}
                 </div>
                 {exchanger.rating !== undefined && (
-                  <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }} data-testid="exchanger-rating">
+                  <div style={styles.rating} data-testid="exchanger-rating">
                     <MaskIcon src={Assets.images.icRating} color={AppColors.yellow} size={12} />
-                    <span style={{ ...ThemeText.getCaption1(), marginLeft: 4 }}>{String(exchanger.rating)}</span>
+                    <span style={styles.ratingText}>{String(exchanger.rating)}</span>
                   </div>
                 )}
               </div>
-              <div style={{ width: 16, flex: 'none' }} />
-              <div style={{ flex: '1 1 0', minWidth: 'max-content' }} data-column="buy">
+              <div style={styles.gap16} />
+              <div style={styles.rate} data-column="buy">
                 <RatesDiffView rate={rate?.buy} />
               </div>
-              <div style={{ width: 32, flex: 'none' }} />
-              <div style={{ flex: '1 1 0', minWidth: 'max-content' }} data-column="sell">
+              <div style={styles.gap32} />
+              <div style={styles.rate} data-column="sell">
                 <RatesDiffView rate={rate?.sell} />
               </div>
             </div>
             {department?.address && (
-              <div style={{ ...ThemeText.getCaption2(AppColors.white70), marginTop: 14, whiteSpace: 'pre-wrap' }} data-testid="exchanger-address">
+              <div style={styles.address} data-testid="exchanger-address">
                 {department.address}
                 {distance}
               </div>

@@ -56,7 +56,11 @@ const ROW_HEIGHT = 110;
 const exchangerKey = (exchanger: Exchanger, index: number): string => exchanger.id ?? `i${index}`;
 const divider = <div className="rates-divider" />;
 
-/** Only the rows in and near the view are drawn; the page's scrolling and pull to refresh stay its own. */
+/**
+ * Only the rows in view and one beyond each edge are drawn (a scroll's rows are drawn before its
+ * frame is painted, so more would only slow a sort down); a new order or a scroll redraws the rows
+ * already drawn. The page's scrolling and pull to refresh stay its own.
+ */
 function ExchangerRows({
   items,
   selectedCurrency,
@@ -76,7 +80,7 @@ function ExchangerRows({
       estimateSize={ROW_HEIGHT}
       divider={divider}
       testId="exchanger-rows"
-      overscan={3}
+      overscan={1}
       reuseRows
       renderItem={renderItem}
     />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { Assets } from '../../../../../gen/assets';
 import { NumExtensions } from '../../../../others/extension/num-extensions';
@@ -5,6 +6,20 @@ import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
 import { Highlighted, Placeholders } from '../../../../widget/loading/placeholders';
+
+const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 };
+const valueStyle: CSSProperties = { ...ThemeText.getCallout(AppColors.white, 600), whiteSpace: 'nowrap' };
+// The change line in its two colours, built once: a row given another rate writes only what differs.
+const trendStyles = {
+  up: {
+    line: { display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.green },
+    text: { ...ThemeText.getCaption1(AppColors.green), whiteSpace: 'nowrap' },
+  },
+  down: {
+    line: { display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.red },
+    text: { ...ThemeText.getCaption1(AppColors.red), whiteSpace: 'nowrap' },
+  },
+} satisfies Record<string, Record<string, CSSProperties>>;
 
 /**
  * One rate cell, right-aligned: the value, and below it the change with a green up arrow when it
@@ -15,23 +30,23 @@ export function RatesDiffView({ rate }: { rate?: RateValue }) {
   const value = rate?.value;
   if (value === undefined) {
     return (
-      <Highlighted style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
+      <Highlighted style={cellStyle}>
         {Placeholders.text(14, 40)}
         {Placeholders.text(12, 24)}
       </Highlighted>
     );
   }
   const diff = rate?.diff ?? 0;
-  const rising = diff > 0;
-  const color = rising ? AppColors.green : AppColors.red;
+  const trend = diff > 0 ? 'up' : 'down';
+  const style = trendStyles[trend];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }} data-testid="rate-cell">
-      <span style={{ ...ThemeText.getCallout(AppColors.white, 600), whiteSpace: 'nowrap' }} data-testid="rate-value">
+    <div style={cellStyle} data-testid="rate-cell">
+      <span style={valueStyle} data-testid="rate-value">
         {NumExtensions.toFormat(value)}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color }} data-trend={rising ? 'up' : 'down'}>
-        <MaskIcon src={rising ? Assets.images.icDiffUp : Assets.images.icDiffDown} size={12} />
-        <span style={{ ...ThemeText.getCaption1(color), whiteSpace: 'nowrap' }} data-testid="rate-diff">
+      <span style={style.line} data-trend={trend}>
+        <MaskIcon src={trend === 'up' ? Assets.images.icDiffUp : Assets.images.icDiffDown} size={12} />
+        <span style={style.text} data-testid="rate-diff">
           {NumExtensions.toFormat(diff)}
         </span>
       </span>
