@@ -161,7 +161,7 @@ function focusedSlot(list: HTMLElement): number | undefined {
 }
 
 interface Layout {
-  readonly index: ReadonlyMap<string, number>;
+  readonly keys: readonly string[];
   readonly starts: readonly number[];
 }
 
@@ -187,8 +187,8 @@ function VirtualRows<T>({
   const keys = items.map((item, index) => String(itemKey(item, index)));
   const starts = [0];
   for (const key of keys) starts.push(starts[starts.length - 1] + (sizes.current.get(key) ?? estimateSize));
-  const layout = useRef<Layout>({ index: new Map(), starts });
-  layout.current = { index: new Map(keys.map((key, index) => [key, index])), starts };
+  const layout = useRef<Layout>({ keys, starts });
+  layout.current = { keys, starts };
 
   useLayoutEffect(() => {
     const update = () => setView((shown) => {
@@ -209,11 +209,12 @@ function VirtualRows<T>({
 
   /** Keeps a row's height; a row above the view that changes moves the scroll by as much, so what is seen stays put. */
   const record = (key: string, height: number): boolean => {
-    const known = sizes.current.get(key) ?? estimateSize;
-    if (height <= 0 || sizes.current.get(key) === height) return false;
+    const stored = sizes.current.get(key);
+    if (height <= 0 || stored === height) return false;
     sizes.current.set(key, height);
-    const index = layout.current.index.get(key);
-    if (index !== undefined && layout.current.starts[index] < scroller.scrollTop - scrollMargin) scroller.scrollTop += height - known;
+    // Looked up only when a height changes, not on every draw.
+    const index = layout.current.keys.indexOf(key);
+    if (index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin) scroller.scrollTop += height - (stored ?? estimateSize);
     return true;
   };
   const recordRef = useRef(record);
