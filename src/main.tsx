@@ -18,9 +18,15 @@ import { installGlobalErrorHook, reportToolkitError } from './platform/crash-rep
 import { Navigation } from './app/navigation/navigation';
 import { AppPage } from './presentation/app/app-page';
 import { ReconcileSelectedCityUseCase } from './domain/usecase/settings/reconcile-selected-city-use-case';
+import { SelectedCityGate } from './data/storage/local/preference/selected-city-gate';
+import { AppPreference } from './data/storage/local/preference/app-preference';
 import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
 import { registerServiceWorker } from './platform/web-app/service-worker';
+import { FirstContent } from './core/startup/first-content';
 import './presentation/resource/theme.css';
+
+/** The service worker is registered at the latest this long after the first render. */
+const SERVICE_WORKER_LATEST_MS = 5000;
 
 async function main(): Promise<void> {
   // The HTTP library is not in the first bundle: load it alongside the start-up.
@@ -32,32 +38,39 @@ async function main(): Promise<void> {
   void geolocationPort.get().checkPermission().catch(() => undefined);
   // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
   void AppDatabase.instance.database.catch(() => undefined);
-  // The chosen city in the preferences must name the stored city row before any screen reads it.
-  const cityReconciled = new ReconcileSelectedCityUseCase(AppDatabase.instance)
-    .perform()
-    .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }))
-    .catch(() => undefined);
+  // The chosen city in the preferences must name the stored city row before any screen reads it:
+  // the screens are drawn meanwhile, their reads of the city wait.
+  SelectedCityGate.holdUntil(
+    new ReconcileSelectedCityUseCase(AppDatabase.instance)
+      .perform()
+      .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' })),
+  );
   // Another tab changed the stored data: the live screens read it again, once per burst.
   AppDatabase.instance.onExternalChange(() => Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })));
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
-  await Analytics.initialize();
-  await Analytics.setCollectionEnabled(true);
+  // The texts and the first screen (the introduction or the rates tab) are known before the first
+  // frame, so that it is drawn once, in the right language.
+  const [isShowedIntro] = await Promise.all([
+    AppPreference.isShowedIntro.catch(() => undefined),
+    Analytics.initialize().then(() => Analytics.setCollectionEnabled(true)),
+    Localization.init(),
+  ]);
   await Device.dismissSplashScreen();
-  await Localization.init();
   Di.setup();
   installGlobalErrorHook();
   BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
   if (Constants.flavor !== Flavor.prod) {
     (window as unknown as { __navigator: typeof Navigator }).__navigator = Navigator;
   }
-  await cityReconciled;
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
-  root.render(Localization.localizedApp(<AppPage router={Navigation.router} />));
-  // The files for starting without a network: after the first render, never in its way.
-  void registerServiceWorker().catch(() => undefined);
+  root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />));
+  // The files for starting without a network: once the first screen shows its content, never in its way.
+  void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
+    .then(registerServiceWorker)
+    .catch(() => undefined);
   void Navigation.prefetch();
 }
 

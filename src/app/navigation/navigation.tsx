@@ -222,7 +222,7 @@ export const Navigation = {
 
   /** Loads the pages not shown yet, when idle once the first screen has drawn its content. */
   async prefetch(): Promise<void> {
-    await Promise.race([FirstContent.drawn, new Promise((resolve) => setTimeout(resolve, PREFETCH_LATEST_MS))]);
+    await FirstContent.drawnOrAfter(PREFETCH_LATEST_MS);
     await prefetchPages(whenIdle);
   },
 };

@@ -13,4 +13,8 @@ export const FirstContent = {
   markDrawn(): void {
     resolveDrawn();
   },
+  /** Completes once the first screen has drawn its content, or `latestMs` after it was asked, whichever is first. */
+  drawnOrAfter(latestMs: number): Promise<void> {
+    return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+  },
 };

@@ -23,9 +23,9 @@ function AppShell({ viewModel, state, router }: { viewModel: AppViewModel; state
   return <IonApp>{settled || state.isShowedIntro !== undefined ? router(state.isShowedIntro ?? false) : null}</IonApp>;
 }
 
-function appDefinition(router: RouterFactory): ApplicationDefinition<AppViewModel> {
+function appDefinition(router: RouterFactory, isShowedIntro: boolean | undefined): ApplicationDefinition<AppViewModel> {
   return {
-    viewModel: () => new AppViewModel(AppPreference),
+    viewModel: () => new AppViewModel(AppPreference, isShowedIntro),
     onInit: () => {
       void AppPreference.setLocale(Localization.currentLanguage);
     },
@@ -33,8 +33,8 @@ function appDefinition(router: RouterFactory): ApplicationDefinition<AppViewMode
   };
 }
 
-/** The root view. */
-export function AppPage({ router }: { router: RouterFactory }) {
-  const [definition] = useState(() => appDefinition(router));
+/** The root view; `isShowedIntro` when the start-up has read the flag already. */
+export function AppPage({ router, isShowedIntro }: { router: RouterFactory; isShowedIntro?: boolean }) {
+  const [definition] = useState(() => appDefinition(router, isShowedIntro));
   return <BaseApplication definition={definition} />;
 }

@@ -27,6 +27,19 @@ describe('AppViewModel', () => {
     expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
   });
 
+  it('shows at once, without reading the store again, a flag the start-up has read', async () => {
+    const store = new MemoryPreferencesStore();
+    store.getBool = () => Promise.reject(new Error('read again'));
+    const vm = new AppViewModel(appPreferences(store), true);
+    expect(vm.state.isShowedIntro).toBe(true);
+    const events: (ViewEvent | undefined)[] = [];
+    vm.events.listen((event) => events.push(event));
+    vm.add(initialViewAction('/'));
+    await vm.idle();
+    expect(vm.state.isShowedIntro).toBe(true);
+    expect(events.filter((event) => event !== undefined)).toEqual([]);
+  });
+
   it('keeps the flag absent and reports a failing store', async () => {
     const store = new MemoryPreferencesStore();
     store.getBool = () => Promise.reject(new Error('store broken'));

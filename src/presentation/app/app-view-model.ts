@@ -6,8 +6,12 @@ import { AppState } from './app-state';
 export class AppViewModel extends BaseViewModel<AppState, never, never> {
   readonly typeName = 'AppViewModel';
 
-  constructor(private readonly preferences: Pick<AppPreferences, 'isShowedIntro'>) {
-    super(new AppState());
+  /** `isShowedIntro`: the flag when the start-up has read it already; the screen then shows at once. */
+  constructor(
+    private readonly preferences: Pick<AppPreferences, 'isShowedIntro'>,
+    isShowedIntro?: boolean,
+  ) {
+    super(new AppState(isShowedIntro));
   }
 
   protected override onAction(action: never): void {
@@ -15,7 +19,7 @@ export class AppViewModel extends BaseViewModel<AppState, never, never> {
   }
 
   protected override async onViewCreate(emit: Emitter<AppState>): Promise<void> {
-    await this._checkShowIntro(emit);
+    if (this.state.isShowedIntro === undefined) await this._checkShowIntro(emit);
   }
 
   private async _checkShowIntro(emit: Emitter<AppState>): Promise<void> {

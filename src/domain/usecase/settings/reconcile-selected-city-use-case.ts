@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../../../data/storage/local/db/db';
-import { AppPreference } from '../../../data/storage/local/preference/app-preference';
+import { AppPreference, PrefKeys } from '../../../data/storage/local/preference/app-preference';
+import { PreferencesHelper } from '../../../data/storage/local/preference/preference-helper';
 import { UseCase } from '../usecase';
 
 /**
@@ -13,7 +14,8 @@ export class ReconcileSelectedCityUseCase extends UseCase<[], void> {
   }
 
   async perform(): Promise<void> {
-    const [city, selectedId] = await Promise.all([this.appDatabase.city.getCurrent(), AppPreference.selectedCityId]);
+    // The raw read: the usual one waits for this reconciliation.
+    const [city, selectedId] = await Promise.all([this.appDatabase.city.getCurrent(), PreferencesHelper.getString(PrefKeys.cityId)]);
     const storedId = city?.id || undefined;
     if (storedId !== undefined && storedId !== selectedId) await AppPreference.setSelectedCityId(storedId);
   }

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../../../platform/preferences/preferences-store';
 import { PreferencesHelper, preferencesHelper } from './preference-helper';
+import { SelectedCityGate } from './selected-city-gate';
 
 export const PrefKeys = {
   locale: 'pref_locale',
@@ -10,7 +11,7 @@ export const PrefKeys = {
   autoLocation: 'pref_auto_location',
 } as const;
 
-function appPreferencesWith(helper: ReturnType<typeof preferencesHelper>) {
+function appPreferencesWith(helper: ReturnType<typeof preferencesHelper>, cityReadable: () => Promise<void> = () => Promise.resolve()) {
   return {
     setLocale: (code: string) => helper.setString(PrefKeys.locale, code),
     get selectedLocale() {
@@ -21,7 +22,7 @@ function appPreferencesWith(helper: ReturnType<typeof preferencesHelper>) {
       return helper.getBool(PrefKeys.showedIntro);
     },
     get selectedCityId() {
-      return helper.getString(PrefKeys.cityId);
+      return cityReadable().then(() => helper.getString(PrefKeys.cityId));
     },
     setSelectedCityId: (id: string) => helper.setString(PrefKeys.cityId, id),
     setSelectedCountryId: (id: string) => helper.setString(PrefKeys.countryId, id),
@@ -44,5 +45,5 @@ export function appPreferences(store: PreferencesStore): AppPreferences {
   return appPreferencesWith(preferencesHelper(() => store));
 }
 
-/** The settings in the platform's preference store. */
-export const AppPreference: AppPreferences = appPreferencesWith(PreferencesHelper);
+/** The settings in the platform's preference store; the chosen city is read once the start-up has reconciled it. */
+export const AppPreference: AppPreferences = appPreferencesWith(PreferencesHelper, () => SelectedCityGate.open);
