@@ -11,6 +11,17 @@ export interface FilePersistence {
    * when there is no file. Without this operation a writer re-reads the file before every write.
    */
   revision?(name: string): Promise<string | undefined>;
+  /**
+   * The file's bytes and its revision, read together as one consistent state: the file can be
+   * opened without waiting for the write lock. Absent where the two cannot be read atomically.
+   */
+  snapshot?(name: string): Promise<FileSnapshot>;
+}
+
+/** A file's bytes with the revision they belong to (both `undefined` when there is no file). */
+export interface FileSnapshot {
+  readonly bytes: Uint8Array | undefined;
+  readonly revision: string | undefined;
 }
 
 /** Files kept in memory (tests; the fallback until an adapter is installed). */
@@ -31,6 +42,10 @@ export class MemoryFilePersistence implements FilePersistence {
 
   async revision(name: string): Promise<string | undefined> {
     return this.files.has(name) ? (this.revisions.get(name) ?? 'initial') : undefined;
+  }
+
+  async snapshot(name: string): Promise<FileSnapshot> {
+    return { bytes: await this.read(name), revision: await this.revision(name) };
   }
 }
 

@@ -1,4 +1,4 @@
-import type { FilePersistence } from './file-persistence';
+import type { FilePersistence, FileSnapshot } from './file-persistence';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -8,6 +8,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 const revisionKey = (name: string): string => `${name}#revision`;
+
+/** A stored token; a file written before revisions were kept has "initial". */
+const revisionOf = (token: unknown): string => (typeof token === 'string' ? token : 'initial');
+
+function fileBytes(name: string, value: unknown): Uint8Array | undefined {
+  if (value === undefined) return undefined;
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  throw new Error(`IndexedDB: "${name}" does not hold a file`);
+}
 
 /**
  * Files as whole values of one IndexedDB object store. A write puts the complete file, and a new
@@ -43,20 +53,23 @@ export class IndexedDbFilePersistence implements FilePersistence {
   async read(name: string): Promise<Uint8Array | undefined> {
     const db = await this.open();
     const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
-    const value: unknown = await request(store.get(name));
-    if (value === undefined) return undefined;
-    if (value instanceof Uint8Array) return value;
-    if (value instanceof ArrayBuffer) return new Uint8Array(value);
-    throw new Error(`IndexedDB: "${name}" does not hold a file`);
+    return fileBytes(name, await request(store.get(name)));
+  }
+
+  /** One read-only transaction sees one committed state: the bytes and the token match. */
+  async snapshot(name: string): Promise<FileSnapshot> {
+    const db = await this.open();
+    const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
+    const [value, token] = await Promise.all([request(store.get(name)), request(store.get(revisionKey(name)))]);
+    const bytes = fileBytes(name, value);
+    return { bytes, revision: bytes === undefined ? undefined : revisionOf(token) };
   }
 
   async revision(name: string): Promise<string | undefined> {
     const db = await this.open();
     const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
     const [token, hasFile] = await Promise.all([request(store.get(revisionKey(name))), request(store.count(name))]);
-    if (hasFile === 0) return undefined;
-    // A file written before revisions were kept.
-    return typeof token === 'string' ? token : 'initial';
+    return hasFile === 0 ? undefined : revisionOf(token);
   }
 
   async write(name: string, data: Uint8Array): Promise<void> {

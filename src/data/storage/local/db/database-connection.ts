@@ -185,10 +185,13 @@ export class DatabaseConnection implements DatabaseExecutor {
     this.writeBehindExecutor = executorOver((op, write) =>
       write ? this.change(() => op(this.statements), { writeBehind: true }) : this.read(() => op(this.statements)),
     );
-    this.stopListening = file.channel.listen(() => {
-      this.stale = true;
-      for (const listener of this.changeListeners) listener();
-    });
+    this.stopListening = file.channel.listen(() => this.noticeExternalChange());
+  }
+
+  /** Another instance changed the stored file: the next use reads it, and the listeners hear of it. */
+  noticeExternalChange(): void {
+    this.stale = true;
+    for (const listener of this.changeListeners) listener();
   }
 
   /** The statements whose changes are written as `options` say. */

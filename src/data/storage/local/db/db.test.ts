@@ -340,6 +340,41 @@ describe('two instances on one store (two tabs)', () => {
     await Promise.all([other.close(), reopened.close()]);
   });
 
+  it('opens a stored file while another instance holds the write lock, and a file written meanwhile is not overwritten', async () => {
+    const coordination = new LocalStoreCoordination();
+    await db.article.insert(new Article('1'));
+    let release!: () => void;
+    const held = coordination.open('rates.db').exclusive(() => new Promise<void>((resolve) => (release = resolve)));
+    const reader = AppDatabase.open({ persistence: files, coordination });
+    expect(await savedIds(reader)).toEqual(['1']);
+
+    // A new file is prepared at once but written only under the lock, after the other writer.
+    const blank = new MemoryFilePersistence();
+    let snapshotTaken!: () => void;
+    const taken = new Promise<void>((resolve) => (snapshotTaken = resolve));
+    const starting = AppDatabase.open({
+      persistence: {
+        read: (n) => blank.read(n),
+        write: (n, d) => blank.write(n, d),
+        revision: (n) => blank.revision(n),
+        snapshot: async (n) => blank.snapshot(n).finally(snapshotTaken),
+      },
+      coordination,
+    });
+    const opening = starting.database;
+    await taken;
+    const elsewhere = AppDatabase.open({ persistence: blank });
+    await elsewhere.article.insert(new Article('2'));
+    await elsewhere.close();
+    release();
+    await held;
+    await opening;
+    expect(await savedIds(starting)).toEqual(['2']);
+    await starting.flush();
+    expect((await AppDatabase.open({ persistence: blank }).article.getList())?.map((a) => a.id)).toEqual(['2']);
+    await Promise.all([reader.close(), starting.close()]);
+  });
+
   it('reads the file again before every write when the storage keeps no revisions', async () => {
     const plain: FilePersistence = { read: (n) => files.read(n), write: (n, d) => files.write(n, d) };
     const first = AppDatabase.open({ persistence: plain });

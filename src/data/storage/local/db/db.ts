@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { crashReporterPort } from '../../../../platform/crash-reporter/crash-reporter';
 import { afterNextPaint } from '../../../../platform/database/after-next-paint';
-import { filePersistencePort, type FilePersistence } from '../../../../platform/database/file-persistence';
+import { filePersistencePort, type FilePersistence, type FileSnapshot } from '../../../../platform/database/file-persistence';
 import { sqliteEnginePort, type SqliteEngine } from '../../../../platform/database/sqlite-engine';
 import { storeCoordinationPort, type StoreCoordination } from '../../../../platform/database/store-coordination';
 import { ArticleTable } from './article/article-table';
@@ -117,30 +117,48 @@ export class AppDatabase {
     const loading = (this.options.engine ?? sqliteEnginePort.get()).load();
     const channel = (this.options.coordination ?? storeCoordinationPort.get()).open(fileName);
     const revisionOf = persistence.revision ? () => persistence.revision!(fileName) : undefined;
-    try {
-      const connection = await new Promise<DatabaseConnection>((opened, failed) => {
+    const connect = (sql: SqlJsStatic, db: Database, revision: string | undefined) =>
+      new DatabaseConnection(
+        db,
+        {
+          read: () => persistence.read(fileName),
+          write: (data) => persistence.write(fileName, data),
+          revision: revisionOf,
+          channel,
+          load: (stored) => new sql.Database(stored),
+          schedule: this.options.scheduleWrite ?? afterNextPaint,
+        },
+        revision,
+      );
+    /**
+     * Connects holding the write lock, which the first write of a new or upgraded file keeps.
+     * `early`: the file as prepared from a snapshot, used when no instance wrote since.
+     */
+    const openUnderLock = (early?: { db: Database; revision: string | undefined }) =>
+      new Promise<DatabaseConnection>((opened, failed) => {
         channel
           .exclusive(async () => {
-            const [sql, bytes] = await Promise.all([loading, persistence.read(fileName)]);
-            const { db, changed } = await this.prepare(sql, persistence, fileName, bytes);
-            const connection = new DatabaseConnection(
-              db,
-              {
-                read: () => persistence.read(fileName),
-                write: (data) => persistence.write(fileName, data),
-                revision: revisionOf,
-                channel,
-                load: (stored) => new sql.Database(stored),
-                schedule: this.options.scheduleWrite ?? afterNextPaint,
-              },
-              await revisionOf?.(),
-            );
+            const sql = await loading;
+            const stored = early ? await revisionOf?.() : undefined;
+            let prepared: { db: Database; changed: boolean; revision: string | undefined };
+            if (early && stored === early.revision) {
+              prepared = { db: early.db, changed: true, revision: stored };
+            } else {
+              early?.db.close();
+              const { db, changed } = await this.prepare(sql, persistence, fileName, await persistence.read(fileName));
+              prepared = { db, changed, revision: await revisionOf?.() };
+            }
+            const connection = connect(sql, prepared.db, prepared.revision);
             opened(connection);
             // A new or upgraded file is written with the first batch, still under this lock.
-            if (changed) await connection.adoptPendingChange();
+            if (prepared.changed) await connection.adoptPendingChange();
           })
           .catch(failed);
       });
+    try {
+      const connection = persistence.snapshot
+        ? await this.openSnapshot(persistence.snapshot(fileName), persistence, fileName, loading, connect, openUnderLock)
+        : await openUnderLock();
       connection.onExternalChange(() => this.changeListeners.forEach((listener) => listener()));
       connection.onWriteBehindFailure((error) => void this.reportWriteBehindFailure(fileName, error));
       return connection;
@@ -148,6 +166,33 @@ export class AppDatabase {
       channel.close();
       throw error;
     }
+  }
+
+  /**
+   * Opens the file from one consistent read of its bytes and revision, without waiting for the
+   * write lock, which only a write needs: the revision makes the first write read the file again
+   * when another instance wrote since. A new or upgraded file, written at once, takes the lock.
+   */
+  private async openSnapshot(
+    reading: Promise<FileSnapshot>,
+    persistence: FilePersistence,
+    fileName: string,
+    loading: Promise<SqlJsStatic>,
+    connect: (sql: SqlJsStatic, db: Database, revision: string | undefined) => DatabaseConnection,
+    openUnderLock: (early: { db: Database; revision: string | undefined }) => Promise<DatabaseConnection>,
+  ): Promise<DatabaseConnection> {
+    const [sql, snapshot] = await Promise.all([loading, reading]);
+    const { db, changed } = await this.prepare(sql, persistence, fileName, snapshot.bytes);
+    if (changed) return openUnderLock({ db, revision: snapshot.revision });
+    const connection = connect(sql, db, snapshot.revision);
+    // A change announced between the read and the start of the connection's listening.
+    void persistence
+      .revision?.(fileName)
+      .then((revision) => {
+        if (revision !== snapshot.revision) connection.noticeExternalChange();
+      })
+      .catch(() => undefined);
+    return connection;
   }
 
   private async reportWriteBehindFailure(fileName: string, error: unknown): Promise<void> {
