@@ -1,17 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { auditPage } from './support/axe';
-import { pushRoute, seedPreferences } from './support/app';
+import { pushRoute, seedPreferences, showPopularNews } from './support/app';
 
 /** Ukraine and Kyiv in the demo data. */
 const COUNTRY_ID = '1';
 const CITY_ID = '1';
 
-/** The rates tab of the demo city, with its rows, national bank and articles drawn. */
+/** The rates tab of the demo city, with its rows and national bank drawn. */
 async function ratesTab(page: Page): Promise<void> {
   await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: COUNTRY_ID });
   await page.goto('/');
   await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
-  await expect(page.getByTestId('article-card').first()).toBeVisible();
+}
+
+/** The rates tab with its article cards built too (near the view once), scrolled back to the top. */
+async function ratesTabWithNews(page: Page): Promise<void> {
+  await ratesTab(page);
+  await showPopularNews(page);
+  await page.getByTestId('rates-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
 }
 
 /** The converter tab with its offers drawn. */
@@ -128,7 +135,7 @@ const languages: Record<Language, string> = { en: 'en-US', uk: 'uk-UA' };
 type Screen = [name: string, reach: (page: Page) => Promise<void>, languages?: Language[]];
 
 const screens: Screen[] = [
-  ['rates tab', ratesTab],
+  ['rates tab', ratesTabWithNews],
   ['branches map', branchesTab(false)],
   ['branches list', branchesTab(true)],
   ['branch card', branchCard],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreferences } from './support/app';
+import { seedPreferences, showPopularNews } from './support/app';
 
 interface WireArticle {
   id: string;
@@ -144,6 +144,7 @@ test.describe('blog', () => {
   test('an article opens from the popular news of the rates tab', async ({ page }) => {
     await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1', pref_country_id: '1' });
     await page.goto('/');
+    await showPopularNews(page);
     const card = page.getByTestId('popular-news').getByTestId('article-title').first();
     const title = await card.textContent();
     await card.click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreferences } from './support/app';
+import { seedPreferences, showPopularNews } from './support/app';
 import { keptAnswerCount } from './support/kept';
 import { exchangerTitles } from './support/rows';
 import { startDemo, type DemoServer } from './support/server';
@@ -60,6 +60,7 @@ test.describe('rates tab', () => {
     const sell = bank.rates?.usd?.average?.sell?.value ?? 0;
     await expect(page.getByTestId('national-bank-value')).toHaveText(sell.toFixed(2));
     await expect(page.getByTestId('city-button')).toBeVisible();
+    await showPopularNews(page);
     await expect(page.getByTestId('article-card')).toHaveCount(15);
   });
 
@@ -123,6 +124,7 @@ test.describe('rates tab', () => {
 
   test('a save toggles the bookmark', async ({ page, baseURL }) => {
     await openRates(page, baseURL!);
+    await showPopularNews(page);
     const save = page.getByTestId('article-save').first();
     await expect(save).toHaveAttribute('aria-pressed', 'false');
     await save.click();
@@ -139,6 +141,7 @@ test.describe('rates tab', () => {
         delete (Navigator.prototype as { share?: unknown }).share;
       });
       await openRates(page, baseURL!);
+      await showPopularNews(page);
       const title = await page.getByTestId('article-title').first().textContent();
       await page.getByTestId('article-share').first().click();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreferences } from './support/app';
+import { seedPreferences, showPopularNews } from './support/app';
 
 async function openRates(page: Page, origin: string): Promise<void> {
   const response = await fetch(`${origin}/api/v3/cities`);
@@ -7,6 +7,7 @@ async function openRates(page: Page, origin: string): Promise<void> {
   await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: city.id });
   await page.goto(`${origin}/`);
   await expect(page).toHaveURL(/\/rates$/);
+  await showPopularNews(page);
 }
 
 const saveButton = (page: Page, index: number) => page.getByTestId('article-save').nth(index);
@@ -28,6 +29,7 @@ test('two tabs keep each other\'s saved articles and show them', async ({ contex
 
   for (const page of [first, second]) {
     await page.reload();
+    await showPopularNews(page);
     await expect(saveButton(page, 0)).toHaveAttribute('aria-pressed', 'true');
     await expect(saveButton(page, 1)).toHaveAttribute('aria-pressed', 'true');
   }

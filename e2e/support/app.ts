@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Capacitor Preferences keeps its values in localStorage under this prefix in a browser. */
 const PREFIX = 'CapacitorStorage.';
@@ -24,4 +24,14 @@ export async function pushRoute(page: Page, name: string, params?: object): Prom
     },
     [name, params] as const,
   );
+}
+
+/**
+ * Scrolls the rates tab, once its rows are drawn, to the popular news below them, whose cards
+ * are built only near the view, and waits for the first card.
+ */
+export async function showPopularNews(page: Page): Promise<void> {
+  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+  await page.getByTestId('popular-news').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
 }

@@ -1,10 +1,13 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { clipboardPort, type ClipboardService } from './clipboard';
 
-/** Capacitor Clipboard: the system clipboard on Android, the asynchronous Clipboard API in a browser. */
+/**
+ * Capacitor Clipboard: the system clipboard on Android, the asynchronous Clipboard API in a
+ * browser. The plugin loads on the first copy, not with the first screen.
+ */
 export class CapacitorClipboard implements ClipboardService {
   async writeText(text: string): Promise<boolean> {
     try {
+      const { Clipboard } = await import('@capacitor/clipboard');
       await Clipboard.write({ string: text });
       return true;
     } catch (error: unknown) {

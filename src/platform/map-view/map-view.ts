@@ -1,5 +1,4 @@
 import { Port } from '../port';
-import { MemoryMapViewFactory } from './memory-map-view';
 
 /** A coordinate pair in degrees. */
 export interface LatLng {
@@ -71,4 +70,7 @@ export interface MapViewFactory {
 /** The greatest longitude a region reports (the 180° meridian itself is -180). */
 export const MAX_LONGITUDE = 180 - 1e-10;
 
-export const mapViewPort = new Port<MapViewFactory>('map view', () => new MemoryMapViewFactory());
+/** Until an adapter is installed: maps in memory, loaded with the first map. */
+export const mapViewPort = new Port<MapViewFactory>('map view', () => ({
+  create: async (element, options) => new (await import('./memory-map-view')).MemoryMapViewFactory().create(element, options),
+}));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { useIonScrollElement } from './ion-scroll-element';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -30,41 +31,6 @@ export interface VirtualListProps<T> {
   readonly scrollElement?: HTMLElement | null;
   readonly className?: string;
   readonly testId?: string;
-}
-
-interface IonContentElement extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
-/** Scroll elements already found, by their IonContent: a list drawn again there starts at once. */
-const ionScrollElements = new WeakMap<Element, HTMLElement>();
-
-/** The scroll element of the IonContent around `node` (it lives in the content's shadow root). */
-function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null | undefined): HTMLElement | null {
-  const [found, setFound] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    if (given !== undefined || node === null) return;
-    const content = node.closest('ion-content') as IonContentElement | null;
-    if (content === null) return;
-    const known = ionScrollElements.get(content);
-    if (known !== undefined) {
-      setFound(known);
-      return;
-    }
-    let live = true;
-    void customElements
-      .whenDefined('ion-content')
-      .then(() => content.getScrollElement())
-      .then((element) => {
-        ionScrollElements.set(content, element);
-        if (live) setFound(element);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [node, given]);
-  return given !== undefined ? given : found;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
@@ -44,6 +44,10 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
   const post = useCallback((action: RatesAction) => ctx.postAction(action), [ctx]);
   const nationalBankId = state.nationalBank?.id;
   const tabs = state.tabs;
+  const listLoading = useSyncExternalStore(
+    (onChange) => paging.subscribe(onChange),
+    () => paging.value.items === undefined,
+  );
 
   const callbacks = {
     openExchanger: useCallback(
@@ -124,6 +128,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
           </div>
           <PopularNewsListView
             popularNews={state.popularNews}
+            holdCards={listLoading}
             language={language}
             onOpen={callbacks.openArticle}
             onSave={callbacks.saveArticle}

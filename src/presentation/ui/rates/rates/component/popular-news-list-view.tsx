@@ -7,7 +7,8 @@ import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { screenSize } from '../../../../widget/screen';
 import { ArticleActions } from '../../../article/component/article-actions';
 import { RatesSkeleton } from './rates-skeleton';
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { useNearView } from '../../../../widget/list/use-near-view';
 
 export interface PopularNewsCallbacks {
   onOpen(article: Article): void;
@@ -19,21 +20,27 @@ export interface PopularNewsListViewProps extends PopularNewsCallbacks {
   popularNews?: readonly Article[];
   /** The device's language, for the publication dates. */
   language: string;
+  /** Placeholders stand in for the cards meanwhile (the content above them is still loading). */
+  holdCards?: boolean;
 }
 
 /**
  * "Popular news" and a horizontal row of article cards, with four placeholders while the news
- * are loading; nothing at all for an empty list.
+ * are loading or the row is far from the view; nothing at all for an empty list.
  */
-export const PopularNewsListView = memo(function PopularNewsListView({ popularNews, language, ...callbacks }: PopularNewsListViewProps) {
+export const PopularNewsListView = memo(function PopularNewsListView({ popularNews, language, holdCards = false, ...callbacks }: PopularNewsListViewProps) {
   const tr = useTr();
+  const [strip, setStrip] = useState<HTMLDivElement | null>(null);
+  // Far below the exchanger rows: the cards, with their pictures, are built once the strip comes
+  // within a screen of the view, and placeholders stand in for them until then.
+  const near = useNearView(strip, '100%', !holdCards);
   if (popularNews !== undefined && popularNews.length === 0) return null;
   const height = screenSize().height / 2.5;
   return (
     <section data-testid="popular-news">
       <h2 style={{ ...ThemeText.getTitle1(), margin: '45px 16px 16px' }}>{tr('rates_page.popular_news')}</h2>
-      <div className="rates-hscroll" style={{ display: 'flex', gap: 6, padding: '0 16px', height }}>
-        {popularNews === undefined
+      <div ref={setStrip} className="rates-hscroll" style={{ display: 'flex', gap: 6, padding: '0 16px', height }}>
+        {!near || popularNews === undefined
           ? [0, 1, 2, 3].map((i) => RatesSkeleton.popularNews(i))
           : popularNews.map((article, i) => (
               <PopularNewsItemView key={article.id ?? `i${i}`} article={article} language={language} {...callbacks} />

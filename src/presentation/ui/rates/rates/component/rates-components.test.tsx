@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../../../core/constants/constants';
 import { Article } from '../../../../../data/model/dto/article/article';
@@ -168,6 +168,36 @@ describe('PopularNewsListView', () => {
     expect(callbacks.onOpen).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('article-title'));
     expect(callbacks.onOpen).toHaveBeenCalledWith(article);
+  });
+
+  it('keeps placeholders while the list above loads or the strip is far from the view, then builds the cards', () => {
+    const observers: { callback: IntersectionObserverCallback; margin?: string }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          observers.push({ callback, margin: options?.rootMargin });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const cards = () => screen.queryAllByTestId('article-card').length;
+      const { rerender } = render(<PopularNewsListView popularNews={[article]} holdCards language="en" {...callbacks} />);
+      expect(cards()).toBe(0);
+      expect(observers).toHaveLength(0);
+      rerender(<PopularNewsListView popularNews={[article]} language="en" {...callbacks} />);
+      const seen = (isIntersecting: boolean) =>
+        act(() => observers.at(-1)!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+      seen(false);
+      expect(cards()).toBe(0);
+      expect(observers.at(-1)?.margin).toBe('100% 0px');
+      seen(true);
+      expect(cards()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds the share text from its parts', () => {
