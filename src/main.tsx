@@ -12,7 +12,7 @@ import { Device } from './platform/device/device';
 import { Debounce } from './presentation/base/utils/debounce';
 import { appEventBus } from './presentation/base/event-bus';
 import { installWebPlatform } from './platform/web-platform';
-import { geolocationPort } from './platform/geolocation/geolocation';
+import { geolocationPort, LocationPermission } from './platform/geolocation/geolocation';
 import { preferencesPort } from './platform/preferences/preferences-store';
 import { installGlobalErrorHook, reportToolkitError } from './platform/crash-reporter/global-error-hook';
 import { Navigation } from './app/navigation/navigation';
@@ -35,7 +35,12 @@ async function main(): Promise<void> {
   // Capacitor loads each plugin's implementation on first use: start the ones the first
   // screen needs now, in parallel, instead of one after another on its critical path.
   void preferencesPort.get().containsKey('locale').catch(() => undefined);
-  void geolocationPort.get().checkPermission().catch(() => undefined);
+  // The rates tab asks for the position when it may: the lookup starts now and its answer is reused.
+  void geolocationPort
+    .get()
+    .checkPermission()
+    .then((level) => (level === LocationPermission.whileInUse || level === LocationPermission.always ? geolocationPort.get().getCurrentPosition() : undefined))
+    .catch(() => undefined);
   // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
   void AppDatabase.instance.database.catch(() => undefined);
   // The chosen city in the preferences must name the stored city row before any screen reads it:

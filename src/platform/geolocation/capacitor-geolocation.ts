@@ -5,6 +5,33 @@ import { LocationPermission, type Geolocation, type Position } from './geolocati
 /** A lookup that never answers must not leave the caller waiting for ever. */
 const POSITION_TIMEOUT_MS = 20_000;
 const PERMISSION_DENIED = 1;
+/**
+ * An answer this recent is reused: the start-up asks early, so the first screen has it without
+ * waiting for the platform again, and calls close together are answered by one platform call.
+ */
+const FRESH_MS = 5_000;
+
+/** The latest call of a platform query, shared while pending and reused while fresh. */
+class Recent<T> {
+  private latest: { answer: Promise<T>; at: number } | undefined;
+
+  get(query: () => Promise<T>): Promise<T> {
+    const now = Date.now();
+    if (this.latest && now - this.latest.at < FRESH_MS) return this.latest.answer;
+    const answer = query();
+    const latest = { answer, at: now };
+    this.latest = latest;
+    // A failure is not kept.
+    answer.catch(() => {
+      if (this.latest === latest) this.latest = undefined;
+    });
+    return answer;
+  }
+
+  forget(): void {
+    this.latest = undefined;
+  }
+}
 
 function toPermission(status: PermissionStatus): LocationPermission {
   switch (status.location) {
@@ -20,6 +47,8 @@ function toPermission(status: PermissionStatus): LocationPermission {
 /** Capacitor Geolocation: the platform service on Android, the browser's API on the web. */
 export class CapacitorGeolocation implements Geolocation {
   private last: Position | undefined;
+  private readonly permission = new Recent<LocationPermission>();
+  private readonly position = new Recent<Position>();
 
   async isLocationServiceEnabled(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
@@ -32,15 +61,21 @@ export class CapacitorGeolocation implements Geolocation {
     }
   }
 
-  async checkPermission(): Promise<LocationPermission> {
-    try {
-      return toPermission(await CapGeolocation.checkPermissions());
-    } catch {
-      return LocationPermission.unableToDetermine;
-    }
+  checkPermission(): Promise<LocationPermission> {
+    return this.permission.get(() => CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine));
   }
 
   async requestPermission(): Promise<LocationPermission> {
+    // The answer changes with this request.
+    this.permission.forget();
+    try {
+      return await this.askForPermission();
+    } finally {
+      this.permission.forget();
+    }
+  }
+
+  private async askForPermission(): Promise<LocationPermission> {
     if (Capacitor.isNativePlatform()) return toPermission(await CapGeolocation.requestPermissions());
     // A browser asks for access on the first position request.
     try {
@@ -57,9 +92,11 @@ export class CapacitorGeolocation implements Geolocation {
     return this.last;
   }
 
-  async getCurrentPosition(): Promise<Position> {
-    const { coords } = await CapGeolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
-    this.last = { latitude: coords.latitude, longitude: coords.longitude };
-    return this.last;
+  getCurrentPosition(): Promise<Position> {
+    return this.position.get(async () => {
+      const { coords } = await CapGeolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
+      this.last = { latitude: coords.latitude, longitude: coords.longitude };
+      return this.last;
+    });
   }
 }

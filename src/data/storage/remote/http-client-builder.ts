@@ -76,6 +76,10 @@ export class HttpClientBuilder {
         maxRedirects: HttpClientBuilder.maxRedirects,
         validateStatus: (status) => status >= 200 && status <= 299,
         paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
+        // The service sets no XSRF cookie. Without this, a browser request is sent only after
+        // the cookie has been looked up in the Cookie Store, a round trip to the browser that
+        // waits behind whatever the page is drawing.
+        withXSRFToken: false,
       },
       options.headerInterceptor ?? new HeaderInterceptor(),
     );
