@@ -102,56 +102,12 @@ const images = {
 
 export type ImageName = keyof typeof images;
 
-const byFileName: ReadonlyMap<string, string> = new Map([
-  ['ic_add', icAdd],
-  ['ic_arraow_right', icArraowRight],
-  ['ic_back', icBack],
-  ['ic_button_arrow', icButtonArrow],
-  ['ic_calendar', icCalendar],
-  ['ic_call', icCall],
-  ['ic_clock', icClock],
-  ['ic_cooperation', icCooperation],
-  ['ic_currency_flip', icCurrencyFlip],
-  ['ic_diff_down', icDiffDown],
-  ['ic_diff_up', icDiffUp],
-  ['ic_drag_and_drop', icDragAndDrop],
-  ['ic_dropdown', icDropdown],
-  ['ic_favorite_false', icFavoriteFalse],
-  ['ic_favorite_true', icFavoriteTrue],
-  ['ic_filter', icFilter],
-  ['ic_filter_empty', icFilterEmpty],
-  ['ic_find_location', icFindLocation],
-  ['ic_global', icGlobal],
-  ['ic_intro_info', icIntroInfo],
-  ['ic_intro_nearby', icIntroNearby],
-  ['ic_intro_rates', icIntroRates],
-  ['ic_language', icLanguage],
-  ['ic_location', icLocation],
-  ['ic_menu_blog', icMenuBlog],
-  ['ic_menu_converter', icMenuConverter],
-  ['ic_menu_department', icMenuDepartment],
-  ['ic_menu_rates', icMenuRates],
-  ['ic_menu_setting', icMenuSetting],
-  ['ic_rating', icRating],
-  ['ic_region', icRegion],
-  ['ic_route', icRoute],
-  ['ic_search', icSearch],
-  ['ic_selected_currency', icSelectedCurrency],
-  ['ic_share', icShare],
-  ['ic_sort', icSort],
-  ['ic_sort_down', icSortDown],
-  ['ic_sort_up', icSortUp],
-  ['ic_support', icSupport],
-  ['img_cooperation', imgCooperation],
-  ['img_empty_news', imgEmptyNews],
-  ['img_empty_search', imgEmptySearch],
-  ['img_error', imgError],
-  ['img_error_internet', imgErrorInternet],
-  ['img_my_location', imgMyLocation],
-  ['img_quamo', imgQuamo],
-  ['img_real_time_analytics', imgRealTimeAnalytics],
-  ['img_support', imgSupport],
-]);
+/** Each picture under its file name: `icArraowRight` is "ic_arraow_right". */
+const byFileName: ReadonlyMap<string, string> = new Map(
+  Object.entries(images).map(([key, url]) => [key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`), url]),
+);
+
+const byUrl: ReadonlyMap<string, string> = new Map([...byFileName].map(([name, url]) => [url, name]));
 
 export const Assets = {
   images,
@@ -166,5 +122,10 @@ export const Assets = {
   resolve(path: string | null | undefined): string | undefined {
     const file = (path ?? '').split('/').pop() ?? '';
     return byFileName.get(file.replace(/\.svg$/, ''));
+  },
+
+  /** The file name ("ic_add") of a bundled picture's URL; absent for any other URL. */
+  nameOf(url: string): string | undefined {
+    return byUrl.get(url);
   },
 };

@@ -11,8 +11,12 @@ afterEach(cleanup);
 
 const { icSort, icSortUp, icSortDown } = Assets.images;
 
-function sortIcons(container: HTMLElement): (string | null)[] {
-  return [...container.querySelectorAll('img[data-icon="sort"]')].map((img) => img.getAttribute('src'));
+/** The icons of the sort columns, as the URLs of their pictures. */
+function sortIcons(container: HTMLElement): (string | undefined)[] {
+  return [...container.querySelectorAll('button')]
+    .slice(1)
+    .map((button) => button.querySelector('[data-icon-name]')?.getAttribute('data-icon-name'))
+    .map((name) => (name ? Assets.resolve(name) : undefined));
 }
 
 describe('FilterView', () => {

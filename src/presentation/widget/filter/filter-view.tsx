@@ -4,6 +4,7 @@ import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
 import { headerRowStyle, SortButton } from './sort-button';
 import { memo } from 'react';
+import { AppIcon } from '../image/app-icon';
 
 export interface FilterViewProps {
   title: string;
@@ -25,7 +26,7 @@ export const FilterView = memo(function FilterView({ title, icon, sortType, onFi
   return (
     <div style={{ ...headerRowStyle, ...style }}>
       <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0, maxWidth: '100%' }}>
-        <img src={icon} alt="" width={20} height={20} style={{ flex: 'none' }} />
+        <AppIcon src={icon} size={20} />
         <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>
           {title}
         </span>

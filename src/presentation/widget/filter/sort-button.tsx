@@ -2,6 +2,7 @@ import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
 import { sortIcon, sortOrder } from './sort-icons';
+import { AppIcon } from '../image/app-icon';
 
 /** A "Buy"/"Sell" column heading followed by its sort picture; its name says the current order. */
 export function SortButton({
@@ -25,7 +26,7 @@ export function SortButton({
       style={{ gap: 4, flex: 'none' }}
     >
       <span style={ThemeText.getCaption1()}>{label}</span>
-      <img src={sortIcon(column, sortType)} alt="" width={16} height={16} data-icon="sort" />
+      <AppIcon src={sortIcon(column, sortType)} size={16} />
     </button>
   );
 }

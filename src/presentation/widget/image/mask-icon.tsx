@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { Assets } from '../../../gen/assets';
+import { AppIcon } from './app-icon';
 
 export interface MaskIconProps {
   /** URL of a monochrome picture; only its shape is used. */
@@ -9,8 +11,12 @@ export interface MaskIconProps {
   style?: CSSProperties;
 }
 
-/** A picture tinted with one colour through a CSS mask (menu icons, the rating star). */
+/**
+ * A picture tinted with one colour (menu icons, the rating star): a bundled icon from the icon
+ * sheet, any other picture through a CSS mask.
+ */
 export function MaskIcon({ src, color, size = 24, style }: MaskIconProps) {
+  if (Assets.nameOf(src)?.startsWith('ic_')) return <AppIcon src={src} tint color={color} size={size} style={{ display: 'inline-block', ...style }} />;
   return (
     <span
       aria-hidden="true"

@@ -8,6 +8,7 @@ import { currencyName, speechLocale } from '../../../../widget/rates/rate-speech
 import { screenSize } from '../../../../widget/screen';
 import { RatesSkeleton } from './rates-skeleton';
 import { memo } from 'react';
+import { AppIcon } from '../../../../widget/image/app-icon';
 
 const cardStyle = {
   boxSizing: 'border-box',
@@ -97,7 +98,7 @@ export function CurrencyAddItemView({ onClick }: { onClick(): void }) {
   return (
     <button type="button" className="app-card-button" onClick={onClick} style={{ ...cardStyle, background: AppColors.surface }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="currency-add">
-        <img src={Assets.images.icAdd} alt="" width={32} height={32} />
+        <AppIcon src={Assets.images.icAdd} size={32} />
         <span style={{ ...ThemeText.getBody(AppColors.white, 600), marginTop: 8 }}>{tr('rates_page.add_currency')}</span>
       </div>
     </button>

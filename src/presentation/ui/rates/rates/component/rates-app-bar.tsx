@@ -7,6 +7,7 @@ import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { AppWordMark } from '../../../../widget/image/app-word-mark';
 import { memo } from 'react';
+import { AppIcon } from '../../../../widget/image/app-icon';
 
 /** The logo over today's date, and the city button when a city is known. */
 export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
@@ -42,7 +43,7 @@ export function CityButton({ city, onCity }: { city: City; onCity(): void }) {
       <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
         {city.title ?? ''}
       </span>
-      <img src={Assets.images.icDropdown} alt="" width={16} height={16} />
+      <AppIcon src={Assets.images.icDropdown} size={16} />
     </button>
   );
 }

@@ -46,7 +46,7 @@ describe('RatesDiffView', () => {
     expect(diffText.style.color).toBe(color);
     const arrow = container.querySelector('[data-trend]') as HTMLElement;
     expect(arrow.dataset.trend).toBe(trend);
-    expect(arrow.querySelector('.app-mask-icon')?.getAttribute('style')).toContain(icon);
+    expect(arrow.querySelector('use')?.getAttribute('href')).toMatch(new RegExp(`#${Assets.nameOf(icon)}-tint$`));
   });
 
   it.each([['no rate', undefined], ['a rate without a value', new RateValue({ diff: 1 })]])('shows placeholder bars for %s', (_name, rate) => {
