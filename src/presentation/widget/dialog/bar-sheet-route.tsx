@@ -19,7 +19,7 @@ interface SheetHostProps<T> {
   label?: string;
 }
 
-const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const focusable = 'button:not([disabled]), a[href], area[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** Keeps Tab and Shift+Tab inside `panel`, wrapping at either end. */
 function holdFocus(panel: HTMLElement, event: KeyboardEvent): void {
