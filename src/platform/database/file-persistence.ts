@@ -45,7 +45,8 @@ export class MemoryFilePersistence implements FilePersistence {
   }
 
   async snapshot(name: string): Promise<FileSnapshot> {
-    return { bytes: await this.read(name), revision: await this.revision(name) };
+    const data = this.files.get(name);
+    return { bytes: data && data.slice(), revision: data ? (this.revisions.get(name) ?? 'initial') : undefined };
   }
 }
 
