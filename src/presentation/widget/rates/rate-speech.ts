@@ -55,12 +55,19 @@ export function spokenAmount(value: number, locale: string, currency: string = Q
   }
 }
 
+const currencyNames = new Map<string, Intl.DisplayNames>();
+
 /** The currency's name in the locale ("US Dollar"), or its code when the platform has none. */
 export function currencyName(code: string | undefined, locale: string): string {
   const upper = (code ?? '').toUpperCase();
   if (upper === '') return '';
   try {
-    return new Intl.DisplayNames([locale], { type: 'currency', fallback: 'code' }).of(upper) ?? upper;
+    let names = currencyNames.get(locale);
+    if (names === undefined) {
+      names = new Intl.DisplayNames([locale], { type: 'currency', fallback: 'code' });
+      currencyNames.set(locale, names);
+    }
+    return names.of(upper) ?? upper;
   } catch {
     return upper;
   }
