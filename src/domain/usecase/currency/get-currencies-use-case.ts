@@ -28,8 +28,11 @@ export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefine
     if (!stored?.length) {
       // The table always gets the whole list, so that every currency can be chosen later; a
       // request for the primary ones answers those alone, unmarked (the caller marks them).
-      const currencies = await this._fetch(undefined, Math.max(limit, fullListLimit));
-      const primary = isPrimary === true ? await this._fetch(true, limit) : undefined;
+      // Both requests at once: the first screen of a fresh install waits for them.
+      const [currencies, primary] = await Promise.all([
+        this._fetch(undefined, Math.max(limit, fullListLimit)),
+        isPrimary === true ? this._fetch(true, limit) : undefined,
+      ]);
       if (primary === undefined) {
         for (const currency of currencies.slice(0, initialFavorites)) currency.isFavorite = true;
       }
