@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Assets } from '../../../gen/assets';
-import { AppIcon } from './app-icon';
+import { AppIcon, sheetIconName } from './app-icon';
 
 export interface MaskIconProps {
   /** URL of a monochrome picture; only its shape is used. */
@@ -16,7 +15,7 @@ export interface MaskIconProps {
  * sheet, any other picture through a CSS mask.
  */
 export function MaskIcon({ src, color, size = 24, style }: MaskIconProps) {
-  if (Assets.nameOf(src)?.startsWith('ic_')) return <AppIcon src={src} tint color={color} size={size} style={{ display: 'inline-block', ...style }} />;
+  if (sheetIconName(src) !== undefined) return <AppIcon src={src} tint color={color} size={size} style={{ display: 'inline-block', ...style }} />;
   return (
     <span
       aria-hidden="true"

@@ -76,7 +76,8 @@ export class Exchanger extends Equatable {
     return a < b ? -1 : a > b ? 1 : 0;
   }
 
-  private sortKey(sortType: SortType | undefined, currencyCode: string): number {
+  /** The value `compareTo` orders by: the average buy (buy sort types) or sell price, 0 when missing. */
+  sortKey(sortType: SortType | undefined, currencyCode: string): number {
     const rate = averageRate(this.rates, currencyCode);
     const price = sortType?.isBuy ? rate?.buy : rate?.sell;
     return price?.value ?? 0;

@@ -1,6 +1,5 @@
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
-import { averageRate } from '../../../../data/model/dto/exchangers/rates-types';
 import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 
 /**
@@ -38,11 +37,7 @@ export function filterExchangersByCode(
   );
   if (sortType === undefined) return visible;
   // The values `Exchanger.compareTo` compares, read once per exchanger rather than twice per comparison.
-  const isBuy = sortType.isBuy;
-  const keyed = visible.map((exchanger) => {
-    const rate = averageRate(exchanger.rates, code);
-    return { exchanger, value: (isBuy ? rate?.buy : rate?.sell)?.value ?? 0 };
-  });
+  const keyed = visible.map((exchanger) => ({ exchanger, value: exchanger.sortKey(sortType, code) }));
   // Array.prototype.sort is stable, so equal values keep their delivery order.
   keyed.sort((a, b) => (a.value < b.value ? -1 : a.value > b.value ? 1 : 0));
   const sorted = keyed.map((entry) => entry.exchanger);

@@ -10,16 +10,11 @@ import { Highlighted, Placeholders } from '../../../../widget/loading/placeholde
 const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 };
 const valueStyle: CSSProperties = { ...ThemeText.getCallout(AppColors.white, 600), whiteSpace: 'nowrap' };
 // The change line in its two colours, built once: a row given another rate writes only what differs.
-const trendStyles = {
-  up: {
-    line: { display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.green },
-    text: { ...ThemeText.getCaption1(AppColors.green), whiteSpace: 'nowrap' },
-  },
-  down: {
-    line: { display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.red },
-    text: { ...ThemeText.getCaption1(AppColors.red), whiteSpace: 'nowrap' },
-  },
-} satisfies Record<string, Record<string, CSSProperties>>;
+const trendStyle = (color: string): { line: CSSProperties; text: CSSProperties } => ({
+  line: { display: 'inline-flex', alignItems: 'center', gap: 4, color },
+  text: { ...ThemeText.getCaption1(color), whiteSpace: 'nowrap' },
+});
+const trendStyles = { up: trendStyle(AppColors.green), down: trendStyle(AppColors.red) };
 
 /**
  * One rate cell, right-aligned: the value, and below it the change with a green up arrow when it
