@@ -68,11 +68,16 @@ describe('currency use cases against the demo service', () => {
     await env.get(GetCurrenciesUseCase).perform(false, 100);
     await (await env.get(AppDatabase).database).delete('currency');
     const primary = await env.get(GetCurrenciesUseCase).perform(true, 5);
-    expect(env.requestsTo('/currencies').map((r) => r.query)).toEqual([
-      [['page', '1'], ['limit', '100']],
-      [['page', '1'], ['limit', '100']],
-      [['page', '1'], ['limit', '5'], ['is_primary', 'true']],
-    ]);
+    const [first, ...refill] = env.requestsTo('/currencies').map((r) => r.query);
+    expect(first).toEqual([['page', '1'], ['limit', '100']]);
+    // The whole list and the primary currencies are asked for at once, in either order.
+    expect(refill).toHaveLength(2);
+    expect(refill).toEqual(
+      expect.arrayContaining([
+        [['page', '1'], ['limit', '100']],
+        [['page', '1'], ['limit', '5'], ['is_primary', 'true']],
+      ]),
+    );
     expect(primary.length).toBeLessThanOrEqual(5);
     expect(((await env.get(AppDatabase).currency.getList()) ?? []).length).toBeGreaterThan(primary.length);
   });
