@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
 import { City } from '../../../data/model/dto/location/city';
 import { Country } from '../../../data/model/dto/location/country';
+import { filePersistencePort } from '../../../platform/database/file-persistence';
 import { MemoryPreferencesStore, preferencesPort } from '../../../platform/preferences/preferences-store';
 import { GetFilterListUseCase } from '../other/get-filter-list-use-case';
 import { useCaseEnv } from '../../../testing/use-case-env';
@@ -95,6 +96,19 @@ describe('saving the chosen location', () => {
     expect(prefs().has('pref_country_code')).toBe(false);
     expect((await env.get(AppDatabase).city.getCurrent())?.id).toBe('k');
     expect((await env.get(AppDatabase).country.getCurrent())?.id).toBe(countryId);
+  });
+
+  it('writes the city and its country in one batch, and fails, choosing nothing, when that write fails', async () => {
+    const database = env.get(AppDatabase);
+    await database.database;
+    await database.flush();
+    const write = vi.spyOn(filePersistencePort.get(), 'write');
+    await env.get(SaveSelectCityUseCase).perform(new City({ id: 'k', country: ua }));
+    expect(write).toHaveBeenCalledTimes(1);
+
+    write.mockRejectedValueOnce(new Error('disk full'));
+    await expect(env.get(SaveSelectCityUseCase).perform(new City({ id: 'o', country: ua }))).rejects.toThrow('disk full');
+    expect(prefs().get('pref_city_id')).toBe('k');
   });
 
   it('replaces the chosen country and stores its id and code', async () => {

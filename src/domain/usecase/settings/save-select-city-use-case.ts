@@ -16,13 +16,11 @@ export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteO
   }
 
   async perform(city: City, options: WriteOptions = {}): Promise<void> {
-    await this.appDatabase.city.insert(city, options);
-    await AppPreference.setSelectedCityId(city.id ?? '');
     const country = city.country;
-    if (country) {
-      await this.appDatabase.country.insert(country, options);
-      await AppPreference.setSelectedCountryId(country.id ?? '');
-    }
+    // Issued together, the two rows are written in one batch: one file write instead of two.
+    await Promise.all([this.appDatabase.city.insert(city, options), country ? this.appDatabase.country.insert(country, options) : undefined]);
+    await AppPreference.setSelectedCityId(city.id ?? '');
+    if (country) await AppPreference.setSelectedCountryId(country.id ?? '');
     const countryCode = country?.code;
     if (countryCode) await Analytics.setUserProperty(AnalyticsUserProperties.country, countryCode);
     if (city.slug) {

@@ -124,13 +124,21 @@ describe('CurrentLocationViewModel', () => {
     }
   });
 
-  it('confirming saves the country, then the city together with its country, and closes', async () => {
+  it('confirming saves the country, then the city together with its country, in one file write, and closes', async () => {
     env.geolocation.permission = LocationPermission.whileInUse;
     env.geolocation.current = LVIV;
     const { vm, events } = await open();
+    await AppDatabase.instance.flush();
+    const write = env.files.write.bind(env.files);
+    let fileWrites = 0;
+    env.files.write = (name, data) => {
+      fileWrites += 1;
+      return write(name, data);
+    };
 
     vm.add({ type: 'OnClickPrimaryButtonAction' });
     await settle(vm);
+    expect(fileWrites).toBe(1);
 
     const closed = events.at(-1);
     expect(closed?.type).toBe('ClosePageAndResultEvent');

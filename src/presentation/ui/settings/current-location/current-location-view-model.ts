@@ -147,7 +147,8 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
     try {
       const country = current?.country;
       if (country) {
-        await this.services.saveCountryUsecase.perform(country);
+        // With a city, the city's save below stores the country again, durably, in the same file write.
+        await this.services.saveCountryUsecase.perform(country, { writeBehind: Boolean(current?.city) });
         await this.services.preferences.setSelectedCountryId(country.id ?? '');
       }
       if (current?.city) {
