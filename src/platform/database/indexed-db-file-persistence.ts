@@ -27,6 +27,8 @@ function fileBytes(name: string, value: unknown): Uint8Array | undefined {
 export class IndexedDbFilePersistence implements FilePersistence {
   static readonly storeName = 'files';
   private opening: Promise<IDBDatabase> | undefined;
+  /** Whether the current opening created the database (so that it holds no file yet). */
+  private created: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     readonly databaseName = 'rates-files',
@@ -34,16 +36,23 @@ export class IndexedDbFilePersistence implements FilePersistence {
   ) {}
 
   private open(): Promise<IDBDatabase> {
-    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (this.opening) return this.opening;
+    let created: (value: boolean) => void = () => undefined;
+    const signal = new Promise<boolean>((settle) => (created = settle));
+    const opening = new Promise<IDBDatabase>((resolve, reject) => {
       const req = this.factory.open(this.databaseName, 1);
-      req.onupgradeneeded = () => {
+      req.onupgradeneeded = (event) => {
         if (!req.result.objectStoreNames.contains(IndexedDbFilePersistence.storeName)) {
           req.result.createObjectStore(IndexedDbFilePersistence.storeName);
         }
+        created(event.oldVersion === 0);
       };
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    }).catch((error: unknown) => {
+    });
+    // Settles by the end of the opening at the latest, however it ends.
+    this.created = Promise.race([signal, opening.then(() => false, () => false)]);
+    this.opening = opening.catch((error: unknown) => {
       this.opening = undefined;
       throw error;
     });
@@ -56,9 +65,19 @@ export class IndexedDbFilePersistence implements FilePersistence {
     return fileBytes(name, await request(store.get(name)));
   }
 
-  /** One read-only transaction sees one committed state: the bytes and the token match. */
+  /**
+   * One read-only transaction sees one committed state: the bytes and the token match. A
+   * database this opening created holds no file: that is known at once, without waiting for the
+   * opening to complete and for a read, each a round trip that waits behind the page's drawing.
+   */
   async snapshot(name: string): Promise<FileSnapshot> {
-    const db = await this.open();
+    const opening = this.open();
+    if (await this.created) {
+      // A failed opening reaches the first write, which opens again.
+      opening.catch(() => undefined);
+      return { bytes: undefined, revision: undefined };
+    }
+    const db = await opening;
     const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
     const [value, token] = await Promise.all([request(store.get(name)), request(store.get(revisionKey(name)))]);
     const bytes = fileBytes(name, value);

@@ -173,6 +173,8 @@ export class DatabaseConnection implements DatabaseExecutor {
   private closed = false;
   /** The batch being filled or written; memory then holds what the file does not yet. */
   private batch: Batch | undefined;
+  /** A batch being opened outside the queue (a new file's first write); changes join it. */
+  private batchOpening: Promise<Batch> | undefined;
 
   /** `revision`: the stored file's revision that `db` was read from. */
   constructor(
@@ -223,6 +225,29 @@ export class DatabaseConnection implements DatabaseExecutor {
     return batch.settled;
   }
 
+  /**
+   * The database in memory is new and the file does not exist yet: it is written behind, with
+   * the first batch. That batch waits for the write lock without holding up reads, and a change
+   * issued meanwhile joins it. When another instance has created the file first, the batch
+   * starts from that file instead.
+   */
+  writeNewFile(): void {
+    const opening = this.openBatch();
+    this.batchOpening = opening;
+    void opening
+      .then(
+        (batch) => {
+          batch.changed = true;
+          batch.writeBehind = true;
+        },
+        // Not written now: the next change opens a batch of its own, which writes the file.
+        () => undefined,
+      )
+      .finally(() => {
+        if (this.batchOpening === opening) this.batchOpening = undefined;
+      });
+  }
+
   /** Runs `task` after every statement issued before it has finished. */
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const next = this.queue.then(() => {
@@ -244,7 +269,7 @@ export class DatabaseConnection implements DatabaseExecutor {
   /** Applies `apply` in the open batch (opening one under the write lock when there is none). */
   private async change<T>(apply: () => T | Promise<T>, options: WriteOptions = {}): Promise<T> {
     const { result, batch } = await this.enqueue(async () => {
-      const batch = this.batch && !this.batch.closed ? this.batch : await this.openBatch();
+      const batch = this.batch && !this.batch.closed ? this.batch : await this.joinOrOpenBatch();
       const result = await apply();
       batch.changed = true;
       if (options.writeBehind) batch.writeBehind = true;
@@ -252,6 +277,11 @@ export class DatabaseConnection implements DatabaseExecutor {
     });
     if (!options.writeBehind) await batch.durable;
     return result;
+  }
+
+  /** The batch being opened outside the queue, or (without one, or when that fails) a new one. */
+  private joinOrOpenBatch(): Promise<Batch> {
+    return this.batchOpening?.catch(() => this.openBatch()) ?? this.openBatch();
   }
 
   /** Waits for the write lock, reads the file when it changed, and starts a batch holding the lock. */
@@ -313,7 +343,7 @@ export class DatabaseConnection implements DatabaseExecutor {
 
   /** Writes the pending batch now; resolves when every change issued so far is durable or failed. */
   async flush(): Promise<void> {
-    const batch = await this.enqueue(async () => this.batch);
+    const batch = await this.enqueue(async () => this.batch ?? (await this.batchOpening?.catch(() => undefined)));
     if (batch) await this.write(batch);
   }
 

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporterPort, MemoryCrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
 import { MemoryFilePersistence, type FilePersistence } from '../../../../platform/database/file-persistence';
 import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
@@ -373,6 +373,27 @@ describe('two instances on one store (two tabs)', () => {
     await starting.flush();
     expect((await AppDatabase.open({ persistence: blank }).article.getList())?.map((a) => a.id)).toEqual(['2']);
     await Promise.all([reader.close(), starting.close()]);
+  });
+
+  it('opens a new file while another instance holds the write lock: it reads at once and writes once, with the first change, when the lock comes', async () => {
+    const coordination = new LocalStoreCoordination();
+    let release!: () => void;
+    const held = coordination.open('rates.db').exclusive(() => new Promise<void>((resolve) => (release = resolve)));
+    const blank = new MemoryFilePersistence();
+    const write = vi.spyOn(blank, 'write');
+    const starting = AppDatabase.open({ persistence: blank, coordination });
+    expect(await savedIds(starting)).toBeUndefined();
+    const saving = starting.article.insert(new Article('1'));
+    await settle();
+    expect(write).not.toHaveBeenCalled();
+
+    release();
+    await held;
+    await saving;
+    expect(write).toHaveBeenCalledTimes(1);
+    const reopened = AppDatabase.open({ persistence: blank });
+    expect(await savedIds(reopened)).toEqual(['1']);
+    await Promise.all([starting.close(), reopened.close()]);
   });
 
   it('reads the file again before every write when the storage keeps no revisions', async () => {

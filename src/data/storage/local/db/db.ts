@@ -171,7 +171,8 @@ export class AppDatabase {
   /**
    * Opens the file from one consistent read of its bytes and revision, without waiting for the
    * write lock, which only a write needs: the revision makes the first write read the file again
-   * when another instance wrote since. A new or upgraded file, written at once, takes the lock.
+   * when another instance wrote since. A new file is written behind, by the first batch; an
+   * upgraded or replaced one, written at once, takes the lock.
    */
   private async openSnapshot(
     reading: Promise<FileSnapshot>,
@@ -183,8 +184,9 @@ export class AppDatabase {
   ): Promise<DatabaseConnection> {
     const [sql, snapshot] = await Promise.all([loading, reading]);
     const { db, changed } = await this.prepare(sql, persistence, fileName, snapshot.bytes);
-    if (changed) return openUnderLock({ db, revision: snapshot.revision });
+    if (changed && snapshot.bytes !== undefined) return openUnderLock({ db, revision: snapshot.revision });
     const connection = connect(sql, db, snapshot.revision);
+    if (changed) connection.writeNewFile();
     // A change announced between the read and the start of the connection's listening.
     void persistence
       .revision?.(fileName)
