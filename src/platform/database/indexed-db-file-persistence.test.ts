@@ -8,6 +8,7 @@ describe('IndexedDbFilePersistence', () => {
     const first = new IndexedDbFilePersistence('files', factory);
     expect(await first.snapshot('rates.db')).toEqual({ bytes: undefined, revision: undefined });
     await first.write('rates.db', new Uint8Array([1, 2, 3]));
+    expect((await first.snapshot('rates.db')).bytes).toEqual(new Uint8Array([1, 2, 3]));
 
     const second = new IndexedDbFilePersistence('files', factory);
     const snapshot = await second.snapshot('rates.db');

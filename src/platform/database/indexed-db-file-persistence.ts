@@ -27,7 +27,7 @@ function fileBytes(name: string, value: unknown): Uint8Array | undefined {
 export class IndexedDbFilePersistence implements FilePersistence {
   static readonly storeName = 'files';
   private opening: Promise<IDBDatabase> | undefined;
-  /** Whether the current opening created the database (so that it holds no file yet). */
+  /** Whether the current opening created the database, which then holds no file until a write. */
   private created: Promise<boolean> = Promise.resolve(false);
 
   constructor(
@@ -92,6 +92,7 @@ export class IndexedDbFilePersistence implements FilePersistence {
   }
 
   async write(name: string, data: Uint8Array): Promise<void> {
+    this.created = Promise.resolve(false);
     const db = await this.open();
     await new Promise<void>((resolve, reject) => {
       const transaction = db.transaction(IndexedDbFilePersistence.storeName, 'readwrite', { durability: 'strict' });
