@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Analytics } from './core/analytics/analytics';
 import { Di } from './app/di/di';
@@ -71,7 +72,8 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
-  root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />));
+  // Rendered in slices, so that the first screen's long render does not block the page.
+  startTransition(() => root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />)));
   // The files for starting without a network: once the first screen shows its content, never in its way.
   void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
     .then(registerServiceWorker)
