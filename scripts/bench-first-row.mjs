@@ -44,8 +44,13 @@ const rate = Number(values.throttle);
 const starts = values.starts.split(',');
 for (const start of starts) if (!STARTS.includes(start)) throw new Error(`unknown start "${start}" (${STARTS.join(', ')})`);
 
-/** Runs in the page from its first script: marks the tap on "Done" and the first row drawn. */
+/**
+ * Runs in the page from its first script: marks the tap on "Done", and resolves
+ * `window.__firstRowDrawn` with the time of the first row drawn.
+ */
 function watchFirstRow() {
+  let drawn;
+  window.__firstRowDrawn = new Promise((resolve) => (drawn = resolve));
   document.addEventListener(
     'click',
     (event) => {
@@ -61,7 +66,7 @@ function watchFirstRow() {
       const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
       const hit = document.elementFromPoint(box.left + box.width / 2, y);
       if (hit && row.contains(hit)) {
-        window.__firstRow = performance.now();
+        drawn(performance.now());
         return;
       }
     }
@@ -94,9 +99,14 @@ async function throttle(page) {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-const firstRowAt = async (page) => {
-  await page.waitForFunction(() => window.__firstRow !== undefined, undefined, { timeout: 120_000, polling: 100 });
-  return page.evaluate(() => window.__firstRow);
+/**
+ * Waits in the page's own world: Playwright's waiting functions would first inject their script,
+ * about 60 ms of the page's main thread at 4x, into the start being measured.
+ */
+const firstRowAt = (page) => {
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no row drawn within 120 s')), 120_000)));
+  return Promise.race([page.evaluate(() => window.__firstRowDrawn), timeout]).finally(() => clearTimeout(timer));
 };
 
 /** One start of the given kind in a fresh profile; resolves with milliseconds to the first row. */

@@ -63,10 +63,13 @@ function timeTap({ selector, index, until }) {
   });
 }
 
+/** Resolves `window.__firstRowDrawn` with the time of the first row laid out. */
 function watchFirstRow() {
+  let drawn;
+  window.__firstRowDrawn = new Promise((resolve) => (drawn = resolve));
   const check = () => {
     const row = document.querySelector('[data-testid="exchanger-row"]');
-    if (row && row.getBoundingClientRect().height > 0) window.__firstRow = performance.now();
+    if (row && row.getBoundingClientRect().height > 0) drawn(performance.now());
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -183,8 +186,10 @@ async function measure({ origin, city, samples }) {
       const offlineSession = await context.newCDPSession(offline);
       await offlineSession.send('Emulation.setCPUThrottlingRate', { rate });
       await offline.goto(`${origin}/`);
-      await offline.waitForFunction(() => window.__firstRow !== undefined, undefined, { timeout: 60_000, polling: 100 });
-      const at = await offline.evaluate(() => window.__firstRow);
+      // Awaited in the page's own world: Playwright's waiting functions would inject their script into the start.
+      let timer;
+      const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no row drawn offline within 60 s')), 60_000)));
+      const at = await Promise.race([offline.evaluate(() => window.__firstRowDrawn), late]).finally(() => clearTimeout(timer));
       const shown = await offline.getByTestId('rates-offline-line').isVisible();
       samples.offline.push(at);
       line.push(`offline start ${at.toFixed(0)} ms (offline line ${shown ? 'shown' : 'missing'})`);
