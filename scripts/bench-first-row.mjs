@@ -25,7 +25,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+import { chromiumPath, firstCity, median, seedPreferences, serveDist, withTimeout } from './bench-support.mjs';
 
 const STARTS = ['first-run', 'empty', 'second'];
 const KYIV = { latitude: 50.4501, longitude: 30.5234 };
@@ -103,11 +103,7 @@ async function throttle(page) {
  * Waits in the page's own world: Playwright's waiting functions would first inject their script,
  * about 60 ms of the page's main thread at 4x, into the start being measured.
  */
-const firstRowAt = (page) => {
-  let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no row drawn within 120 s')), 120_000)));
-  return Promise.race([page.evaluate(() => window.__firstRowDrawn), timeout]).finally(() => clearTimeout(timer));
-};
+const firstRowAt = (page) => withTimeout(page.evaluate(() => window.__firstRowDrawn), 120_000, 'no row drawn within 120 s');
 
 /** One start of the given kind in a fresh profile; resolves with milliseconds to the first row. */
 async function measure(kind, origin, city) {

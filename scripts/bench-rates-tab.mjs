@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+import { chromiumPath, firstCity, median, seedPreferences, serveDist, withTimeout } from './bench-support.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -187,9 +187,7 @@ async function measure({ origin, city, samples }) {
       await offlineSession.send('Emulation.setCPUThrottlingRate', { rate });
       await offline.goto(`${origin}/`);
       // Awaited in the page's own world: Playwright's waiting functions would inject their script into the start.
-      let timer;
-      const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no row drawn offline within 60 s')), 60_000)));
-      const at = await Promise.race([offline.evaluate(() => window.__firstRowDrawn), late]).finally(() => clearTimeout(timer));
+      const at = await withTimeout(offline.evaluate(() => window.__firstRowDrawn), 60_000, 'no row drawn offline within 60 s');
       const shown = await offline.getByTestId('rates-offline-line').isVisible();
       samples.offline.push(at);
       line.push(`offline start ${at.toFixed(0)} ms (offline line ${shown ? 'shown' : 'missing'})`);

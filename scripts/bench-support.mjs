@@ -56,3 +56,10 @@ export function seedPreferences({ city }) {
 export async function firstCity(origin) {
   return (await (await fetch(`${origin}/api/v3/cities`)).json()).data[0];
 }
+
+/** `promise`, or a failure with `message` once `ms` milliseconds have passed. */
+export function withTimeout(promise, ms, message) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
