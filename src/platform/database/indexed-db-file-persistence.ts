@@ -19,13 +19,17 @@ function fileBytes(name: string, value: unknown): Uint8Array | undefined {
   throw new Error(`IndexedDB: "${name}" does not hold a file`);
 }
 
+const STORE_NAME = 'files';
+
+/** The files' store in a read-only transaction of its own: one committed state. */
+const readOnlyStore = (db: IDBDatabase): IDBObjectStore => db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
+
 /**
  * Files as whole values of one IndexedDB object store. A write puts the complete file, and a new
  * revision token beside it, in one transaction and completes when that transaction has
  * committed, so a closed tab never leaves a partly written file.
  */
 export class IndexedDbFilePersistence implements FilePersistence {
-  static readonly storeName = 'files';
   private opening: Promise<IDBDatabase> | undefined;
   /** Whether the current opening created the database, which then holds no file until a write. */
   private created: Promise<boolean> = Promise.resolve(false);
@@ -42,8 +46,8 @@ export class IndexedDbFilePersistence implements FilePersistence {
     const opening = new Promise<IDBDatabase>((resolve, reject) => {
       const req = this.factory.open(this.databaseName, 1);
       req.onupgradeneeded = (event) => {
-        if (!req.result.objectStoreNames.contains(IndexedDbFilePersistence.storeName)) {
-          req.result.createObjectStore(IndexedDbFilePersistence.storeName);
+        if (!req.result.objectStoreNames.contains(STORE_NAME)) {
+          req.result.createObjectStore(STORE_NAME);
         }
         created(event.oldVersion === 0);
       };
@@ -60,8 +64,7 @@ export class IndexedDbFilePersistence implements FilePersistence {
   }
 
   async read(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.open();
-    const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
+    const store = readOnlyStore(await this.open());
     return fileBytes(name, await request(store.get(name)));
   }
 
@@ -77,16 +80,14 @@ export class IndexedDbFilePersistence implements FilePersistence {
       opening.catch(() => undefined);
       return { bytes: undefined, revision: undefined };
     }
-    const db = await opening;
-    const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
+    const store = readOnlyStore(await opening);
     const [value, token] = await Promise.all([request(store.get(name)), request(store.get(revisionKey(name)))]);
     const bytes = fileBytes(name, value);
     return { bytes, revision: bytes === undefined ? undefined : revisionOf(token) };
   }
 
   async revision(name: string): Promise<string | undefined> {
-    const db = await this.open();
-    const store = db.transaction(IndexedDbFilePersistence.storeName, 'readonly').objectStore(IndexedDbFilePersistence.storeName);
+    const store = readOnlyStore(await this.open());
     const [token, hasFile] = await Promise.all([request(store.get(revisionKey(name))), request(store.count(name))]);
     return hasFile === 0 ? undefined : revisionOf(token);
   }
@@ -95,11 +96,11 @@ export class IndexedDbFilePersistence implements FilePersistence {
     this.created = Promise.resolve(false);
     const db = await this.open();
     await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction(IndexedDbFilePersistence.storeName, 'readwrite', { durability: 'strict' });
+      const transaction = db.transaction(STORE_NAME, 'readwrite', { durability: 'strict' });
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-      const store = transaction.objectStore(IndexedDbFilePersistence.storeName);
+      const store = transaction.objectStore(STORE_NAME);
       store.put(data.slice(), name);
       // randomUUID needs a secure context, which a LAN address is not.
       store.put(`${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`, revisionKey(name));

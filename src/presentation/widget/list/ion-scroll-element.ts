@@ -34,4 +34,3 @@ export function useIonScrollElement(node: HTMLElement | null, given: HTMLElement
   }, [node, given]);
   return given !== undefined ? given : found;
 }
-
