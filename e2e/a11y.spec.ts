@@ -61,7 +61,7 @@ async function selectedCurrencies(page: Page): Promise<void> {
 /** The settings tab with its items drawn. */
 async function settingsTab(page: Page): Promise<void> {
   await ratesTab(page);
-  await page.locator('ion-tab-button[tab=settings]').click();
+  await page.locator('#tab-button-settings').click();
   await expect(page.getByTestId('setting-item')).toHaveCount(5);
 }
 

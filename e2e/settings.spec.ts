@@ -15,14 +15,14 @@ async function openSettings(page: Page): Promise<void> {
   await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: COUNTRY_ID });
   await page.goto('/');
   await expect(page.getByTestId('currency-card').first()).toBeVisible();
-  await page.locator('ion-tab-button[tab=settings]').click();
+  await page.locator('#tab-button-settings').click();
   await expect(page.getByTestId('setting-item')).toHaveCount(5);
 }
 
 /** The currency codes of the rows, in order. */
 const codesOf = (rows: Locator) => rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-code') ?? ''));
 
-const tab = (page: Page, name: string) => page.locator(`ion-tab-button[tab=${name}]`);
+const tab = (page: Page, name: string) => page.locator(`#tab-button-${name}`);
 
 test.describe('settings', () => {
   test('switching to Українська turns the tabs, the rates tab and the service answers Ukrainian, keeping the tabs', async ({ page, baseURL }) => {

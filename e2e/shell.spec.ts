@@ -36,8 +36,9 @@ test.describe('root shell', () => {
       await expect(page).toHaveURL(/\/settings$/);
       await page.locator('ion-tab-button', { hasText: 'Exchange Rate' }).click();
       await expect(page).toHaveURL(/\/rates$/);
-      // Every visited tab's page is still mounted (the pages inside a tab's own tabs not counted).
-      await expect(page.locator('ion-tabs .ion-page:not(ion-tabs .ion-page .ion-page)')).toHaveCount(3);
+      // Every visited tab's page is still mounted, only the shown one visible.
+      await expect(page.locator('.root-shell__tab > .ion-page')).toHaveCount(3);
+      await expect(page.locator('.root-shell__tab:visible')).toHaveCount(1);
       const screens = await page.evaluate(
         () => (window as unknown as { __analytics: { screenViews: { screenName: string }[] } }).__analytics.screenViews.map((s) => s.screenName),
       );

@@ -15,7 +15,7 @@ interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
-/** Above the router outlet (0), below overlays and menus (99, 100), so open sheets close first. */
+/** Above Ionic's navigation (0), below overlays and menus (99, 100), so open sheets close first. */
 const BACK_BUTTON_PRIORITY = 50;
 
 let interceptors: InterceptorFunction[] = [];

@@ -1,4 +1,4 @@
-import { IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   useCallback,
   useEffect,
@@ -146,12 +146,9 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
   if (wiring.current === null) wiring.current = createWiring();
   const current = wiring.current;
 
-  const firstEnter = useRef(true);
-  const resumedSinceLeave = useRef(false);
   const resume = useCallback(() => {
     const w = wiring.current;
     if (!w || !w.mounted.current) return;
-    resumedSinceLeave.current = true;
     console.log(`${w.ctx.typeName}:: onResume()`);
     definitionRef.current.onResume?.(w.ctx);
   }, []);
@@ -216,19 +213,6 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
       viewModel.close();
     };
   }, [createWiring, resume]);
-
-  // Ionic reports a page uncovered by a pop; the first enter is the page's opening.
-  useIonViewDidEnter(() => {
-    if (firstEnter.current) {
-      firstEnter.current = false;
-      return;
-    }
-    // The navigation layer may already have reported the same restore.
-    if (!resumedSinceLeave.current) resume();
-  });
-  useIonViewDidLeave(() => {
-    resumedSinceLeave.current = false;
-  });
 
   const { viewModel, ctx } = current;
   const subscribeState = useCallback((onChange: () => void) => viewModel.subscribe(onChange), [viewModel]);

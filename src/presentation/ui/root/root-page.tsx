@@ -1,13 +1,28 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { useTranslation } from 'react-i18next';
-import type { ReactElement } from 'react';
-import { Route } from 'react-router-dom';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { Analytics } from '../../../core/analytics/analytics';
 import { routeTable, type TabRouteName } from '../../navigation/routes';
 import { Assets } from '../../../gen/assets';
 import { routeReports } from '../../base/route-reports';
 import { MaskIcon } from '../../widget/image/mask-icon';
 import './root-page.css';
+
+defineTabBar();
+defineTabButton();
+
+// Ionic's tab bar and buttons, used as elements: the bar marks the button of `selected-tab`.
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's JSX types are extended
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-tab-bar': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & { 'selected-tab'?: string };
+      'ion-tab-button': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & { tab: string };
+    }
+  }
+}
 
 interface BarItem {
   tab: string;
@@ -25,39 +40,74 @@ const barItems: readonly BarItem[] = [
   { tab: 'settings', route: 'Settings', labelKey: 'rates_page.menu.setting', icon: Assets.images.icMenuSetting },
 ];
 
-/** The root shell: five tabs, each keeping its own stack, state and scroll position. */
+const itemAt = (pathname: string): BarItem | undefined => barItems.find((item) => routeTable[item.route].path === pathname);
+
+/** What Ionic's tab button reports when it is tapped or activated with the keyboard. */
+type TabButtonClick = CustomEvent<{ tab: string }>;
+
+/**
+ * The root shell: five tabs, each mounted the first time it is shown and kept, with its state
+ * and scroll position, while another one is shown or a route covers the shell.
+ */
 export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactElement>> }) {
   const { t } = useTranslation();
+  const location = useLocation();
+  const navigate = useNavigate();
+  // While a route covers the shell, the tab shown last stays.
+  const [shown, setShown] = useState(() => itemAt(location.pathname) ?? barItems[0]);
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([shown.tab]));
+  const current = itemAt(location.pathname);
+  if (current !== undefined && current !== shown) {
+    setShown(current);
+    if (!visited.has(current.tab)) setVisited(new Set([...visited, current.tab]));
+  }
 
-  const onItemTapped = (item: BarItem) => {
-    const screen = routeTable[item.route].screen;
-    if (screen) requestAnimationFrame(() => void Analytics.logScreenView(screen));
-  };
+  // The tab shown again (by the bar or the history) resumes its screen; a tab shown the first time opens.
+  const shownBefore = useRef(shown);
+  useLayoutEffect(() => {
+    if (shownBefore.current === shown) return;
+    shownBefore.current = shown;
+    routeReports.emitRestore(routeTable[shown.route].path);
+  }, [shown]);
 
-  // The tab shown again resumes its screen. Ionic reports the change before the address follows,
-  // so the path comes from the tab named in the event.
-  const onTabChanged = (event: CustomEvent<{ tab: string }>) => {
-    const item = barItems.find((candidate) => candidate.tab === event.detail.tab);
-    if (item) routeReports.emitRestore(routeTable[item.route].path);
-  };
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const bar = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = bar.current;
+    if (element === null) return;
+    const onTap = (event: Event) => {
+      const item = barItems.find((candidate) => candidate.tab === (event as TabButtonClick).detail.tab);
+      if (item === undefined) return;
+      const screen = routeTable[item.route].screen;
+      if (screen) requestAnimationFrame(() => void Analytics.logScreenView(screen));
+      if (item !== shownRef.current) navigate(routeTable[item.route].path);
+    };
+    element.addEventListener('ionTabButtonClick', onTap);
+    return () => element.removeEventListener('ionTabButtonClick', onTap);
+  }, [navigate]);
 
+  // A route above the shell covers it: what is under it takes no focus and is not read out.
+  const covered = current === undefined;
   return (
-    <IonTabs onIonTabsDidChange={onTabChanged}>
-      <IonRouterOutlet>
-        <Route path="rates" element={tabs.Rates} />
-        <Route path="blog" element={tabs.Blog} />
-        <Route path="converter" element={tabs.Converter} />
-        <Route path="departments" element={tabs.Departments} />
-        <Route path="settings" element={tabs.Settings} />
-      </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="root-bar">
+    <div className="root-shell" inert={covered} aria-hidden={covered || undefined}>
+      <div className="root-shell__tabs">
+        {barItems
+          .filter((item) => visited.has(item.tab))
+          .map((item) => (
+            <div key={item.tab} className="root-shell__tab" hidden={item !== shown}>
+              {tabs[item.route]}
+            </div>
+          ))}
+      </div>
+      <ion-tab-bar ref={bar} slot="bottom" className="root-bar" selected-tab={shown.tab}>
         {barItems.map((item) => (
-          <IonTabButton key={item.tab} tab={item.tab} href={routeTable[item.route].path} onClick={() => onItemTapped(item)}>
+          <ion-tab-button key={item.tab} tab={item.tab}>
             <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
             <span className="root-bar__label">{t(item.labelKey)}</span>
-          </IonTabButton>
+          </ion-tab-button>
         ))}
-      </IonTabBar>
-    </IonTabs>
+      </ion-tab-bar>
+    </div>
   );
 }
