@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarText } from './calendar-text';
+import { CalendarText, MONTHS_AFTER_DAY } from './calendar-text';
 
 describe('CalendarText', () => {
   it.each([
@@ -28,6 +28,12 @@ describe('CalendarText', () => {
     ['de-DE', {}, '5 March'],
   ])('dayMonth in %s %j', (lang, options, text) => {
     expect(CalendarText.dayMonth(new Date(2024, 2, 5, 23, 59), lang, options)).toBe(text);
+  });
+
+  it.each(['en', 'uk'] as const)('names every month in %s as Intl does after a day number', (lang) => {
+    const format = new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'long' });
+    const intl = Array.from({ length: 12 }, (_, month) => format.formatToParts(new Date(2024, month, 5)).find((part) => part.type === 'month')?.value);
+    expect(MONTHS_AFTER_DAY[lang]).toEqual(intl);
   });
 
   it('writes the local day and time with leading zeros', () => {

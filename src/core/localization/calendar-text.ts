@@ -8,22 +8,19 @@ export function deviceLanguage(): string {
   return (typeof navigator !== 'undefined' && navigator.language) || 'en';
 }
 
-/** The languages whose month names the app writes; any other reads in English. */
-function calendarLocale(lang: string): 'uk' | 'en' {
-  return lang.split(/[-_]/)[0].toLowerCase() === 'uk' ? 'uk' : 'en';
-}
+/**
+ * The month names as they read after a day number, by the languages the app writes ("5 March",
+ * "5 березня"); any other language reads in English. A table, not `Intl`: building a date format
+ * loads the locale's calendar data, a cost the first screen would pay.
+ */
+export const MONTHS_AFTER_DAY = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  uk: ['січня', 'лютого', 'березня', 'квітня', 'травня', 'червня', 'липня', 'серпня', 'вересня', 'жовтня', 'листопада', 'грудня'],
+} as const;
 
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** The month's name as it reads after a day number: "March", "березня". */
 function monthAfterDay(date: Date, lang: string): string {
-  const locale = calendarLocale(lang);
-  let format = monthFormats.get(locale);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' });
-    monthFormats.set(locale, format);
-  }
-  return format.formatToParts(date).find((part) => part.type === 'month')?.value ?? '';
+  const months = lang.split(/[-_]/)[0].toLowerCase() === 'uk' ? MONTHS_AFTER_DAY.uk : MONTHS_AFTER_DAY.en;
+  return months[date.getMonth()];
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
