@@ -71,6 +71,17 @@ test.describe('root shell', () => {
       await expect(page).toHaveURL(/\/rates$/);
       await expect.poll(() => exchangerRequests.length).toBe(loaded + 1);
       expect(resumes.filter((name) => name === 'RatesViewModel')).toHaveLength(1);
+
+      // The history brings a tab back too: the browser's back from the blog, reached by the keyboard.
+      await tab('Blog').locator('a').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/blog$/);
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Blog');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/rates$/);
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Exchange Rate');
+      await expect.poll(() => exchangerRequests.length).toBe(loaded + 2);
+      expect(resumes.filter((name) => name === 'RatesViewModel')).toHaveLength(2);
     });
 
     test('a pushed route covers the bottom bar and back pops it', async ({ page }) => {

@@ -19,7 +19,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-tab-bar': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & { 'selected-tab'?: string };
-      'ion-tab-button': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & { tab: string };
+      'ion-tab-button': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & { tab: string; href?: string };
     }
   }
 }
@@ -70,21 +70,24 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
     routeReports.emitRestore(routeTable[shown.route].path);
   }, [shown]);
 
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const onItemTapped = (item: BarItem) => {
+    const screen = routeTable[item.route].screen;
+    if (screen) requestAnimationFrame(() => void Analytics.logScreenView(screen));
+  };
+
+  // A button reports a tap and its keyboard activation (Enter can report both): a tab already
+  // at the address is not opened again.
   const bar = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = bar.current;
     if (element === null) return;
-    const onTap = (event: Event) => {
+    const onSelect = (event: Event) => {
       const item = barItems.find((candidate) => candidate.tab === (event as TabButtonClick).detail.tab);
-      if (item === undefined) return;
-      const screen = routeTable[item.route].screen;
-      if (screen) requestAnimationFrame(() => void Analytics.logScreenView(screen));
-      if (item !== shownRef.current) navigate(routeTable[item.route].path);
+      const path = item && routeTable[item.route].path;
+      if (path !== undefined && window.location.pathname !== path) navigate(path);
     };
-    element.addEventListener('ionTabButtonClick', onTap);
-    return () => element.removeEventListener('ionTabButtonClick', onTap);
+    element.addEventListener('ionTabButtonClick', onSelect);
+    return () => element.removeEventListener('ionTabButtonClick', onSelect);
   }, [navigate]);
 
   // A route above the shell covers it: what is under it takes no focus and is not read out.
@@ -102,7 +105,7 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
       </div>
       <ion-tab-bar ref={bar} slot="bottom" className="root-bar" selected-tab={shown.tab}>
         {barItems.map((item) => (
-          <ion-tab-button key={item.tab} tab={item.tab}>
+          <ion-tab-button key={item.tab} tab={item.tab} href={routeTable[item.route].path} onClick={() => onItemTapped(item)}>
             <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
             <span className="root-bar__label">{t(item.labelKey)}</span>
           </ion-tab-button>
