@@ -90,7 +90,8 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
     return () => element.removeEventListener('ionTabButtonClick', onSelect);
   }, [navigate]);
 
-  // A route above the shell covers it: what is under it takes no focus and is not read out.
+  // A route above the shell covers it: the bar takes no focus and is not read out, and the tab's
+  // page is hidden, so that the route fades in over the background rather than over the page.
   const covered = current === undefined;
   return (
     <div className="root-shell" inert={covered} aria-hidden={covered || undefined}>
@@ -98,7 +99,7 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
         {barItems
           .filter((item) => visited.has(item.tab))
           .map((item) => (
-            <div key={item.tab} className="root-shell__tab" hidden={item !== shown}>
+            <div key={item.tab} className="root-shell__tab" hidden={covered || item !== shown}>
               {tabs[item.route]}
             </div>
           ))}
