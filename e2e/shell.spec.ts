@@ -97,10 +97,14 @@ test.describe('root shell', () => {
       await pushRoute(page, 'Currency', { code: 'usd' });
       await expect(page).toHaveURL(/\/currency\?code=usd$/);
       await expect.poll(topmostAtBar).toBe('DIV');
+      // The covered tab's page is hidden (the route fades in over the background), the bar stays in place.
+      await expect(page.getByTestId('exchanger-row').first()).toBeHidden();
+      expect(await bar.boundingBox()).toEqual(barPoint);
       await page.goBack();
       await expect(page).toHaveURL(/\/rates$/);
       await expect(page.locator('.top-route')).toHaveCount(0);
       await expect.poll(topmostAtBar).toBe('ION-TAB-BAR');
+      await expect(page.getByTestId('exchanger-row').first()).toBeVisible();
     });
   });
 
