@@ -94,7 +94,7 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
   // page is hidden, so that the route fades in over the background rather than over the page.
   const covered = current === undefined;
   return (
-    <div className="root-shell" inert={covered} aria-hidden={covered || undefined}>
+    <div className="root-shell" inert={covered}>
       <div className="root-shell__tabs">
         {barItems
           .filter((item) => visited.has(item.tab))
@@ -104,7 +104,7 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
             </div>
           ))}
       </div>
-      <ion-tab-bar ref={bar} slot="bottom" className="root-bar" selected-tab={shown.tab}>
+      <ion-tab-bar ref={bar} className="root-bar" selected-tab={shown.tab}>
         {barItems.map((item) => (
           <ion-tab-button key={item.tab} tab={item.tab} href={routeTable[item.route].path} onClick={() => onItemTapped(item)}>
             <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
