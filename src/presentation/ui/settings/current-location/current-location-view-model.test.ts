@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../../core/constants/constants';
 import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
@@ -129,16 +129,11 @@ describe('CurrentLocationViewModel', () => {
     env.geolocation.current = LVIV;
     const { vm, events } = await open();
     await AppDatabase.instance.flush();
-    const write = env.files.write.bind(env.files);
-    let fileWrites = 0;
-    env.files.write = (name, data) => {
-      fileWrites += 1;
-      return write(name, data);
-    };
+    const write = vi.spyOn(env.files, 'write');
 
     vm.add({ type: 'OnClickPrimaryButtonAction' });
     await settle(vm);
-    expect(fileWrites).toBe(1);
+    expect(write).toHaveBeenCalledTimes(1);
 
     const closed = events.at(-1);
     expect(closed?.type).toBe('ClosePageAndResultEvent');
