@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import prettierRecommended from 'eslint-plugin-prettier/recommended';
 import { layerRule } from './eslint/layers.js';
 
 export default tseslint.config(
@@ -10,9 +11,18 @@ export default tseslint.config(
   {
     languageOptions: {
       globals: {
-        window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly',
-        setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly',
-        navigator: 'readonly', URL: 'readonly', fetch: 'readonly', performance: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        console: 'readonly',
+        process: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        navigator: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+        performance: 'readonly',
       },
     },
     plugins: { local: { rules: { layers: layerRule } } },
@@ -38,9 +48,11 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(^|/)(core/di/service-locator|navigation/navigator|core/analytics/analytics|preference/app-preference|preference/preference-helper)$',
+              regex:
+                '(^|/)(core/di/service-locator|navigation/navigator|core/analytics/analytics|preference/app-preference|preference/preference-helper)$',
               allowTypeImports: true,
-              message: 'View models take their services through their constructor (docs/architecture.md); import only the type here.',
+              message:
+                'View models take their services through their constructor (docs/architecture.md); import only the type here.',
             },
           ],
         },
@@ -56,4 +68,6 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Formatting: Prettier's own check, last so that it turns off the stylistic rules above.
+  prettierRecommended,
 );

@@ -24,7 +24,8 @@ function ionicReactPureDefinitions(): Plugin {
       if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
       let out = code;
       for (const [pattern, replacement] of rewrites) {
-        if (!pattern.test(out)) this.warn(`${pattern.source} no longer matches @ionic/react; its unused components may be bundled`);
+        if (!pattern.test(out))
+          this.warn(`${pattern.source} no longer matches @ionic/react; its unused components may be bundled`);
         out = out.replace(pattern, replacement);
       }
       return { code: out, map: null };
@@ -54,13 +55,26 @@ function ionicComponentsOnDemand(): Plugin {
     load(id) {
       if (id !== onDemandIonicModule) return undefined;
       const index = readFileSync(fileURLToPath(import.meta.resolve('@ionic/react')), 'utf8');
-      const lines = ["import React from 'react';", "import { createComponent } from '@stencil/react-output-target/runtime';"];
+      const lines = [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+      ];
       for (const name of onDemandIonicComponents) {
-        const wrapper = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{[\\s\\S]*?\\n\\}\\);`, 'm').exec(index)?.[0];
-        const definition = wrapper && /elementClass: (\w+\$\d+)[\s\S]*defineCustomElement: (defineCustomElement\$\w+)/.exec(wrapper);
+        const wrapper = new RegExp(
+          `^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{[\\s\\S]*?\\n\\}\\);`,
+          'm',
+        ).exec(index)?.[0];
+        const definition =
+          wrapper && /elementClass: (\w+\$\d+)[\s\S]*defineCustomElement: (defineCustomElement\$\w+)/.exec(wrapper);
         const imported =
           definition &&
-          index.split('\n').find((line) => line.startsWith('import {') && line.includes(` as ${definition[1]}, defineCustomElement as ${definition[2]} }`));
+          index
+            .split('\n')
+            .find(
+              (line) =>
+                line.startsWith('import {') &&
+                line.includes(` as ${definition[1]}, defineCustomElement as ${definition[2]} }`),
+            );
         if (!wrapper || !imported) throw new Error(`${name} no longer has the expected wrapper in @ionic/react`);
         lines.push(imported, `export ${wrapper}`);
       }
@@ -70,7 +84,10 @@ function ionicComponentsOnDemand(): Plugin {
       if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return undefined;
       let changed = false;
       const out = code.replace(ionicImport, (whole, list: string) => {
-        const specifiers = list.split(',').map((part) => part.trim()).filter(Boolean);
+        const specifiers = list
+          .split(',')
+          .map((part) => part.trim())
+          .filter(Boolean);
         const moved = specifiers.filter((part) => names.has(part));
         if (moved.length === 0) return whole;
         changed = true;
@@ -91,9 +108,15 @@ function ionicComponentsOnDemand(): Plugin {
  */
 function preloadStartAssets(): Plugin {
   const links: readonly [RegExp, Record<string, string>][] = [
-    [/(^|\/)inter-latin-(400|600|700|800)-normal-[\w-]+\.woff2$/, { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' }],
+    [
+      /(^|\/)inter-latin-(400|600|700|800)-normal-[\w-]+\.woff2$/,
+      { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' },
+    ],
     [/(^|\/)sql-wasm-browser-[\w-]+\.js$/, { rel: 'modulepreload', crossorigin: '' }],
-    [/(^|\/)sql-wasm-browser-[\w-]+\.wasm$/, { rel: 'preload', as: 'fetch', type: 'application/wasm', crossorigin: '' }],
+    [
+      /(^|\/)sql-wasm-browser-[\w-]+\.wasm$/,
+      { rel: 'preload', as: 'fetch', type: 'application/wasm', crossorigin: '' },
+    ],
   ];
   return {
     name: 'preload-start-assets',

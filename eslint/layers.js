@@ -38,7 +38,11 @@ const isTest = (file) => /\.(test|bench)\.tsx?$/.test(file);
 /** Screens open each other through the route table, never by importing a page. */
 function isOtherScreensPage(file, target) {
   const rel = path.relative(srcRoot, target);
-  return /^presentation[\\/]ui[\\/]/.test(rel) && /-page(\.tsx?)?$/.test(target) && path.dirname(file) !== path.dirname(target);
+  return (
+    /^presentation[\\/]ui[\\/]/.test(rel) &&
+    /-page(\.tsx?)?$/.test(target) &&
+    path.dirname(file) !== path.dirname(target)
+  );
 }
 
 export const layerRule = {
@@ -87,9 +91,18 @@ export const layerRule = {
         return;
       }
       if (!layers[from].uses.includes(to)) {
-        context.report({ node: node.source, messageId: 'upward', data: { from, to, source, allowed: layers[from].uses.join(', ') || 'nothing of ours' } });
+        context.report({
+          node: node.source,
+          messageId: 'upward',
+          data: { from, to, source, allowed: layers[from].uses.join(', ') || 'nothing of ours' },
+        });
       }
     }
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
   },
 };

@@ -8,7 +8,9 @@ import { chromium } from '@playwright/test';
 import { parseArgs } from 'node:util';
 import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' }, throttle: { type: 'string', default: '4' } } });
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, throttle: { type: 'string', default: '4' } },
+});
 const DEBOUNCE_MS = 350;
 
 /** In the page: the time of the first frame in which an offer row is drawn after the list went back to its placeholders. */
@@ -33,7 +35,12 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const times = [];
 try {
   for (let run = 0; run < Number(values.runs) + 1; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(seedPreferences, { city });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -55,4 +62,6 @@ try {
   await browser.close();
   server.stop();
 }
-console.log(`typed amount (after the debounce) to the first offer row, ${values.throttle}x slow-down: median ${median(times).toFixed(0)} ms of [${times.map((t) => t.toFixed(0)).join(', ')}]`);
+console.log(
+  `typed amount (after the debounce) to the first offer row, ${values.throttle}x slow-down: median ${median(times).toFixed(0)} ms of [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+);

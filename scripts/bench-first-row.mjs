@@ -42,7 +42,8 @@ const { values } = parseArgs({
 const runs = Number(values.runs);
 const rate = Number(values.throttle);
 const starts = values.starts.split(',');
-for (const start of starts) if (!STARTS.includes(start)) throw new Error(`unknown start "${start}" (${STARTS.join(', ')})`);
+for (const start of starts)
+  if (!STARTS.includes(start)) throw new Error(`unknown start "${start}" (${STARTS.join(', ')})`);
 
 /**
  * Runs in the page from its first script: marks the tap on "Done", and resolves
@@ -77,7 +78,13 @@ function watchFirstRow() {
 
 const browserOptions = {
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -103,7 +110,12 @@ async function throttle(page) {
  * Waits in the page's own world: Playwright's waiting functions would first inject their script,
  * about 60 ms of the page's main thread at 4x, into the start being measured.
  */
-const firstRowAt = (page) => withTimeout(page.evaluate(() => window.__firstRowDrawn), 120_000, 'no row drawn within 120 s');
+const firstRowAt = (page) =>
+  withTimeout(
+    page.evaluate(() => window.__firstRowDrawn),
+    120_000,
+    'no row drawn within 120 s',
+  );
 
 /** One start of the given kind in a fresh profile; resolves with milliseconds to the first row. */
 async function measure(kind, origin, city) {
@@ -127,7 +139,9 @@ async function measure(kind, origin, city) {
       await next.click();
       await page.getByText('Exchangers nearby', { exact: true }).waitFor();
       await next.click();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="intro-currencies"] [data-favorite="true"]').length >= 4);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="intro-currencies"] [data-favorite="true"]').length >= 4,
+      );
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByRole('button', { name: 'Continue' }).click({ timeout: 60_000 });
       const row = await firstRowAt(page);
@@ -145,7 +159,8 @@ try {
   for (const dist of values.dist ?? (values.url ? [] : ['dist'])) {
     variants.push({ name: dist, ...(await serveDist(dist)) });
   }
-  for (const url of values.url ?? []) variants.push({ name: url, origin: url.replace(/\/$/, ''), stop: () => undefined });
+  for (const url of values.url ?? [])
+    variants.push({ name: url, origin: url.replace(/\/$/, ''), stop: () => undefined });
 
   const results = new Map(variants.map((v) => [v.name, new Map(starts.map((s) => [s, []]))]));
   for (const variant of variants) {
@@ -162,12 +177,17 @@ try {
     }
   }
 
-  const cell = (list) => `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})`;
+  const cell = (list) =>
+    `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})`;
   const width = Math.max(22, ...variants.map((v) => v.name.length + 2));
-  console.log(`\nfirst row, median of ${runs} (min-max), ${rate}x CPU slow-down; budgets: first-run and empty 1500 ms, second 800 ms`);
+  console.log(
+    `\nfirst row, median of ${runs} (min-max), ${rate}x CPU slow-down; budgets: first-run and empty 1500 ms, second 800 ms`,
+  );
   console.log(['start'.padEnd(10), ...variants.map((v) => v.name.padEnd(width))].join(' | '));
   for (const start of starts) {
-    console.log([start.padEnd(10), ...variants.map((v) => cell(results.get(v.name).get(start)).padEnd(width))].join(' | '));
+    console.log(
+      [start.padEnd(10), ...variants.map((v) => cell(results.get(v.name).get(start)).padEnd(width))].join(' | '),
+    );
   }
 } finally {
   for (const variant of variants) variant.stop();

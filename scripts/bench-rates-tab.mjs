@@ -41,7 +41,8 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(() => request
 
 /** In the page: tap `selector` and time the frames until `changed()` holds. */
 function timeTap({ selector, index, until }) {
-  const firstTitle = () => document.querySelector('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]')?.textContent;
+  const firstTitle = () =>
+    document.querySelector('[data-testid="exchanger-rows"] [data-testid="exchanger-title"]')?.textContent;
   const firstBuy = () => document.querySelector('[data-testid="exchanger-rows"] [data-column="buy"]')?.textContent;
   const before = { title: firstTitle(), buy: firstBuy() };
   const target = document.querySelectorAll(selector)[index];
@@ -50,10 +51,18 @@ function timeTap({ selector, index, until }) {
     const times = {};
     const check = () => {
       const now = performance.now();
-      if (times.redraw === undefined && (firstTitle() !== before.title || firstBuy() !== before.buy)) times.redraw = now - t0;
+      if (times.redraw === undefined && (firstTitle() !== before.title || firstBuy() !== before.buy))
+        times.redraw = now - t0;
       // Its own list: rows drawn again (not placeholders), with other rates than before.
       const drawn = document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]') !== null;
-      if (until === 'list' && times.list === undefined && times.redraw !== undefined && drawn && firstBuy() !== before.buy) times.list = now - t0;
+      if (
+        until === 'list' &&
+        times.list === undefined &&
+        times.redraw !== undefined &&
+        drawn &&
+        firstBuy() !== before.buy
+      )
+        times.list = now - t0;
       if (times.redraw !== undefined && (until !== 'list' || times.list !== undefined)) resolve(times);
       else if (now - t0 > 15_000) resolve(times);
       else requestAnimationFrame(check);
@@ -104,7 +113,11 @@ async function timeScroll({ step, frames }) {
     if (!covered()) blank++;
   }
   intervals.sort((a, b) => a - b);
-  return { p95: intervals[Math.floor(intervals.length * 0.95)], late: intervals.filter((ms) => ms > 20).length / intervals.length, blank };
+  return {
+    p95: intervals[Math.floor(intervals.length * 0.95)],
+    late: intervals.filter((ms) => ms > 20).length / intervals.length,
+    blank,
+  };
 }
 
 /** In the page: serialise the answer and write it as the kept-answer store does (text and size in one transaction). */
@@ -136,7 +149,13 @@ async function measure({ origin, city, samples }) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-rates-tab-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -157,26 +176,40 @@ async function measure({ origin, city, samples }) {
     await page.evaluate(frame);
 
     if (parts.has('sort') || parts.has('currency')) {
-      const sort = await page.evaluate(timeTap, { selector: '[data-testid="sort-buy"], button[aria-label^="Buy"]', index: 0, until: 'redraw' });
+      const sort = await page.evaluate(timeTap, {
+        selector: '[data-testid="sort-buy"], button[aria-label^="Buy"]',
+        index: 0,
+        until: 'redraw',
+      });
       samples.sort.push(sort.redraw);
       await page.waitForTimeout(500);
-      const currency = await page.evaluate(timeTap, { selector: '[data-testid="currency-card"]', index: 1, until: 'list' });
+      const currency = await page.evaluate(timeTap, {
+        selector: '[data-testid="currency-card"]',
+        index: 1,
+        until: 'list',
+      });
       samples.currency.push(currency.redraw);
       if (currency.list !== undefined) samples.currencyList.push(currency.list);
-      line.push(`sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms)`);
+      line.push(
+        `sort ${sort.redraw?.toFixed(0)} ms, currency ${currency.redraw?.toFixed(0)} ms (own list ${currency.list?.toFixed(0)} ms)`,
+      );
     }
     if (parts.has('scroll')) {
       const scroll = await page.evaluate(timeScroll, { step: Number(values['scroll-step']), frames: 200 });
       samples.scroll.push(scroll.p95);
       samples.late.push(scroll.late * 100);
       samples.blank.push(scroll.blank);
-      line.push(`scroll p95 ${scroll.p95.toFixed(1)} ms, ${(scroll.late * 100).toFixed(0)} % late, ${scroll.blank} blank frames`);
+      line.push(
+        `scroll p95 ${scroll.p95.toFixed(1)} ms, ${(scroll.late * 100).toFixed(0)} % late, ${scroll.blank} blank frames`,
+      );
     }
     if (parts.has('keep')) {
       const keep = await page.evaluate(timeKeep, `${origin}/api/v3/exchangers?page=1&limit=250&city_id=${city.id}`);
       samples.keep.push(keep.total);
       samples.kib = keep.kib;
-      line.push(`keep ${keep.total.toFixed(0)} ms (serialise ${keep.serialise.toFixed(0)}, write ${keep.write.toFixed(0)})`);
+      line.push(
+        `keep ${keep.total.toFixed(0)} ms (serialise ${keep.serialise.toFixed(0)}, write ${keep.write.toFixed(0)})`,
+      );
     }
     if (parts.has('offline')) {
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -187,7 +220,11 @@ async function measure({ origin, city, samples }) {
       await offlineSession.send('Emulation.setCPUThrottlingRate', { rate });
       await offline.goto(`${origin}/`);
       // Awaited in the page's own world: Playwright's waiting functions would inject their script into the start.
-      const at = await withTimeout(offline.evaluate(() => window.__firstRowDrawn), 60_000, 'no row drawn offline within 60 s');
+      const at = await withTimeout(
+        offline.evaluate(() => window.__firstRowDrawn),
+        60_000,
+        'no row drawn offline within 60 s',
+      );
       const shown = await offline.getByTestId('rates-offline-line').isVisible();
       samples.offline.push(at);
       line.push(`offline start ${at.toFixed(0)} ms (offline line ${shown ? 'shown' : 'missing'})`);
@@ -203,7 +240,22 @@ const variants = [];
 try {
   for (const dist of values.dist) {
     const served = await serveDist(dist);
-    variants.push({ name: dist, ...served, city: await firstCity(served.origin), samples: { sort: [], currency: [], currencyList: [], scroll: [], late: [], blank: [], keep: [], offline: [], kib: 0 } });
+    variants.push({
+      name: dist,
+      ...served,
+      city: await firstCity(served.origin),
+      samples: {
+        sort: [],
+        currency: [],
+        currencyList: [],
+        scroll: [],
+        late: [],
+        blank: [],
+        keep: [],
+        offline: [],
+        kib: 0,
+      },
+    });
   }
   for (let run = 1; run <= runs; run++) {
     for (const variant of variants) console.log(`run ${run} ${variant.name}: ${await measure(variant)}`);
@@ -211,7 +263,10 @@ try {
 } finally {
   for (const variant of variants) variant.stop();
 }
-const cell = (list) => (list.length ? `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})` : 'n/a');
+const cell = (list) =>
+  list.length
+    ? `${median(list).toFixed(0)} ms (${Math.min(...list).toFixed(0)}-${Math.max(...list).toFixed(0)})`
+    : 'n/a';
 for (const { name, samples } of variants) {
   console.log(`\n${name}, median of ${runs} (min-max), ${rate}x CPU slow-down`);
   if (parts.has('sort') || parts.has('currency')) {
@@ -219,7 +274,10 @@ for (const { name, samples } of variants) {
     console.log(`currency redraw    ${cell(samples.currency)}`);
     console.log(`currency own list  ${cell(samples.currencyList)}`);
   }
-  if (parts.has('scroll')) console.log(`scroll p95 frame  ${cell(samples.scroll)}; late frames ${median(samples.late).toFixed(0)} %; blank frames ${median(samples.blank)}`);
+  if (parts.has('scroll'))
+    console.log(
+      `scroll p95 frame  ${cell(samples.scroll)}; late frames ${median(samples.late).toFixed(0)} %; blank frames ${median(samples.blank)}`,
+    );
   if (parts.has('keep')) console.log(`keep ${samples.kib.toFixed(0)} KiB answer ${cell(samples.keep)}`);
   if (parts.has('offline')) console.log(`offline start      ${cell(samples.offline)}`);
 }

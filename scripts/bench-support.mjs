@@ -20,7 +20,8 @@ export function chromiumPath() {
 
 /** Starts the demo service on a free port serving the built app in `dist`. */
 export function serveDist(dist) {
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: build first (npx vite build)`);
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(`${dist}/index.html is missing: build first (npx vite build)`);
   const child = spawn(process.execPath, [join(root, 'node_modules/.bin/tsx'), join(root, 'server/main.ts')], {
     env: { ...process.env, PORT: '0', STATIC_DIR: resolve(dist) },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -24,14 +24,25 @@ const { values } = parseArgs({
   },
 });
 // Without the sandbox, as Playwright runs Chromium (it cannot start as root otherwise).
-const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 // chrome-launcher finds the browser through CHROME_PATH.
 process.env.CHROME_PATH = chromiumPath();
 
 /** Fills `profile` with a start of the app (or, for `empty`, only with the preferences) and closes it. */
 async function fillProfile(profile, origin, empty) {
   const city = await firstCity(origin);
-  const browser = await chromium.launchPersistentContext(profile, { executablePath: process.env.CHROME_PATH, args: FLAGS.slice(2) });
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROME_PATH,
+    args: FLAGS.slice(2),
+  });
   const page = browser.pages()[0] ?? (await browser.newPage());
   if (empty) {
     // A page of the origin that is not the app, to write the preferences from.
@@ -48,7 +59,9 @@ async function fillProfile(profile, origin, empty) {
 }
 
 const seconds = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
-const server = values.url ? { origin: values.url.replace(/\/$/, ''), stop: () => undefined } : await serveDist(values.dist);
+const server = values.url
+  ? { origin: values.url.replace(/\/$/, ''), stop: () => undefined }
+  : await serveDist(values.dist);
 const results = [];
 try {
   for (let run = 1; run <= Number(values.runs); run++) {

@@ -12,7 +12,10 @@ const background = '#0c0c0a';
 
 const logo = await readFile(join(root, 'src/assets/images/img_quamo.svg'), 'utf8');
 // The logo's own drawing (96 x 48), placed in a square of 96.
-const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').trim();
+const inner = logo
+  .replace(/^[\s\S]*?<svg[^>]*>/, '')
+  .replace(/<\/svg>\s*$/, '')
+  .trim();
 
 /** `scale` of the square the logo's width takes; `rounded` corners for the plain icon. */
 function icon(scale, rounded) {
@@ -32,7 +35,8 @@ ${inner}
 function chromiumPath() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(join(dir, name))) return join(dir, name);
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
+      if (existsSync(join(dir, name))) return join(dir, name);
   }
   throw new Error('make-icons needs Chromium: set CHROME_PATH');
 }

@@ -73,7 +73,9 @@ for (let run = 0; run < runs; run++) {
   await AppDatabase.resetForTests();
   const total = files.writes;
   results.push(firstRow);
-  console_.log(`run ${run + 1}: ${firstRow.writes} file writes (${firstRow.writeMs.toFixed(1)} ms) before the first row at ${firstRow.firstRowMs.toFixed(1)} ms; ${total} in all`);
+  console_.log(
+    `run ${run + 1}: ${firstRow.writes} file writes (${firstRow.writeMs.toFixed(1)} ms) before the first row at ${firstRow.firstRowMs.toFixed(1)} ms; ${total} in all`,
+  );
   await rm(directory, { recursive: true, force: true });
 }
 

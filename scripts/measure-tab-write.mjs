@@ -7,7 +7,10 @@ import { chromium } from 'playwright-core';
 
 const origin = process.argv[2] ?? 'http://127.0.0.1:8080';
 const taps = Number(process.argv[3] ?? 20);
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 
 async function openRates(context) {
   const [city] = (await (await fetch(`${origin}/api/v3/cities`)).json()).data;
@@ -31,7 +34,8 @@ async function measure(page) {
       const start = performance.now();
       button().click();
       await new Promise((resolve) => {
-        const check = () => (button().getAttribute('aria-pressed') !== before ? resolve() : requestAnimationFrame(check));
+        const check = () =>
+          button().getAttribute('aria-pressed') !== before ? resolve() : requestAnimationFrame(check);
         check();
       });
       result.push(performance.now() - start);
@@ -40,7 +44,10 @@ async function measure(page) {
     return result;
   }, taps);
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)].toFixed(1), p90: times[Math.floor(times.length * 0.9)].toFixed(1) };
+  return {
+    median: times[Math.floor(times.length / 2)].toFixed(1),
+    p90: times[Math.floor(times.length * 0.9)].toFixed(1),
+  };
 }
 
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -50,7 +57,8 @@ const second = await openRates(context);
 console.log('second tab open   ', await measure(first));
 // Alternate the writer, so every write starts by reading the file the other tab wrote.
 const alternating = [];
-for (let i = 0; i < taps / 2; i++) for (const page of [first, second]) alternating.push(await measure(page).then((m) => Number(m.median)));
+for (let i = 0; i < taps / 2; i++)
+  for (const page of [first, second]) alternating.push(await measure(page).then((m) => Number(m.median)));
 alternating.sort((a, b) => a - b);
 console.log('tabs take turns   ', { median: alternating[Math.floor(alternating.length / 2)].toFixed(1) });
 await browser.close();

@@ -45,8 +45,12 @@ describe('operations', () => {
 
   it('delivers the nested records each screen reads', async () => {
     const exchangers = await service.data<ExchangerJson[]>('/exchangers?city_id=1&limit=250');
-    expect(exchangers.every((e) => e.department !== null && e.rates !== null && Object.keys(e.rates).length > 0)).toBe(true);
-    const departments = await service.data<{ exchanger: ExchangerJson | null; rates: object | null }[]>('/departments?city_id=1&limit=400');
+    expect(exchangers.every((e) => e.department !== null && e.rates !== null && Object.keys(e.rates).length > 0)).toBe(
+      true,
+    );
+    const departments = await service.data<{ exchanger: ExchangerJson | null; rates: object | null }[]>(
+      '/departments?city_id=1&limit=400',
+    );
     expect(departments.every((d) => d.exchanger !== null && d.rates !== null)).toBe(true);
     const bank = await service.data<ExchangerJson>('/official-bank?city_id=1');
     expect(bank.department).not.toBeNull();
@@ -100,12 +104,43 @@ describe('errors', () => {
 
   it('answers no garbage in any query key with a server error', async () => {
     const paths = [
-      '/currencies', '/countries', '/cities', '/countries/current', '/filters', '/official-bank', '/exchangers', '/exchange-rates/1',
-      '/departments', '/converter', '/articles', '/articles/categories', '/articles/1',
+      '/currencies',
+      '/countries',
+      '/cities',
+      '/countries/current',
+      '/filters',
+      '/official-bank',
+      '/exchangers',
+      '/exchange-rates/1',
+      '/departments',
+      '/converter',
+      '/articles',
+      '/articles/categories',
+      '/articles/1',
     ];
     const keys = [
-      'page', 'limit', 'city_id', 'country_id', 'exchanger_id', 'currency', 'is_bank', 'is_primary', 'is_official', 'date',
-      'date_start', 'date_end', 'latitude', 'longitude', 'sort_by', 'from', 'to', 'total', 'query', 'category_ids[]', 'services[]', 'rating[]',
+      'page',
+      'limit',
+      'city_id',
+      'country_id',
+      'exchanger_id',
+      'currency',
+      'is_bank',
+      'is_primary',
+      'is_official',
+      'date',
+      'date_start',
+      'date_end',
+      'latitude',
+      'longitude',
+      'sort_by',
+      'from',
+      'to',
+      'total',
+      'query',
+      'category_ids[]',
+      'services[]',
+      'rating[]',
     ];
     const values = ['abc', '-1', '', '1e999', '%F0%9F%99%82', '%00', '__proto__'];
     const statuses = new Set<number>();
@@ -139,13 +174,23 @@ describe('headers', () => {
     expect(uk.title).toBe('Національний банк України');
     expect(en.title).toBe('National Bank of Ukraine');
     expect(none).toEqual(en);
-    expect(Object.keys(uk.department?.schedule.days ?? {})).toEqual(['Понеділок', 'Вівторок', 'Середа', 'Четвер', 'П’ятниця', 'Субота', 'Неділя']);
+    expect(Object.keys(uk.department?.schedule.days ?? {})).toEqual([
+      'Понеділок',
+      'Вівторок',
+      'Середа',
+      'Четвер',
+      'П’ятниця',
+      'Субота',
+      'Неділя',
+    ]);
     expect(Object.keys(en.department?.schedule.days ?? {})[0]).toBe('Monday');
     expect(uk.department?.address).toMatch(/^(вул|просп|бульв|пл|пров)\. /);
     expect(en.department?.address).toMatch(/ (St|Ave|Blvd|Sq|Ln), /);
 
     const [ukArticle, enArticle] = await Promise.all(
-      ['uk', 'en'].map((lang) => service.data<{ title: string; description: string }>('/articles/3', { 'x-language': lang })),
+      ['uk', 'en'].map((lang) =>
+        service.data<{ title: string; description: string }>('/articles/3', { 'x-language': lang }),
+      ),
     );
     expect(ukArticle.title).toMatch(/[а-яіїєґ]/i);
     expect(ukArticle.description).toMatch(/<p>[^<]*[а-яіїєґ]/i);
@@ -164,7 +209,11 @@ describe('headers', () => {
   it('answers preflights for the app headers from any origin', async () => {
     const preflight = await fetch(`${service.url}/api/v3/exchangers`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost', 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-language,x-country' },
+      headers: {
+        origin: 'http://localhost',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-language,x-country',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
@@ -193,7 +242,9 @@ describe('pictures', () => {
     });
 
   it('builds picture addresses from the request host', async () => {
-    const body = JSON.parse(await getWithHost('/api/v3/exchangers?city_id=2&limit=1', 'rates.test:4321')) as Envelope<ExchangerJson[]>;
+    const body = JSON.parse(await getWithHost('/api/v3/exchangers?city_id=2&limit=1', 'rates.test:4321')) as Envelope<
+      ExchangerJson[]
+    >;
     expect(body.data[0].logo).toMatch(/^http:\/\/rates\.test:4321\/api\/v3\/static\/logos\/[a-z0-9-]+\.svg$/);
     const ipv6 = JSON.parse(await getWithHost('/api/v3/articles/1', '[::1]:8080')) as Envelope<{ image: string }>;
     expect(ipv6.data.image).toBe('http://[::1]:8080/api/v3/static/articles/1/cover.svg');
@@ -203,14 +254,19 @@ describe('pictures', () => {
     const published = await TestService.start({ publicOrigin: 'https://rates.example.com/' });
     try {
       for (const host of ['attacker.example', 'a"onerror="alert(1)']) {
-        const body = JSON.parse(await getWithHost('/api/v3/articles/1', host, published.url)) as Envelope<{ image: string; description: string }>;
+        const body = JSON.parse(await getWithHost('/api/v3/articles/1', host, published.url)) as Envelope<{
+          image: string;
+          description: string;
+        }>;
         expect(body.data.image).toBe('https://rates.example.com/api/v3/static/articles/1/cover.svg');
         expect(body.data.description).not.toContain('attacker');
       }
     } finally {
       await published.close();
     }
-    await expect(TestService.start({ publicOrigin: 'https://rates.example.com/app"x' })).rejects.toThrow('public origin');
+    await expect(TestService.start({ publicOrigin: 'https://rates.example.com/app"x' })).rejects.toThrow(
+      'public origin',
+    );
   });
 
   it('refuses a Host header that would break out of the addresses it goes into', async () => {
@@ -227,20 +283,31 @@ describe('pictures', () => {
     ]);
     const embedded = [...article.description.matchAll(/src="([^"]+)"/g)].map((match) => match[1]);
     expect(embedded).toHaveLength(2);
-    const urls = [...exchangers.map((e) => e.logo), ...currencies.map((c) => c.logo), ...countries.map((c) => c.logo), article.image, ...embedded];
+    const urls = [
+      ...exchangers.map((e) => e.logo),
+      ...currencies.map((c) => c.logo),
+      ...countries.map((c) => c.logo),
+      article.image,
+      ...embedded,
+    ];
     for (const url of urls) {
       expect(url.startsWith(`${service.url}/api/v3/static/`)).toBe(true);
       const answer = await fetch(url);
       const text = await answer.text();
       expect(answer.status, url).toBe(200);
-      expect(text, url).toMatch(url.endsWith('.svg') ? /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/ : /^<!doctype html>/);
+      expect(text, url).toMatch(
+        url.endsWith('.svg') ? /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/ : /^<!doctype html>/,
+      );
     }
   });
 
-  it.each(['/static/logos/nope.svg', '/static/logos/nbu.png', '/static/articles/999/cover.svg', '/static/embeds/xyz.html', '/static/flags/zz.svg'])(
-    'answers 404 for the unknown picture %s',
-    async (path) => {
-      expect((await service.get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/static/logos/nope.svg',
+    '/static/logos/nbu.png',
+    '/static/articles/999/cover.svg',
+    '/static/embeds/xyz.html',
+    '/static/flags/zz.svg',
+  ])('answers 404 for the unknown picture %s', async (path) => {
+    expect((await service.get(path)).status).toBe(404);
+  });
 });

@@ -23,10 +23,15 @@ describe('determinism', () => {
     const [first, second] = [await TestService.start(), await TestService.start()];
     try {
       for (const path of PATHS) {
-        const [a, b] = await Promise.all([first.get(path, { 'x-language': 'uk' }), second.get(path, { 'x-language': 'uk' })]);
+        const [a, b] = await Promise.all([
+          first.get(path, { 'x-language': 'uk' }),
+          second.get(path, { 'x-language': 'uk' }),
+        ]);
         expect(a.status).toBe(200);
         // Picture addresses carry each server's own port.
-        expect(JSON.stringify(a.body).replaceAll(first.url, '')).toBe(JSON.stringify(b.body).replaceAll(second.url, ''));
+        expect(JSON.stringify(a.body).replaceAll(first.url, '')).toBe(
+          JSON.stringify(b.body).replaceAll(second.url, ''),
+        );
       }
     } finally {
       await Promise.all([first.close(), second.close()]);

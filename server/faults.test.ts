@@ -16,7 +16,11 @@ afterEach(async () => {
 afterAll(() => service.close());
 
 const putFaults = (faults: unknown): Promise<Response> =>
-  fetch(`${service.url}/__control/faults`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(faults) });
+  fetch(`${service.url}/__control/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
 
 const statusOf = async (path: string): Promise<number> => (await service.get(path)).status;
 
@@ -32,7 +36,10 @@ describe('fault injection', () => {
   });
 
   it('"status" answers the given status (500 by default) with a JSON error', async () => {
-    await putFaults([{ path: '/exchangers', kind: 'status', status: 503, count: 1 }, { path: '/cities', kind: 'status', count: 1 }]);
+    await putFaults([
+      { path: '/exchangers', kind: 'status', status: 503, count: 1 },
+      { path: '/cities', kind: 'status', count: 1 },
+    ]);
     const first = await service.get<{ error: { status: number } }>('/exchangers?city_id=1');
     expect(first.status).toBe(503);
     expect(first.body.error.status).toBe(503);
@@ -60,9 +67,13 @@ describe('fault injection', () => {
     const broken = await service.get<Envelope>(path);
     expect(broken.status).toBe(200);
     expect(broken.body.meta).toEqual(normal.body.meta);
-    const schema = { '/exchangers': S.Exchanger, '/official-bank': S.Exchanger, '/countries/current': S.Current, '/exchange-rates/1': S.RatesDate, '/articles/categories': S.Category }[
-      path.split('?')[0]
-    ] as S.Schema;
+    const schema = {
+      '/exchangers': S.Exchanger,
+      '/official-bank': S.Exchanger,
+      '/countries/current': S.Current,
+      '/exchange-rates/1': S.RatesDate,
+      '/articles/categories': S.Category,
+    }[path.split('?')[0]] as S.Schema;
     const records = Array.isArray(broken.body.data) ? broken.body.data : [broken.body.data];
     expect(records.length).toBeGreaterThan(0);
     for (const record of records) expect(S.mismatches(record, schema)).not.toEqual([]);
@@ -96,7 +107,10 @@ describe('fault injection', () => {
   });
 
   it('matches the path as a prefix after /api/v3, counts uses, and lasts until cleared without a count', async () => {
-    await putFaults([{ path: '/exchange', kind: 'status', status: 502, count: 2 }, { path: '/articles', kind: 'status', status: 500 }]);
+    await putFaults([
+      { path: '/exchange', kind: 'status', status: 502, count: 2 },
+      { path: '/articles', kind: 'status', status: 500 },
+    ]);
     expect(await statusOf('/currencies')).toBe(200);
     expect(await statusOf('/exchangers?city_id=1')).toBe(502);
     expect(await statusOf('/exchange-rates/1')).toBe(502);
@@ -112,7 +126,11 @@ describe('fault injection', () => {
     await putFaults([{ path: '/', kind: 'status', status: 500 }]);
     const preflight = await fetch(`${service.url}/api/v3/exchangers`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost', 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-language' },
+      headers: {
+        origin: 'http://localhost',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-language',
+      },
     });
     expect(preflight.status).toBe(204);
   });
@@ -127,14 +145,19 @@ describe('fault injection', () => {
     ['a negative delay', JSON.stringify([{ path: '/', kind: 'delay', ms: -1 }])],
     ['a zero count', JSON.stringify([{ path: '/', kind: 'drop', count: 0 }])],
   ])('refuses %s as a fault list', async (_, body) => {
-    const answer = await fetch(`${service.url}/__control/faults`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body });
+    const answer = await fetch(`${service.url}/__control/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
     expect(answer.status).toBe(400);
     expect(await statusOf('/currencies')).toBe(200);
   });
 });
 
 describe('fault control access', () => {
-  const activeFaults = async (): Promise<unknown> => ((await (await fetch(`${service.url}/__control/faults`)).json()) as { data: unknown }).data;
+  const activeFaults = async (): Promise<unknown> =>
+    ((await (await fetch(`${service.url}/__control/faults`)).json()) as { data: unknown }).data;
   const fault = [{ path: '/exchangers', kind: 'status' }];
 
   it.each([
@@ -158,7 +181,11 @@ describe('fault control access', () => {
   it('gives browsers no CORS permission for the controls', async () => {
     const preflight = await fetch(`${service.url}/__control/faults`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     const api = await fetch(`${service.url}/api/v3/currencies`, {
@@ -176,7 +203,9 @@ describe('fault control access', () => {
     const open = await TestService.start({ faults: true, host: '0.0.0.0' });
     try {
       const remote = `http://${lanAddress}:${open.server.port}`;
-      expect((await fetch(`${remote}/__control/faults`, { method: 'PUT', body: JSON.stringify(fault) })).status).toBe(403);
+      expect((await fetch(`${remote}/__control/faults`, { method: 'PUT', body: JSON.stringify(fault) })).status).toBe(
+        403,
+      );
       expect((await fetch(`${remote}/api/v3/currencies?limit=1`)).status).toBe(200);
       expect((await fetch(`${open.url}/__control/faults`)).status).toBe(200);
     } finally {

@@ -36,7 +36,8 @@ export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.u
 /** Starts the demo rates service and resolves once it listens. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  const staticDir = options.staticDir === undefined ? (isDirectory(DEFAULT_STATIC_DIR) ? DEFAULT_STATIC_DIR : null) : options.staticDir;
+  const staticDir =
+    options.staticDir === undefined ? (isDirectory(DEFAULT_STATIC_DIR) ? DEFAULT_STATIC_DIR : null) : options.staticDir;
   const publicOrigin = options.publicOrigin?.replace(/\/+$/, '') || undefined;
   if (publicOrigin !== undefined && !SAFE_ORIGIN.test(publicOrigin)) {
     throw new Error(`The public origin must be http(s)://host[:port], not "${options.publicOrigin}"`);
@@ -52,7 +53,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   const server = await new Promise<Server>((resolve, reject) => {
-    const created = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: host }, () => resolve(created as Server)) as Server;
+    const created = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: host }, () =>
+      resolve(created as Server),
+    ) as Server;
     created.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;

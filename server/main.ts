@@ -9,11 +9,24 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-const staticDir = process.env.STATIC_DIR === undefined ? undefined : process.env.STATIC_DIR === '' ? null : resolve(process.env.STATIC_DIR);
+const staticDir =
+  process.env.STATIC_DIR === undefined
+    ? undefined
+    : process.env.STATIC_DIR === ''
+      ? null
+      : resolve(process.env.STATIC_DIR);
 
 const host = process.env.HOST || '127.0.0.1';
-const server = await startServer({ port, host, staticDir, publicOrigin: process.env.PUBLIC_ORIGIN, faults: process.env.DEMO_FAULTS === '1' });
-console.log(`Rates demo service at ${server.url}${host === '127.0.0.1' ? ' (this machine only; HOST=0.0.0.0 for the LAN)' : ''}`);
+const server = await startServer({
+  port,
+  host,
+  staticDir,
+  publicOrigin: process.env.PUBLIC_ORIGIN,
+  faults: process.env.DEMO_FAULTS === '1',
+});
+console.log(
+  `Rates demo service at ${server.url}${host === '127.0.0.1' ? ' (this machine only; HOST=0.0.0.0 for the LAN)' : ''}`,
+);
 
 const stop = (): void => {
   void server.close().finally(() => process.exit(0));

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { distanceMeters } from './data/geo';
 import {
-  FIXED_TODAY, TestService, type CityJson, type ConverterJson, type DepartmentJson, type Envelope, type ExchangerJson, type RatesDateJson,
+  FIXED_TODAY,
+  TestService,
+  type CityJson,
+  type ConverterJson,
+  type DepartmentJson,
+  type Envelope,
+  type ExchangerJson,
+  type RatesDateJson,
 } from './test-support/client';
 
 let service: TestService;
@@ -59,7 +66,9 @@ describe('city', () => {
   });
 
   it('gives each country its own national bank', async () => {
-    const [kyiv, warsaw, chisinau] = await Promise.all(['1', '17', '19'].map((id) => service.data<ExchangerJson>(`/official-bank?city_id=${id}`)));
+    const [kyiv, warsaw, chisinau] = await Promise.all(
+      ['1', '17', '19'].map((id) => service.data<ExchangerJson>(`/official-bank?city_id=${id}`)),
+    );
     expect(kyiv.title).toBe('National Bank of Ukraine');
     expect(warsaw.title).toBe('National Bank of Poland');
     expect(chisinau.title).toBe('National Bank of Moldova');
@@ -74,8 +83,14 @@ describe('city', () => {
     const near = await service.data<CityJson[]>('/cities?latitude=49.84&longitude=24.03');
     expect(near[0].slug).toBe('lviv');
     expect((await service.data<CityJson[]>('/cities?query=KHAR')).map((c) => c.slug)).toEqual(['kharkiv']);
-    for (const [latitude, longitude, slug, code] of [[49.85, 24.0, 'lviv', 'UA'], [52.2, 21.1, 'warsaw', 'PL'], [47.05, 28.8, 'chisinau', 'MD']] as const) {
-      const current = await service.data<{ city: CityJson; country: { code: string } }>(`/countries/current?latitude=${latitude}&longitude=${longitude}`);
+    for (const [latitude, longitude, slug, code] of [
+      [49.85, 24.0, 'lviv', 'UA'],
+      [52.2, 21.1, 'warsaw', 'PL'],
+      [47.05, 28.8, 'chisinau', 'MD'],
+    ] as const) {
+      const current = await service.data<{ city: CityJson; country: { code: string } }>(
+        `/countries/current?latitude=${latitude}&longitude=${longitude}`,
+      );
       expect([current.city.slug, current.country.code]).toEqual([slug, code]);
     }
   });
@@ -90,7 +105,9 @@ describe('currency and bank flag', () => {
     expect(ids(chf)).toEqual(ids(expected));
     expect(chf.every((e) => Object.keys(e.rates ?? {}).join() === 'chf')).toBe(true);
     const departments = await service.data<DepartmentJson[]>('/departments?city_id=1&limit=1000&currency=chf');
-    expect(departments.every((d) => Object.keys(d.rates ?? {}).join() === 'chf' && ids(chf).includes(d.exchanger_id))).toBe(true);
+    expect(
+      departments.every((d) => Object.keys(d.rates ?? {}).join() === 'chf' && ids(chf).includes(d.exchanger_id)),
+    ).toBe(true);
     expect(await service.data('/exchangers?city_id=1&currency=xyz')).toEqual([]);
   });
 
@@ -98,14 +115,19 @@ describe('currency and bank flag', () => {
     ['/exchangers?city_id=1&limit=250', (e: ExchangerJson) => e.is_bank],
     ['/departments?city_id=1&limit=1000', (d: DepartmentJson) => d.exchanger?.is_bank],
     ['/converter?from=usd&to=uah&total=100&city_id=1&limit=250', (o: ConverterJson) => o.exchanger.is_bank],
-  ] as const)('"is_bank" true, false or absent selects the kinds of %s', async (path, isBank: (item: never) => boolean | undefined) => {
-    const [all, banks, offices] = await Promise.all(['', '&is_bank=true', '&is_bank=false'].map((flag) => service.data<never[]>(path + flag)));
-    expect(banks.length).toBeGreaterThan(0);
-    expect(offices.length).toBeGreaterThan(0);
-    expect(banks.every((item) => isBank(item) === true)).toBe(true);
-    expect(offices.every((item) => isBank(item) === false)).toBe(true);
-    expect(banks.length + offices.length).toBe(all.length);
-  });
+  ] as const)(
+    '"is_bank" true, false or absent selects the kinds of %s',
+    async (path, isBank: (item: never) => boolean | undefined) => {
+      const [all, banks, offices] = await Promise.all(
+        ['', '&is_bank=true', '&is_bank=false'].map((flag) => service.data<never[]>(path + flag)),
+      );
+      expect(banks.length).toBeGreaterThan(0);
+      expect(offices.length).toBeGreaterThan(0);
+      expect(banks.every((item) => isBank(item) === true)).toBe(true);
+      expect(offices.every((item) => isBank(item) === false)).toBe(true);
+      expect(banks.length + offices.length).toBe(all.length);
+    },
+  );
 
   it('"is_primary" gives the primary currencies', async () => {
     const primary = await service.data<{ code: string }[]>('/currencies?is_primary=true&limit=5');
@@ -115,16 +137,26 @@ describe('currency and bank flag', () => {
   });
 
   it('"is_official" gives the official bank among the exchangers', async () => {
-    expect((await service.data<ExchangerJson[]>('/exchangers?city_id=1&is_official=true')).map((e) => e.title)).toEqual(['National Bank of Ukraine']);
-    expect((await service.data<ExchangerJson[]>('/exchangers?city_id=1&limit=250')).some((e) => e.title.startsWith('National Bank'))).toBe(false);
+    expect((await service.data<ExchangerJson[]>('/exchangers?city_id=1&is_official=true')).map((e) => e.title)).toEqual(
+      ['National Bank of Ukraine'],
+    );
+    expect(
+      (await service.data<ExchangerJson[]>('/exchangers?city_id=1&limit=250')).some((e) =>
+        e.title.startsWith('National Bank'),
+      ),
+    ).toBe(false);
   });
 });
 
 describe('dates', () => {
   it('"date" gives that day\'s rates, the same the history holds for the day', async () => {
-    const [today, past] = await Promise.all(['', '&date=2024-06-03'].map((d) => service.data<ExchangerJson[]>(`/exchangers?city_id=6&currency=eur${d}`)));
+    const [today, past] = await Promise.all(
+      ['', '&date=2024-06-03'].map((d) => service.data<ExchangerJson[]>(`/exchangers?city_id=6&currency=eur${d}`)),
+    );
     const id = past[0].id;
-    const [day] = await service.data<RatesDateJson[]>(`/exchange-rates/${id}?currency=eur&date_start=2024-06-03&date_end=2024-06-03`);
+    const [day] = await service.data<RatesDateJson[]>(
+      `/exchange-rates/${id}?currency=eur&date_start=2024-06-03&date_end=2024-06-03`,
+    );
     expect(day.date).toBe('2024-06-03');
     expect(past[0].rates?.eur).toEqual(day.rates.eur);
     expect(today.find((e) => e.id === id)?.rates?.eur).not.toEqual(day.rates.eur);
@@ -133,7 +165,9 @@ describe('dates', () => {
   });
 
   it('"date_start" and "date_end" give one day per date, oldest first, one currency when asked', async () => {
-    const history = await service.data<RatesDateJson[]>('/exchange-rates/5?currency=usd&date_start=2026-02-01&date_end=2026-03-10');
+    const history = await service.data<RatesDateJson[]>(
+      '/exchange-rates/5?currency=usd&date_start=2026-02-01&date_end=2026-03-10',
+    );
     expect(history).toHaveLength(38);
     expect(history[0].date).toBe('2026-02-01');
     expect(history.at(-1)?.date).toBe(FIXED_TODAY);
@@ -141,14 +175,20 @@ describe('dates', () => {
       expect(Date.parse(day.date) - Date.parse(history[0].date)).toBe(i * 86_400_000);
       expect(Object.keys(day.rates)).toEqual(['usd']);
     });
-    const allCurrencies = await service.data<RatesDateJson[]>('/exchange-rates/5?date_start=2026-03-10&date_end=2026-03-10');
+    const allCurrencies = await service.data<RatesDateJson[]>(
+      '/exchange-rates/5?date_start=2026-03-10&date_end=2026-03-10',
+    );
     expect(Object.keys(allCurrencies[0].rates).length).toBeGreaterThan(5);
   });
 
   it('bounds histories by the first day of data and by today', async () => {
-    const clipped = await service.data<RatesDateJson[]>('/exchange-rates/1?currency=usd&date_start=2019-12-25&date_end=2020-01-03');
+    const clipped = await service.data<RatesDateJson[]>(
+      '/exchange-rates/1?currency=usd&date_start=2019-12-25&date_end=2020-01-03',
+    );
     expect(clipped.map((d) => d.date)).toEqual(['2020-01-01', '2020-01-02', '2020-01-03']);
-    const future = await service.data<RatesDateJson[]>('/exchange-rates/1?currency=usd&date_start=2026-03-09&date_end=2026-04-01');
+    const future = await service.data<RatesDateJson[]>(
+      '/exchange-rates/1?currency=usd&date_start=2026-03-09&date_end=2026-04-01',
+    );
     expect(future.map((d) => d.date)).toEqual(['2026-03-09', FIXED_TODAY]);
     expect(await service.data('/exchange-rates/1?currency=usd&date_start=2019-01-01&date_end=2019-02-01')).toEqual([]);
     expect(await service.data<RatesDateJson[]>('/exchange-rates/1?currency=usd')).toHaveLength(1);
@@ -156,7 +196,9 @@ describe('dates', () => {
 
   it('gives each diff as the change against the day before', async () => {
     for (const id of ['1', '5', '300']) {
-      const history = await service.data<RatesDateJson[]>(`/exchange-rates/${id}?currency=eur&date_start=2025-11-01&date_end=2025-11-30`);
+      const history = await service.data<RatesDateJson[]>(
+        `/exchange-rates/${id}?currency=eur&date_start=2025-11-01&date_end=2025-11-30`,
+      );
       for (let i = 1; i < history.length; i++) {
         for (const pair of ['official', 'average'] as const) {
           for (const side of ['buy', 'sell'] as const) {
@@ -170,7 +212,8 @@ describe('dates', () => {
 });
 
 describe('sort and position', () => {
-  const monotone = (values: number[], direction: 1 | -1): boolean => values.every((v, i) => i === 0 || (v - values[i - 1]) * direction >= 0);
+  const monotone = (values: number[], direction: 1 | -1): boolean =>
+    values.every((v, i) => i === 0 || (v - values[i - 1]) * direction >= 0);
 
   it.each([
     ['buy_asc', 'buy', 1],
@@ -178,12 +221,21 @@ describe('sort and position', () => {
     ['sell_asc', 'sell', 1],
     ['sell_desc', 'sell', -1],
   ] as const)('"sort_by=%s" orders branches and offers', async (sort, side, direction) => {
-    const departments = await service.data<DepartmentJson[]>(`/departments?city_id=1&currency=eur&limit=1000&sort_by=${sort}&latitude=50.45&longitude=30.52`);
+    const departments = await service.data<DepartmentJson[]>(
+      `/departments?city_id=1&currency=eur&limit=1000&sort_by=${sort}&latitude=50.45&longitude=30.52`,
+    );
     const values = departments.map((d) => d.rates?.eur.average[side].value ?? NaN);
     expect(new Set(values).size).toBeGreaterThan(10);
     expect(monotone(values, direction)).toBe(true);
-    const offers = await service.data<ConverterJson[]>(`/converter?from=eur&to=usd&total=1000&city_id=1&limit=250&sort_by=${sort}`);
-    expect(monotone(offers.map((o) => o.result[side].value), direction)).toBe(true);
+    const offers = await service.data<ConverterJson[]>(
+      `/converter?from=eur&to=usd&total=1000&city_id=1&limit=250&sort_by=${sort}`,
+    );
+    expect(
+      monotone(
+        offers.map((o) => o.result[side].value),
+        direction,
+      ),
+    ).toBe(true);
   });
 
   it('"latitude" and "longitude" order by distance and pick the nearest branch', async () => {
@@ -195,11 +247,13 @@ describe('sort and position', () => {
       service.data<ConverterJson[]>(`/converter?from=usd&to=uah&total=100&city_id=1&limit=250&${query}`),
       service.data<DepartmentJson[]>('/departments?city_id=1&limit=1000'),
     ]);
-    const distances = (items: (DepartmentJson | null)[]): number[] => items.map((d) => (d ? distanceMeters(at, d) : NaN));
+    const distances = (items: (DepartmentJson | null)[]): number[] =>
+      items.map((d) => (d ? distanceMeters(at, d) : NaN));
     expect(monotone(distances(exchangers.map((e) => e.department)), 1)).toBe(true);
     expect(monotone(distances(departments), 1)).toBe(true);
     expect(monotone(distances(offers.map((o) => o.nearby_department)), 1)).toBe(true);
-    const nearestOf = (exchangerId: string): number => Math.min(...distances(everywhere.filter((d) => d.exchanger_id === exchangerId)));
+    const nearestOf = (exchangerId: string): number =>
+      Math.min(...distances(everywhere.filter((d) => d.exchanger_id === exchangerId)));
     for (const exchanger of exchangers.slice(0, 20)) {
       expect(distanceMeters(at, exchanger.department as DepartmentJson)).toBeCloseTo(nearestOf(exchanger.id), 3);
     }
@@ -226,8 +280,14 @@ describe('filters', () => {
   });
 
   it('keeps what the options say, any option of a group and every group', async () => {
-    const roundTheClock = await service.data<ExchangerJson[]>('/exchangers?city_id=1&limit=250&services[]=round_the_clock');
-    expect(roundTheClock.every((e) => Object.values(e.department?.schedule.days ?? {}).every((hours) => hours === '24 hours'))).toBe(true);
+    const roundTheClock = await service.data<ExchangerJson[]>(
+      '/exchangers?city_id=1&limit=250&services[]=round_the_clock',
+    );
+    expect(
+      roundTheClock.every((e) =>
+        Object.values(e.department?.schedule.days ?? {}).every((hours) => hours === '24 hours'),
+      ),
+    ).toBe(true);
     const rated = await service.data<ExchangerJson[]>('/exchangers?city_id=1&limit=250&rating[]=4_5_plus');
     expect(rated.every((e) => (e.rating ?? 0) >= 4.5)).toBe(true);
 
@@ -238,8 +298,12 @@ describe('filters', () => {
     expect(either).toBeGreaterThan(Math.max(wholesale, round));
     expect(both).toBeLessThan(wholesale);
 
-    const offers = await service.data<ConverterJson[]>('/converter?from=usd&to=uah&total=100&city_id=1&limit=250&rating[]=4_5_plus');
-    expect(offers.map((o) => o.exchanger_id).sort()).toEqual(ids(rated.filter((e) => e.rates && 'usd' in e.rates)).sort());
+    const offers = await service.data<ConverterJson[]>(
+      '/converter?from=usd&to=uah&total=100&city_id=1&limit=250&rating[]=4_5_plus',
+    );
+    expect(offers.map((o) => o.exchanger_id).sort()).toEqual(
+      ids(rated.filter((e) => e.rates && 'usd' in e.rates)).sort(),
+    );
   });
 
   it('"category_ids[]" restricts the articles', async () => {
@@ -247,7 +311,9 @@ describe('filters', () => {
     const total = await count('/articles');
     let sum = 0;
     for (const category of categories) {
-      const articles = await service.data<{ category: { id: string } }[]>(`/articles?category_ids[]=${category.id}&limit=100`);
+      const articles = await service.data<{ category: { id: string } }[]>(
+        `/articles?category_ids[]=${category.id}&limit=100`,
+      );
       expect(articles.length).toBeGreaterThan(0);
       expect(articles.every((a) => a.category.id === category.id)).toBe(true);
       sum += articles.length;
@@ -257,13 +323,19 @@ describe('filters', () => {
 });
 
 describe('converter', () => {
-  it('converts through the hryvnia with the exchanger\'s own rates', async () => {
+  it("converts through the hryvnia with the exchanger's own rates", async () => {
     const exchangers = await service.data<ExchangerJson[]>('/exchangers?city_id=6&limit=250');
     const byId = new Map(exchangers.map((e) => [e.id, e]));
     const price = (id: string, code: string, side: 'buy' | 'sell'): number =>
       code === 'uah' ? 1 : (byId.get(id)?.rates?.[code].average[side].value ?? NaN);
-    for (const [from, to, flow] of [['usd', 'uah', ['usd', 'uah']], ['uah', 'eur', ['uah', 'eur']], ['usd', 'eur', ['usd', 'uah', 'eur']]] as const) {
-      const offers = await service.data<ConverterJson[]>(`/converter?from=${from.toUpperCase()}&to=${to}&total=250&city_id=6&limit=250`);
+    for (const [from, to, flow] of [
+      ['usd', 'uah', ['usd', 'uah']],
+      ['uah', 'eur', ['uah', 'eur']],
+      ['usd', 'eur', ['usd', 'uah', 'eur']],
+    ] as const) {
+      const offers = await service.data<ConverterJson[]>(
+        `/converter?from=${from.toUpperCase()}&to=${to}&total=250&city_id=6&limit=250`,
+      );
       expect(offers.length).toBeGreaterThan(0);
       for (const offer of offers) {
         expect(offer.flow).toEqual(flow);
@@ -284,10 +356,18 @@ describe('history range per answer', () => {
     ['every currency for a month', '/exchange-rates/1?date_start=2026-02-08&date_end=2026-03-10', 200],
     ['every currency for 32 days', '/exchange-rates/1?date_start=2026-02-07&date_end=2026-03-10', 400],
     ['every currency since 2020, a page of 31 days', '/exchange-rates/1?date_start=2020-01-01&page=3&limit=31', 200],
-    ['one currency for a leap year and a day', '/exchange-rates/1?currency=usd&date_start=2024-02-28&date_end=2025-02-28', 200],
+    [
+      'one currency for a leap year and a day',
+      '/exchange-rates/1?currency=usd&date_start=2024-02-28&date_end=2025-02-28',
+      200,
+    ],
     ['one currency for 368 days', '/exchange-rates/1?currency=usd&date_start=2024-02-27&date_end=2025-02-28', 400],
     ['one currency since 2020', '/exchange-rates/1?currency=usd&date_start=2020-01-01', 400],
-    ['one currency, days after today not counted', '/exchange-rates/1?currency=usd&date_start=2025-03-10&date_end=2030-01-01', 200],
+    [
+      'one currency, days after today not counted',
+      '/exchange-rates/1?currency=usd&date_start=2025-03-10&date_end=2030-01-01',
+      200,
+    ],
   ])('%s answers %i', async (_case, path, status) => {
     const answer = await service.get<{ error?: { message: string } }>(path);
     expect(answer.status).toBe(status);

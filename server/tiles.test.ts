@@ -10,13 +10,16 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 describe('map tiles', () => {
-  it.each(['/tiles/0/0/0.svg', '/tiles/12/2392/1386.svg', '/tiles/22/4194303/4194303.svg'])('GET %s draws the dark tile', async (path) => {
-    const answer = await service.get<string>(path);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(answer.headers.get('cache-control')).toMatch(/max-age/);
-    expect(answer.body).toMatch(/^<svg [^>]*width="256" height="256"/);
-  });
+  it.each(['/tiles/0/0/0.svg', '/tiles/12/2392/1386.svg', '/tiles/22/4194303/4194303.svg'])(
+    'GET %s draws the dark tile',
+    async (path) => {
+      const answer = await service.get<string>(path);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(answer.headers.get('cache-control')).toMatch(/max-age/);
+      expect(answer.body).toMatch(/^<svg [^>]*width="256" height="256"/);
+    },
+  );
 
   it.each([
     '/tiles/23/0/0.svg',

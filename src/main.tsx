@@ -35,12 +35,19 @@ async function main(): Promise<void> {
   installWebPlatform();
   // Capacitor loads each plugin's implementation on first use: start the ones the first
   // screen needs now, in parallel, instead of one after another on its critical path.
-  void preferencesPort.get().containsKey('locale').catch(() => undefined);
+  void preferencesPort
+    .get()
+    .containsKey('locale')
+    .catch(() => undefined);
   // The rates tab asks for the position when it may: the lookup starts now and its answer is reused.
   void geolocationPort
     .get()
     .checkPermission()
-    .then((level) => (level === LocationPermission.whileInUse || level === LocationPermission.always ? geolocationPort.get().getCurrentPosition() : undefined))
+    .then((level) =>
+      level === LocationPermission.whileInUse || level === LocationPermission.always
+        ? geolocationPort.get().getCurrentPosition()
+        : undefined,
+    )
     .catch(() => undefined);
   // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
   void AppDatabase.instance.database.catch(() => undefined);
@@ -49,10 +56,14 @@ async function main(): Promise<void> {
   SelectedCityGate.holdUntil(
     new ReconcileSelectedCityUseCase(AppDatabase.instance)
       .perform()
-      .catch((error: unknown) => crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' })),
+      .catch((error: unknown) =>
+        crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
+      ),
   );
   // Another tab changed the stored data: the live screens read it again, once per burst.
-  AppDatabase.instance.onExternalChange(() => Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })));
+  AppDatabase.instance.onExternalChange(() =>
+    Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })),
+  );
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   // The texts and the first screen (the introduction or the rates tab) are known before the first
   // frame, so that it is drawn once, in the right language.
@@ -73,7 +84,9 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
   // Rendered in slices, so that the first screen's long render does not block the page.
-  startTransition(() => root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />)));
+  startTransition(() =>
+    root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />)),
+  );
   // The files for starting without a network: once the first screen shows its content, never in its way.
   void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
     .then(registerServiceWorker)

@@ -20,7 +20,10 @@ export function exchangerTitles(page: Page): Promise<string[]> {
       await frame();
       for (const item of list.querySelectorAll<HTMLElement>('[role="listitem"]')) {
         total = Number(item.getAttribute('aria-setsize'));
-        titles.set(Number(item.getAttribute('aria-posinset')), item.querySelector('[data-testid="exchanger-title"]')?.textContent ?? '');
+        titles.set(
+          Number(item.getAttribute('aria-posinset')),
+          item.querySelector('[data-testid="exchanger-title"]')?.textContent ?? '',
+        );
       }
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
     }

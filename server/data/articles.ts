@@ -54,14 +54,26 @@ const AUTHORS: readonly AuthorData[] = [
 const TITLES: Record<string, readonly Text[]> = {
   news: [
     text('National bank keeps the key rate unchanged', 'Нацбанк залишив облікову ставку без змін'),
-    text('Hryvnia strengthens against the euro at the start of the week', 'Гривня зміцнилася щодо євро на початку тижня'),
-    text('Interbank market: the dollar edges up on import demand', 'Міжбанк: долар трохи подорожчав через попит імпортерів'),
+    text(
+      'Hryvnia strengthens against the euro at the start of the week',
+      'Гривня зміцнилася щодо євро на початку тижня',
+    ),
+    text(
+      'Interbank market: the dollar edges up on import demand',
+      'Міжбанк: долар трохи подорожчав через попит імпортерів',
+    ),
     text('Banks extend opening hours before the holidays', 'Банки подовжують години роботи перед святами'),
     text('New rules for cash exchange come into force', 'Набули чинності нові правила обміну готівки'),
     text('Inflation slows for the third month in a row', 'Інфляція сповільнюється третій місяць поспіль'),
     text('International reserves reach a new high', 'Міжнародні резерви досягли нового максимуму'),
-    text('Card payments abroad: banks revise their limits', 'Розрахунки картками за кордоном: банки переглядають ліміти'),
-    text('The zloty gains after the Polish central bank decision', 'Злотий зміцнився після рішення польського центробанку'),
+    text(
+      'Card payments abroad: banks revise their limits',
+      'Розрахунки картками за кордоном: банки переглядають ліміти',
+    ),
+    text(
+      'The zloty gains after the Polish central bank decision',
+      'Злотий зміцнився після рішення польського центробанку',
+    ),
   ],
   analytics: [
     text('Dollar outlook for the coming month', 'Прогноз курсу долара на наступний місяць'),
@@ -111,65 +123,111 @@ const TITLES: Record<string, readonly Text[]> = {
 
 const PARAGRAPHS: Record<string, readonly Text[]> = {
   news: [
-    text('Market participants had expected the decision, and quotes at exchange offices barely reacted during the first hours of trading.',
-      'Учасники ринку очікували на це рішення, тож котирування в обмінниках у перші години торгів майже не змінилися.'),
-    text('Analysts note that demand for cash currency usually grows at the end of the month, when salaries are paid.',
-      'Аналітики зауважують, що попит на готівкову валюту зазвичай зростає наприкінці місяця, коли виплачують зарплати.'),
-    text('The regulator said it would keep smoothing sharp movements and would not let the market overheat.',
-      'Регулятор заявив, що і надалі згладжуватиме різкі коливання та не допустить перегріву ринку.'),
-    text('Banks in large cities reacted first, adjusting their boards within an hour; smaller towns followed in the afternoon.',
-      'Першими відреагували банки великих міст, оновивши табло протягом години; менші міста підтягнулися після обіду.'),
+    text(
+      'Market participants had expected the decision, and quotes at exchange offices barely reacted during the first hours of trading.',
+      'Учасники ринку очікували на це рішення, тож котирування в обмінниках у перші години торгів майже не змінилися.',
+    ),
+    text(
+      'Analysts note that demand for cash currency usually grows at the end of the month, when salaries are paid.',
+      'Аналітики зауважують, що попит на готівкову валюту зазвичай зростає наприкінці місяця, коли виплачують зарплати.',
+    ),
+    text(
+      'The regulator said it would keep smoothing sharp movements and would not let the market overheat.',
+      'Регулятор заявив, що і надалі згладжуватиме різкі коливання та не допустить перегріву ринку.',
+    ),
+    text(
+      'Banks in large cities reacted first, adjusting their boards within an hour; smaller towns followed in the afternoon.',
+      'Першими відреагували банки великих міст, оновивши табло протягом години; менші міста підтягнулися після обіду.',
+    ),
   ],
   analytics: [
-    text('Over the last quarter the average spread between buy and sell rates stayed within one and a half per cent for the dollar.',
-      'За останній квартал середня різниця між курсами купівлі та продажу долара трималася в межах півтора відсотка.'),
-    text('Historical data shows that the hryvnia tends to weaken slightly in autumn, when importers buy currency for the winter season.',
-      'Історичні дані показують, що восени гривня зазвичай трохи слабшає, коли імпортери купують валюту до зимового сезону.'),
-    text('The difference between cities is small, but in tourist centres the sell rate is often a few kopiykas higher.',
-      'Різниця між містами невелика, але в туристичних центрах курс продажу часто на кілька копійок вищий.'),
-    text('A diversified approach, with savings split between several currencies, lowers the risk of a sudden move.',
-      'Диверсифікація, коли заощадження розподілені між кількома валютами, зменшує ризик різкого руху курсу.'),
+    text(
+      'Over the last quarter the average spread between buy and sell rates stayed within one and a half per cent for the dollar.',
+      'За останній квартал середня різниця між курсами купівлі та продажу долара трималася в межах півтора відсотка.',
+    ),
+    text(
+      'Historical data shows that the hryvnia tends to weaken slightly in autumn, when importers buy currency for the winter season.',
+      'Історичні дані показують, що восени гривня зазвичай трохи слабшає, коли імпортери купують валюту до зимового сезону.',
+    ),
+    text(
+      'The difference between cities is small, but in tourist centres the sell rate is often a few kopiykas higher.',
+      'Різниця між містами невелика, але в туристичних центрах курс продажу часто на кілька копійок вищий.',
+    ),
+    text(
+      'A diversified approach, with savings split between several currencies, lowers the risk of a sudden move.',
+      'Диверсифікація, коли заощадження розподілені між кількома валютами, зменшує ризик різкого руху курсу.',
+    ),
   ],
   guides: [
-    text('Before exchanging, compare at least three offers nearby: the difference on a large amount can pay for a dinner.',
-      'Перед обміном порівняйте щонайменше три пропозиції поблизу: різниця на великій сумі може окупити вечерю.'),
-    text('Always ask for a receipt. It is your proof of the transaction and helps to resolve any dispute.',
-      'Завжди просіть квитанцію. Це підтвердження операції, яке допоможе розв’язати будь-яку суперечку.'),
-    text('Check the rate for your exact amount: some offices set a better rate only from a certain sum.',
-      'Уточнюйте курс саме для вашої суми: деякі пункти дають кращий курс лише від певної суми.'),
-    text('Count the money at the counter, without leaving the window, and check the banknotes there and then.',
-      'Перераховуйте гроші біля каси, не відходячи від віконця, і одразу перевіряйте банкноти.'),
+    text(
+      'Before exchanging, compare at least three offers nearby: the difference on a large amount can pay for a dinner.',
+      'Перед обміном порівняйте щонайменше три пропозиції поблизу: різниця на великій сумі може окупити вечерю.',
+    ),
+    text(
+      'Always ask for a receipt. It is your proof of the transaction and helps to resolve any dispute.',
+      'Завжди просіть квитанцію. Це підтвердження операції, яке допоможе розв’язати будь-яку суперечку.',
+    ),
+    text(
+      'Check the rate for your exact amount: some offices set a better rate only from a certain sum.',
+      'Уточнюйте курс саме для вашої суми: деякі пункти дають кращий курс лише від певної суми.',
+    ),
+    text(
+      'Count the money at the counter, without leaving the window, and check the banknotes there and then.',
+      'Перераховуйте гроші біля каси, не відходячи від віконця, і одразу перевіряйте банкноти.',
+    ),
   ],
   banks: [
-    text('Most large banks update their rates several times a day, following the interbank market.',
-      'Більшість великих банків оновлюють курси кілька разів на день услід за міжбанківським ринком.'),
-    text('Card rates are often better than cash rates because the bank does not have to transport and store banknotes.',
-      'Картковий курс часто вигідніший за готівковий, бо банку не треба перевозити і зберігати банкноти.'),
-    text('Branch opening hours vary: many branches in shopping centres work at weekends as well.',
-      'Графік роботи відділень різний: багато відділень у торгових центрах працюють і у вихідні.'),
-    text('A bank’s rating combines customer reviews, the quality of service and the reliability of its quotes.',
-      'Рейтинг банку поєднує відгуки клієнтів, якість обслуговування і надійність його котирувань.'),
+    text(
+      'Most large banks update their rates several times a day, following the interbank market.',
+      'Більшість великих банків оновлюють курси кілька разів на день услід за міжбанківським ринком.',
+    ),
+    text(
+      'Card rates are often better than cash rates because the bank does not have to transport and store banknotes.',
+      'Картковий курс часто вигідніший за готівковий, бо банку не треба перевозити і зберігати банкноти.',
+    ),
+    text(
+      'Branch opening hours vary: many branches in shopping centres work at weekends as well.',
+      'Графік роботи відділень різний: багато відділень у торгових центрах працюють і у вихідні.',
+    ),
+    text(
+      'A bank’s rating combines customer reviews, the quality of service and the reliability of its quotes.',
+      'Рейтинг банку поєднує відгуки клієнтів, якість обслуговування і надійність його котирувань.',
+    ),
   ],
   travel: [
-    text('In neighbouring countries the euro is accepted almost everywhere, but paying in the local currency is usually cheaper.',
-      'У сусідніх країнах євро приймають майже всюди, але платити місцевою валютою зазвичай дешевше.'),
-    text('Take a small amount of cash for transport and tips, and pay the larger bills by card.',
-      'Візьміть трохи готівки на транспорт і чайові, а більші рахунки оплачуйте карткою.'),
-    text('Exchange offices at airports and railway stations tend to offer the least favourable rates.',
-      'Обмінники в аеропортах і на вокзалах зазвичай пропонують найневигідніший курс.'),
-    text('When a terminal offers to charge you in hryvnias, choose the local currency instead: the conversion will be cheaper.',
-      'Коли термінал пропонує списати кошти в гривнях, обирайте місцеву валюту: конвертація буде дешевшою.'),
+    text(
+      'In neighbouring countries the euro is accepted almost everywhere, but paying in the local currency is usually cheaper.',
+      'У сусідніх країнах євро приймають майже всюди, але платити місцевою валютою зазвичай дешевше.',
+    ),
+    text(
+      'Take a small amount of cash for transport and tips, and pay the larger bills by card.',
+      'Візьміть трохи готівки на транспорт і чайові, а більші рахунки оплачуйте карткою.',
+    ),
+    text(
+      'Exchange offices at airports and railway stations tend to offer the least favourable rates.',
+      'Обмінники в аеропортах і на вокзалах зазвичай пропонують найневигідніший курс.',
+    ),
+    text(
+      'When a terminal offers to charge you in hryvnias, choose the local currency instead: the conversion will be cheaper.',
+      'Коли термінал пропонує списати кошти в гривнях, обирайте місцеву валюту: конвертація буде дешевшою.',
+    ),
   ],
 };
 
 const LIST_ITEMS: readonly Text[] = [
-  text('compare the buy and sell rates, not just one of them', 'порівнюйте курси купівлі й продажу, а не лише один із них'),
+  text(
+    'compare the buy and sell rates, not just one of them',
+    'порівнюйте курси купівлі й продажу, а не лише один із них',
+  ),
   text('check whether a commission is charged', 'дізнайтеся, чи стягується комісія'),
   text('look at the opening hours before you go', 'перегляньте графік роботи перед візитом'),
   text('keep the receipt until you have counted the money', 'зберігайте квитанцію, доки не перерахуєте гроші'),
   text('watch the official rate as a reference', 'орієнтуйтеся на офіційний курс'),
   text('avoid exchanging in a hurry', 'не обмінюйте валюту поспіхом'),
-  text('use the converter to see every offer in your city', 'скористайтеся конвертером, щоб побачити всі пропозиції у вашому місті'),
+  text(
+    'use the converter to see every offer in your city',
+    'скористайтеся конвертером, щоб побачити всі пропозиції у вашому місті',
+  ),
 ];
 
 /** The opening heading of an article, by category. */
@@ -189,8 +247,14 @@ const FIGURE_CAPTION: Text = text('Rate of the week, hryvnias per unit', 'Кур
 const FRAME_TITLE: Text = text('Official rate', 'Офіційний курс');
 
 const COVER_COLORS: readonly (readonly [string, string])[] = [
-  ['#0F172A', '#2563EB'], ['#14532D', '#22C55E'], ['#7C2D12', '#F97316'], ['#4C1D95', '#A855F7'], ['#831843', '#EC4899'],
-  ['#134E4A', '#14B8A6'], ['#1E3A8A', '#60A5FA'], ['#713F12', '#EAB308'],
+  ['#0F172A', '#2563EB'],
+  ['#14532D', '#22C55E'],
+  ['#7C2D12', '#F97316'],
+  ['#4C1D95', '#A855F7'],
+  ['#831843', '#EC4899'],
+  ['#134E4A', '#14B8A6'],
+  ['#1E3A8A', '#60A5FA'],
+  ['#713F12', '#EAB308'],
 ];
 
 const FEATURED = ['usd', 'eur', 'pln', 'gbp', 'chf'];
@@ -199,35 +263,58 @@ const FEATURED = ['usd', 'eur', 'pln', 'gbp', 'chf'];
 const BASE_RATES: Record<string, number> = { usd: 41.2, eur: 44.9, pln: 10.45, gbp: 52.3, chf: 46.8 };
 
 const TABLE_HEAD: readonly Text[] = [
-  text('Where', 'Де'), text('Buy', 'Купівля'), text('Sell', 'Продаж'), text('Commission', 'Комісія'), text('Hours', 'Години роботи'),
+  text('Where', 'Де'),
+  text('Buy', 'Купівля'),
+  text('Sell', 'Продаж'),
+  text('Commission', 'Комісія'),
+  text('Hours', 'Години роботи'),
 ];
 const TABLE_ROWS: readonly { where: Text; commission: string; hours: Text }[] = [
   { where: text('Bank branch', 'Відділення банку'), commission: '0 %', hours: same('09:00–18:00') },
   { where: text('Exchange office', 'Пункт обміну'), commission: '0 %', hours: same('08:00–20:00') },
-  { where: text('Mobile banking', 'Мобільний банкінг'), commission: '0.5 %', hours: text('around the clock', 'цілодобово') },
+  {
+    where: text('Mobile banking', 'Мобільний банкінг'),
+    commission: '0.5 %',
+    hours: text('around the clock', 'цілодобово'),
+  },
   { where: text('Airport', 'Аеропорт'), commission: '1.5 %', hours: text('around the clock', 'цілодобово') },
 ];
 const TABLE_CAPTION: Text = text('Offers compared', 'Порівняння пропозицій');
 
 const QUOTES: Record<string, { words: Text; who: Text }> = {
   news: {
-    words: text('We see no reason for panic: the market is balanced and the reserves are sufficient.', 'Ми не бачимо причин для паніки: ринок збалансований, резервів достатньо.'),
+    words: text(
+      'We see no reason for panic: the market is balanced and the reserves are sufficient.',
+      'Ми не бачимо причин для паніки: ринок збалансований, резервів достатньо.',
+    ),
     who: text('a market analyst', 'ринковий аналітик'),
   },
   analytics: {
-    words: text('The spread tells you more about a market than the rate itself.', 'Різниця між курсами говорить про ринок більше, ніж сам курс.'),
+    words: text(
+      'The spread tells you more about a market than the rate itself.',
+      'Різниця між курсами говорить про ринок більше, ніж сам курс.',
+    ),
     who: text('a currency strategist', 'валютний стратег'),
   },
   guides: {
-    words: text('The best rate is the one you checked before you left home.', 'Найкращий курс — той, який ви перевірили ще вдома.'),
+    words: text(
+      'The best rate is the one you checked before you left home.',
+      'Найкращий курс — той, який ви перевірили ще вдома.',
+    ),
     who: text('a consumer adviser', 'консультантка із захисту прав споживачів'),
   },
   banks: {
-    words: text('Customers compare us by the rate first and by the service second.', 'Клієнти порівнюють нас спершу за курсом, а вже потім за сервісом.'),
+    words: text(
+      'Customers compare us by the rate first and by the service second.',
+      'Клієнти порівнюють нас спершу за курсом, а вже потім за сервісом.',
+    ),
     who: text('a retail banker', 'банкір роздрібного бізнесу'),
   },
   travel: {
-    words: text('Pay in the local currency and keep a little cash for the first day.', 'Платіть місцевою валютою і майте трохи готівки на перший день.'),
+    words: text(
+      'Pay in the local currency and keep a little cash for the first day.',
+      'Платіть місцевою валютою і майте трохи готівки на перший день.',
+    ),
     who: text('a travel writer', 'тревел-журналістка'),
   },
 };
@@ -243,33 +330,51 @@ const NEWSROOM_PHONE = '+380 44 333 44 55';
  * One article carries a hostile body, the kind a compromised editor or feed could send: the
  * client must show only its harmless text.
  */
-const HOSTILE_TITLE: Text = text('Fake exchange offers: how to spot a scam page', 'Фальшиві пропозиції обміну: як розпізнати шахрайську сторінку');
+const HOSTILE_TITLE: Text = text(
+  'Fake exchange offers: how to spot a scam page',
+  'Фальшиві пропозиції обміну: як розпізнати шахрайську сторінку',
+);
 const HOSTILE_POSITION = 2;
 const HOSTILE_TEXT = {
   heading: text('How the scam works', 'Як працює шахрайство'),
-  lead: text('Scam pages copy the look of exchange services and ask for card details in return for a “bonus rate”.',
-    'Шахрайські сторінки копіюють вигляд сервісів обміну і просять дані картки в обмін на «бонусний курс».'),
-  banner: text('You have won 1000 USD! Tap anywhere to claim it', 'Ви виграли 1000 USD! Торкніться будь-де, щоб отримати'),
+  lead: text(
+    'Scam pages copy the look of exchange services and ask for card details in return for a “bonus rate”.',
+    'Шахрайські сторінки копіюють вигляд сервісів обміну і просять дані картки в обмін на «бонусний курс».',
+  ),
+  banner: text(
+    'You have won 1000 USD! Tap anywhere to claim it',
+    'Ви виграли 1000 USD! Торкніться будь-де, щоб отримати',
+  ),
   card: text('Card number', 'Номер картки'),
   submit: text('Get the bonus rate', 'Отримати бонусний курс'),
   claim: text('Claim the bonus', 'Отримати бонус'),
   offer: text('Open the offer', 'Відкрити пропозицію'),
-  handlers: text('Pages like this react to every tap and hover, and send what they learn elsewhere.',
-    'Такі сторінки реагують на кожен дотик і наведення та відсилають те, що дізналися, деінде.'),
+  handlers: text(
+    'Pages like this react to every tap and hover, and send what they learn elsewhere.',
+    'Такі сторінки реагують на кожен дотик і наведення та відсилають те, що дізналися, деінде.',
+  ),
   signs: [
-    text('the address differs from the bank’s own site by a letter or two', 'адреса відрізняється від сайту банку на одну-дві літери'),
+    text(
+      'the address differs from the bank’s own site by a letter or two',
+      'адреса відрізняється від сайту банку на одну-дві літери',
+    ),
     text('the rate is far better than anywhere else', 'курс набагато кращий, ніж будь-де'),
     text('you are asked for the code from an SMS', 'у вас просять код із SMS'),
   ],
-  close: text('If you have entered your card details on such a page, call your bank at once and block the card.',
-    'Якщо ви ввели дані картки на такій сторінці, негайно зателефонуйте до банку і заблокуйте картку.'),
+  close: text(
+    'If you have entered your card details on such a page, call your bank at once and block the card.',
+    'Якщо ви ввели дані картки на такій сторінці, негайно зателефонуйте до банку і заблокуйте картку.',
+  ),
 };
 
 const escapeHtml = (value: string): string =>
   value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function slugOf(value: string): string {
-  return value.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return value
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function offersTable(lang: Lang, currency: string, spreads: readonly (readonly [number, number])[]): string {
@@ -363,7 +468,11 @@ function hostileBody(lang: Lang, id: string, currency: string): string {
 /** Newest publication; the others follow a few days apart, so the blog is stable from run to run. */
 const LATEST = dayOf('2026-12-15');
 
-export function createArticles(rng: Random): { categories: CategoryData[]; authors: AuthorData[]; articles: ArticleData[] } {
+export function createArticles(rng: Random): {
+  categories: CategoryData[];
+  authors: AuthorData[];
+  articles: ArticleData[];
+} {
   const entries: { category: CategoryData; title: Text; hostile?: boolean }[] = rng.shuffle(
     CATEGORIES.flatMap((category) => TITLES[category.slug].map((title) => ({ category, title }))),
   );
@@ -381,11 +490,24 @@ export function createArticles(rng: Random): { categories: CategoryData[]; autho
     const time = `${String(rng.int(7, 19)).padStart(2, '0')}:${String(rng.int(0, 11) * 5).padStart(2, '0')}:00`;
     const createdAt = `${formatDay(day)}T${time}Z`;
     day -= rng.int(1, 6);
-    const spreads = TABLE_ROWS.map((_, row) => [rng.range(0.2, 0.5) * (row + 1), rng.range(0.2, 0.5) * (row + 1)] as const);
+    const spreads = TABLE_ROWS.map(
+      (_, row) => [rng.range(0.2, 0.5) * (row + 1), rng.range(0.2, 0.5) * (row + 1)] as const,
+    );
     const bodyIn = (lang: Lang): string =>
       hostile
         ? hostileBody(lang, id, currency)
-        : body(lang, id, LEAD_HEADINGS[category.slug], title, slug, paragraphs, items, currency, category.slug, spreads);
+        : body(
+            lang,
+            id,
+            LEAD_HEADINGS[category.slug],
+            title,
+            slug,
+            paragraphs,
+            items,
+            currency,
+            category.slug,
+            spreads,
+          );
     return {
       id,
       slug,

@@ -11,7 +11,9 @@ describe('data set', () => {
     expect(ukraine.info.code).toBe('UA');
     expect(ukraine.officialBank.title.en).toBe('National Bank of Ukraine');
     expect(ukraine.cities.length).toBeGreaterThanOrEqual(12);
-    expect(ukraine.cities.map((c) => c.info.slug)).toEqual(expect.arrayContaining(['lutsk', 'kyiv', 'lviv', 'odesa', 'kharkiv', 'dnipro']));
+    expect(ukraine.cities.map((c) => c.info.slug)).toEqual(
+      expect.arrayContaining(['lutsk', 'kyiv', 'lviv', 'odesa', 'kharkiv', 'dnipro']),
+    );
     expect(data.cities[0].info.slug).toBe('kyiv');
     expect(others.length).toBeGreaterThanOrEqual(2);
     expect(others.every((country) => country.cities.length >= 1 && country.cities.length <= 2)).toBe(true);
@@ -71,7 +73,15 @@ describe('data set', () => {
     expect(dates.every((d, i) => Number.isFinite(d) && (i === 0 || d <= dates[i - 1]))).toBe(true);
     for (const article of data.articles) {
       for (const body of [article.body.en, article.body.uk]) {
-        for (const element of [/<h2>/, /<h3>/, /<p>/, /<ul><li>/, /<a href="https:\/\//, /<img src="/, /<iframe src="/]) {
+        for (const element of [
+          /<h2>/,
+          /<h3>/,
+          /<p>/,
+          /<ul><li>/,
+          /<a href="https:\/\//,
+          /<img src="/,
+          /<iframe src="/,
+        ]) {
           expect(body).toMatch(element);
         }
       }
@@ -85,9 +95,29 @@ describe('data set', () => {
     expect(hostile.map((a) => a.id)).toEqual(['3']);
     for (const article of data.articles) {
       for (const body of [article.body.en, article.body.uk]) {
-        const parts = article === hostile[0]
-          ? [/<script>/, / onclick="/, / onerror="/, /style="position:fixed;/, /<form action=/, /<svg [^>]*onload=[^>]*><script>/, /href="javascript:/, /href="data:/, /<iframe src="javascript:/, /<style>/, /<meta http-equiv="refresh"/, /<base href=/]
-          : [/<table><caption>[^<]+<\/caption><thead><tr>(<th>[^<]+<\/th>){5}/, /<blockquote><p>/, /href="http:\/\//, /href="mailto:/, /href="tel:\+380/];
+        const parts =
+          article === hostile[0]
+            ? [
+                /<script>/,
+                / onclick="/,
+                / onerror="/,
+                /style="position:fixed;/,
+                /<form action=/,
+                /<svg [^>]*onload=[^>]*><script>/,
+                /href="javascript:/,
+                /href="data:/,
+                /<iframe src="javascript:/,
+                /<style>/,
+                /<meta http-equiv="refresh"/,
+                /<base href=/,
+              ]
+            : [
+                /<table><caption>[^<]+<\/caption><thead><tr>(<th>[^<]+<\/th>){5}/,
+                /<blockquote><p>/,
+                /href="http:\/\//,
+                /href="mailto:/,
+                /href="tel:\+380/,
+              ];
         for (const part of parts) expect(body).toMatch(part);
       }
     }
@@ -96,9 +126,20 @@ describe('data set', () => {
   it('is the same for the same seed and different for another', () => {
     const again = createDataSet();
     const summary = (d: typeof data): unknown =>
-      d.departments.map((x) => [x.id, x.exchanger.id, x.exchanger.title.en, x.address.en, x.position, x.phones, x.week, x.temporarilyClosed]);
+      d.departments.map((x) => [
+        x.id,
+        x.exchanger.id,
+        x.exchanger.title.en,
+        x.address.en,
+        x.position,
+        x.phones,
+        x.week,
+        x.temporarilyClosed,
+      ]);
     expect(summary(again)).toEqual(summary(data));
-    expect(again.articles.map((a) => [a.title.en, a.createdAt, a.body.en])).toEqual(data.articles.map((a) => [a.title.en, a.createdAt, a.body.en]));
+    expect(again.articles.map((a) => [a.title.en, a.createdAt, a.body.en])).toEqual(
+      data.articles.map((a) => [a.title.en, a.createdAt, a.body.en]),
+    );
     expect(summary(createDataSet(7))).not.toEqual(summary(data));
   });
 });

@@ -2,9 +2,24 @@ import { createArticles, type ArticleData, type AuthorData, type CategoryData } 
 import { QUOTED_CODES, findCurrency } from './currencies';
 import type { Service } from './filters';
 import { offset, type LatLng } from './geo';
-import { COMMON_UA_STREETS, COUNTRIES, MD_STREETS, PL_STREETS, addressOf, type CityInfo, type CountryInfo, type Street } from './geography';
 import {
-  MD_OFFICE_NETWORKS, MOLDOVAN_BANKS, PL_OFFICE_NETWORKS, POLISH_BANKS, UA_OFFICE_NETWORKS, ukrainianBankNames, type BrandName,
+  COMMON_UA_STREETS,
+  COUNTRIES,
+  MD_STREETS,
+  PL_STREETS,
+  addressOf,
+  type CityInfo,
+  type CountryInfo,
+  type Street,
+} from './geography';
+import {
+  MD_OFFICE_NETWORKS,
+  MOLDOVAN_BANKS,
+  PL_OFFICE_NETWORKS,
+  POLISH_BANKS,
+  UA_OFFICE_NETWORKS,
+  ukrainianBankNames,
+  type BrandName,
 } from './names';
 import { Random } from './random';
 import type { QuoteProfile } from './rates';
@@ -87,7 +102,20 @@ const MOBILE_PREFIXES: Record<string, readonly string[]> = {
   MD: ['60', '68', '69', '78', '79'],
 };
 
-const PALETTE = ['#0B6E4F', '#1D4ED8', '#B91C1C', '#7C3AED', '#C2410C', '#0F766E', '#A16207', '#BE185D', '#1E3A8A', '#15803D', '#9333EA', '#B45309'];
+const PALETTE = [
+  '#0B6E4F',
+  '#1D4ED8',
+  '#B91C1C',
+  '#7C3AED',
+  '#C2410C',
+  '#0F766E',
+  '#A16207',
+  '#BE185D',
+  '#1E3A8A',
+  '#15803D',
+  '#9333EA',
+  '#B45309',
+];
 
 const digits = (rng: Random, count: number): string => Array.from({ length: count }, () => rng.int(0, 9)).join('');
 
@@ -116,15 +144,23 @@ function streetsFor(country: CountryInfo, city: CityInfo): { local: readonly Str
 }
 
 function initials(title: string): string {
-  const words = title.replace(/[#№].*$/, '').split(/\s+/).filter((w) => w.length > 0 && w !== 'Bank');
-  const letters = words.slice(0, 2).map((w) => w[0].toUpperCase()).join('');
+  const words = title
+    .replace(/[#№].*$/, '')
+    .split(/\s+/)
+    .filter((w) => w.length > 0 && w !== 'Bank');
+  const letters = words
+    .slice(0, 2)
+    .map((w) => w[0].toUpperCase())
+    .join('');
   return letters || title.slice(0, 2).toUpperCase();
 }
 
 /** Chooses which currencies an exchanger quotes. */
 function chooseQuotes(rng: Random, kind: 'bank' | 'office', country: CountryInfo): string[] {
   const chosen = new Set<string>(['USD', 'EUR']);
-  const minors = QUOTED_CODES.filter((code) => !['USD', 'EUR', 'PLN', 'GBP', 'CHF'].includes(code) && findCurrency(code)?.supported);
+  const minors = QUOTED_CODES.filter(
+    (code) => !['USD', 'EUR', 'PLN', 'GBP', 'CHF'].includes(code) && findCurrency(code)?.supported,
+  );
   const extras = QUOTED_CODES.filter((code) => findCurrency(code)?.supported === false);
   if (kind === 'bank') {
     ['PLN', 'GBP', 'CHF'].forEach((code) => chosen.add(code));
@@ -244,7 +280,12 @@ export function createDataSet(seed = DEFAULT_SEED): DataSet {
   for (const country of countries) {
     const brands: readonly BrandName[] =
       country.info.code === 'UA' ? ukrainianBankNames() : country.info.code === 'PL' ? POLISH_BANKS : MOLDOVAN_BANKS;
-    const networks = country.info.code === 'UA' ? UA_OFFICE_NETWORKS : country.info.code === 'PL' ? PL_OFFICE_NETWORKS : MD_OFFICE_NETWORKS;
+    const networks =
+      country.info.code === 'UA'
+        ? UA_OFFICE_NETWORKS
+        : country.info.code === 'PL'
+          ? PL_OFFICE_NETWORKS
+          : MD_OFFICE_NETWORKS;
     const networkSites = new Map(networks.map((network) => [network.slug, rng.chance(0.5)]));
 
     // Banks are national: one exchanger per brand, with branches in the cities it serves.
@@ -260,7 +301,11 @@ export function createDataSet(seed = DEFAULT_SEED): DataSet {
         country,
         services: chooseServices(rng, 'bank'),
         quotes: chooseQuotes(rng, 'bank', country.info),
-        profile: { key: (exchangers.length + 1) * 7919, spread: rng.range(0.016, 0.032), bias: rng.range(-0.004, 0.004) },
+        profile: {
+          key: (exchangers.length + 1) * 7919,
+          spread: rng.range(0.016, 0.032),
+          bias: rng.range(-0.004, 0.004),
+        },
       });
     });
 
@@ -274,7 +319,10 @@ export function createDataSet(seed = DEFAULT_SEED): DataSet {
       }
 
       // Exchange offices are local: every point of a network is its own exchanger.
-      const cityNetworks = networks.length <= 4 ? networks : rng.sample(networks, cityData.info.offices >= 100 ? networks.length : rng.int(5, 8));
+      const cityNetworks =
+        networks.length <= 4
+          ? networks
+          : rng.sample(networks, cityData.info.offices >= 100 ? networks.length : rng.int(5, 8));
       const assigned = Array.from({ length: cityData.info.offices }, () => rng.pick(cityNetworks));
       const perNetwork = new Map<string, number>();
       assigned.forEach((network) => perNetwork.set(network.slug, (perNetwork.get(network.slug) ?? 0) + 1));
@@ -295,7 +343,11 @@ export function createDataSet(seed = DEFAULT_SEED): DataSet {
           country,
           services,
           quotes: chooseQuotes(rng, 'office', country.info),
-          profile: { key: (exchangers.length + 1) * 7919, spread: rng.range(0.005, 0.016), bias: rng.range(-0.003, 0.003) },
+          profile: {
+            key: (exchangers.length + 1) * 7919,
+            spread: rng.range(0.005, 0.016),
+            bias: rng.range(-0.003, 0.003),
+          },
         });
         const branches = rng.chance(0.15) ? 2 : 1;
         for (let b = 0; b < branches; b++) addDepartment(office, cityData, officeWeek(services));

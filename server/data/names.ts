@@ -3,15 +3,37 @@ import { text, type Text } from './text';
 /** Fictional bank and exchange-office names. */
 
 const ROOTS: readonly Text[] = [
-  text('Kalyna', 'Калина'), text('Zoria', 'Зоря'), text('Prostir', 'Простір'), text('Horyzont', 'Горизонт'), text('Step', 'Степ'),
-  text('Karpaty', 'Карпати'), text('Polissia', 'Полісся'), text('Sloboda', 'Слобода'), text('Podillia', 'Поділля'), text('Chumak', 'Чумак'),
-  text('Yasen', 'Ясен'), text('Dibrova', 'Діброва'), text('Veres', 'Верес'), text('Svitanok', 'Світанок'), text('Berehynia', 'Берегиня'),
-  text('Oberih', 'Оберіг'), text('Vektor', 'Вектор'), text('Tavria', 'Таврія'), text('Siver', 'Сівер'), text('Kryzhen', 'Крижень'),
+  text('Kalyna', 'Калина'),
+  text('Zoria', 'Зоря'),
+  text('Prostir', 'Простір'),
+  text('Horyzont', 'Горизонт'),
+  text('Step', 'Степ'),
+  text('Karpaty', 'Карпати'),
+  text('Polissia', 'Полісся'),
+  text('Sloboda', 'Слобода'),
+  text('Podillia', 'Поділля'),
+  text('Chumak', 'Чумак'),
+  text('Yasen', 'Ясен'),
+  text('Dibrova', 'Діброва'),
+  text('Veres', 'Верес'),
+  text('Svitanok', 'Світанок'),
+  text('Berehynia', 'Берегиня'),
+  text('Oberih', 'Оберіг'),
+  text('Vektor', 'Вектор'),
+  text('Tavria', 'Таврія'),
+  text('Siver', 'Сівер'),
+  text('Kryzhen', 'Крижень'),
 ];
 
 const SUFFIXES: readonly Text[] = [
-  text('Capital', 'Капітал'), text('Credit', 'Кредит'), text('Trust', 'Траст'), text('Invest', 'Інвест'),
-  text('Union', 'Юніон'), text('Finance', 'Фінанс'), text('Premier', 'Прем’єр'), text('Standard', 'Стандарт'),
+  text('Capital', 'Капітал'),
+  text('Credit', 'Кредит'),
+  text('Trust', 'Траст'),
+  text('Invest', 'Інвест'),
+  text('Union', 'Юніон'),
+  text('Finance', 'Фінанс'),
+  text('Premier', 'Прем’єр'),
+  text('Standard', 'Стандарт'),
 ];
 
 export interface BrandName {

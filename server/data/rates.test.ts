@@ -5,16 +5,41 @@ import { createDataSet } from './dataset';
 import { exchangerQuote, officialRate } from './rates';
 
 const data = createDataSet();
-const SUPPORTED = ['UAH', 'USD', 'EUR', 'PLN', 'GBP', 'AUD', 'BGN', 'CAD', 'CHF', 'CZK', 'DKK', 'HRK', 'HUF', 'ILS', 'MDL', 'RON'];
+const SUPPORTED = [
+  'UAH',
+  'USD',
+  'EUR',
+  'PLN',
+  'GBP',
+  'AUD',
+  'BGN',
+  'CAD',
+  'CHF',
+  'CZK',
+  'DKK',
+  'HRK',
+  'HUF',
+  'ILS',
+  'MDL',
+  'RON',
+];
 const sampleDays = Array.from({ length: 40 }, (_, i) => Math.round((i * (dayOf('2026-12-31') - 0)) / 39));
 
 describe('rates', () => {
   it('knows the 16 supported currencies, a few the client ignores, and the hryvnia', () => {
-    expect(CURRENCIES.filter((c) => c.supported).map((c) => c.code).sort()).toEqual([...SUPPORTED].sort());
+    expect(
+      CURRENCIES.filter((c) => c.supported)
+        .map((c) => c.code)
+        .sort(),
+    ).toEqual([...SUPPORTED].sort());
     expect(CURRENCIES.filter((c) => !c.supported).length).toBeGreaterThanOrEqual(2);
     expect(QUOTED_CODES).not.toContain('UAH');
     const kyiv = data.exchangersByCity.get('1') ?? [];
-    for (const code of QUOTED_CODES) expect(kyiv.some((e) => e.quotes.includes(code)), code).toBe(true);
+    for (const code of QUOTED_CODES)
+      expect(
+        kyiv.some((e) => e.quotes.includes(code)),
+        code,
+      ).toBe(true);
   });
 
   it.each([

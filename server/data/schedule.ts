@@ -13,7 +13,15 @@ function minutes(time: string): number {
   return hours * 60 + mins;
 }
 
-const weekdays = (hours: Hours, saturday: Hours, sunday: Hours): Week => [hours, hours, hours, hours, hours, saturday, sunday];
+const weekdays = (hours: Hours, saturday: Hours, sunday: Hours): Week => [
+  hours,
+  hours,
+  hours,
+  hours,
+  hours,
+  saturday,
+  sunday,
+];
 const daily = (hours: Hours): Week => [hours, hours, hours, hours, hours, hours, hours];
 
 export const WEEKS = {
@@ -33,7 +41,8 @@ const DAY_NAMES: Record<Lang, readonly string[]> = {
 const CLOSED: Record<Lang, string> = { en: 'Closed', uk: 'Вихідний' };
 const ALL_DAY: Record<Lang, string> = { en: '24 hours', uk: 'Цілодобово' };
 
-const clock = (mins: number): string => `${String(Math.floor(mins / 60)).padStart(2, '0')}:${String(mins % 60).padStart(2, '0')}`;
+const clock = (mins: number): string =>
+  `${String(Math.floor(mins / 60)).padStart(2, '0')}:${String(mins % 60).padStart(2, '0')}`;
 
 /** The "days" map of a schedule: day name to hours, Monday first, in the given language. */
 export function scheduleDays(week: Week, lang: Lang): Record<string, string> {

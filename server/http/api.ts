@@ -6,8 +6,19 @@ import { distanceMeters, type LatLng } from '../data/geo';
 import { badRequest, notFound } from './errors';
 import { MAX_LIMIT, type Paging, type Query, type SortBy } from './query';
 import {
-  articleJson, categoryJson, cityJson, codesFor, countryJson, currencyJson, departmentJson, exchangerJson, filterJson,
-  quoteOf, ratesMapJson, type RequestContext, type RateJson,
+  articleJson,
+  categoryJson,
+  cityJson,
+  codesFor,
+  countryJson,
+  currencyJson,
+  departmentJson,
+  exchangerJson,
+  filterJson,
+  quoteOf,
+  ratesMapJson,
+  type RequestContext,
+  type RateJson,
 } from './records';
 
 export interface Meta {
@@ -69,7 +80,11 @@ const departmentsIn = (exchanger: ExchangerData, city: CityData | undefined): De
   city ? exchanger.departments.filter((department) => department.city === city) : exchanger.departments;
 
 /** The branch to show with an exchanger: the nearest to the position, else its first. */
-function mainDepartment(exchanger: ExchangerData, city: CityData | undefined, position: LatLng | undefined): DepartmentData | undefined {
+function mainDepartment(
+  exchanger: ExchangerData,
+  city: CityData | undefined,
+  position: LatLng | undefined,
+): DepartmentData | undefined {
   const candidates = departmentsIn(exchanger, city);
   if (!position) return candidates[0];
   let best: DepartmentData | undefined;
@@ -105,7 +120,11 @@ function sortByValue<T>(items: readonly T[], sort: SortBy, valueOf: (item: T, si
 }
 
 /** The banks and exchange offices of a city (all cities when none is given), official banks on request. */
-function exchangersOf(ctx: RequestContext, city: CityData | undefined, isOfficial: boolean | undefined): ExchangerData[] {
+function exchangersOf(
+  ctx: RequestContext,
+  city: CityData | undefined,
+  isOfficial: boolean | undefined,
+): ExchangerData[] {
   if (isOfficial === true) {
     return city ? [city.country.officialBank] : ctx.data.countries.map((country) => country.officialBank);
   }
@@ -133,7 +152,8 @@ export function getCurrencies(ctx: RequestContext, query: Query): Envelope {
   const code = query.currency('currency');
   const isPrimary = query.boolean('is_primary');
   const items = CURRENCIES.map((currency, index) => ({ currency, index })).filter(
-    ({ currency }) => (code === undefined || currency.code === code) && (isPrimary === undefined || currency.primary === isPrimary),
+    ({ currency }) =>
+      (code === undefined || currency.code === code) && (isPrimary === undefined || currency.primary === isPrimary),
   );
   return paged(items, paging, ({ currency, index }) => currencyJson(ctx, currency, index));
 }
@@ -193,7 +213,11 @@ export function getExchangers(ctx: RequestContext, query: Query): Envelope {
   const paging = query.paging(DEFAULT_LIMIT);
   const city = cityOf(ctx, query);
   const currency = query.currency('currency');
-  const filter: ExchangerFilter = { currencies: currency ? [currency] : [], isBank: query.boolean('is_bank'), filters: query.filters() };
+  const filter: ExchangerFilter = {
+    currencies: currency ? [currency] : [],
+    isBank: query.boolean('is_bank'),
+    filters: query.filters(),
+  };
   const isOfficial = query.boolean('is_official');
   const day = dayOf(ctx, query);
   const position = query.position();
@@ -227,7 +251,9 @@ export function getRates(ctx: RequestContext, query: Query, exchangerId: string)
   const paging = query.paging(MAX_LIMIT);
   const maxDays = currency ? MAX_HISTORY_DAYS : MAX_HISTORY_DAYS_ALL_CURRENCIES;
   if (Math.min(paging.limit, days.length - (paging.page - 1) * paging.limit) > maxDays) {
-    throw badRequest(`At most ${maxDays} days of history per answer${currency ? '' : ' without "currency"'}: narrow the dates or page with "limit"`);
+    throw badRequest(
+      `At most ${maxDays} days of history per answer${currency ? '' : ' without "currency"'}: narrow the dates or page with "limit"`,
+    );
   }
   return paged(days, paging, (day) => ({ date: formatDay(day), rates: ratesMapJson(exchanger, codes, day) }));
 }
@@ -237,7 +263,11 @@ export function getDepartments(ctx: RequestContext, query: Query): Envelope {
   const city = cityOf(ctx, query);
   const currency = query.currency('currency');
   const exchanger = optionalExchanger(ctx, query);
-  const filter: ExchangerFilter = { currencies: currency ? [currency] : [], isBank: query.boolean('is_bank'), filters: query.filters() };
+  const filter: ExchangerFilter = {
+    currencies: currency ? [currency] : [],
+    isBank: query.boolean('is_bank'),
+    filters: query.filters(),
+  };
   const sort = query.sort();
   const position = query.position();
   const owners = exchanger ? [exchanger] : exchangersOf(ctx, city, query.boolean('is_official'));
@@ -272,7 +302,13 @@ function unitPrices(exchanger: ExchangerData, code: string, day: number): { buy:
 }
 
 /** The amount converted at the exchanger's buying prices and at its selling prices, through the hryvnia. */
-function convert(exchanger: ExchangerData, from: string, to: string, total: number, day: number): { buy: number; sell: number } {
+function convert(
+  exchanger: ExchangerData,
+  from: string,
+  to: string,
+  total: number,
+  day: number,
+): { buy: number; sell: number } {
   if (from === to) return { buy: total, sell: total };
   const a = unitPrices(exchanger, from, day);
   const b = unitPrices(exchanger, to, day);
@@ -287,28 +323,39 @@ export function getConverter(ctx: RequestContext, query: Query): Envelope {
   if (total === undefined) throw badRequest('"total" is required');
   const city = cityOf(ctx, query);
   const exchanger = optionalExchanger(ctx, query);
-  const filter: ExchangerFilter = { currencies: [from, to], isBank: query.boolean('is_bank'), filters: query.filters() };
+  const filter: ExchangerFilter = {
+    currencies: [from, to],
+    isBank: query.boolean('is_bank'),
+    filters: query.filters(),
+  };
   const sort = query.sort();
   const position = query.position();
   const known = findCurrency(from) !== undefined && findCurrency(to) !== undefined;
   const owners = exchanger ? [exchanger] : exchangersOf(ctx, city, false);
   let offers: Offer[] = known
-    ? owners.filter((owner) => keep(owner, filter)).map((owner) => {
-        const now = convert(owner, from, to, total, ctx.today);
-        const before = convert(owner, from, to, total, ctx.today - 1);
-        return {
-          exchanger: owner,
-          department: mainDepartment(owner, city, position),
-          result: {
-            sell: { value: now.sell, diff: round2(now.sell - before.sell) },
-            buy: { value: now.buy, diff: round2(now.buy - before.buy) },
-          },
-        };
-      })
+    ? owners
+        .filter((owner) => keep(owner, filter))
+        .map((owner) => {
+          const now = convert(owner, from, to, total, ctx.today);
+          const before = convert(owner, from, to, total, ctx.today - 1);
+          return {
+            exchanger: owner,
+            department: mainDepartment(owner, city, position),
+            result: {
+              sell: { value: now.sell, diff: round2(now.sell - before.sell) },
+              buy: { value: now.buy, diff: round2(now.buy - before.buy) },
+            },
+          };
+        })
     : [];
   if (position) offers = byDistance(offers, position, (offer) => offer.department?.position);
   if (sort) offers = sortByValue(offers, sort, (offer, side) => offer.result[side]?.value ?? 0);
-  const flow = from === to ? [from] : from === NATIONAL_CURRENCY || to === NATIONAL_CURRENCY ? [from, to] : [from, NATIONAL_CURRENCY, to];
+  const flow =
+    from === to
+      ? [from]
+      : from === NATIONAL_CURRENCY || to === NATIONAL_CURRENCY
+        ? [from, to]
+        : [from, NATIONAL_CURRENCY, to];
   return paged(offers, paging, (offer) => ({
     flow: flow.map((code) => code.toLowerCase()),
     exchanger_id: offer.exchanger.id,
@@ -330,7 +377,8 @@ export function getArticles(ctx: RequestContext, query: Query): Envelope {
   for (const id of ids) {
     if (!ctx.data.categories.some((category) => category.id === id)) throw notFound(`No category with id "${id}"`);
   }
-  const items = ids.length === 0 ? ctx.data.articles : ctx.data.articles.filter((article) => ids.includes(article.category.id));
+  const items =
+    ids.length === 0 ? ctx.data.articles : ctx.data.articles.filter((article) => ids.includes(article.category.id));
   return paged(items, paging, (article) => articleJson(ctx, article));
 }
 

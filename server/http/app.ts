@@ -124,7 +124,10 @@ export function createApp(options: AppOptions): Hono<Env> {
     // browser sends for a page of another site (DNS rebinding included), is refused.
     app.use('/__control/*', async (c, next) => {
       const origin = c.req.header('origin');
-      if (!isLoopbackAddress(c.env?.incoming?.socket.remoteAddress) || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+      if (
+        !isLoopbackAddress(c.env?.incoming?.socket.remoteAddress) ||
+        (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+      ) {
         return c.json(errorBody(403, 'Fault control answers only local requests'), 403);
       }
       return next();

@@ -10,7 +10,9 @@ import { chooseEncoding } from './compression';
 let root: string;
 let server: RunningServer;
 /** A script big enough to compress, varied enough that the best level beats the fast one. */
-const script = Array.from({ length: 4000 }, (_, i) => `export const v${i} = ${(i * 7919) % 1013} * x${i % 97};`).join('\n');
+const script = Array.from({ length: 4000 }, (_, i) => `export const v${i} = ${(i * 7919) % 1013} * x${i % 97};`).join(
+  '\n',
+);
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'rates-compression-'));
@@ -131,7 +133,12 @@ describe('compressed answers', () => {
     const url = new URL(server.url);
     const status = await new Promise<{ status: number; vary: unknown; length: number }>((resolve, reject) => {
       const req = request(
-        { host: url.hostname, port: url.port, path: '/assets/index-CSNw9iD-.js', headers: { 'accept-encoding': 'br', 'if-none-match': etag } },
+        {
+          host: url.hostname,
+          port: url.port,
+          path: '/assets/index-CSNw9iD-.js',
+          headers: { 'accept-encoding': 'br', 'if-none-match': etag },
+        },
         (res) => {
           let length = 0;
           res.on('data', (chunk: Buffer) => (length += chunk.length));

@@ -20,7 +20,9 @@ async function compress(body: Bytes, encoding: Encoding, best: boolean): Promise
   const out =
     encoding === 'gzip'
       ? await gzipped(body, { level: best ? 9 : 6 })
-      : await brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+      : await brotli(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
   // zlib's buffers sit on plain ArrayBuffers; the cast only tells the DOM typings so.
   return new Uint8Array(out.buffer as ArrayBuffer, out.byteOffset, out.length);
 }
@@ -49,7 +51,8 @@ export function chooseEncoding(header: string | undefined | null): Encoding | nu
 function addVary(headers: Headers, name: string): void {
   const vary = headers.get('vary');
   if (!vary) headers.set('vary', name);
-  else if (!vary.split(',').some((v) => ['*', name.toLowerCase()].includes(v.trim().toLowerCase()))) headers.set('vary', `${vary}, ${name}`);
+  else if (!vary.split(',').some((v) => ['*', name.toLowerCase()].includes(v.trim().toLowerCase())))
+    headers.set('vary', `${vary}, ${name}`);
 }
 
 /**

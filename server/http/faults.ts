@@ -16,9 +16,16 @@ export interface Fault {
   readonly count?: number;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function integerField(entry: Record<string, unknown>, key: string, min: number, max: number, fallback: number | undefined): number | undefined {
+function integerField(
+  entry: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+  fallback: number | undefined,
+): number | undefined {
   const value = entry[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
@@ -35,7 +42,8 @@ export function parseFaults(body: unknown): Fault[] {
     if (!isObject(entry)) throw badRequest('Each fault must be an object');
     const { path, kind } = entry;
     if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" must be a text starting with "/"');
-    if (typeof kind !== 'string' || !(KINDS as readonly string[]).includes(kind)) throw badRequest(`"kind" must be one of ${KINDS.join(', ')}`);
+    if (typeof kind !== 'string' || !(KINDS as readonly string[]).includes(kind))
+      throw badRequest(`"kind" must be one of ${KINDS.join(', ')}`);
     const count = integerField(entry, 'count', 1, 1_000_000, undefined);
     return {
       path,
@@ -61,7 +69,10 @@ export class FaultRegistry {
 
   /** The faults still active, with what is left of their counts. */
   list(): Fault[] {
-    return this.faults.map(({ fault, remaining }) => ({ ...fault, ...(remaining === undefined ? {} : { count: remaining }) }));
+    return this.faults.map(({ fault, remaining }) => ({
+      ...fault,
+      ...(remaining === undefined ? {} : { count: remaining }),
+    }));
   }
 
   /** The fault for a request path (after "/api/v3"), consuming one use of it. */

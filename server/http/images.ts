@@ -9,7 +9,12 @@ import type { Lang } from '../data/text';
 /** Pictures and the small rate widget the service draws itself, so nothing needs the internet. */
 
 const escapeXml = (value: string): string =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 const svg = (width: number, height: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -77,9 +82,14 @@ export function figureSvg(article: ArticleData, today: number): string {
   const min = Math.min(...values);
   const max = Math.max(...values);
   const span = max - min || 1;
-  const points = values.map((value, i) => `${60 + i * 100},${Math.round(320 - ((value - min) / span) * 240)}`).join(' ');
+  const points = values
+    .map((value, i) => `${60 + i * 100},${Math.round(320 - ((value - min) / span) * 240)}`)
+    .join(' ');
   const labels = days
-    .map((day, i) => `<text x="${60 + i * 100}" y="375" text-anchor="middle" font-size="18" fill="#9CA3AF">${formatDay(day).slice(5)}</text>`)
+    .map(
+      (day, i) =>
+        `<text x="${60 + i * 100}" y="375" text-anchor="middle" font-size="18" fill="#9CA3AF">${formatDay(day).slice(5)}</text>`,
+    )
     .join('');
   return svg(
     720,

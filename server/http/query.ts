@@ -62,7 +62,8 @@ export class Query {
     const value = this.text(key);
     if (value === undefined) return undefined;
     const number = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(value) ? Number(value) : NaN;
-    if (!Number.isFinite(number) || number < min || number > max) throw badRequest(`"${key}" must be a number between ${min} and ${max}`);
+    if (!Number.isFinite(number) || number < min || number > max)
+      throw badRequest(`"${key}" must be a number between ${min} and ${max}`);
     return number;
   }
 
@@ -71,7 +72,8 @@ export class Query {
     const latitude = this.number('latitude', -90, 90);
     const longitude = this.number('longitude', -180, 180);
     if (latitude === undefined && longitude === undefined) return undefined;
-    if (latitude === undefined || longitude === undefined) throw badRequest('"latitude" and "longitude" must be given together');
+    if (latitude === undefined || longitude === undefined)
+      throw badRequest('"latitude" and "longitude" must be given together');
     return { latitude, longitude };
   }
 
@@ -106,7 +108,8 @@ export class Query {
       const chosen = this.list(group.id);
       if (chosen.length === 0) continue;
       for (const optionId of chosen) {
-        if (!group.options.some((option) => option.id === optionId)) throw badRequest(`Unknown option "${optionId}" of filter "${group.id}"`);
+        if (!group.options.some((option) => option.id === optionId))
+          throw badRequest(`Unknown option "${optionId}" of filter "${group.id}"`);
       }
       selection.set(group.id, chosen);
     }

@@ -37,12 +37,24 @@ export class RequestContext {
 
 // JSON shapes, keys in the order the client's writers use.
 
-export interface RateValueJson { value: number; diff: number }
-export interface RateJson { sell: RateValueJson | null; buy: RateValueJson | null }
-export interface RatesTypesJson { official: RateJson; average: RateJson }
+export interface RateValueJson {
+  value: number;
+  diff: number;
+}
+export interface RateJson {
+  sell: RateValueJson | null;
+  buy: RateValueJson | null;
+}
+export interface RatesTypesJson {
+  official: RateJson;
+  average: RateJson;
+}
 export type RatesMapJson = Record<string, RatesTypesJson>;
 
-export interface ScheduleJson { days: Record<string, string>; is_open: boolean }
+export interface ScheduleJson {
+  days: Record<string, string>;
+  is_open: boolean;
+}
 
 export interface DepartmentJson {
   id: string;
@@ -67,8 +79,19 @@ export interface ExchangerJson {
   rates: RatesMapJson | null;
 }
 
-export interface CountryJson { id: string; title: string; logo: string; code: string; cities: CityJson[] | null }
-export interface CityJson { id: string; title: string; country: CountryJson | null; slug: string }
+export interface CountryJson {
+  id: string;
+  title: string;
+  logo: string;
+  code: string;
+  cities: CityJson[] | null;
+}
+export interface CityJson {
+  id: string;
+  title: string;
+  country: CountryJson | null;
+  slug: string;
+}
 
 const pair = (buy: number, sell: number, buyPrev: number, sellPrev: number): RateJson => ({
   sell: { value: sell, diff: priceDiff(sell, sellPrev) },
@@ -173,9 +196,10 @@ export function cityJson(ctx: RequestContext, city: CityData, withCountry: boole
 
 export function currencyJson(ctx: RequestContext, currency: CurrencyInfo, sortIndex: number): object {
   const lang = ctx.lang;
-  const labels = lang === 'uk'
-    ? { country: 'Країна', symbol: 'Символ', iso: 'Цифровий код ISO', subunit: 'Розмінна одиниця' }
-    : { country: 'Country', symbol: 'Symbol', iso: 'ISO numeric code', subunit: 'Subunit' };
+  const labels =
+    lang === 'uk'
+      ? { country: 'Країна', symbol: 'Символ', iso: 'Цифровий код ISO', subunit: 'Розмінна одиниця' }
+      : { country: 'Country', symbol: 'Symbol', iso: 'ISO numeric code', subunit: 'Subunit' };
   return {
     code: currency.code,
     title: currency.title[lang],

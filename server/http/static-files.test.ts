@@ -13,7 +13,12 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'assets', 'app-1234.js'), 'console.log(1)');
-  for (const name of ['index-CSNw9iD-.js', 'p-CpcdCRug-D-r7Ke9_.js', 'inter-latin-400-normal-C38fXH4l.woff2', 'splash-portrait.png']) {
+  for (const name of [
+    'index-CSNw9iD-.js',
+    'p-CpcdCRug-D-r7Ke9_.js',
+    'inter-latin-400-normal-C38fXH4l.woff2',
+    'splash-portrait.png',
+  ]) {
     writeFileSync(join(root, 'assets', name), name);
   }
   // A file beside the served directory, which no path may reach.
@@ -42,7 +47,11 @@ describe('the built app', () => {
 
   it('serves files with their type and a 404 for missing files', async () => {
     const script = await get('/assets/app-1234.js');
-    expect([script.status, script.type, script.text]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
+    expect([script.status, script.type, script.text]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+      'console.log(1)',
+    ]);
     expect((await get('/assets/missing.js')).status).toBe(404);
   });
 

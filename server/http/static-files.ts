@@ -83,7 +83,8 @@ export function staticHandler(root: string): (request: Request) => Promise<Respo
     const file = (await fileResponse(target, request)) ?? (await fileResponse(join(target, 'index.html'), request));
     if (file) return file;
     const last = pathname.split('/').pop() ?? '';
-    if (last.includes('.')) return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+    if (last.includes('.'))
+      return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
     return (await fileResponse(join(base, 'index.html'), request)) ?? new Response('Not found', { status: 404 });
   };
 }

@@ -25,7 +25,8 @@ export function tileRoutes(): Hono {
     if (![z, x, y].every((part) => INDEX.test(part))) return c.json(errorBody(404, 'No such tile'), 404);
     const zoom = Number(z);
     const size = 2 ** zoom;
-    if (zoom > MAX_TILE_ZOOM || Number(x) >= size || Number(y) >= size) return c.json(errorBody(404, 'No such tile'), 404);
+    if (zoom > MAX_TILE_ZOOM || Number(x) >= size || Number(y) >= size)
+      return c.json(errorBody(404, 'No such tile'), 404);
     return c.body(TILE_SVG, 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'public, max-age=86400',

@@ -52,9 +52,18 @@ export class TestService {
 }
 
 /** Minimal record shapes the tests read. */
-export interface RateValueJson { value: number; diff: number }
-export interface RateJson { sell: RateValueJson; buy: RateValueJson }
-export interface RatesTypesJson { official: RateJson; average: RateJson }
+export interface RateValueJson {
+  value: number;
+  diff: number;
+}
+export interface RateJson {
+  sell: RateValueJson;
+  buy: RateValueJson;
+}
+export interface RatesTypesJson {
+  official: RateJson;
+  average: RateJson;
+}
 export interface DepartmentJson {
   id: string;
   exchanger_id: string;
@@ -83,5 +92,13 @@ export interface ConverterJson {
   nearby_department: DepartmentJson;
   exchanger: ExchangerJson;
 }
-export interface RatesDateJson { date: string; rates: Record<string, RatesTypesJson> }
-export interface CityJson { id: string; title: string; slug: string; country: { id: string; code: string } | null }
+export interface RatesDateJson {
+  date: string;
+  rates: Record<string, RatesTypesJson>;
+}
+export interface CityJson {
+  id: string;
+  title: string;
+  slug: string;
+  country: { id: string; code: string } | null;
+}

@@ -51,8 +51,19 @@ export const Converter = object(() => ({
 }));
 export const Option = object(() => ({ id: 'string', title: 'string', value: 'any' }));
 export const Filter = object(() => ({ id: 'string', title: 'string', values: array(Option) }));
-export const Country: Schema = object(() => ({ id: 'string', title: 'string', logo: 'string', code: 'string', cities: nullable(array(City)) }));
-export const City: Schema = object(() => ({ id: 'string', title: 'string', country: nullable(Country), slug: 'string' }));
+export const Country: Schema = object(() => ({
+  id: 'string',
+  title: 'string',
+  logo: 'string',
+  code: 'string',
+  cities: nullable(array(City)),
+}));
+export const City: Schema = object(() => ({
+  id: 'string',
+  title: 'string',
+  country: nullable(Country),
+  slug: 'string',
+}));
 export const Current = object(() => ({ city: City, country: Country }));
 export const Param = object(() => ({ id: 'string', title: 'string', value: 'string' }));
 export const Currency = object(() => ({
@@ -79,14 +90,19 @@ export const Article = object(() => ({
 }));
 export const Meta = object(() => ({ page: 'integer', limit: 'integer', count: 'integer' }));
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every place where a value does not match its schema; an empty list means it matches. */
 export function mismatches(value: unknown, schema: Schema, path = '$'): string[] {
   if (schema === 'any') return [];
   if (typeof schema === 'string') {
     const ok =
-      schema === 'integer' ? Number.isInteger(value) : schema === 'number' ? typeof value === 'number' && Number.isFinite(value) : typeof value === schema;
+      schema === 'integer'
+        ? Number.isInteger(value)
+        : schema === 'number'
+          ? typeof value === 'number' && Number.isFinite(value)
+          : typeof value === schema;
     return ok ? [] : [`${path}: expected ${schema}, got ${JSON.stringify(value)?.slice(0, 60)}`];
   }
   if ('nullable' in schema) return value === null ? [] : mismatches(value, schema.nullable, path);
@@ -95,7 +111,8 @@ export function mismatches(value: unknown, schema: Schema, path = '$'): string[]
     return value.flatMap((item, i) => mismatches(item, schema.array, `${path}[${i}]`));
   }
   if (!isObject(value)) return [`${path}: expected an object`];
-  if ('map' in schema) return Object.entries(value).flatMap(([key, item]) => mismatches(item, schema.map, `${path}.${key}`));
+  if ('map' in schema)
+    return Object.entries(value).flatMap(([key, item]) => mismatches(item, schema.map, `${path}.${key}`));
   const keys = schema.object();
   const expected = Object.keys(keys);
   const actual = Object.keys(value);
@@ -103,5 +120,8 @@ export function mismatches(value: unknown, schema: Schema, path = '$'): string[]
     ...expected.filter((key) => !actual.includes(key)).map((key) => `${path}: missing "${key}"`),
     ...actual.filter((key) => !expected.includes(key)).map((key) => `${path}: unexpected "${key}"`),
   ];
-  return [...problems, ...expected.filter((key) => key in value).flatMap((key) => mismatches(value[key], keys[key], `${path}.${key}`))];
+  return [
+    ...problems,
+    ...expected.filter((key) => key in value).flatMap((key) => mismatches(value[key], keys[key], `${path}.${key}`)),
+  ];
 }

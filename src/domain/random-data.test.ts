@@ -19,7 +19,9 @@ describe('RandomData.getRates', () => {
       expect([38, 39]).toContain(official?.buy?.value);
       expect([39.42, 40.42, 41.42]).toContain(average?.sell?.value);
       expect([38.21, 39.21, 40.21]).toContain(average?.buy?.value);
-      expect([official?.sell?.diff, official?.buy?.diff, average?.sell?.diff, average?.buy?.diff]).toEqual([-0.7, -0.7, -0.7, 1.6]);
+      expect([official?.sell?.diff, official?.buy?.diff, average?.sell?.diff, average?.buy?.diff]).toEqual([
+        -0.7, -0.7, -0.7, 1.6,
+      ]);
     }
   });
 });

@@ -7,6 +7,8 @@ export const CodegenLoader = {
    * hold. The asset path is nominal and ignored.
    */
   async load(_path: string, locale: string): Promise<TranslationTable | undefined> {
-    return Object.hasOwn(translationTables, locale) ? translationTables[locale as keyof typeof translationTables]() : undefined;
+    return Object.hasOwn(translationTables, locale)
+      ? translationTables[locale as keyof typeof translationTables]()
+      : undefined;
   },
 };

@@ -116,8 +116,7 @@ const en = {
     info: 'Selecting a city will help you display up-to-date information on exchange rates and offers in your city',
     we_found_location: 'We have discovered that you are located in',
     button_change: 'Change',
-    not_found_location:
-      'Sorry, we were unable to find your location. Please manually select your location to continue',
+    not_found_location: 'Sorry, we were unable to find your location. Please manually select your location to continue',
   },
   select_country_page: {
     title: 'Select location',
@@ -251,7 +250,6 @@ type KeyPaths<T> = {
 }[keyof T & string];
 
 export type TranslationKey = KeyPaths<typeof en>;
-
 
 /** Language codes of the table, in the order of the supported locales. */
 export const translationLanguages = ['en', 'uk'] as const;

@@ -24,6 +24,7 @@ export function installWebPlatform(): void {
   installPackageInfo();
   // The Leaflet adapter loads with the first map, out of the first bundle.
   mapViewPort.use({
-    create: async (element, options) => new (await import('./map-view/leaflet-map-view')).LeafletMapViewFactory().create(element, options),
+    create: async (element, options) =>
+      new (await import('./map-view/leaflet-map-view')).LeafletMapViewFactory().create(element, options),
   });
 }

@@ -10,10 +10,12 @@ export interface SeenRequest {
 
 export type Responder = (request: SeenRequest, response: ServerResponse) => void;
 
-export const json = (body: unknown, status = 200): Responder => (_request, response) => {
-  response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
+export const json =
+  (body: unknown, status = 200): Responder =>
+  (_request, response) => {
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
 
 /** A loopback HTTP server for client tests (Node only): records requests, answers as told. */
 export async function startLocalHttpServer(): Promise<{

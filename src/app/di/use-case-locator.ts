@@ -42,32 +42,68 @@ export const UseCaseLocator = {
     locator.registerLazySingleton(GetSavedArticlesUseCase, () => new GetSavedArticlesUseCase(db()));
     locator.registerLazySingleton(RemoveSavedArticlesUseCase, () => new RemoveSavedArticlesUseCase(db()));
     locator.registerLazySingleton(AddToSavedArticlesUseCase, () => new AddToSavedArticlesUseCase(db()));
-    locator.registerLazySingleton(GetArticleDetailUseCase, () => new GetArticleDetailUseCase(api(), locator.get(GetSavedArticlesUseCase)));
-    locator.registerLazySingleton(GetArticlesUseCase, () => new GetArticlesUseCase(api(), locator.get(GetSavedArticlesUseCase)));
+    locator.registerLazySingleton(
+      GetArticleDetailUseCase,
+      () => new GetArticleDetailUseCase(api(), locator.get(GetSavedArticlesUseCase)),
+    );
+    locator.registerLazySingleton(
+      GetArticlesUseCase,
+      () => new GetArticlesUseCase(api(), locator.get(GetSavedArticlesUseCase)),
+    );
     locator.registerLazySingleton(GetCategoriesUseCase, () => new GetCategoriesUseCase(api()));
     locator.registerLazySingleton(GetCountryListUseCase, () => new GetCountryListUseCase(api()));
     locator.registerLazySingleton(GetCityListUseCase, () => new GetCityListUseCase(api()));
-    locator.registerLazySingleton(GetCurrencyUseCase, () => new GetCurrencyUseCase(api(), locator.get(GetFavoriteCurrenciesUseCase), locator.get(KeptAnswers)));
-    locator.registerLazySingleton(GetNationalCurrencyUseCase, () => new GetNationalCurrencyUseCase(api(), locator.get(KeptAnswers)));
+    locator.registerLazySingleton(
+      GetCurrencyUseCase,
+      () => new GetCurrencyUseCase(api(), locator.get(GetFavoriteCurrenciesUseCase), locator.get(KeptAnswers)),
+    );
+    locator.registerLazySingleton(
+      GetNationalCurrencyUseCase,
+      () => new GetNationalCurrencyUseCase(api(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(GetCurrenciesUseCase, () => new GetCurrenciesUseCase(api(), db()));
     locator.registerLazySingleton(ChangeCurrencyFavoriteUseCase, () => new ChangeCurrencyFavoriteUseCase(db()));
     locator.registerLazySingleton(
       GetFavoriteCurrenciesUseCase,
-      () => new GetFavoriteCurrenciesUseCase(db(), locator.get(GetCurrenciesUseCase), locator.get(GetNationalCurrencyUseCase), locator.get(ChangeCurrencyFavoriteUseCase)),
+      () =>
+        new GetFavoriteCurrenciesUseCase(
+          db(),
+          locator.get(GetCurrenciesUseCase),
+          locator.get(GetNationalCurrencyUseCase),
+          locator.get(ChangeCurrencyFavoriteUseCase),
+        ),
     );
-    locator.registerLazySingleton(GetRatesUseCase, () => new GetRatesUseCase(api(), locator.get(GetOfficialBankUseCase)));
-    locator.registerLazySingleton(GetExchangerRatesUseCase, () => new GetExchangerRatesUseCase(api(), locator.get(GetCurrenciesUseCase), locator.get(KeptAnswers)));
-    locator.registerLazySingleton(GetExchangersUseCase, () => new GetExchangersUseCase(api(), locator.get(KeptAnswers)));
+    locator.registerLazySingleton(
+      GetRatesUseCase,
+      () => new GetRatesUseCase(api(), locator.get(GetOfficialBankUseCase)),
+    );
+    locator.registerLazySingleton(
+      GetExchangerRatesUseCase,
+      () => new GetExchangerRatesUseCase(api(), locator.get(GetCurrenciesUseCase), locator.get(KeptAnswers)),
+    );
+    locator.registerLazySingleton(
+      GetExchangersUseCase,
+      () => new GetExchangersUseCase(api(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(GetExchangerUseCase, () => new GetExchangerUseCase(api(), locator.get(KeptAnswers)));
-    locator.registerLazySingleton(GetOfficialBankUseCase, () => new GetOfficialBankUseCase(api(), locator.get(KeptAnswers)));
+    locator.registerLazySingleton(
+      GetOfficialBankUseCase,
+      () => new GetOfficialBankUseCase(api(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(GetFilterListUseCase, () => new GetFilterListUseCase(api()));
     locator.registerLazySingleton(GetConverterUseCase, () => new GetConverterUseCase(api(), locator.get(KeptAnswers)));
-    locator.registerLazySingleton(GetDepartmentsPointsUseCase, () => new GetDepartmentsPointsUseCase(api(), locator.get(KeptAnswers)));
+    locator.registerLazySingleton(
+      GetDepartmentsPointsUseCase,
+      () => new GetDepartmentsPointsUseCase(api(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(SaveSelectCityUseCase, () => new SaveSelectCityUseCase(db()));
     locator.registerLazySingleton(SaveCountryUsecase, () => new SaveCountryUsecase(db()));
     locator.registerLazySingleton(GetCityByLocationUseCase, () => new GetCityByLocationUseCase(api()));
     locator.registerLazySingleton(GetDefaultCityUseCase, () => new GetDefaultCityUseCase(api()));
-    locator.registerLazySingleton(GetSelectedCityUseCase, () => new GetSelectedCityUseCase(db(), locator.get(GetDefaultCityUseCase), locator.get(SaveSelectCityUseCase)));
+    locator.registerLazySingleton(
+      GetSelectedCityUseCase,
+      () => new GetSelectedCityUseCase(db(), locator.get(GetDefaultCityUseCase), locator.get(SaveSelectCityUseCase)),
+    );
     locator.registerLazySingleton(ReorderCurrencyFavoriteUseCase, () => new ReorderCurrencyFavoriteUseCase(db()));
   },
 };

@@ -16,22 +16,70 @@ import './navigation.css';
  * run's screens, then what the rates tab opens, then the other tabs).
  */
 const pages = {
-  Intro: lazyPage(() => import('../../presentation/ui/intro/intro/intro-page'), (m) => m.IntroPage),
-  CurrentLocation: lazyPage(() => import('../../presentation/ui/settings/current-location/current-location-page'), (m) => m.CurrentLocationPage),
-  SelectCountry: lazyPage(() => import('../../presentation/ui/settings/select-country/select-country-page'), (m) => m.SelectCountryPage),
-  SelectCity: lazyPage(() => import('../../presentation/ui/settings/select-city/select-city-page'), (m) => m.SelectCityPage),
-  Exchanger: lazyPage(() => import('../../presentation/ui/exchanger/exchanger/exchanger-page'), (m) => m.ExchangerPage),
-  Currency: lazyPage(() => import('../../presentation/ui/rates/currency/currency-page'), (m) => m.CurrencyPage),
-  ArticleDetail: lazyPage(() => import('../../presentation/ui/article/article-detail/article-detail-page'), (m) => m.ArticleDetailPage),
-  Currencies: lazyPage(() => import('../../presentation/ui/settings/currencies/currencies-page'), (m) => m.CurrenciesPage),
-  Filter: lazyPage(() => import('../../presentation/ui/settings/filter/filter-page'), (m) => m.FilterPage),
-  Blog: lazyPage(() => import('../../presentation/ui/article/blog/blog-page'), (m) => m.BlogPage),
-  Converter: lazyPage(() => import('../../presentation/ui/converter/converter/converter-page'), (m) => m.ConverterPage),
-  Departments: lazyPage(() => import('../../presentation/ui/departments/departments/departments-page'), (m) => m.DepartmentsPage),
-  Settings: lazyPage(() => import('../../presentation/ui/settings/settings/settings-page'), (m) => m.SettingsPage),
-  SelectOption: lazyPage(() => import('../../presentation/ui/settings/select-option/select-option-page'), (m) => m.SelectOptionPage),
-  Cooperation: lazyPage(() => import('../../presentation/ui/settings/cooperation/cooperation-page'), (m) => m.CooperationPage),
-  Support: lazyPage(() => import('../../presentation/ui/settings/support/support-page'), (m) => m.SupportPage),
+  Intro: lazyPage(
+    () => import('../../presentation/ui/intro/intro/intro-page'),
+    (m) => m.IntroPage,
+  ),
+  CurrentLocation: lazyPage(
+    () => import('../../presentation/ui/settings/current-location/current-location-page'),
+    (m) => m.CurrentLocationPage,
+  ),
+  SelectCountry: lazyPage(
+    () => import('../../presentation/ui/settings/select-country/select-country-page'),
+    (m) => m.SelectCountryPage,
+  ),
+  SelectCity: lazyPage(
+    () => import('../../presentation/ui/settings/select-city/select-city-page'),
+    (m) => m.SelectCityPage,
+  ),
+  Exchanger: lazyPage(
+    () => import('../../presentation/ui/exchanger/exchanger/exchanger-page'),
+    (m) => m.ExchangerPage,
+  ),
+  Currency: lazyPage(
+    () => import('../../presentation/ui/rates/currency/currency-page'),
+    (m) => m.CurrencyPage,
+  ),
+  ArticleDetail: lazyPage(
+    () => import('../../presentation/ui/article/article-detail/article-detail-page'),
+    (m) => m.ArticleDetailPage,
+  ),
+  Currencies: lazyPage(
+    () => import('../../presentation/ui/settings/currencies/currencies-page'),
+    (m) => m.CurrenciesPage,
+  ),
+  Filter: lazyPage(
+    () => import('../../presentation/ui/settings/filter/filter-page'),
+    (m) => m.FilterPage,
+  ),
+  Blog: lazyPage(
+    () => import('../../presentation/ui/article/blog/blog-page'),
+    (m) => m.BlogPage,
+  ),
+  Converter: lazyPage(
+    () => import('../../presentation/ui/converter/converter/converter-page'),
+    (m) => m.ConverterPage,
+  ),
+  Departments: lazyPage(
+    () => import('../../presentation/ui/departments/departments/departments-page'),
+    (m) => m.DepartmentsPage,
+  ),
+  Settings: lazyPage(
+    () => import('../../presentation/ui/settings/settings/settings-page'),
+    (m) => m.SettingsPage,
+  ),
+  SelectOption: lazyPage(
+    () => import('../../presentation/ui/settings/select-option/select-option-page'),
+    (m) => m.SelectOptionPage,
+  ),
+  Cooperation: lazyPage(
+    () => import('../../presentation/ui/settings/cooperation/cooperation-page'),
+    (m) => m.CooperationPage,
+  ),
+  Support: lazyPage(
+    () => import('../../presentation/ui/settings/support/support-page'),
+    (m) => m.SupportPage,
+  ),
 };
 
 /** How long a top-level route fades in, and out when popped. */
@@ -127,7 +175,8 @@ function TopStack() {
     // The screen uncovered by a pop (a top-level route, or the tab shown again) resumes.
     const uncovered = popped.length > 0 && isCurrent ? top : undefined;
     if (uncovered) routeReports.emitRestore(uncovered.location.pathname + uncovered.location.search);
-    else if (popped.length > 0 && !isTopLevelPath(location.pathname)) routeReports.emitRestore(location.pathname + location.search);
+    else if (popped.length > 0 && !isTopLevelPath(location.pathname))
+      routeReports.emitRestore(location.pathname + location.search);
   }, [location]);
 
   const hasLeaving = entries.some((entry) => entry.leaving);
@@ -215,7 +264,11 @@ function AppRouter({ initialLocation }: { initialLocation: string }) {
 export const Navigation = {
   /** The router: the shell with its five tabs and, above it, every other route; at its initial location. */
   router(isShowedIntro: boolean | undefined): ReactElement {
-    if (!isShowedIntro) void pages.Intro.load().then(() => FirstContent.markDrawn(), () => undefined);
+    if (!isShowedIntro)
+      void pages.Intro.load().then(
+        () => FirstContent.markDrawn(),
+        () => undefined,
+      );
     const initialLocation = isShowedIntro ? Routes.Rates : Routes.Intro;
     return <AppRouter key={initialLocation} initialLocation={initialLocation} />;
   },

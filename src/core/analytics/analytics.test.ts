@@ -37,7 +37,10 @@ describe('Analytics.logEvent', () => {
   });
 
   it('leaves parameters without a value out of the line and the event', async () => {
-    await Analytics.logEvent('exchanger_page_actions', { action: 'open_site', exchanger_type: exchangerType(undefined) });
+    await Analytics.logEvent('exchanger_page_actions', {
+      action: 'open_site',
+      exchanger_type: exchangerType(undefined),
+    });
     expect(log).toHaveBeenCalledWith('logEvent: exchanger_page_actions, {"action":"open_site"}, null');
     expect(sink.events[0].parameters).toEqual({ action: 'open_site' });
     expect(Object.keys(sink.events[0].parameters)).toEqual(['action']);
@@ -65,7 +68,10 @@ describe('Analytics.logEvent', () => {
     await Analytics.logScreenView('Rates');
     await Analytics.setUserProperty('city', 'kyiv');
     expect(log).not.toHaveBeenCalled();
-    expect(sink.screenViews).toEqual([{ screenName: 'Currency', parameters: { currency_code: 'EUR' } }, { screenName: 'Rates' }]);
+    expect(sink.screenViews).toEqual([
+      { screenName: 'Currency', parameters: { currency_code: 'EUR' } },
+      { screenName: 'Rates' },
+    ]);
     expect(sink.userProperties).toEqual([{ name: 'city', value: 'kyiv' }]);
   });
 

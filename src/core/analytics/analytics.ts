@@ -1,5 +1,10 @@
 import { Constants, type AnalyticsOptions } from '../constants/constants';
-import { analyticsPort, type AnalyticsParameters, type AnalyticsSink, type AnalyticsValue } from '../../platform/analytics/analytics-sink';
+import {
+  analyticsPort,
+  type AnalyticsParameters,
+  type AnalyticsSink,
+  type AnalyticsValue,
+} from '../../platform/analytics/analytics-sink';
 import { crashReporterPort } from '../../platform/crash-reporter/crash-reporter';
 
 /** Parameters as callers build them: an undefined value means the parameter is absent. */

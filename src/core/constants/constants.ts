@@ -35,9 +35,10 @@ function readEnv(): Env {
 }
 
 function defaultBaseUrl(): string {
-  const origin = typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
-    ? window.location.origin
-    : 'http://localhost:8080';
+  const origin =
+    typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+      ? window.location.origin
+      : 'http://localhost:8080';
   return `${origin}/api/v3/`;
 }
 

@@ -32,7 +32,10 @@ describe('CalendarText', () => {
 
   it.each(['en', 'uk'] as const)('names every month in %s as Intl does after a day number', (lang) => {
     const format = new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'long' });
-    const intl = Array.from({ length: 12 }, (_, month) => format.formatToParts(new Date(2024, month, 5)).find((part) => part.type === 'month')?.value);
+    const intl = Array.from(
+      { length: 12 },
+      (_, month) => format.formatToParts(new Date(2024, month, 5)).find((part) => part.type === 'month')?.value,
+    );
     expect(MONTHS_AFTER_DAY[lang]).toEqual(intl);
   });
 

@@ -14,8 +14,34 @@ export function deviceLanguage(): string {
  * loads the locale's calendar data, a cost the first screen would pay.
  */
 export const MONTHS_AFTER_DAY = {
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  uk: ['січня', 'лютого', 'березня', 'квітня', 'травня', 'червня', 'липня', 'серпня', 'вересня', 'жовтня', 'листопада', 'грудня'],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  uk: [
+    'січня',
+    'лютого',
+    'березня',
+    'квітня',
+    'травня',
+    'червня',
+    'липня',
+    'серпня',
+    'вересня',
+    'жовтня',
+    'листопада',
+    'грудня',
+  ],
 } as const;
 
 function monthAfterDay(date: Date, lang: string): string {
@@ -59,8 +85,10 @@ export const CalendarText = {
     // Date.UTC rolls 31 February over into March: such a day is refused.
     const utc = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, millis));
     if (utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) return undefined;
-    if (match[8] === undefined && match[9] === undefined) return new Date(year, month - 1, day, hours, minutes, seconds, millis);
-    const offsetMinutes = match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
+    if (match[8] === undefined && match[9] === undefined)
+      return new Date(year, month - 1, day, hours, minutes, seconds, millis);
+    const offsetMinutes =
+      match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
     return new Date(utc.getTime() - offsetMinutes * 60_000);
   },
 };

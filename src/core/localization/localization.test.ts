@@ -45,7 +45,9 @@ describe('Localization.init', () => {
 
   it('starts in English when the stored language cannot be loaded, and switches once it can', async () => {
     vi.resetModules();
-    vi.doMock('../../generated/translations-uk', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    vi.doMock('../../generated/translations-uk', () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
     const fresh = await import('./localization');
     const freshStore = new MemoryPreferencesStore();
     (await import('../../platform/preferences/preferences-store')).preferencesPort.use(freshStore);

@@ -198,11 +198,17 @@ export function writeRecord(value: JsonWritable | undefined): JsonObject | null 
   return value === undefined ? null : value.toJson();
 }
 
-export function writeList<T>(list: readonly T[] | undefined, write: (element: T) => unknown = (e) => e): unknown[] | null {
+export function writeList<T>(
+  list: readonly T[] | undefined,
+  write: (element: T) => unknown = (e) => e,
+): unknown[] | null {
   return list === undefined ? null : list.map(write);
 }
 
-export function writeMap<T>(map: ReadonlyMap<string, T> | undefined, write: (value: T) => unknown = (v) => v): JsonObject | null {
+export function writeMap<T>(
+  map: ReadonlyMap<string, T> | undefined,
+  write: (value: T) => unknown = (v) => v,
+): JsonObject | null {
   if (map === undefined) return null;
   const result: JsonObject = {};
   for (const [key, value] of map) result[key] = write(value);

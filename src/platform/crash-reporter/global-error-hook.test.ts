@@ -49,7 +49,11 @@ describe('installGlobalErrorHook', () => {
     button.click();
     await settled();
     expect(reporter.records).toHaveLength(1);
-    expect(reporter.records[0]).toMatchObject({ message: 'handler broke', fatal: false, reason: CrashReasons.uncaughtError });
+    expect(reporter.records[0]).toMatchObject({
+      message: 'handler broke',
+      fatal: false,
+      reason: CrashReasons.uncaughtError,
+    });
   });
 
   it('records an error event without an error object by its message', async () => {
@@ -82,7 +86,12 @@ describe('reportToolkitError', () => {
     reportToolkitError('plain text');
     await settled();
     expect(reporter.records).toMatchObject([
-      { message: 'render failed', fatal: false, reason: CrashReasons.toolkitError, information: ['\n    at RatesPage'] },
+      {
+        message: 'render failed',
+        fatal: false,
+        reason: CrashReasons.toolkitError,
+        information: ['\n    at RatesPage'],
+      },
       { message: 'plain text', fatal: false, reason: CrashReasons.toolkitError, information: [] },
     ]);
   });

@@ -22,7 +22,8 @@ function fileBytes(name: string, value: unknown): Uint8Array | undefined {
 const STORE_NAME = 'files';
 
 /** The files' store in a read-only transaction of its own: one committed state. */
-const readOnlyStore = (db: IDBDatabase): IDBObjectStore => db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
+const readOnlyStore = (db: IDBDatabase): IDBObjectStore =>
+  db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
 
 /**
  * Files as whole values of one IndexedDB object store. A write puts the complete file, and a new
@@ -55,7 +56,13 @@ export class IndexedDbFilePersistence implements FilePersistence {
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
     // Settles by the end of the opening at the latest, however it ends.
-    this.created = Promise.race([signal, opening.then(() => false, () => false)]);
+    this.created = Promise.race([
+      signal,
+      opening.then(
+        () => false,
+        () => false,
+      ),
+    ]);
     this.opening = opening.catch((error: unknown) => {
       this.opening = undefined;
       throw error;

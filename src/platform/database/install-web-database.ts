@@ -14,5 +14,7 @@ import { WebSqliteEngine } from './web-sqlite-engine';
 export function installWebDatabase(): void {
   sqliteEnginePort.use(new WebSqliteEngine());
   storeCoordinationPort.use(new WebStoreCoordination());
-  filePersistencePort.use(Capacitor.isNativePlatform() ? new CapacitorFilePersistence() : new IndexedDbFilePersistence());
+  filePersistencePort.use(
+    Capacitor.isNativePlatform() ? new CapacitorFilePersistence() : new IndexedDbFilePersistence(),
+  );
 }

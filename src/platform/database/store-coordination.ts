@@ -88,4 +88,7 @@ export class WebStoreCoordination implements StoreCoordination {
   }
 }
 
-export const storeCoordinationPort = new Port<StoreCoordination>('store-coordination', () => new LocalStoreCoordination());
+export const storeCoordinationPort = new Port<StoreCoordination>(
+  'store-coordination',
+  () => new LocalStoreCoordination(),
+);

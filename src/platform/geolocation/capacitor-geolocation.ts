@@ -62,7 +62,9 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   checkPermission(): Promise<LocationPermission> {
-    return this.permission.get(() => CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine));
+    return this.permission.get(() =>
+      CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine),
+    );
   }
 
   async requestPermission(): Promise<LocationPermission> {

@@ -33,14 +33,29 @@ export class CapacitorEntryFiles implements EntryFiles {
     } catch {
       return undefined;
     }
-    const { data } = await Filesystem.readFile({ path: this.path(name), directory: this.directory, encoding: Encoding.UTF8 });
+    const { data } = await Filesystem.readFile({
+      path: this.path(name),
+      directory: this.directory,
+      encoding: Encoding.UTF8,
+    });
     return typeof data === 'string' ? data : await data.text();
   }
 
   async write(name: string, text: string): Promise<void> {
     const temporary = `${this.path(name)}.tmp`;
-    await Filesystem.writeFile({ path: temporary, data: text, directory: this.directory, encoding: Encoding.UTF8, recursive: true });
-    await Filesystem.rename({ from: temporary, to: this.path(name), directory: this.directory, toDirectory: this.directory });
+    await Filesystem.writeFile({
+      path: temporary,
+      data: text,
+      directory: this.directory,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
+    await Filesystem.rename({
+      from: temporary,
+      to: this.path(name),
+      directory: this.directory,
+      toDirectory: this.directory,
+    });
   }
 
   async remove(name: string): Promise<void> {

@@ -24,7 +24,10 @@ interface StoredInfo {
 }
 
 const isStoredInfo = (value: unknown): value is StoredInfo =>
-  typeof value === 'object' && value !== null && typeof (value as StoredInfo).bytes === 'number' && typeof (value as StoredInfo).writtenAt === 'number';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as StoredInfo).bytes === 'number' &&
+  typeof (value as StoredInfo).writtenAt === 'number';
 
 /**
  * Files in a database of their own (not the one that holds the SQLite file): the texts in one
@@ -63,7 +66,8 @@ export class IndexedDbEntryFiles implements EntryFiles {
     const infos: EntryFileInfo[] = [];
     keys.forEach((key, i) => {
       const value: unknown = values[i];
-      if (typeof key === 'string' && isStoredInfo(value)) infos.push({ name: key, bytes: value.bytes, writtenAt: value.writtenAt });
+      if (typeof key === 'string' && isStoredInfo(value))
+        infos.push({ name: key, bytes: value.bytes, writtenAt: value.writtenAt });
     });
     return infos;
   }

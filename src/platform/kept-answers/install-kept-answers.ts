@@ -5,5 +5,7 @@ import { KeptAnswerStore, keptAnswerStorePort } from './kept-answer-store';
 
 /** Kept answers in the app's data directory on a native build, in IndexedDB in a browser. */
 export function installKeptAnswers(): void {
-  keptAnswerStorePort.use(new KeptAnswerStore(Capacitor.isNativePlatform() ? new CapacitorEntryFiles() : new IndexedDbEntryFiles()));
+  keptAnswerStorePort.use(
+    new KeptAnswerStore(Capacitor.isNativePlatform() ? new CapacitorEntryFiles() : new IndexedDbEntryFiles()),
+  );
 }

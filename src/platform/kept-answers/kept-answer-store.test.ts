@@ -36,11 +36,15 @@ const adapters: Record<string, () => Promise<Adapter>> = {
   node: async () => {
     const directory = await mkdtemp(join(tmpdir(), 'kept-answers-'));
     cleanups.push(() => rm(directory, { recursive: true, force: true }));
-    return { files: new NodeEntryFiles(join(directory, 'kept')), tick: () => new Promise((resolve) => setTimeout(resolve, 15)) };
+    return {
+      files: new NodeEntryFiles(join(directory, 'kept')),
+      tick: () => new Promise((resolve) => setTimeout(resolve, 15)),
+    };
   },
 };
 
-const body = (n: number, pad = 0): string => JSON.stringify({ data: [{ id: String(n), title: 'Обмін ₴ '.repeat(pad) }] });
+const body = (n: number, pad = 0): string =>
+  JSON.stringify({ data: [{ id: String(n), title: 'Обмін ₴ '.repeat(pad) }] });
 
 describe.each(Object.entries(adapters))('kept answers over %s files', (_name, make) => {
   async function storeWith(limits?: KeptAnswerLimits): Promise<{ store: KeptAnswerStore; adapter: Adapter }> {
@@ -54,8 +58,18 @@ describe.each(Object.entries(adapters))('kept answers over %s files', (_name, ma
     await store.write({ key: 'exchangers|city=1', json: body(1, 3), receivedAt: 100 });
     await store.write({ key: 'exchangers|city=2', json: body(2), receivedAt: 200 });
     await store.write({ key: 'exchangers|city=1', json: body(3), receivedAt: 300 });
-    expect(await store.read('exchangers|city=1')).toEqual({ key: 'exchangers|city=1', json: body(3), receivedAt: 300, body: JSON.parse(body(3)) });
-    expect(await store.read('exchangers|city=2')).toEqual({ key: 'exchangers|city=2', json: body(2), receivedAt: 200, body: JSON.parse(body(2)) });
+    expect(await store.read('exchangers|city=1')).toEqual({
+      key: 'exchangers|city=1',
+      json: body(3),
+      receivedAt: 300,
+      body: JSON.parse(body(3)),
+    });
+    expect(await store.read('exchangers|city=2')).toEqual({
+      key: 'exchangers|city=2',
+      json: body(2),
+      receivedAt: 200,
+      body: JSON.parse(body(2)),
+    });
     await store.remove('exchangers|city=2');
     expect(await store.read('exchangers|city=2')).toBeUndefined();
   });
@@ -66,13 +80,20 @@ describe.each(Object.entries(adapters))('kept answers over %s files', (_name, ma
       await store.write({ key: `k${n}`, json: body(n), receivedAt: n });
       await adapter.tick();
     }
-    expect((await Promise.all([1, 2, 3, 4].map((n) => store.read(`k${n}`)))).map((a) => a?.receivedAt)).toEqual([undefined, 2, 3, 4]);
+    expect((await Promise.all([1, 2, 3, 4].map((n) => store.read(`k${n}`)))).map((a) => a?.receivedAt)).toEqual([
+      undefined,
+      2,
+      3,
+      4,
+    ]);
 
     // 525 bytes each: two fit, the small ones go, and the newest is never evicted itself.
     await store.write({ key: 'big5', json: body(5, 30), receivedAt: 5 });
     await adapter.tick();
     await store.write({ key: 'big6', json: body(6, 30), receivedAt: 6 });
-    const kept = await Promise.all(['k2', 'k3', 'k4', 'big5', 'big6'].map(async (key) => (await store.read(key)) !== undefined));
+    const kept = await Promise.all(
+      ['k2', 'k3', 'k4', 'big5', 'big6'].map(async (key) => (await store.read(key)) !== undefined),
+    );
     expect(kept).toEqual([false, false, false, true, true]);
     const total = (await adapter.files.list()).reduce((sum, info) => sum + info.bytes, 0);
     expect(total).toBeLessThanOrEqual(1_100);
@@ -86,10 +107,16 @@ describe.each(Object.entries(adapters))('kept answers over %s files', (_name, ma
   const good = { key: 'rates', json: body(1), receivedAt: 42 };
   const header = (fields: object): string => JSON.stringify(fields);
   const damages: [string, string][] = [
-    ['truncated answer', `${header({ key: 'rates', receivedAt: 42, length: good.json.length })}\n${good.json.slice(0, -5)}`],
+    [
+      'truncated answer',
+      `${header({ key: 'rates', receivedAt: 42, length: good.json.length })}\n${good.json.slice(0, -5)}`,
+    ],
     ['truncated header', header({ key: 'rates', receivedAt: 42 }).slice(0, 12)],
     ['unparseable header', `{key: rates}\n${good.json}`],
-    ['header of the wrong shape', `${header({ key: 'rates', receivedAt: '42', length: good.json.length })}\n${good.json}`],
+    [
+      'header of the wrong shape',
+      `${header({ key: 'rates', receivedAt: '42', length: good.json.length })}\n${good.json}`,
+    ],
     ['answer not JSON', `${header({ key: 'rates', receivedAt: 42, length: 9 })}\n{"data":[`],
     ['answer not an object', `${header({ key: 'rates', receivedAt: 42, length: 4 })}\nnull`],
   ];

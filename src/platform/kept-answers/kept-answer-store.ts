@@ -66,7 +66,12 @@ function decode(text: string, key: string): Decoded {
   }
   if (typeof header !== 'object' || header === null) return { kind: 'damaged' };
   const { key: storedKey, receivedAt, length } = header as Partial<Record<keyof Header, unknown>>;
-  if (typeof storedKey !== 'string' || typeof receivedAt !== 'number' || !Number.isFinite(receivedAt) || typeof length !== 'number') {
+  if (
+    typeof storedKey !== 'string' ||
+    typeof receivedAt !== 'number' ||
+    !Number.isFinite(receivedAt) ||
+    typeof length !== 'number'
+  ) {
     return { kind: 'damaged' };
   }
   const json = text.slice(newline + 1);
@@ -151,4 +156,7 @@ export class KeptAnswerStore {
   }
 }
 
-export const keptAnswerStorePort = new Port<KeptAnswerStore>('kept-answers', () => new KeptAnswerStore(new MemoryEntryFiles()));
+export const keptAnswerStorePort = new Port<KeptAnswerStore>(
+  'kept-answers',
+  () => new KeptAnswerStore(new MemoryEntryFiles()),
+);

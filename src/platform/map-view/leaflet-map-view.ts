@@ -14,7 +14,9 @@ type LeafletModule = typeof Leaflet;
 /** Shown in place of a tile that failed to load: the map background, a shade lighter than the markers. */
 const MISSING_TILE =
   'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>',
+  );
 const MAX_ZOOM = 20;
 
 let leaflet: Promise<LeafletModule> | undefined;

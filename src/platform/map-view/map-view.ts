@@ -72,5 +72,6 @@ export const MAX_LONGITUDE = 180 - 1e-10;
 
 /** Until an adapter is installed: maps in memory, loaded with the first map. */
 export const mapViewPort = new Port<MapViewFactory>('map view', () => ({
-  create: async (element, options) => new (await import('./memory-map-view')).MemoryMapViewFactory().create(element, options),
+  create: async (element, options) =>
+    new (await import('./memory-map-view')).MemoryMapViewFactory().create(element, options),
 }));

@@ -1,4 +1,12 @@
-import { MAX_LONGITUDE, type CameraPosition, type LatLngBounds, type MapMarker, type MapView, type MapViewFactory, type MapViewOptions } from './map-view';
+import {
+  MAX_LONGITUDE,
+  type CameraPosition,
+  type LatLngBounds,
+  type MapMarker,
+  type MapView,
+  type MapViewFactory,
+  type MapViewOptions,
+} from './map-view';
 
 const TILE_SIZE = 256;
 

@@ -68,7 +68,7 @@ describe('reloadOnReconnect', () => {
     expect(runs).toBe(1);
   });
 
-  it('follows the browser\'s online and offline events', async () => {
+  it("follows the browser's online and offline events", async () => {
     const target = Object.assign(new EventTarget(), { navigator: { onLine: false } });
     const status = new BrowserNetworkStatus(target as unknown as Window);
     expect(await status.isConnected()).toBe(false);

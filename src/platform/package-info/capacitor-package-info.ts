@@ -12,5 +12,7 @@ export class CapacitorPackageInfoService implements PackageInfoService {
 
 /** Native builds read the installed package; a browser keeps the build's configured values. */
 export function installPackageInfo(): void {
-  packageInfoPort.use(Capacitor.isNativePlatform() ? new CapacitorPackageInfoService() : new StaticPackageInfoService());
+  packageInfoPort.use(
+    Capacitor.isNativePlatform() ? new CapacitorPackageInfoService() : new StaticPackageInfoService(),
+  );
 }

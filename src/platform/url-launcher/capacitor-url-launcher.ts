@@ -12,7 +12,9 @@ export class CapacitorUrlLauncher extends CheckedUrlLauncher {
 
 /** A new browsing context without access back to the app. */
 export class WebUrlLauncher extends CheckedUrlLauncher {
-  constructor(private readonly target: Pick<Window, 'open'> | undefined = typeof window === 'undefined' ? undefined : window) {
+  constructor(
+    private readonly target: Pick<Window, 'open'> | undefined = typeof window === 'undefined' ? undefined : window,
+  ) {
     super();
   }
 

@@ -91,7 +91,12 @@ export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationP
     const events = viewModel.events.listen((event) => {
       console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
       if (event?.type === 'ErrorViewEvent') {
-        viewModel.add({ type: 'ErrorViewAction', exception: event.exception, message: event.message, errorType: event.errorType });
+        viewModel.add({
+          type: 'ErrorViewAction',
+          exception: event.exception,
+          message: event.message,
+          errorType: event.errorType,
+        });
       }
     });
     console.log(`${ctx.typeName}:: onInit()`);

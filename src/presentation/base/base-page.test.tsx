@@ -75,10 +75,10 @@ class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> 
   }
 }
 
-type Spec = PageDefinition<ItemsViewModel>;
+type Definition = PageDefinition<ItemsViewModel>;
 
 interface Harness {
-  spec: Spec;
+  definition: Definition;
   models: ItemsViewModel[];
   handled: ItemsEvent[];
   hooks: string[];
@@ -88,7 +88,7 @@ function harness(): Harness {
   const models: ItemsViewModel[] = [];
   const handled: ItemsEvent[] = [];
   const hooks: string[] = [];
-  const spec: Spec = {
+  const definition: Definition = {
     viewModelProvider: () => {
       const vm = new ItemsViewModel();
       models.push(vm);
@@ -107,7 +107,7 @@ function harness(): Harness {
     onStop: () => void hooks.push('onStop'),
     onDestroy: () => void hooks.push('onDestroy'),
   };
-  return { spec, models, handled, hooks };
+  return { definition, models, handled, hooks };
 }
 
 /** Lets microtasks and the 1 ms post delay run. */
@@ -143,8 +143,12 @@ const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(cal
 describe('BasePage', () => {
   it('creates its view model once, sends the route, and closes it on unmount', async () => {
     const h = harness();
-    const view = render(<BasePage definition={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
-    view.rerender(<BasePage definition={h.spec} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />);
+    const view = render(
+      <BasePage definition={h.definition} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />,
+    );
+    view.rerender(
+      <BasePage definition={h.definition} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />,
+    );
     await settle();
     expect(h.models).toHaveLength(1);
     const vm = h.models[0];
@@ -160,7 +164,7 @@ describe('BasePage', () => {
 
   it('shows only the latest event: loading, then the error view, which a later event hides', async () => {
     const h = harness();
-    render(<BasePage definition={h.spec} uri="/items" />);
+    render(<BasePage definition={h.definition} uri="/items" />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -176,7 +180,7 @@ describe('BasePage', () => {
 
   it('postAction removes a shown error view before the action’s own events', async () => {
     const h = harness();
-    render(<BasePage definition={h.spec} uri="/items" />);
+    render(<BasePage definition={h.definition} uri="/items" />);
     await settle();
     const vm = h.models[0];
     expect(vm.events.value?.type).toBe('ErrorViewEvent');
@@ -195,11 +199,11 @@ describe('BasePage', () => {
 
   it('hands only the screen’s own events to handleEvent, once each, across builds', async () => {
     const h = harness();
-    const view = render(<BasePage definition={h.spec} uri="/items" />);
+    const view = render(<BasePage definition={h.definition} uri="/items" />);
     await settle();
     const vm = h.models[0];
     act(() => vm.add({ type: 'RenameAction', title: 'renamed' }));
-    view.rerender(<BasePage definition={{ ...h.spec }} uri="/items" />);
+    view.rerender(<BasePage definition={{ ...h.definition }} uri="/items" />);
     act(() => vm.open('7'));
     await settle();
     expect(screen.getByRole('heading').textContent).toBe('renamed');
@@ -214,7 +218,7 @@ describe('BasePage', () => {
 
   it('resumes on a restore of its own location and on the app coming back; stops when hidden', async () => {
     const h = harness();
-    const view = render(<BasePage definition={h.spec} uri="/currency?code=usd" />);
+    const view = render(<BasePage definition={h.definition} uri="/currency?code=usd" />);
     await settle();
     act(() => {
       routeReports.emitRestore('/currency?code=eur');
@@ -233,12 +237,13 @@ describe('BasePage', () => {
 
   it('hands app-wide notices, as its own action, only to a page that asks for them', async () => {
     const listening = harness();
-    listening.spec.onAppNotice = (notice) => (notice.type === 'StoredDataChanged' ? { type: 'RenameAction', title: 'reloaded' } : undefined);
+    listening.definition.onAppNotice = (notice) =>
+      notice.type === 'StoredDataChanged' ? { type: 'RenameAction', title: 'reloaded' } : undefined;
     const deaf = harness();
     render(
       <>
-        <BasePage definition={listening.spec} uri="/items" />
-        <BasePage definition={deaf.spec} uri="/other" />
+        <BasePage definition={listening.definition} uri="/items" />
+        <BasePage definition={deaf.definition} uri="/other" />
       </>,
     );
     await settle();
@@ -299,7 +304,7 @@ describe('BaseApplication', () => {
   it('sends the base URI once, rebuilds on states, returns errors and reports the app lifecycle', async () => {
     const hooks: string[] = [];
     const models: RootViewModel[] = [];
-    const spec: ApplicationDefinition<RootViewModel> = {
+    const definition: ApplicationDefinition<RootViewModel> = {
       viewModel: () => {
         const vm = new RootViewModel();
         models.push(vm);
@@ -310,10 +315,10 @@ describe('BaseApplication', () => {
       onResume: () => void hooks.push('onResume'),
       onStop: () => void hooks.push('onStop'),
     };
-    const view = render(<BaseApplication definition={spec} baseUri="http://localhost/" />);
+    const view = render(<BaseApplication definition={definition} baseUri="http://localhost/" />);
     expect(screen.getByText('intro false')).toBeTruthy();
     await settle();
-    view.rerender(<BaseApplication definition={spec} baseUri="http://localhost/" />);
+    view.rerender(<BaseApplication definition={definition} baseUri="http://localhost/" />);
     expect(screen.getByText('intro true')).toBeTruthy();
     expect(models).toHaveLength(1);
     const vm = models[0];

@@ -171,7 +171,12 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
         if (event === undefined) return;
         if (!isFrameworkEvent(event)) definitionRef.current.handleEvent(ctx, event as EventOf<VM>);
         else if (event.type === 'ErrorViewEvent') {
-          viewModel.add({ type: 'ErrorViewAction', exception: event.exception, message: event.message, errorType: event.errorType });
+          viewModel.add({
+            type: 'ErrorViewAction',
+            exception: event.exception,
+            message: event.message,
+            errorType: event.errorType,
+          });
         }
       }),
     );

@@ -16,7 +16,13 @@ const tappableStyle: CSSProperties = {
 };
 
 /** A list item around one item: tappable, without splash or highlight; a tap calls `onClick(item)`. */
-export function BaseViewHolder<T>({ item, onClick, createContent, className, style }: BaseViewHolderProps<T>): ReactElement {
+export function BaseViewHolder<T>({
+  item,
+  onClick,
+  createContent,
+  className,
+  style,
+}: BaseViewHolderProps<T>): ReactElement {
   if (!onClick) {
     return (
       <div className={className} style={style}>

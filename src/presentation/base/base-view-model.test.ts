@@ -155,8 +155,16 @@ describe('BaseViewModel', () => {
   });
 
   it.each<[string, unknown, ViewEvent]>([
-    ['a data-shape error', new TypeError("Cannot read properties of undefined (reading 'rates')"), errorViewEvent(undefined, '', ErrorType.other)],
-    ['a request failure', new RequestException(RequestExceptionKind.badResponse, 'status 502', 502), errorViewEvent(undefined, '', ErrorType.http)],
+    [
+      'a data-shape error',
+      new TypeError("Cannot read properties of undefined (reading 'rates')"),
+      errorViewEvent(undefined, '', ErrorType.other),
+    ],
+    [
+      'a request failure',
+      new RequestException(RequestExceptionKind.badResponse, 'status 502', 502),
+      errorViewEvent(undefined, '', ErrorType.http),
+    ],
     ['a thrown non-error', 'bad', loadingViewEvent(false)],
   ])('ends the handler on %s escaping it, leaving no loading overlay', async (_name, failure, expected) => {
     const vm = new CountViewModel();
@@ -169,7 +177,10 @@ describe('BaseViewModel', () => {
     const last = seen.at(-1);
     expect(seen).toHaveLength(2);
     if (expected.type === 'ErrorViewEvent') {
-      expect(last).toMatchObject({ type: 'ErrorViewEvent', errorType: (expected as ReturnType<typeof errorViewEvent>).errorType });
+      expect(last).toMatchObject({
+        type: 'ErrorViewEvent',
+        errorType: (expected as ReturnType<typeof errorViewEvent>).errorType,
+      });
       expect((last as ReturnType<typeof errorViewEvent>).exception).toBe(failure);
     } else {
       expect(last).toEqual(expected);

@@ -27,7 +27,9 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   abstract readonly typeName: string;
 
   /** One-off events for the page: loading, errors and the screen's own events. */
-  readonly events: LiveData<E | FrameworkViewEvent | undefined> = LiveData.broadcast<E | FrameworkViewEvent | undefined>();
+  readonly events: LiveData<E | FrameworkViewEvent | undefined> = LiveData.broadcast<
+    E | FrameworkViewEvent | undefined
+  >();
 
   private _isInitialized = false;
   private _state: S;

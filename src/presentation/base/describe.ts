@@ -15,9 +15,13 @@ export function describe(value: unknown): string {
   if (isPlainObject(value)) {
     const { type, ...fields } = value;
     if (typeof type === 'string') {
-      return `${type}(${Object.entries(fields).map(([k, v]) => `${k} = ${describe(v)}`).join(', ')})`;
+      return `${type}(${Object.entries(fields)
+        .map(([k, v]) => `${k} = ${describe(v)}`)
+        .join(', ')})`;
     }
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${describe(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

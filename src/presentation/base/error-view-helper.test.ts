@@ -42,8 +42,18 @@ describe('ErrorViewHelper.handleError', () => {
       ErrorType.other,
       'RequestException [cancel]: aborted',
     ],
-    ['a database failure', new Error('SQLITE_BUSY: database is locked'), ErrorType.other, 'Error: SQLITE_BUSY: database is locked'],
-    ['a data-shape error', new TypeError("Cannot read properties of undefined (reading 'id')"), ErrorType.other, "TypeError: Cannot read properties of undefined (reading 'id')"],
+    [
+      'a database failure',
+      new Error('SQLITE_BUSY: database is locked'),
+      ErrorType.other,
+      'Error: SQLITE_BUSY: database is locked',
+    ],
+    [
+      'a data-shape error',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      ErrorType.other,
+      "TypeError: Cannot read properties of undefined (reading 'id')",
+    ],
   ])('%s keeps the exception and its text form', (_name, exception, type, message) => {
     expect(mapped(exception)).toEqual(errorViewEvent(exception, message, type));
   });

@@ -27,7 +27,11 @@ export interface ErrorViewAction {
 /** The actions the framework itself sends. */
 export type FrameworkViewAction = InitialViewAction | ErrorViewAction;
 
-export function initialViewAction(uri: string, pathParameters: Readonly<Record<string, string>> = {}, extra?: unknown): InitialViewAction {
+export function initialViewAction(
+  uri: string,
+  pathParameters: Readonly<Record<string, string>> = {},
+  extra?: unknown,
+): InitialViewAction {
   return { type: 'InitialViewAction', uri, pathParameters, extra };
 }
 

@@ -35,7 +35,9 @@ export function errorViewEvent(exception: Error | undefined, message: string, er
 }
 
 /** The one event for every failure that could not reach the server. */
-export const noInternetEvent: ErrorViewEvent = Object.freeze(errorViewEvent(undefined, 'Error internet connection.', ErrorType.no_internet));
+export const noInternetEvent: ErrorViewEvent = Object.freeze(
+  errorViewEvent(undefined, 'Error internet connection.', ErrorType.no_internet),
+);
 
 export function isFrameworkEvent(event: ViewEvent): event is FrameworkViewEvent {
   return event.type === 'LoadingViewEvent' || event.type === 'ErrorViewEvent';

@@ -7,7 +7,8 @@ import { locationOf, queryOf } from './routes';
 /** A history stack that reports its changes the way the router bridge does. */
 function fakeRouter(): RouterHandle & { stack: string[] } {
   const stack = ['/rates'];
-  const report = () => Navigator.onLocationChanged(stack.length - 1, ['/rates', '/blog'].includes(stack[stack.length - 1]));
+  const report = () =>
+    Navigator.onLocationChanged(stack.length - 1, ['/rates', '/blog'].includes(stack[stack.length - 1]));
   return {
     stack,
     push(location) {

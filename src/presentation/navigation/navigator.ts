@@ -1,6 +1,13 @@
 import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import { Analytics } from '../../core/analytics/analytics';
-import { locationOf, routeTable, type LocationParams, type RouteArgs, type RouteName, type RouteResult } from './routes';
+import {
+  locationOf,
+  routeTable,
+  type LocationParams,
+  type RouteArgs,
+  type RouteName,
+  type RouteResult,
+} from './routes';
 
 /** What the navigation layer needs from the router; installed by the router bridge. */
 export interface RouterHandle {

@@ -47,7 +47,11 @@ export const routeTable = {
     target: ({ code }) => ({ query: { code } }),
     screenParameters: ({ code }) => ({ currency_code: code.toUpperCase() }),
   }),
-  ArticleDetail: route<{ id: string }>({ path: '/articles/:id', screen: 'ArticleDetail', target: ({ id }) => ({ pathParameters: { id } }) }),
+  ArticleDetail: route<{ id: string }>({
+    path: '/articles/:id',
+    screen: 'ArticleDetail',
+    target: ({ id }) => ({ pathParameters: { id } }),
+  }),
   SelectCountry: route<LocationQuery | void, SelectedLocation>({
     path: '/country',
     screen: 'SelectCountry',
@@ -61,7 +65,11 @@ export const routeTable = {
     target: ({ options, selectId, title }) => ({ query: { select_id: selectId, title }, extra: options }),
   }),
   Currencies: route({ path: '/currencies' }),
-  Exchanger: route<{ id: string }>({ path: '/exchangers/:id', screen: 'Exchanger', target: ({ id }) => ({ pathParameters: { id } }) }),
+  Exchanger: route<{ id: string }>({
+    path: '/exchangers/:id',
+    screen: 'Exchanger',
+    target: ({ id }) => ({ pathParameters: { id } }),
+  }),
   Filter: route<{ filters: ReadonlyMap<string, readonly string[]> }, Map<string, string[]>>({
     path: '/filter',
     target: ({ filters }) => ({ extra: filters }),
@@ -70,10 +78,13 @@ export const routeTable = {
 } as const;
 
 export type RouteName = keyof typeof routeTable;
-export type RouteParams<N extends RouteName> = (typeof routeTable)[N] extends RouteDefinition<infer P, unknown> ? P : never;
-export type RouteResult<N extends RouteName> = (typeof routeTable)[N] extends RouteDefinition<unknown, infer R> ? R : never;
+export type RouteParams<N extends RouteName> =
+  (typeof routeTable)[N] extends RouteDefinition<infer P, unknown> ? P : never;
+export type RouteResult<N extends RouteName> =
+  (typeof routeTable)[N] extends RouteDefinition<unknown, infer R> ? R : never;
 /** The parameters as a rest argument: none for a route without parameters, optional where they are. */
-export type RouteArgs<N extends RouteName> = RouteParams<N> extends void ? [params?: RouteParams<N>] : [params: RouteParams<N>];
+export type RouteArgs<N extends RouteName> =
+  RouteParams<N> extends void ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
 /** The analytics screen name of a route; absent for routes that log no screen view. */
 export function screenName(name: RouteName): string | undefined {
@@ -82,12 +93,20 @@ export function screenName(name: RouteName): string | undefined {
 }
 
 /** Route names and paths. */
-export const Routes = Object.fromEntries(Object.entries(routeTable).map(([name, definition]) => [name, definition.path])) as {
+export const Routes = Object.fromEntries(
+  Object.entries(routeTable).map(([name, definition]) => [name, definition.path]),
+) as {
   readonly [N in RouteName]: string;
 };
 
 /** The five tabs of the root shell, in bar order. */
-export const TabRoutes = ['Rates', 'Blog', 'Converter', 'Departments', 'Settings'] as const satisfies readonly RouteName[];
+export const TabRoutes = [
+  'Rates',
+  'Blog',
+  'Converter',
+  'Departments',
+  'Settings',
+] as const satisfies readonly RouteName[];
 export type TabRouteName = (typeof TabRoutes)[number];
 
 export interface LocationParams {

@@ -16,7 +16,8 @@ export function useRouteInfo(): RouteInfo {
   const paramsKey = JSON.stringify(params);
   return useMemo(() => {
     const pathParameters: Record<string, string> = {};
-    for (const [key, value] of Object.entries(JSON.parse(paramsKey) as Record<string, string | undefined>)) if (key !== '*' && value !== undefined) pathParameters[key] = value;
+    for (const [key, value] of Object.entries(JSON.parse(paramsKey) as Record<string, string | undefined>))
+      if (key !== '*' && value !== undefined) pathParameters[key] = value;
     return { uri, pathParameters, extra: Navigator.extraOf(uri) };
   }, [uri, paramsKey]);
 }

@@ -2,7 +2,13 @@ export * from './model';
 export { screenSize } from './screen';
 export { ContainerBorders, type ContainerBordersProps } from './container/container-borders';
 export { PreferredContainerWidget, type PreferredSize } from './container/preferred-container-widget';
-export { Highlighted, highlighted, Placeholders, WidgetExtensions, placeholderShapeClass } from './loading/placeholders';
+export {
+  Highlighted,
+  highlighted,
+  Placeholders,
+  WidgetExtensions,
+  placeholderShapeClass,
+} from './loading/placeholders';
 export { TabsSkeleton } from './loading/tabs-skeleton';
 export { ExchangerSkeleton } from './loading/exchanger-skeleton';
 export { TabController, useTabIndex } from './tabs/tab-controller';
@@ -12,7 +18,13 @@ export { TabsUnderlineView, type TabsUnderlineViewProps } from './tabs/tabs-unde
 export { EmptyView, AdaptiveEmptyView, type EmptyViewProps, type AdaptiveEmptyViewProps } from './empty/empty-view';
 export { StandardErrorView, type StandardErrorViewProps } from './empty/standard-error-view';
 export { AppButton, type AppButtonProps } from './button/app-button';
-export { CircleImageView, isSvgAddress, type CircleImageViewProps, type CornerRadii, type ImageFit } from './image/circle-image-view';
+export {
+  CircleImageView,
+  isSvgAddress,
+  type CircleImageViewProps,
+  type CornerRadii,
+  type ImageFit,
+} from './image/circle-image-view';
 export { MaskIcon, type MaskIconProps } from './image/mask-icon';
 export { AppWordMark } from './image/app-word-mark';
 export { SearchTextInput, type SearchTextInputProps } from './input/search-text-input';

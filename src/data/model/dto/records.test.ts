@@ -44,7 +44,13 @@ const exchangerJson = {
   rates: { usd: ratesTypes(41.1, 41.6), eur: ratesTypes(44.2, 44.9) },
 };
 
-const countryJson = { id: 'ua', title: 'Ukraine', logo: '/flags/ua.svg', code: 'UA', cities: [{ id: 'kyiv', title: 'Kyiv', country: null, slug: 'kyiv' }] };
+const countryJson = {
+  id: 'ua',
+  title: 'Ukraine',
+  logo: '/flags/ua.svg',
+  code: 'UA',
+  cities: [{ id: 'kyiv', title: 'Kyiv', country: null, slug: 'kyiv' }],
+};
 
 /** One complete answer per record: read then written back, it must come out unchanged. */
 const complete: [string, (json: unknown) => { toJson(): unknown }, Record<string, unknown>][] = [
@@ -53,21 +59,47 @@ const complete: [string, (json: unknown) => { toJson(): unknown }, Record<string
   ['RatesTypes', RatesTypes.fromJson, ratesTypes(41, 42)],
   ['RatesDate', RatesDate.fromJson, { date: '2024-03-05', rates: { usd: ratesTypes(41, 42) } }],
   ['Exchanger', Exchanger.fromJson, exchangerJson],
-  ['Department', Department.fromJson, { ...exchangerJson.department, exchanger: { ...exchangerJson, department: null } }],
+  [
+    'Department',
+    Department.fromJson,
+    { ...exchangerJson.department, exchanger: { ...exchangerJson, department: null } },
+  ],
   ['Schedule', Schedule.fromJson, { days: { '1': '08:00-20:00', '2': '08:00-20:00' }, is_open: true }],
   [
     'Converter',
     Converter.fromJson,
-    { flow: ['uah', 'usd'], exchanger_id: 'e1', result: rate(2431.5, 2405.8), nearby_department: exchangerJson.department, exchanger: exchangerJson },
+    {
+      flow: ['uah', 'usd'],
+      exchanger_id: 'e1',
+      result: rate(2431.5, 2405.8),
+      nearby_department: exchangerJson.department,
+      exchanger: exchangerJson,
+    },
   ],
-  ['Filter', Filter.fromJson, { id: 'services', title: 'Services', values: [{ id: 'atm', title: 'ATM', value: 'atm' }] }],
+  [
+    'Filter',
+    Filter.fromJson,
+    { id: 'services', title: 'Services', values: [{ id: 'atm', title: 'ATM', value: 'atm' }] },
+  ],
   ['Country', Country.fromJson, countryJson],
   ['City', City.fromJson, { id: 'kyiv', title: 'Kyiv', country: { ...countryJson, cities: null }, slug: 'kyiv' }],
-  ['Current', Current.fromJson, { city: { id: 'kyiv', title: 'Kyiv', country: null, slug: 'kyiv' }, country: countryJson }],
+  [
+    'Current',
+    Current.fromJson,
+    { city: { id: 'kyiv', title: 'Kyiv', country: null, slug: 'kyiv' }, country: countryJson },
+  ],
   [
     'Currency',
     Currency.fromJson,
-    { code: 'USD', title: 'US dollar', logo: '/c/usd.svg', description: 'Money', facts: [{ id: 'f', title: 'Issuer', value: 'Fed' }], isFavorite: true, sortIndex: 2 },
+    {
+      code: 'USD',
+      title: 'US dollar',
+      logo: '/c/usd.svg',
+      description: 'Money',
+      facts: [{ id: 'f', title: 'Issuer', value: 'Fed' }],
+      isFavorite: true,
+      sortIndex: 2,
+    },
   ],
   ['Param', Param.fromJson, { id: 'f', title: 'Issuer', value: 'Fed' }],
   ['Option', Option.fromJson, { id: 'o', title: 'Object', value: { nested: [1, 'two'] } }],
@@ -104,7 +136,16 @@ describe('transfer records', () => {
   });
 
   it('writes the exchanger keys in their fixed order', () => {
-    expect(Object.keys(new Exchanger().toJson())).toEqual(['id', 'title', 'url', 'rating', 'is_bank', 'logo', 'department', 'rates']);
+    expect(Object.keys(new Exchanger().toJson())).toEqual([
+      'id',
+      'title',
+      'url',
+      'rating',
+      'is_bank',
+      'logo',
+      'department',
+      'rates',
+    ]);
   });
 
   it.each([
@@ -179,7 +220,8 @@ describe('value equality', () => {
 });
 
 describe('Exchanger.compareTo', () => {
-  const priced = (id: string, buy: number, sell: number) => Exchanger.fromJson({ id, rates: { usd: ratesTypes(buy, sell) } });
+  const priced = (id: string, buy: number, sell: number) =>
+    Exchanger.fromJson({ id, rates: { usd: ratesTypes(buy, sell) } });
 
   it.each([
     ['buy_asc compares buy prices', SortType.buy_asc, priced('a', 40, 50), priced('b', 41, 45), -1],
@@ -187,8 +229,20 @@ describe('Exchanger.compareTo', () => {
     ['sell_asc compares sell prices', SortType.sell_asc, priced('a', 40, 50), priced('b', 41, 45), 1],
     ['no sort type compares sell prices', undefined, priced('a', 40, 45), priced('b', 41, 45), 0],
     ['no rates count as 0', SortType.buy_asc, Exchanger.fromJson({ id: 'a' }), priced('b', 41, 45), -1],
-    ['no entry for the code counts as 0', SortType.sell_asc, priced('a', 40, 50), Exchanger.fromJson({ rates: { eur: ratesTypes(1, 2) } }), 1],
-    ['no average counts as 0', SortType.sell_asc, Exchanger.fromJson({ rates: { usd: { official: rate(1, 2) } } }), priced('b', 0, 0), 0],
+    [
+      'no entry for the code counts as 0',
+      SortType.sell_asc,
+      priced('a', 40, 50),
+      Exchanger.fromJson({ rates: { eur: ratesTypes(1, 2) } }),
+      1,
+    ],
+    [
+      'no average counts as 0',
+      SortType.sell_asc,
+      Exchanger.fromJson({ rates: { usd: { official: rate(1, 2) } } }),
+      priced('b', 0, 0),
+      0,
+    ],
   ])('%s', (_name, sortType, a, b, expected) => {
     expect(a.compareTo(b, sortType, 'usd')).toBe(expected);
   });

@@ -19,7 +19,14 @@ describe('DepartmentPoint', () => {
       }),
       'usd',
     );
-    expect(point).toMatchObject({ id: 'd1', title: 'Bank One', logo: '/l.svg', address: '1 Main St', rating: 4, phones: ['+1'] });
+    expect(point).toMatchObject({
+      id: 'd1',
+      title: 'Bank One',
+      logo: '/l.svg',
+      address: '1 Main St',
+      rating: 4,
+      phones: ['+1'],
+    });
     expect(point.location).toEqual({ latitude: 50.45, longitude: 30.52 });
     expect([point.buy?.value, point.sell?.value]).toEqual([41, 42]);
 
@@ -46,7 +53,9 @@ describe('small view records', () => {
   it('compare by value and print pairs', () => {
     expect(new Tab(-1, 'Banks', 'banks').equals(new Tab(-1, 'Banks', 'banks'))).toBe(true);
     expect(new Tab(-1, 'Banks').equals(new Tab(-2, 'Banks'))).toBe(false);
-    expect(new Setting(-1, 'Language', 'ic_language', 'English').equals(new Setting(-1, 'Language', 'ic_language'))).toBe(false);
+    expect(
+      new Setting(-1, 'Language', 'ic_language', 'English').equals(new Setting(-1, 'Language', 'ic_language')),
+    ).toBe(false);
     expect(String(new Pair(1, 'one'))).toBe('Pair[1, one]');
   });
 });

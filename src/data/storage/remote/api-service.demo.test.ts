@@ -59,18 +59,30 @@ describe('ApiService against the demo service', () => {
 
     const bank = (await api.getNationalBank(cityId)).data;
     expect(bank?.id).toEqual(expect.any(String));
-    const official = (await api.getRates(bank!.id!, { dateEnd: day(0), dateStart: day(-7), currency: 'usd' })).data ?? [];
+    const official =
+      (await api.getRates(bank!.id!, { dateEnd: day(0), dateStart: day(-7), currency: 'usd' })).data ?? [];
     expect(official.length).toBeGreaterThan(0);
     expect(official[0].rates?.get('usd')?.official?.buy?.value).toEqual(expect.any(Number));
 
-    const exchangers = (await api.getExchangers({ page: 1, limit: 250, cityId, currency: 'usd', position: { latitude: 50.45, longitude: 30.52 } })).data ?? [];
+    const exchangers =
+      (
+        await api.getExchangers({
+          page: 1,
+          limit: 250,
+          cityId,
+          currency: 'usd',
+          position: { latitude: 50.45, longitude: 30.52 },
+        })
+      ).data ?? [];
     expect(exchangers.length).toBeGreaterThan(0);
     expect(exchangers.every((e) => e.rates?.get('usd')?.average !== undefined)).toBe(true);
     const banks = (await api.getExchangers({ page: 1, limit: 250, cityId, currency: 'usd', isBank: true })).data ?? [];
     expect(banks.length).toBeGreaterThan(0);
     expect(banks.every((e) => e.isBank === true)).toBe(true);
 
-    const history = (await api.getRates(exchangers[0].id!, { cityId, dateEnd: day(0), dateStart: day(-30), currency: 'usd' })).data ?? [];
+    const history =
+      (await api.getRates(exchangers[0].id!, { cityId, dateEnd: day(0), dateStart: day(-30), currency: 'usd' })).data ??
+      [];
     expect(history.length).toBeGreaterThan(1);
 
     const currencies = (await api.getCurrencies({ page: 1, limit: 100 })).data ?? [];
@@ -79,16 +91,43 @@ describe('ApiService against the demo service', () => {
 
     const filters = (await api.getFilters()).data ?? [];
     expect(filters[0]?.values?.length).toBeGreaterThan(0);
-    const filtered = (await api.getExchangers({ page: 1, limit: 250, cityId, currency: 'usd', queries: {
-      [`${filters[0].id}[]`]: filters[0].values!.slice(0, 2).map((o) => String(o.value)),
-    } })).data;
+    const filtered = (
+      await api.getExchangers({
+        page: 1,
+        limit: 250,
+        cityId,
+        currency: 'usd',
+        queries: {
+          [`${filters[0].id}[]`]: filters[0].values!.slice(0, 2).map((o) => String(o.value)),
+        },
+      })
+    ).data;
     expect(filtered).toBeInstanceOf(Array);
 
-    const departments = (await api.getDepartments({ cityId, currency: 'usd', sortBy: SortType.buy_asc.value, position: { latitude: 50.45, longitude: 30.52 }, page: 1, limit: 20 })).data ?? [];
+    const departments =
+      (
+        await api.getDepartments({
+          cityId,
+          currency: 'usd',
+          sortBy: SortType.buy_asc.value,
+          position: { latitude: 50.45, longitude: 30.52 },
+          page: 1,
+          limit: 20,
+        })
+      ).data ?? [];
     expect(departments.length).toBeGreaterThan(0);
     expect(departments[0].schedule?.days?.size).toBeGreaterThan(0);
 
-    const offers = (await api.converter('uah', 'usd', 1000, { cityId, position: { latitude: 50.45, longitude: 30.52 }, sortBy: SortType.sell_desc.value, page: 1, limit: 250 })).data ?? [];
+    const offers =
+      (
+        await api.converter('uah', 'usd', 1000, {
+          cityId,
+          position: { latitude: 50.45, longitude: 30.52 },
+          sortBy: SortType.sell_desc.value,
+          page: 1,
+          limit: 250,
+        })
+      ).data ?? [];
     expect(offers.length).toBeGreaterThan(0);
     expect(offers[0].result?.sell?.value ?? offers[0].result?.buy?.value).toEqual(expect.any(Number));
 
@@ -101,7 +140,9 @@ describe('ApiService against the demo service', () => {
     expect(detail?.id).toBe(articles[0].id);
     expect(detail?.description).toEqual(expect.any(String));
 
-    const here = (await api.getCurrentLocation({ latitude: departments[0].latitude!, longitude: departments[0].longitude! })).data;
+    const here = (
+      await api.getCurrentLocation({ latitude: departments[0].latitude!, longitude: departments[0].longitude! })
+    ).data;
     expect(here?.city?.id).toEqual(expect.any(String));
     expect(here?.country?.id).toEqual(expect.any(String));
   });

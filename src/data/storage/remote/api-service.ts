@@ -80,7 +80,8 @@ export interface ArticlesOptions extends Paging {
 function buildQuery(fixed: [string, QueryValue][], queries?: Queries): Map<string, QueryValue> {
   const query = new Map<string, QueryValue>(fixed);
   if (queries) {
-    const extra = queries instanceof Map ? queries.entries() : Object.entries(queries as Record<string, readonly string[]>);
+    const extra =
+      queries instanceof Map ? queries.entries() : Object.entries(queries as Record<string, readonly string[]>);
     for (const [key, value] of extra) query.set(key, value);
   }
   for (const [key, value] of query) {
@@ -93,7 +94,10 @@ function buildQuery(fixed: [string, QueryValue][], queries?: Queries): Map<strin
  * Produces an operation's result from its request (`load`, which fetches the body) and its
  * decoder; another source of bodies may stand in (see `ApiService.through`).
  */
-export type AnswerLoader = <T>(load: () => Promise<JsonObject>, decode: (body: unknown) => Result<T>) => Promise<Result<T>>;
+export type AnswerLoader = <T>(
+  load: () => Promise<JsonObject>,
+  decode: (body: unknown) => Result<T>,
+) => Promise<Result<T>>;
 
 const direct: AnswerLoader = async (load, decode) => decode(await load());
 
@@ -116,7 +120,10 @@ export class ApiService {
     );
   }
 
-  getRates(exchangerId: string, { cityId, currency, dateStart, dateEnd }: RatesOptions = {}): Promise<Result<RatesDate[]>> {
+  getRates(
+    exchangerId: string,
+    { cityId, currency, dateStart, dateEnd }: RatesOptions = {},
+  ): Promise<Result<RatesDate[]>> {
     const query = buildQuery([
       ['city_id', cityId],
       ['currency', currency],
@@ -130,7 +137,9 @@ export class ApiService {
     return this.fetch('/official-bank', Result.record(Exchanger.fromJson), buildQuery([['city_id', cityId]]));
   }
 
-  getExchangers({ page, limit, cityId, currency, isBank, date, position, queries }: ExchangersOptions = {}): Promise<Result<Exchanger[]>> {
+  getExchangers({ page, limit, cityId, currency, isBank, date, position, queries }: ExchangersOptions = {}): Promise<
+    Result<Exchanger[]>
+  > {
     const query = buildQuery(
       [
         ['page', page],
@@ -181,7 +190,16 @@ export class ApiService {
     return this.fetch('/filters', Result.list(Filter.fromJson));
   }
 
-  getDepartments({ cityId, currency, isBank, exchangerId, sortBy, position, page, limit }: DepartmentsOptions = {}): Promise<Result<Department[]>> {
+  getDepartments({
+    cityId,
+    currency,
+    isBank,
+    exchangerId,
+    sortBy,
+    position,
+    page,
+    limit,
+  }: DepartmentsOptions = {}): Promise<Result<Department[]>> {
     const query = buildQuery([
       ['city_id', cityId],
       ['currency', currency],

@@ -95,12 +95,20 @@ export class HttpClientBuilder {
       (axios) => {
         const client = axios.create(this.config);
         client.interceptors.request.use((config) => this.interceptor.onRequest(config));
-        client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toRequestException(error, axios)));
+        client.interceptors.response.use(undefined, (error: unknown) =>
+          Promise.reject(toRequestException(error, axios)),
+        );
         return client;
       },
       (error: unknown) => {
         this.instance = undefined;
-        throw new RequestException(RequestExceptionKind.connectionError, 'The HTTP client could not be loaded', undefined, undefined, { cause: error });
+        throw new RequestException(
+          RequestExceptionKind.connectionError,
+          'The HTTP client could not be loaded',
+          undefined,
+          undefined,
+          { cause: error },
+        );
       },
     );
     return this.instance;
@@ -116,7 +124,10 @@ export class HttpClientBuilder {
     const response = await client.get<unknown>(path, { params: queryParameters });
     const body = response.data;
     if (!isJsonObject(body)) {
-      const what = body === undefined || body === null || body === '' ? 'no body' : `a ${Array.isArray(body) ? 'list' : typeof body}`;
+      const what =
+        body === undefined || body === null || body === ''
+          ? 'no body'
+          : `a ${Array.isArray(body) ? 'list' : typeof body}`;
       throw new DataShapeError(`GET ${path}: expected a JSON object, got ${what}`);
     }
     return body;

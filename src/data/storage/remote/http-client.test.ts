@@ -1,7 +1,11 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../core/constants/constants';
-import { packageInfoPort, StaticPackageInfoService, buildPackageInfo } from '../../../platform/package-info/package-info';
+import {
+  packageInfoPort,
+  StaticPackageInfoService,
+  buildPackageInfo,
+} from '../../../platform/package-info/package-info';
 import { preferencesPort } from '../../../platform/preferences/preferences-store';
 import { DataShapeError } from '../../base/data-shape-error';
 import { AppPreference } from '../local/preference/app-preference';
@@ -53,14 +57,27 @@ describe('HttpClientBuilder', () => {
       ['city_id', undefined],
       ['lat', 50.45],
     ]);
-    expect(serializeQuery(query as Map<string, string>)).toBe('page=1&services%5B%5D=atm&services%5B%5D=cash%2024&is_bank=false&lat=50.45');
+    expect(serializeQuery(query as Map<string, string>)).toBe(
+      'page=1&services%5B%5D=atm&services%5B%5D=cash%2024&is_bank=false&lat=50.45',
+    );
   });
 
   it.each([
     ['a 404', json({ message: 'not found' }, 404), RequestExceptionKind.badResponse, 404],
     ['a 500', json({ message: 'boom' }, 500), RequestExceptionKind.badResponse, 500],
-    ['a 302 loop', (_: unknown, res: import('node:http').ServerResponse) => res.writeHead(302, { Location: '/api/v3/filters' }).end(), RequestExceptionKind.unknown, undefined],
-    ['a dropped connection', (_: unknown, res: import('node:http').ServerResponse) => res.socket?.destroy(), RequestExceptionKind.connectionError, undefined],
+    [
+      'a 302 loop',
+      (_: unknown, res: import('node:http').ServerResponse) =>
+        res.writeHead(302, { Location: '/api/v3/filters' }).end(),
+      RequestExceptionKind.unknown,
+      undefined,
+    ],
+    [
+      'a dropped connection',
+      (_: unknown, res: import('node:http').ServerResponse) => res.socket?.destroy(),
+      RequestExceptionKind.connectionError,
+      undefined,
+    ],
   ] as const)('classifies %s', async (_name, responder, kind, status) => {
     server.respond(responder);
     const error = await failure(HttpClientBuilder.getInstance().get('/filters'));
@@ -75,7 +92,9 @@ describe('HttpClientBuilder', () => {
         probe.close(() => resolve(port));
       });
     });
-    const error = await failure(HttpClientBuilder.getInstance({ baseUrl: `http://127.0.0.1:${port}/api/v3/` }).get('/filters'));
+    const error = await failure(
+      HttpClientBuilder.getInstance({ baseUrl: `http://127.0.0.1:${port}/api/v3/` }).get('/filters'),
+    );
     expect(error).toMatchObject({ kind: RequestExceptionKind.connectionError });
   });
 
@@ -99,7 +118,9 @@ describe('HttpClientBuilder', () => {
   it('reports a cancelled request as cancelled', async () => {
     const controller = new AbortController();
     server.respond(() => controller.abort());
-    const error = await failure((await HttpClientBuilder.getInstance().client()).get('/filters', { signal: controller.signal }));
+    const error = await failure(
+      (await HttpClientBuilder.getInstance().client()).get('/filters', { signal: controller.signal }),
+    );
     expect(error).toMatchObject({ kind: RequestExceptionKind.cancel });
   });
 

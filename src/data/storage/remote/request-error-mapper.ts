@@ -52,5 +52,11 @@ export function toRequestException(error: unknown, axios: Pick<AxiosStatic, 'isA
       { cause: error },
     );
   }
-  return new RequestException(kindOf(error.code), error.message || (error.code ?? 'Request failed'), undefined, undefined, { cause: error });
+  return new RequestException(
+    kindOf(error.code),
+    error.message || (error.code ?? 'Request failed'),
+    undefined,
+    undefined,
+    { cause: error },
+  );
 }

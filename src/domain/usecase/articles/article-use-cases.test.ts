@@ -37,22 +37,33 @@ describe('article use cases against the demo service', () => {
     expect(articles.map((a) => a.isFavorite)).toEqual(page.map((a) => a.id === page[1].id));
   });
 
-  it('asks for one category\'s page when given a category', async () => {
+  it("asks for one category's page when given a category", async () => {
     const [category] = await env.get(GetCategoriesUseCase).perform();
     await env.get(GetArticlesUseCase).perform(category.id, 2, 10);
     await env.get(GetArticlesUseCase).perform(undefined, 1, 15);
     expect(env.requestsTo('/articles').map((r) => r.query)).toEqual([
-      [['category_ids[]', category.id], ['page', '2'], ['limit', '10']],
-      [['page', '1'], ['limit', '15']],
+      [
+        ['category_ids[]', category.id],
+        ['page', '2'],
+        ['limit', '10'],
+      ],
+      [
+        ['page', '1'],
+        ['limit', '15'],
+      ],
     ]);
   });
 
-  it('marks an article\'s detail as saved while it is saved', async () => {
+  it("marks an article's detail as saved while it is saved", async () => {
     const [first] = (await env.get(ApiService).getArticles({ page: 1, limit: 1 })).data!;
     const detail = env.get(GetArticleDetailUseCase);
     await expect(detail.perform(first.id!)).resolves.toMatchObject({ id: first.id, isFavorite: false });
     await env.get(AddToSavedArticlesUseCase).perform(first);
-    await expect(detail.perform(first.id!)).resolves.toMatchObject({ id: first.id, title: first.title, isFavorite: true });
+    await expect(detail.perform(first.id!)).resolves.toMatchObject({
+      id: first.id,
+      title: first.title,
+      isFavorite: true,
+    });
     await env.get(RemoveSavedArticlesUseCase).perform(first);
     await expect(detail.perform(first.id!)).resolves.toMatchObject({ isFavorite: false });
   });

@@ -4,7 +4,10 @@ import { UseCase } from '../usecase';
 import { savedArticleIds, type GetSavedArticlesUseCase } from './get-saved-articles-use-case';
 
 /** One page of articles (of one category, or of all), each marked whether it is saved. */
-export class GetArticlesUseCase extends UseCase<[categoryId: string | undefined, page: number, limit: number], Article[]> {
+export class GetArticlesUseCase extends UseCase<
+  [categoryId: string | undefined, page: number, limit: number],
+  Article[]
+> {
   constructor(
     private readonly apiService: ApiService,
     private readonly getSavedArticlesUseCase: GetSavedArticlesUseCase,

@@ -2,7 +2,12 @@ import type { Converter } from '../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../data/model/dto/currency/currency';
 import type { SortType } from '../../../data/model/dto/exchangers/sort-type';
 import type { LatLng } from '../../../data/model/vo/department-point';
-import { answerKey, roundCoordinate, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
+import {
+  answerKey,
+  roundCoordinate,
+  type Answer,
+  type KeptAnswers,
+} from '../../../data/storage/local/kept-answers/kept-answers';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
 import { storedCityId } from '../other/stored-city';
@@ -17,7 +22,10 @@ export interface ConverterQuery {
 }
 
 /** One page (250 offers) of conversions of `amount` from one currency into another. */
-export class GetConverterUseCase extends UseCase<[from: Currency, to: Currency, amount: number, query: ConverterQuery], Converter[]> {
+export class GetConverterUseCase extends UseCase<
+  [from: Currency, to: Currency, amount: number, query: ConverterQuery],
+  Converter[]
+> {
   static readonly pageSize = 250;
 
   constructor(
@@ -38,7 +46,11 @@ export class GetConverterUseCase extends UseCase<[from: Currency, to: Currency, 
   async load(from: Currency, to: Currency, amount: number, query: ConverterQuery): Promise<Answer<Converter[]>> {
     const cityId = await storedCityId();
     if (!this.keptAnswers || query.page !== 1) {
-      return { source: 'fresh', value: await this.request(this.apiService, cityId, from, to, amount, query), receivedAt: new Date() };
+      return {
+        source: 'fresh',
+        value: await this.request(this.apiService, cityId, from, to, amount, query),
+        receivedAt: new Date(),
+      };
     }
     const { isBank, sortType, filters, position } = query;
     const key = answerKey('converter', {

@@ -9,7 +9,10 @@ import { UseCase } from '../usecase';
  * Marks or un-marks a priority currency: on the caller's record, in the table, in analytics.
  * Resolves once the change is durable, unless written behind (a default the app chose).
  */
-export class ChangeCurrencyFavoriteUseCase extends UseCase<[currency: Currency, isFavorite: boolean, options?: WriteOptions], void> {
+export class ChangeCurrencyFavoriteUseCase extends UseCase<
+  [currency: Currency, isFavorite: boolean, options?: WriteOptions],
+  void
+> {
   constructor(private readonly appDatabase: AppDatabase) {
     super();
   }
@@ -17,9 +20,13 @@ export class ChangeCurrencyFavoriteUseCase extends UseCase<[currency: Currency, 
   async perform(currency: Currency, isFavorite: boolean, options: WriteOptions = {}): Promise<void> {
     currency.isFavorite = isFavorite;
     // A currency not stored yet (opened from a detail screen) is added rather than lost.
-    if ((await this.appDatabase.currency.update(currency, options)) === 0) await this.appDatabase.currency.insert(currency, options);
-    await Analytics.logEvent(isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies, {
-      [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
-    });
+    if ((await this.appDatabase.currency.update(currency, options)) === 0)
+      await this.appDatabase.currency.insert(currency, options);
+    await Analytics.logEvent(
+      isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies,
+      {
+        [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
+      },
+    );
   }
 }

@@ -13,7 +13,9 @@ import { ReorderCurrencyFavoriteUseCase } from './reorder-currency-favorite-use-
 
 const codes = (list: readonly { currencyCode?: string }[]) => list.map((c) => c.currencyCode);
 const favoriteEvents = (env: ReturnType<typeof useCaseEnv>) =>
-  env.analytics.events.filter((e) => e.name.endsWith('_favorite_currencies')).map((e) => [e.name, e.parameters.currency_code]);
+  env.analytics.events
+    .filter((e) => e.name.endsWith('_favorite_currencies'))
+    .map((e) => [e.name, e.parameters.currency_code]);
 
 /** Memory files that count how often the database file is written. */
 class CountingFiles extends MemoryFilePersistence {
@@ -48,7 +50,9 @@ describe('currency use cases against the demo service', () => {
     // The demo data must exercise both drops.
     expect(offered.some((c) => c.currencyCode?.toLowerCase() === 'uah')).toBe(true);
     expect(offered.some((c) => !supportedCurrencyCodes.includes(c.currencyCode!.toUpperCase()))).toBe(true);
-    const expected = codes(offered).filter((code) => supportedCurrencyCodes.includes(code!.toUpperCase()) && code!.toLowerCase() !== 'uah');
+    const expected = codes(offered).filter(
+      (code) => supportedCurrencyCodes.includes(code!.toUpperCase()) && code!.toLowerCase() !== 'uah',
+    );
     env.requests.length = 0;
 
     const stored = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
@@ -69,13 +73,23 @@ describe('currency use cases against the demo service', () => {
     await (await env.get(AppDatabase).database).delete('currency');
     const primary = await env.get(GetCurrenciesUseCase).perform(true, 5);
     const [first, ...refill] = env.requestsTo('/currencies').map((r) => r.query);
-    expect(first).toEqual([['page', '1'], ['limit', '100']]);
+    expect(first).toEqual([
+      ['page', '1'],
+      ['limit', '100'],
+    ]);
     // The whole list and the primary currencies are asked for at once, in either order.
     expect(refill).toHaveLength(2);
     expect(refill).toEqual(
       expect.arrayContaining([
-        [['page', '1'], ['limit', '100']],
-        [['page', '1'], ['limit', '5'], ['is_primary', 'true']],
+        [
+          ['page', '1'],
+          ['limit', '100'],
+        ],
+        [
+          ['page', '1'],
+          ['limit', '5'],
+          ['is_primary', 'true'],
+        ],
       ]),
     );
     expect(primary.length).toBeLessThanOrEqual(5);
@@ -118,15 +132,21 @@ describe('currency use cases against the demo service', () => {
     const withNational = await env.get(GetFavoriteCurrenciesUseCase).perform(true);
     expect(withNational[0].currencyCode?.toUpperCase()).toBe('UAH');
     expect(codes(withNational.slice(1))).toEqual(codes(without));
-    expect(env.requestsTo('/currencies').at(-1)?.query).toEqual([['page', '1'], ['limit', '1'], ['currency', 'UAH']]);
+    expect(env.requestsTo('/currencies').at(-1)?.query).toEqual([
+      ['page', '1'],
+      ['limit', '1'],
+      ['currency', 'UAH'],
+    ]);
   });
 
-  it('logs un-marking with the code in upper case and keeps the flag on the caller\'s record', async () => {
+  it("logs un-marking with the code in upper case and keeps the flag on the caller's record", async () => {
     const [usd, eur] = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
     env.analytics.clear();
     await env.get(ChangeCurrencyFavoriteUseCase).perform(eur, false);
     expect(eur.isFavorite).toBe(false);
-    expect(env.analytics.events).toEqual([{ name: 'remove_favorite_currencies', parameters: { currency_code: eur.currencyCode!.toUpperCase() } }]);
+    expect(env.analytics.events).toEqual([
+      { name: 'remove_favorite_currencies', parameters: { currency_code: eur.currencyCode!.toUpperCase() } },
+    ]);
     expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).not.toContain(eur.currencyCode);
     expect(codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false))).toContain(usd.currencyCode);
   });
@@ -145,7 +165,9 @@ describe('currency use cases against the demo service', () => {
   it('flags one currency by whether it is a priority currency, case aside', async () => {
     const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
     const [favorite, other] = [all.find((c) => c.isFavorite)!, all.find((c) => !c.isFavorite)!];
-    await expect(env.get(GetCurrencyUseCase).perform(favorite.currencyCode!.toLowerCase())).resolves.toMatchObject({ isFavorite: true });
+    await expect(env.get(GetCurrencyUseCase).perform(favorite.currencyCode!.toLowerCase())).resolves.toMatchObject({
+      isFavorite: true,
+    });
     await expect(env.get(GetCurrencyUseCase).perform(other.currencyCode!)).resolves.toMatchObject({
       currencyCode: other.currencyCode,
       isFavorite: false,
@@ -157,7 +179,10 @@ describe('currency use cases against a service that knows nothing', () => {
   const env = useCaseEnv('empty');
 
   it('falls back to "UAH" "Гривня" for the national currency and puts it first', async () => {
-    await expect(env.get(GetNationalCurrencyUseCase).perform()).resolves.toMatchObject({ currencyCode: 'UAH', title: 'Гривня' });
+    await expect(env.get(GetNationalCurrencyUseCase).perform()).resolves.toMatchObject({
+      currencyCode: 'UAH',
+      title: 'Гривня',
+    });
     const list = await env.get(GetFavoriteCurrenciesUseCase).perform(true);
     expect(list.map((c) => [c.currencyCode, c.title])).toEqual([['UAH', 'Гривня']]);
   });

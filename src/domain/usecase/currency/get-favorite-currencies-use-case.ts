@@ -24,7 +24,8 @@ export class GetFavoriteCurrenciesUseCase extends UseCase<[withNational: boolean
     let favorites = (await this.appDatabase.currency.getFavorites()) ?? [];
     if (favorites.length === 0) {
       favorites = await this.getCurrenciesUseCase.perform(true, 5);
-      for (const currency of favorites) await this.changeCurrencyFavoriteUseCase.perform(currency, true, { writeBehind: true });
+      for (const currency of favorites)
+        await this.changeCurrencyFavoriteUseCase.perform(currency, true, { writeBehind: true });
     }
     if (withNational) favorites = [await this.getNationalCurrencyUseCase.perform(), ...favorites];
     return favorites;

@@ -18,7 +18,8 @@ export class GetNationalCurrencyUseCase extends UseCase<[], Currency> {
   }
 
   async perform(): Promise<Currency> {
-    const request = async (api: ApiService) => (await api.getCurrencies({ page: 1, limit: 1, currency: NationalCurrency.code })).data?.[0];
+    const request = async (api: ApiService) =>
+      (await api.getCurrencies({ page: 1, limit: 1, currency: NationalCurrency.code })).data?.[0];
     const currency = this.keptAnswers
       ? (await this.keptAnswers.load(answerKey('currency', { code: NationalCurrency.code }), request)).value
       : await request(this.apiService);

@@ -28,14 +28,21 @@ describe('toDepartmentPoints', () => {
     { currency: 'EUR', buy: 44.2, sell: 44.9 },
     { currency: 'pln', buy: undefined, sell: undefined },
   ])('takes the prices of $currency ("usd" without a currency)', ({ currency, buy, sell }) => {
-    const rates = new Map([['usd', price(41.1, 41.6)], ['eur', price(44.2, 44.9)], ['pln', new RatesTypes()]]);
+    const rates = new Map([
+      ['usd', price(41.1, 41.6)],
+      ['eur', price(44.2, 44.9)],
+      ['pln', new RatesTypes()],
+    ]);
     const [point] = toDepartmentPoints([new Department({ rates })], currency);
     expect([point.buy?.value, point.sell?.value]).toEqual([buy, sell]);
   });
 
   it('fills texts from the department and its exchanger, empty when absent, keeping the order', () => {
     const exchanger = new Exchanger({ title: 'Bank', logo: 'bank.svg', rating: 4.5 });
-    const points = toDepartmentPoints([new Department({ id: 'd1', address: 'Main St 1', phones: ['+380'], exchanger }), new Department({ id: 'd2' })], 'usd');
+    const points = toDepartmentPoints(
+      [new Department({ id: 'd1', address: 'Main St 1', phones: ['+380'], exchanger }), new Department({ id: 'd2' })],
+      'usd',
+    );
     expect(points.map((p) => [p.id, p.title, p.logo, p.address, p.rating, p.phones])).toEqual([
       ['d1', 'Bank', 'bank.svg', 'Main St 1', 4.5, ['+380']],
       ['d2', '', '', '', undefined, undefined],

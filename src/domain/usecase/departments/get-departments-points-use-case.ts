@@ -1,7 +1,12 @@
 import type { Department } from '../../../data/model/dto/departments/department';
 import type { SortType } from '../../../data/model/dto/exchangers/sort-type';
 import { DepartmentPoint, type LatLng } from '../../../data/model/vo/department-point';
-import { answerKey, roundCoordinate, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
+import {
+  answerKey,
+  roundCoordinate,
+  type Answer,
+  type KeptAnswers,
+} from '../../../data/storage/local/kept-answers/kept-answers';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { storedCityId } from '../other/stored-city';
 import { UseCase } from '../usecase';
@@ -12,7 +17,10 @@ export function departmentRatesKey(currency: string | undefined): string {
 }
 
 /** Departments as map and list points, in the service's order. */
-export function toDepartmentPoints(departments: readonly Department[], currency: string | undefined): DepartmentPoint[] {
+export function toDepartmentPoints(
+  departments: readonly Department[],
+  currency: string | undefined,
+): DepartmentPoint[] {
   const key = departmentRatesKey(currency);
   return departments.map((department) => DepartmentPoint.fromDepartment(department, key));
 }

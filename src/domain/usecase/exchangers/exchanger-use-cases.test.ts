@@ -34,7 +34,7 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     expect(env.requestsTo('/official-bank').map((r) => r.query)).toEqual([[['city_id', cityId]]]);
   });
 
-  it('asks for the national bank\'s history without a city, for any other exchanger with the stored city', async () => {
+  it("asks for the national bank's history without a city, for any other exchanger with the stored city", async () => {
     const cityId = await chooseCity();
     const bank = await env.get(GetOfficialBankUseCase).perform();
     const [other] = await env.get(GetExchangersUseCase).perform({ isBank: false });
@@ -54,11 +54,12 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     expect(env.requestsTo('/official-bank')).toHaveLength(2);
   });
 
-  it('lists an exchanger\'s rates for today in the fixed currency order, USD before EUR, without UAH', async () => {
+  it("lists an exchanger's rates for today in the fixed currency order, USD before EUR, without UAH", async () => {
     const cityId = await chooseCity();
     const [exchanger] = await env.get(GetExchangersUseCase).perform();
     const today = format(new Date(), 'yyyy-MM-dd');
-    const day = (await env.get(ApiService).getRates(exchanger.id!, { cityId, dateStart: today, dateEnd: today })).data?.[0];
+    const day = (await env.get(ApiService).getRates(exchanger.id!, { cityId, dateStart: today, dateEnd: today }))
+      .data?.[0];
     env.requests.length = 0;
 
     const rates = await env.get(GetExchangerRatesUseCase).perform(exchanger.id!);
@@ -68,7 +69,8 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order.every((index) => index > 0)).toBe(true);
     expect(listed.slice(0, 2)).toEqual(['USD', 'EUR']);
-    for (const rate of rates) expect(rate.rate).toEqual(day?.rates?.get(rate.currency!.currencyCode!.toLowerCase())?.average);
+    for (const rate of rates)
+      expect(rate.rate).toEqual(day?.rates?.get(rate.currency!.currencyCode!.toLowerCase())?.average);
     expect(env.requestsTo(`/exchange-rates/${exchanger.id}`)[0].query).toEqual([
       ['city_id', cityId],
       ['date_start', today],
@@ -82,7 +84,13 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     const values = filter.values!.slice(0, 2).map((option) => option.id!);
     expect(values).toHaveLength(2);
 
-    await env.get(GetExchangersUseCase).perform({ isBank: false, currency: 'usd', date: '2024-03-05', position: { latitude: 50.45, longitude: 30.52 }, filters: new Map([[filter.id!, values]]) });
+    await env.get(GetExchangersUseCase).perform({
+      isBank: false,
+      currency: 'usd',
+      date: '2024-03-05',
+      position: { latitude: 50.45, longitude: 30.52 },
+      filters: new Map([[filter.id!, values]]),
+    });
 
     expect(env.requestsTo('/exchangers')[0].query).toEqual([
       ['page', '1'],
@@ -98,12 +106,16 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     ]);
   });
 
-  it('finds one exchanger of the city\'s list and fails for one that is not in it', async () => {
+  it("finds one exchanger of the city's list and fails for one that is not in it", async () => {
     const cityId = await chooseCity();
     const [, second] = await env.get(GetExchangersUseCase).perform();
     await expect(env.get(GetExchangerUseCase).perform(second.id!)).resolves.toEqual(second);
     await expect(env.get(GetExchangerUseCase).perform('no-such-exchanger')).rejects.toThrow(NotFoundError);
-    expect(env.requestsTo('/exchangers')[1].query).toEqual([['page', '1'], ['limit', '250'], ['city_id', cityId]]);
+    expect(env.requestsTo('/exchangers')[1].query).toEqual([
+      ['page', '1'],
+      ['limit', '250'],
+      ['city_id', cityId],
+    ]);
   });
 
   it('asks for one page of conversion offers with the sort and the filters', async () => {
@@ -134,10 +146,14 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
     ]);
   });
 
-  it('turns one page of branches into points with the requested currency\'s prices', async () => {
+  it("turns one page of branches into points with the requested currency's prices", async () => {
     const cityId = await chooseCity();
-    const points = await env.get(GetDepartmentsPointsUseCase).perform({ currency: 'EUR', sortType: SortType.buy_asc, page: 1, limit: 25 });
-    const departments = (await env.get(ApiService).getDepartments({ cityId, currency: 'EUR', sortBy: 'buy_asc', page: 1, limit: 25 })).data!;
+    const points = await env
+      .get(GetDepartmentsPointsUseCase)
+      .perform({ currency: 'EUR', sortType: SortType.buy_asc, page: 1, limit: 25 });
+    const departments = (
+      await env.get(ApiService).getDepartments({ cityId, currency: 'EUR', sortBy: 'buy_asc', page: 1, limit: 25 })
+    ).data!;
 
     expect(points.map((p) => p.id)).toEqual(departments.map((d) => d.id));
     expect(points.map((p) => p.buy)).toEqual(departments.map((d) => d.rates?.get('eur')?.average?.buy));

@@ -30,7 +30,10 @@ export class GetExchangerRatesUseCase extends UseCase<[exchangerId: string], Cur
     const request = async (api: ApiService): Promise<RatesDate | undefined> =>
       (await api.getRates(exchangerId, { cityId, dateStart: today, dateEnd: today })).data?.[0];
     const answer: Answer<RatesDate | undefined> = this.keptAnswers
-      ? await this.keptAnswers.load(answerKey('exchanger-rates', { city: cityId, id: exchangerId, date: today }), request)
+      ? await this.keptAnswers.load(
+          answerKey('exchanger-rates', { city: cityId, id: exchangerId, date: today }),
+          request,
+        )
       : { source: 'fresh', value: await request(this.apiService), receivedAt: new Date() };
     return { ...answer, value: await this.rates(answer.value) };
   }

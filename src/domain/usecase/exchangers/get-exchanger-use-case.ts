@@ -22,11 +22,17 @@ export class GetExchangerUseCase extends UseCase<[exchangerId: string], Exchange
     const cityId = await storedCityId();
     if (!this.keptAnswers) return { source: 'fresh', value: await this.perform(exchangerId), receivedAt: new Date() };
     // The city's plain first page, one entry for every exchanger picked from it.
-    const answer = await this.keptAnswers.load(answerKey('exchangers', { city: cityId }), (api) => this.request(api, cityId, exchangerId));
+    const answer = await this.keptAnswers.load(answerKey('exchangers', { city: cityId }), (api) =>
+      this.request(api, cityId, exchangerId),
+    );
     return { ...answer, value: found(exchangerId, answer.value) };
   }
 
-  private async request(api: ApiService, cityId: string | undefined, exchangerId: string): Promise<Exchanger | undefined> {
+  private async request(
+    api: ApiService,
+    cityId: string | undefined,
+    exchangerId: string,
+  ): Promise<Exchanger | undefined> {
     const result = await api.getExchangers({ page: 1, limit: 250, cityId });
     return result.data?.find((candidate) => candidate.id === exchangerId);
   }

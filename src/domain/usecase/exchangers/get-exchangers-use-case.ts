@@ -1,6 +1,11 @@
 import type { Exchanger } from '../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../data/model/vo/department-point';
-import { answerKey, roundCoordinate, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
+import {
+  answerKey,
+  roundCoordinate,
+  type Answer,
+  type KeptAnswers,
+} from '../../../data/storage/local/kept-answers/kept-answers';
 import { AppPreference } from '../../../data/storage/local/preference/app-preference';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
@@ -35,7 +40,8 @@ export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exc
    */
   async load(query: ExchangersQuery = {}): Promise<Answer<Exchanger[]>> {
     const cityId = await AppPreference.selectedCityId;
-    if (!this.keptAnswers) return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
+    if (!this.keptAnswers)
+      return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
     const { isBank, currency, date, position, filters } = query;
     const key = answerKey('exchangers', {
       city: cityId,

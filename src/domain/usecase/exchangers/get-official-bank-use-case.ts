@@ -21,6 +21,9 @@ export class GetOfficialBankUseCase extends UseCase<[], Exchanger | undefined> {
   async load(): Promise<Answer<Exchanger | undefined>> {
     const cityId = await storedCityId();
     if (!this.keptAnswers) return { source: 'fresh', value: await this.perform(), receivedAt: new Date() };
-    return this.keptAnswers.load(answerKey('national-bank', { city: cityId }), async (api) => (await api.getNationalBank(cityId)).data);
+    return this.keptAnswers.load(
+      answerKey('national-bank', { city: cityId }),
+      async (api) => (await api.getNationalBank(cityId)).data,
+    );
   }
 }

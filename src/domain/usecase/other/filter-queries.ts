@@ -5,7 +5,8 @@ export type FilterSelection = ReadonlyMap<string, readonly string[]> | Readonly<
 export function filterQueries(filters: FilterSelection | undefined): Map<string, readonly string[]> {
   const queries = new Map<string, readonly string[]>();
   if (!filters) return queries;
-  const entries = filters instanceof Map ? filters.entries() : Object.entries(filters as Readonly<Record<string, readonly string[]>>);
+  const entries =
+    filters instanceof Map ? filters.entries() : Object.entries(filters as Readonly<Record<string, readonly string[]>>);
   for (const [key, values] of entries) queries.set(`${key}[]`, values);
   return queries;
 }

@@ -1,6 +1,21 @@
 /** The currencies the client works with, in their fixed order; its currency list never holds others. */
 export const supportedCurrencyCodes: readonly string[] = [
-  'UAH', 'USD', 'EUR', 'PLN', 'GBP', 'AUD', 'BGN', 'CAD', 'CHF', 'CZK', 'DKK', 'HRK', 'HUF', 'ILS', 'MDL', 'RON',
+  'UAH',
+  'USD',
+  'EUR',
+  'PLN',
+  'GBP',
+  'AUD',
+  'BGN',
+  'CAD',
+  'CHF',
+  'CZK',
+  'DKK',
+  'HRK',
+  'HUF',
+  'ILS',
+  'MDL',
+  'RON',
 ];
 
 const supported = new Set(supportedCurrencyCodes);

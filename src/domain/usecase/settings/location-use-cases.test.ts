@@ -31,14 +31,26 @@ describe('location use cases against the demo service', () => {
     expect(current?.city?.id).toBeTruthy();
     expect(filters.length).toBeGreaterThan(0);
     expect(env.requests.map((r) => [r.path, r.query])).toEqual([
-      ['/countries', [['page', '1'], ['limit', '25']]],
+      [
+        '/countries',
+        [
+          ['page', '1'],
+          ['limit', '25'],
+        ],
+      ],
       ['/cities', [['country_id', country.id]]],
-      ['/countries/current', [['longitude', '30.52'], ['latitude', '50.45']]],
+      [
+        '/countries/current',
+        [
+          ['longitude', '30.52'],
+          ['latitude', '50.45'],
+        ],
+      ],
       ['/filters', []],
     ]);
   });
 
-  it('on a fresh install silently chooses the service\'s first city and keeps it', async () => {
+  it("on a fresh install silently chooses the service's first city and keeps it", async () => {
     const first = await env.get(GetDefaultCityUseCase).perform();
     expect(env.requestsTo('/cities')[0].query).toEqual([]);
 
@@ -68,7 +80,10 @@ describe('saving the chosen location', () => {
     {
       name: 'city with slug and country code',
       city: new City({ id: 'k', title: 'Kyiv', slug: 'kyiv', country: ua }),
-      properties: [{ name: 'country', value: 'UA' }, { name: 'city', value: 'kyiv' }],
+      properties: [
+        { name: 'country', value: 'UA' },
+        { name: 'city', value: 'kyiv' },
+      ],
       events: [{ name: 'select_location', parameters: { location_country: 'UA', location_city: 'kyiv' } }],
       countryId: 'c1',
     },
@@ -107,7 +122,9 @@ describe('saving the chosen location', () => {
     expect(write).toHaveBeenCalledTimes(1);
 
     write.mockRejectedValueOnce(new Error('disk full'));
-    await expect(env.get(SaveSelectCityUseCase).perform(new City({ id: 'o', country: ua }))).rejects.toThrow('disk full');
+    await expect(env.get(SaveSelectCityUseCase).perform(new City({ id: 'o', country: ua }))).rejects.toThrow(
+      'disk full',
+    );
     expect(prefs().get('pref_city_id')).toBe('k');
   });
 

@@ -9,7 +9,10 @@ describe('a start with the city row and the city preference disagreeing', () => 
   const env = useCaseEnv('empty');
 
   /** The stores as a crash can leave them: the durable row written, the preference not (or lost). */
-  async function storesHolding(row: [id: string, title: string] | undefined, preference: string | undefined): Promise<void> {
+  async function storesHolding(
+    row: [id: string, title: string] | undefined,
+    preference: string | undefined,
+  ): Promise<void> {
     const connection = await env.get(AppDatabase).database;
     if (row) await connection.insert('city', { id: row[0], title: row[1] });
     if (preference !== undefined) await AppPreference.setSelectedCityId(preference);

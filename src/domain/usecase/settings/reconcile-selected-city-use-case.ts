@@ -15,7 +15,10 @@ export class ReconcileSelectedCityUseCase extends UseCase<[], void> {
 
   async perform(): Promise<void> {
     // The raw read: the usual one waits for this reconciliation.
-    const [city, selectedId] = await Promise.all([this.appDatabase.city.getCurrent(), PreferencesHelper.getString(PrefKeys.cityId)]);
+    const [city, selectedId] = await Promise.all([
+      this.appDatabase.city.getCurrent(),
+      PreferencesHelper.getString(PrefKeys.cityId),
+    ]);
     const storedId = city?.id || undefined;
     if (storedId !== undefined && storedId !== selectedId) await AppPreference.setSelectedCityId(storedId);
   }

@@ -18,7 +18,10 @@ export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteO
   async perform(city: City, options: WriteOptions = {}): Promise<void> {
     const country = city.country;
     // Issued together, the two rows are written in one batch: one file write instead of two.
-    await Promise.all([this.appDatabase.city.insert(city, options), country ? this.appDatabase.country.insert(country, options) : undefined]);
+    await Promise.all([
+      this.appDatabase.city.insert(city, options),
+      country ? this.appDatabase.country.insert(country, options) : undefined,
+    ]);
     await AppPreference.setSelectedCityId(city.id ?? '');
     if (country) await AppPreference.setSelectedCountryId(country.id ?? '');
     const countryCode = country?.code;

@@ -9,7 +9,10 @@ export function isStale(receivedAt: Date, now: Date = new Date()): boolean {
   return now.getTime() - receivedAt.getTime() > STALE_AFTER_MS;
 }
 
-type AgeTexts = { readonly time: 'offline.rates_from_time' | 'offline.updated_time'; readonly date: 'offline.rates_from_date' | 'offline.updated_date' };
+type AgeTexts = {
+  readonly time: 'offline.rates_from_time' | 'offline.updated_time';
+  readonly date: 'offline.rates_from_date' | 'offline.updated_date';
+};
 
 /** The time alone for today, else the day (and the year when it is not this one) and the time. */
 function ageText(texts: AgeTexts, receivedAt: Date, now: Date, language: TranslationLanguage): string {

@@ -9,7 +9,8 @@ export interface KeptAge {
 /** The oldest of the ages that is a kept one; absent when every answer shown is fresh. */
 export function oldestKeptAge(ages: readonly (KeptAge | undefined)[]): KeptAge | undefined {
   let oldest: KeptAge | undefined;
-  for (const age of ages) if (age?.kept === true && (oldest === undefined || age.receivedAt < oldest.receivedAt)) oldest = age;
+  for (const age of ages)
+    if (age?.kept === true && (oldest === undefined || age.receivedAt < oldest.receivedAt)) oldest = age;
   return oldest;
 }
 

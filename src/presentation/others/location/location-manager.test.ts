@@ -10,7 +10,10 @@ function device(setup: Partial<MemoryGeolocation>): MemoryGeolocation {
 describe('LocationManager', () => {
   it('with access granted yields the last known position without a dialog', async () => {
     const geo = device({ permission: LocationPermission.whileInUse, lastKnown: { latitude: 49.84, longitude: 24.03 } });
-    await expect(new LocationManager(geo).checkPermissionAndFindPosition()).resolves.toEqual({ latitude: 49.84, longitude: 24.03 });
+    await expect(new LocationManager(geo).checkPermissionAndFindPosition()).resolves.toEqual({
+      latitude: 49.84,
+      longitude: 24.03,
+    });
     expect(geo.dialogsShown).toBe(0);
   });
 

@@ -12,7 +12,10 @@ export function departmentsTypeTabs(): Tab[] {
 }
 
 /** The code a branch request carries: the currency's own in lower case, "usd" for one without a code. */
-export function departmentsCurrencyCode(currency: { readonly currencyCode?: string } | undefined, none: string): string {
+export function departmentsCurrencyCode(
+  currency: { readonly currencyCode?: string } | undefined,
+  none: string,
+): string {
   if (currency === undefined) return none;
   return (currency.currencyCode ?? 'usd').toLowerCase();
 }

@@ -36,11 +36,17 @@ const barItems: readonly BarItem[] = [
   { tab: 'rates', route: 'Rates', labelKey: 'rates_page.menu.rates', icon: Assets.images.icMenuRates },
   { tab: 'blog', route: 'Blog', labelKey: 'rates_page.menu.blog', icon: Assets.images.icMenuBlog },
   { tab: 'converter', route: 'Converter', labelKey: 'rates_page.menu.converter', icon: Assets.images.icMenuConverter },
-  { tab: 'departments', route: 'Departments', labelKey: 'rates_page.menu.department', icon: Assets.images.icMenuDepartment },
+  {
+    tab: 'departments',
+    route: 'Departments',
+    labelKey: 'rates_page.menu.department',
+    icon: Assets.images.icMenuDepartment,
+  },
   { tab: 'settings', route: 'Settings', labelKey: 'rates_page.menu.setting', icon: Assets.images.icMenuSetting },
 ];
 
-const itemAt = (pathname: string): BarItem | undefined => barItems.find((item) => routeTable[item.route].path === pathname);
+const itemAt = (pathname: string): BarItem | undefined =>
+  barItems.find((item) => routeTable[item.route].path === pathname);
 
 /** What Ionic's tab button reports when it is tapped or activated with the keyboard. */
 type TabButtonClick = CustomEvent<{ tab: string }>;
@@ -106,7 +112,12 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
       </div>
       <ion-tab-bar ref={bar} className="root-bar" selected-tab={shown.tab}>
         {barItems.map((item) => (
-          <ion-tab-button key={item.tab} tab={item.tab} href={routeTable[item.route].path} onClick={() => onItemTapped(item)}>
+          <ion-tab-button
+            key={item.tab}
+            tab={item.tab}
+            href={routeTable[item.route].path}
+            onClick={() => onItemTapped(item)}
+          >
             <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
             <span className="root-bar__label">{t(item.labelKey)}</span>
           </ion-tab-button>

@@ -11,7 +11,13 @@ export function DetailAppBar({ onBack, children }: { onBack(): void; children?: 
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button type="button" className="app-icon-button" aria-label={tr('a11y.back')} onClick={onBack} data-testid="back-button">
+          <button
+            type="button"
+            className="app-icon-button"
+            aria-label={tr('a11y.back')}
+            onClick={onBack}
+            data-testid="back-button"
+          >
             <img src={Assets.images.icBack} alt="" width={24} height={24} />
           </button>
           <div style={{ flex: 1 }} />

@@ -78,7 +78,11 @@ describe('valueRange', () => {
     ['0.2 to 0.9', sells(0.2, 0.9), { min: 0, max: 1.5 }],
     ['1.4 to 2.6: a negative lower bound becomes 0', sells(1.4, 2.6), { min: 0, max: 3.5 }],
     ['a day without values pulls the range to 0', [...sells(41.1), day('x')], { min: 0, max: 42.5 }],
-    ['only the average sell prices count', [day('d', rates(price(10), price(41.2), new Rate({ sell: price(80) })))], { min: 39.5, max: 42.5 }],
+    [
+      'only the average sell prices count',
+      [day('d', rates(price(10), price(41.2), new Rate({ sell: price(80) })))],
+      { min: 39.5, max: 42.5 },
+    ],
   ])('%s', (_name, history, expected) => {
     expect(valueRange(history)).toEqual(expected);
   });

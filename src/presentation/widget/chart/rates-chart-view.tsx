@@ -45,7 +45,10 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<RatesChartHandle | undefined>(undefined);
   const hasData = history !== undefined && history.length > 0;
-  const input = useMemo<RatesChartInput>(() => ({ history: history ?? [], period, loading }), [history, period, loading]);
+  const input = useMemo<RatesChartInput>(
+    () => ({ history: history ?? [], period, loading }),
+    [history, period, loading],
+  );
   const latest = useRef(input);
   latest.current = input;
 
@@ -98,7 +101,14 @@ function RatesChartLegend({ series, text }: { series: readonly SeriesStyle[]; te
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: ChartLayout.legendSpace }}>
       <div
         data-testid="rates-chart-legend"
-        style={{ display: 'flex', alignItems: 'center', gap: 20, background: '#3B3B3B', borderRadius: 8, padding: '4px 14px' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 20,
+          background: '#3B3B3B',
+          borderRadius: 8,
+          padding: '4px 14px',
+        }}
       >
         {series.map((item) => (
           <div key={item.kind} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -19,11 +19,14 @@ interface SheetHostProps<T> {
   label?: string;
 }
 
-const focusable = 'button:not([disabled]), a[href], area[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const focusable =
+  'button:not([disabled]), a[href], area[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** Keeps Tab and Shift+Tab inside `panel`, wrapping at either end. */
 function holdFocus(panel: HTMLElement, event: KeyboardEvent): void {
-  const items = [...panel.querySelectorAll<HTMLElement>(focusable)].filter((item) => !item.closest('[hidden], [inert]'));
+  const items = [...panel.querySelectorAll<HTMLElement>(focusable)].filter(
+    (item) => !item.closest('[hidden], [inert]'),
+  );
   if (items.length === 0) {
     event.preventDefault();
     panel.focus();

@@ -36,11 +36,22 @@ describe('FilterView', () => {
     [undefined, [icSort, icSort], ['Buy, not sorted', 'Sell, not sorted']],
   ])('with sort %s shows the buy and sell icons %j and says the order', (sortType, icons, names) => {
     const { container } = render(
-      <FilterView title="Filters" icon={Assets.images.icFilter} sortType={sortType} onBuy={() => {}} onSell={() => {}} />,
+      <FilterView
+        title="Filters"
+        icon={Assets.images.icFilter}
+        sortType={sortType}
+        onBuy={() => {}}
+        onSell={() => {}}
+      />,
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Filters', 'Buy', 'Sell']);
     expect(sortIcons(container)).toEqual(icons);
-    expect(screen.getAllByRole('button').slice(1).map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(1)
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(names);
   });
 
   it('calls the column callbacks', () => {

@@ -21,15 +21,26 @@ export interface FilterViewProps {
 }
 
 /** A list header: the filter (or date) button, then the optional "Buy" and "Sell" sort columns. */
-export const FilterView = memo(function FilterView({ title, icon, sortType, onFilter, onSell, onBuy, style }: FilterViewProps) {
+export const FilterView = memo(function FilterView({
+  title,
+  icon,
+  sortType,
+  onFilter,
+  onSell,
+  onBuy,
+  style,
+}: FilterViewProps) {
   const tr = useTr();
   return (
     <div style={{ ...headerRowStyle, ...style }}>
-      <button type="button" className="app-text-button" onClick={onFilter} style={{ gap: 8, minWidth: 0, maxWidth: '100%' }}>
+      <button
+        type="button"
+        className="app-text-button"
+        onClick={onFilter}
+        style={{ gap: 8, minWidth: 0, maxWidth: '100%' }}
+      >
         <AppIcon src={icon} size={20} />
-        <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>
-          {title}
-        </span>
+        <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>{title}</span>
       </button>
       <div style={{ flex: 1 }} />
       {onBuy && <SortButton column="buy" label={tr('rates_page.buy')} sortType={sortType} onClick={onBuy} />}

@@ -15,5 +15,7 @@ export function sortOrder(column: 'buy' | 'sell', sortType: SortTypeLike | null 
 
 /** The sort picture of the "Buy" or "Sell" column for the current sort. */
 export function sortIcon(column: 'buy' | 'sell', sortType: SortTypeLike | null | undefined): string {
-  return { asc: Assets.images.icSortUp, desc: Assets.images.icSortDown, none: Assets.images.icSort }[sortOrder(column, sortType)];
+  return { asc: Assets.images.icSortUp, desc: Assets.images.icSortDown, none: Assets.images.icSort }[
+    sortOrder(column, sortType)
+  ];
 }

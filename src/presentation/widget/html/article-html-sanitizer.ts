@@ -72,7 +72,24 @@ export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DO
     // relative paths) pass, of the schemes only ours do.
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
     ADD_TAGS: ['iframe'],
-    FORBID_TAGS: ['style', 'link', 'base', 'meta', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'frame', 'frameset', 'object', 'embed', 'portal'],
+    FORBID_TAGS: [
+      'style',
+      'link',
+      'base',
+      'meta',
+      'form',
+      'input',
+      'button',
+      'select',
+      'option',
+      'optgroup',
+      'textarea',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'portal',
+    ],
     // Classes and ids would let a body pick up (or clash with) the app's own rules and elements.
     FORBID_ATTR: ['class', 'id', 'srcdoc', 'formaction', 'action'],
   };

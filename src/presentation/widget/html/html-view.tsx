@@ -40,7 +40,10 @@ export function HtmlView({ html, onLinkTap, style }: HtmlViewProps) {
     };
   }, []);
 
-  const markup = useMemo(() => (sanitizer.state === 'ready' ? { __html: sanitizer.sanitize(html ?? '') } : undefined), [sanitizer, html]);
+  const markup = useMemo(
+    () => (sanitizer.state === 'ready' ? { __html: sanitizer.sanitize(html ?? '') } : undefined),
+    [sanitizer, html],
+  );
 
   // A table scrolls sideways on its own, so it takes the keyboard focus to be scrolled without a finger.
   const host = useRef<HTMLDivElement>(null);

@@ -26,7 +26,14 @@ export function AppIcon({ src, size = 24, tint = false, color, style }: AppIconP
   const name = sheetIconName(src);
   if (name === undefined) return <img src={src} alt="" width={size} height={size} style={style} />;
   return (
-    <svg aria-hidden="true" focusable="false" width={size} height={size} data-icon-name={name} style={{ flex: 'none', color, ...style }}>
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      width={size}
+      height={size}
+      data-icon-name={name}
+      style={{ flex: 'none', color, ...style }}
+    >
       <use href={`${iconSheet}#${name}${tint ? '-tint' : ''}`} />
     </svg>
   );

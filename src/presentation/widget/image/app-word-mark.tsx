@@ -26,12 +26,27 @@ export function AppWordMark({ height, style, testId }: { height: number; style?:
       data-testid={testId}
     >
       <circle cx="22" cy="24" r="15" stroke="#2FBF71" strokeWidth="6" fill="none" />
-      <path d="M16 30l6-6 4 3 9-10" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <path
+        d="M16 30l6-6 4 3 9-10"
+        stroke="#FFFFFF"
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <path d="M29 17h7v7" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" fill="none" />
       <rect x="50" y="28" width="10" height="14" rx="3" fill="#FFFFFF" />
       <rect x="65" y="18" width="10" height="24" rx="3" fill="#FFFFFF" />
       <rect x="80" y="8" width="10" height="34" rx="3" fill="#2FBF71" />
-      <text x={NAME_X} y="37" fill="#FFFFFF" fontFamily="sf_display, sans-serif" fontWeight="700" fontSize={NAME_SIZE} aria-hidden="true">
+      <text
+        x={NAME_X}
+        y="37"
+        fill="#FFFFFF"
+        fontFamily="sf_display, sans-serif"
+        fontWeight="700"
+        fontSize={NAME_SIZE}
+        aria-hidden="true"
+      >
         {name}
       </text>
     </svg>

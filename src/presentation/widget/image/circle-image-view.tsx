@@ -82,7 +82,13 @@ export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover',
   if (state === 'failed') {
     return (
       <div
-        style={{ ...frame, background: 'rgba(158, 158, 158, 0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          ...frame,
+          background: 'rgba(158, 158, 158, 0.08)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
         data-image="fallback"
       >
         <img
@@ -106,7 +112,9 @@ export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover',
         onError={() => update('failed')}
       />
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <span className="app-spinner" aria-hidden="true" />
         </div>
       )}

@@ -15,7 +15,8 @@ export interface MaskIconProps {
  * sheet, any other picture through a CSS mask.
  */
 export function MaskIcon({ src, color, size = 24, style }: MaskIconProps) {
-  if (sheetIconName(src) !== undefined) return <AppIcon src={src} tint color={color} size={size} style={{ display: 'inline-block', ...style }} />;
+  if (sheetIconName(src) !== undefined)
+    return <AppIcon src={src} tint color={color} size={size} style={{ display: 'inline-block', ...style }} />;
   return (
     <span
       aria-hidden="true"

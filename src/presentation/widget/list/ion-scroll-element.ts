@@ -8,7 +8,10 @@ interface IonContentElement extends HTMLElement {
 const ionScrollElements = new WeakMap<Element, HTMLElement>();
 
 /** The scroll element of the IonContent around `node` (it lives in the content's shadow root). */
-export function useIonScrollElement(node: HTMLElement | null, given: HTMLElement | null | undefined): HTMLElement | null {
+export function useIonScrollElement(
+  node: HTMLElement | null,
+  given: HTMLElement | null | undefined,
+): HTMLElement | null {
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (given !== undefined || node === null) return;

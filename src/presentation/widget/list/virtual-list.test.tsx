@@ -14,9 +14,18 @@ let rowHeight: (row: HTMLElement) => number = () => ROW;
 const restore: Array<() => void> = [];
 
 function fake<K extends keyof HTMLElement>(name: K, get: (el: HTMLElement) => unknown): void {
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ?? Object.getOwnPropertyDescriptor(Element.prototype, name);
-  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this as HTMLElement); } });
-  restore.push(() => Object.defineProperty(HTMLElement.prototype, name, original ?? { configurable: true, value: undefined }));
+  const original =
+    Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ??
+    Object.getOwnPropertyDescriptor(Element.prototype, name);
+  Object.defineProperty(HTMLElement.prototype, name, {
+    configurable: true,
+    get() {
+      return get(this as HTMLElement);
+    },
+  });
+  restore.push(() =>
+    Object.defineProperty(HTMLElement.prototype, name, original ?? { configurable: true, value: undefined }),
+  );
 }
 
 beforeAll(() => {
@@ -49,7 +58,10 @@ function newScroller(scrollTop = 0): HTMLDivElement {
   return scroller;
 }
 
-function list(items: readonly number[], extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean } = {}) {
+function list(
+  items: readonly number[],
+  extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean } = {},
+) {
   return (
     <VirtualList
       items={items}

@@ -100,7 +100,11 @@ function viewOf(scroller: HTMLElement): { top: number; height: number } {
  * A slot (element) per drawn key: a key drawn before keeps its slot, a new key takes the lowest
  * slot left free. A `held` slot (the row with the focus) is never handed to another key.
  */
-export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonly string[], held?: number): Map<string, number> {
+export function assignSlots(
+  previous: ReadonlyMap<string, number>,
+  keys: readonly string[],
+  held?: number,
+): Map<string, number> {
   const slots = new Map<string, number>();
   const taken = new Set<number>(held === undefined ? [] : [held]);
   for (const key of keys) {
@@ -157,10 +161,11 @@ function VirtualRows<T>({
   layout.current = { keys, starts };
 
   useLayoutEffect(() => {
-    const update = () => setView((shown) => {
-      const next = viewOf(scroller);
-      return next.top === shown.top && next.height === shown.height ? shown : next;
-    });
+    const update = () =>
+      setView((shown) => {
+        const next = viewOf(scroller);
+        return next.top === shown.top && next.height === shown.height ? shown : next;
+      });
     update();
     // The rows a scroll brings into view are drawn before its frame is painted.
     const onScroll = () => flushSync(update);
@@ -180,7 +185,8 @@ function VirtualRows<T>({
     sizes.current.set(key, height);
     // Looked up only when a height changes, not on every draw.
     const index = layout.current.keys.indexOf(key);
-    if (index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin) scroller.scrollTop += height - (stored ?? estimateSize);
+    if (index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin)
+      scroller.scrollTop += height - (stored ?? estimateSize);
     return true;
   };
   const recordRef = useRef(record);
@@ -212,7 +218,8 @@ function VirtualRows<T>({
   );
   const top = view.top - scrollMargin;
   const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - overscan);
-  const to = items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + overscan);
+  const to =
+    items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + overscan);
   const drawnKeys = keys.slice(from, to + 1);
 
   const slots = useRef(new Map<string, number>());

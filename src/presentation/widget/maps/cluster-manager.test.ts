@@ -3,7 +3,14 @@ import { MAX_LONGITUDE, type LatLngBounds } from '../../../platform/map-view/map
 import { MemoryMapView } from '../../../platform/map-view/memory-map-view';
 import { Cluster, coordinateText } from './cluster';
 import { ClusterItem } from './cluster-item';
-import { boundsContain, ClusterManager, DEFAULT_LEVELS, findLevel, inflateBounds, type ClusterMapView } from './cluster-manager';
+import {
+  boundsContain,
+  ClusterManager,
+  DEFAULT_LEVELS,
+  findLevel,
+  inflateBounds,
+  type ClusterMapView,
+} from './cluster-manager';
 
 interface Point extends ClusterItem {
   readonly id: string;
@@ -25,7 +32,11 @@ function managerOf(items: Point[], build?: (cluster: Cluster<Point>) => Promise<
   const sets: string[][] = [];
   const manager = new ClusterManager<Point, { id: string; ids: string[] }>({
     items,
-    markerBuilder: async (cluster) => ({ ...(await build?.(cluster)), id: cluster.getId(), ids: cluster.items.map((i) => i.id) }),
+    markerBuilder: async (cluster) => ({
+      ...(await build?.(cluster)),
+      id: cluster.getId(),
+      ids: cluster.items.map((i) => i.id),
+    }),
     markerSink: (markers) => sets.push(markers.map((m) => m.ids.join('+'))),
     onError: () => {},
   });
@@ -34,9 +45,28 @@ function managerOf(items: Point[], build?: (cluster: Cluster<Point>) => Promise<
 
 describe('findLevel', () => {
   it.each([
-    [-3, 1], [0, 1], [0.99, 1], [1, 1], [3.74, 1], [3.75, 2], [5.44, 2], [5.45, 3], [6.25, 4], [8.24, 4],
-    [8.25, 5], [11.49, 5], [11.5, 6], [12, 6], [14.5, 7], [15.99, 7], [16, 8], [16.49, 8], [16.5, 9],
-    [19.99, 9], [20, 10], [22, 10],
+    [-3, 1],
+    [0, 1],
+    [0.99, 1],
+    [1, 1],
+    [3.74, 1],
+    [3.75, 2],
+    [5.44, 2],
+    [5.45, 3],
+    [6.25, 4],
+    [8.24, 4],
+    [8.25, 5],
+    [11.49, 5],
+    [11.5, 6],
+    [12, 6],
+    [14.5, 7],
+    [15.99, 7],
+    [16, 8],
+    [16.49, 8],
+    [16.5, 9],
+    [19.99, 9],
+    [20, 10],
+    [22, 10],
   ])('zoom %f → prefix length %i', (zoom, length) => {
     expect(findLevel(DEFAULT_LEVELS, zoom)).toBe(length);
   });
@@ -47,7 +77,11 @@ describe('inflateBounds and boundsContain', () => {
     ['a plain region', bounds(50, 30, 51, 31), bounds(49.5, 29.5, 51.5, 31.5)],
     ['a region across the 180° meridian', bounds(-10, 170, 10, -170), bounds(-20, 160, 20, -160)],
     ['a zero-width region', bounds(50, 30, 51, 30), bounds(49.5, 30, 51.5, MAX_LONGITUDE)],
-    ['a region near the poles and the edges', bounds(60, -170, 89, 170), bounds(45.5, -MAX_LONGITUDE, 90, MAX_LONGITUDE)],
+    [
+      'a region near the poles and the edges',
+      bounds(60, -170, 89, 170),
+      bounds(45.5, -MAX_LONGITUDE, 90, MAX_LONGITUDE),
+    ],
   ])('%s', (_name, region, inflated) => {
     expect(inflateBounds(region, 0.5)).toEqual(inflated);
   });
@@ -67,7 +101,12 @@ describe('inflateBounds and boundsContain', () => {
 
 describe('Cluster', () => {
   it.each([
-    [50, '50.0'], [50.7510784, '50.7510784'], [-0.5, '-0.5'], [1e-7, '0.0000001'], [-2.5e-8, '-0.000000025'], [0, '0.0'],
+    [50, '50.0'],
+    [50.7510784, '50.7510784'],
+    [-0.5, '-0.5'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [0, '0.0'],
   ])('writes %f as %s', (value, text) => {
     expect(coordinateText(value)).toBe(text);
   });
@@ -148,14 +187,20 @@ describe('ClusterManager', () => {
   });
 
   it('clusters again only when asked, with the zoom of the last camera move', async () => {
-    const map = new MemoryMapView({ camera: { target: { latitude: 50.45, longitude: 30.52 }, zoom: 8 }, tiles: { urlTemplate: '', attribution: '' } });
+    const map = new MemoryMapView({
+      camera: { target: { latitude: 50.45, longitude: 30.52 }, zoom: 8 },
+      tiles: { urlTemplate: '', attribution: '' },
+    });
     const { manager, sets } = managerOf(items);
     await manager.setMapId(map);
     manager.onCameraMove({ target: map.camera.target, zoom: 12 });
     expect(sets).toHaveLength(1);
     map.camera = { target: map.camera.target, zoom: 12 };
     await manager._updateClusters();
-    expect(sets).toEqual([['a+b+a2', 'c'], ['a+a2', 'b', 'c']]);
+    expect(sets).toEqual([
+      ['a+b+a2', 'c'],
+      ['a+a2', 'b', 'c'],
+    ]);
   });
 
   it('shows the newest run when an older one finishes later, and nothing from a failed run', async () => {

@@ -1,4 +1,9 @@
-import { MAX_LONGITUDE, type CameraPosition, type LatLng, type LatLngBounds } from '../../../platform/map-view/map-view';
+import {
+  MAX_LONGITUDE,
+  type CameraPosition,
+  type LatLng,
+  type LatLngBounds,
+} from '../../../platform/map-view/map-view';
 import { ClusterAlgorithm } from './cluster-algorithm';
 import { ClusterItem } from './cluster-item';
 import { Cluster } from './cluster';
@@ -48,7 +53,10 @@ export function inflateBounds(bounds: LatLngBounds, fraction: number): LatLngBou
   const latPad = fraction * (n - s);
   return {
     southwest: { latitude: clampLatitude(s - latPad), longitude: clampLongitude(w - lonPad) },
-    northeast: { latitude: clampLatitude(n + latPad), longitude: lonPad === 0 ? MAX_LONGITUDE : clampLongitude(e + lonPad) },
+    northeast: {
+      latitude: clampLatitude(n + latPad),
+      longitude: lonPad === 0 ? MAX_LONGITUDE : clampLongitude(e + lonPad),
+    },
   };
 }
 

@@ -26,7 +26,9 @@ const parse = (html: string): HTMLElement => {
 
 /** The buy and sell cells as "trend text". */
 const cells = (html: string): string[] =>
-  [...parse(html).querySelectorAll('[data-rate]')].map((cell) => `${cell.getAttribute('data-rate')} ${cell.textContent}`);
+  [...parse(html).querySelectorAll('[data-rate]')].map(
+    (cell) => `${cell.getAttribute('data-rate')} ${cell.textContent}`,
+  );
 
 describe('rateText', () => {
   it.each([
@@ -44,7 +46,11 @@ describe('rateText', () => {
 describe('DepartmentMarker', () => {
   it.each([
     ['a rise and no change', branch(), ['up 41.50', 'down 42.00']],
-    ['a fall and an unknown change', branch({ buy: new RateValue({ value: 40, diff: -1 }), sell: new RateValue({ value: 41 }) }), ['down 40.00', 'down 41.00']],
+    [
+      'a fall and an unknown change',
+      branch({ buy: new RateValue({ value: 40, diff: -1 }), sell: new RateValue({ value: 41 }) }),
+      ['down 40.00', 'down 41.00'],
+    ],
     ['missing rates', branch({ buy: undefined, sell: new RateValue({ diff: 0.3 }) }), ['missing —', 'missing —']],
   ])('draws the buy and sell cells for %s', (_name, point, expected) => {
     expect(cells(DepartmentMarker.iconMarker(point))).toEqual(expected);
@@ -59,7 +65,9 @@ describe('DepartmentMarker', () => {
   });
 
   it('keeps a hostile logo address inside its attribute', () => {
-    const root = parse(DepartmentMarker.iconMarker(branch({ logo: 'https://x.example/a"><script>alert(1)</script><img src="' })));
+    const root = parse(
+      DepartmentMarker.iconMarker(branch({ logo: 'https://x.example/a"><script>alert(1)</script><img src="' })),
+    );
     expect(root.querySelector('script')).toBeNull();
     expect(root.querySelectorAll('img')).toHaveLength(1);
   });

@@ -15,7 +15,12 @@ const FONT = 'sf_pro, Inter, system-ui, -apple-system, Roboto, sans-serif';
 
 /** Text and attribute values from the service go through here before they reach the HTML. */
 export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 /** A logo address the marker may load: http(s) only, anything else draws the placeholder alone. */
@@ -36,7 +41,8 @@ export function rateText(value: number | undefined): string {
 function rateHtml(rate: RateValue | undefined): string {
   const text = rateText(rate?.value);
   const label = `<span style="font:400 12px/15px ${FONT};color:${AppColors.white};white-space:nowrap">${text}</span>`;
-  if (text === MISSING_RATE) return `<span data-rate="missing" style="display:inline-flex;align-items:center">${label}</span>`;
+  if (text === MISSING_RATE)
+    return `<span data-rate="missing" style="display:inline-flex;align-items:center">${label}</span>`;
   // Green up when the rate rose; red down otherwise, also for no change or an unknown one.
   const rising = (rate?.diff ?? 0) > 0;
   const arrow =
@@ -96,6 +102,8 @@ export const DepartmentMarker = {
 
   /** The branch's own marker for a group of one, else the badge with the count. */
   iconClustering(cluster: Cluster<DepartmentPoint>): string {
-    return cluster.count === 1 ? DepartmentMarker.iconMarker(cluster.items[0]) : DepartmentMarker.iconCluster(String(cluster.count));
+    return cluster.count === 1
+      ? DepartmentMarker.iconMarker(cluster.items[0])
+      : DepartmentMarker.iconCluster(String(cluster.count));
   },
 };

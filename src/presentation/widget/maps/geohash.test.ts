@@ -67,7 +67,9 @@ describe('Geohash.encode', () => {
       [22.5, 45],
       [1e-9, -1e-9],
     ];
-    const differing = points.filter(([lat, lon]) => Geohash.encode({ latitude: lat, longitude: lon }) !== reference(lat, lon));
+    const differing = points.filter(
+      ([lat, lon]) => Geohash.encode({ latitude: lat, longitude: lon }) !== reference(lat, lon),
+    );
     expect(differing).toEqual([]);
   });
 });

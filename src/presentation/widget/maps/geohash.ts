@@ -10,11 +10,7 @@ const MAX_CODE = TWO_52 - 1;
 /** Index of one character from 3 bits of `big` and 2 bits of `little`, interleaved big-first. */
 function charIndex(big: number, little: number): number {
   return (
-    (((big >> 2) & 1) << 4) |
-    (((little >> 1) & 1) << 3) |
-    (((big >> 1) & 1) << 2) |
-    ((little & 1) << 1) |
-    (big & 1)
+    (((big >> 2) & 1) << 4) | (((little >> 1) & 1) << 3) | (((big >> 1) & 1) << 2) | ((little & 1) << 1) | (big & 1)
   );
 }
 
@@ -33,7 +29,8 @@ for (let lat = 0; lat < 32; lat++) {
 }
 
 /** The pair index of 5-bit group `shift` (0, 5, 10, 15, 20) of two 25-bit halves. */
-const pair = (lat: number, lon: number, shift: number): number => (((lat >>> shift) & 31) << 5) | ((lon >>> shift) & 31);
+const pair = (lat: number, lon: number, shift: number): number =>
+  (((lat >>> shift) & 31) << 5) | ((lon >>> shift) & 31);
 
 export const Geohash = {
   /**
@@ -52,13 +49,38 @@ export const Geohash = {
     const lonHigh = Math.floor(lon / TWO_25);
     const latLow = lat - latHigh * TWO_25;
     const lonLow = lon - lonHigh * TWO_25;
-    const a = pair(latHigh, lonHigh, 20), b = pair(latHigh, lonHigh, 15), c = pair(latHigh, lonHigh, 10);
-    const d = pair(latHigh, lonHigh, 5), e = pair(latHigh, lonHigh, 0), f = pair(latLow, lonLow, 20);
-    const g = pair(latLow, lonLow, 15), h = pair(latLow, lonLow, 10), i = pair(latLow, lonLow, 5), j = pair(latLow, lonLow, 0);
+    const a = pair(latHigh, lonHigh, 20),
+      b = pair(latHigh, lonHigh, 15),
+      c = pair(latHigh, lonHigh, 10);
+    const d = pair(latHigh, lonHigh, 5),
+      e = pair(latHigh, lonHigh, 0),
+      f = pair(latLow, lonLow, 20);
+    const g = pair(latLow, lonLow, 15),
+      h = pair(latLow, lonLow, 10),
+      i = pair(latLow, lonLow, 5),
+      j = pair(latLow, lonLow, 0);
     // One flat string at once: concatenated pieces would build a rope to be flattened on first use.
     return String.fromCharCode(
-      ODD[a], EVEN[a], ODD[b], EVEN[b], ODD[c], EVEN[c], ODD[d], EVEN[d], ODD[e], EVEN[e],
-      ODD[f], EVEN[f], ODD[g], EVEN[g], ODD[h], EVEN[h], ODD[i], EVEN[i], ODD[j], EVEN[j],
+      ODD[a],
+      EVEN[a],
+      ODD[b],
+      EVEN[b],
+      ODD[c],
+      EVEN[c],
+      ODD[d],
+      EVEN[d],
+      ODD[e],
+      EVEN[e],
+      ODD[f],
+      EVEN[f],
+      ODD[g],
+      EVEN[g],
+      ODD[h],
+      EVEN[h],
+      ODD[i],
+      EVEN[i],
+      ODD[j],
+      EVEN[j],
     );
   },
 

@@ -18,7 +18,12 @@ export function OfflineLine({ age, now = new Date() }: OfflineLineProps) {
   const tr = useTr();
   if (age?.kept !== true) return null;
   return (
-    <div className="offline-line" role="status" data-testid="offline-line" style={ThemeText.getCaption2(AppColors.yellow)}>
+    <div
+      className="offline-line"
+      role="status"
+      data-testid="offline-line"
+      style={ThemeText.getCaption2(AppColors.yellow)}
+    >
       <span>{offlineLine(age.receivedAt, now, Localization.currentLanguage)}</span>
       {isStale(age.receivedAt, now) && (
         <span className="offline-stale-mark" data-testid="offline-stale-mark">

@@ -73,7 +73,15 @@ function DatePickerPanel({ initialValue, min, max, onClose }: DatePickerPanelPro
   }, [initialValue, min, max]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 16px', background: '#18181C' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '8px 0 16px',
+        background: '#18181C',
+      }}
+    >
       <div ref={host} style={{ width: '100%', display: 'flex', justifyContent: 'center' }} />
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 16px 0' }}>
         <button type="button" style={buttonStyle} onClick={() => onClose()}>

@@ -44,7 +44,9 @@ describe('SelectCurrencyDialog.show', () => {
       () => {
         const handlers: [number, () => void][] = [];
         document.dispatchEvent(
-          new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }),
+          new CustomEvent('ionBackButton', {
+            detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+          }),
         );
         handlers.forEach(([, handler]) => handler());
       },

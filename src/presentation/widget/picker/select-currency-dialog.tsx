@@ -48,7 +48,11 @@ export function SelectCurrencyDialog<C extends CurrencyLike>({
       <div style={{ ...ThemeText.getTitle2(), padding: 24, flex: 'none' }}>{title}</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
         {currencies.map((currency, i) => (
-          <SelectCurrencyItemView key={`${currency.currencyCode ?? ''}-${i}`} currency={currency} onClick={onSelected} />
+          <SelectCurrencyItemView
+            key={`${currency.currencyCode ?? ''}-${i}`}
+            currency={currency}
+            onClick={onSelected}
+          />
         ))}
       </div>
     </div>
@@ -65,17 +69,20 @@ SelectCurrencyDialog.show = function show<C extends CurrencyLike>(
   callback: (currency: C) => void,
 ): Promise<void> {
   let chosen = false;
-  return BarSheetRoute.show<C>((close) => (
-    <SelectCurrencyDialog
-      title={title}
-      currencies={currencies}
-      onSelected={(currency) => {
-        // One choice per opening, also when a second tap lands while the panel slides away.
-        if (chosen) return;
-        chosen = true;
-        callback(currency);
-        close(currency);
-      }}
-    />
-  ), title).then(() => undefined);
+  return BarSheetRoute.show<C>(
+    (close) => (
+      <SelectCurrencyDialog
+        title={title}
+        currencies={currencies}
+        onSelected={(currency) => {
+          // One choice per opening, also when a second tap lands while the panel slides away.
+          if (chosen) return;
+          chosen = true;
+          callback(currency);
+          close(currency);
+        }}
+      />
+    ),
+    title,
+  ).then(() => undefined);
 };

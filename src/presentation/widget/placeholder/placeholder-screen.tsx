@@ -9,7 +9,12 @@ export function PlaceholderScreen({ titleKey, canGoBack = true }: { titleKey: st
     <IonPage className="placeholder-page">
       <header className="placeholder-page__bar">
         {canGoBack && (
-          <button type="button" className="placeholder-page__back" aria-label={tr('a11y.back')} onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className="placeholder-page__back"
+            aria-label={tr('a11y.back')}
+            onClick={() => Navigator.pop()}
+          >
             ‹
           </button>
         )}

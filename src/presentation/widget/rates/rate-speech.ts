@@ -35,7 +35,11 @@ function numberFormat(locale: string, options: Intl.NumberFormatOptions, kind: s
 }
 
 function number(value: number, locale: string): string {
-  return numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }, 'fixed2').format(value);
+  return numberFormat(
+    locale,
+    { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false },
+    'fixed2',
+  ).format(value);
 }
 
 /** "43.23 Ukrainian hryvnias": the amount with the currency's name in the form its number takes. */
@@ -85,7 +89,9 @@ export function spokenRate(
   const amount = translate(`a11y.${column}`, { amount: spokenAmount(value, locale) });
   const diff = rate?.diff ?? 0;
   const change =
-    diff === 0 ? translate('a11y.unchanged') : translate(diff > 0 ? 'a11y.up' : 'a11y.down', { diff: number(Math.abs(diff), locale) });
+    diff === 0
+      ? translate('a11y.unchanged')
+      : translate(diff > 0 ? 'a11y.up' : 'a11y.down', { diff: number(Math.abs(diff), locale) });
   return `${amount}, ${change}`;
 }
 
@@ -99,10 +105,16 @@ export interface SpokenExchanger {
 }
 
 /** An exchanger row as one sentence: name, rating, buy, sell and distance, the missing parts left out. */
-export function spokenExchanger(row: SpokenExchanger, locale: string = speechLocale(), translate: Translate = tr): string {
+export function spokenExchanger(
+  row: SpokenExchanger,
+  locale: string = speechLocale(),
+  translate: Translate = tr,
+): string {
   return [
     row.title ?? '',
-    row.rating === undefined ? '' : translate('a11y.rating', { rating: numberFormat(locale, {}, 'plain').format(row.rating) }),
+    row.rating === undefined
+      ? ''
+      : translate('a11y.rating', { rating: numberFormat(locale, {}, 'plain').format(row.rating) }),
     spokenRate('buy', row.buy, locale, translate),
     spokenRate('sell', row.sell, locale, translate),
     row.distance?.replace('•', '').trim() ?? '',

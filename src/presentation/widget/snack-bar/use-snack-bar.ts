@@ -19,27 +19,24 @@ async function createToast(): Promise<typeof import('@ionic/core/components').to
 export function useSnackBar(): (message: string, action?: SnackBarAction) => void {
   // One message at a time: a message asked for while one shows is dropped.
   const showing = useRef(false);
-  return useCallback(
-    (message: string, action?: SnackBarAction) => {
-      if (showing.current) return;
-      showing.current = true;
-      createToast()
-        .then((controller) =>
-          controller.create({
-            message,
-            duration: action ? 6000 : 3000,
-            position: 'bottom',
-            cssClass: 'app-snack-bar',
-            buttons: action ? [{ text: action.text, handler: action.onClick }] : undefined,
-          }),
-        )
-        .then(async (toast) => {
-          await toast.present();
-          await toast.onDidDismiss();
-        })
-        .catch((error: unknown) => console.warn('snack bar unavailable', error))
-        .finally(() => (showing.current = false));
-    },
-    [],
-  );
+  return useCallback((message: string, action?: SnackBarAction) => {
+    if (showing.current) return;
+    showing.current = true;
+    createToast()
+      .then((controller) =>
+        controller.create({
+          message,
+          duration: action ? 6000 : 3000,
+          position: 'bottom',
+          cssClass: 'app-snack-bar',
+          buttons: action ? [{ text: action.text, handler: action.onClick }] : undefined,
+        }),
+      )
+      .then(async (toast) => {
+        await toast.present();
+        await toast.onDidDismiss();
+      })
+      .catch((error: unknown) => console.warn('snack bar unavailable', error))
+      .finally(() => (showing.current = false));
+  }, []);
 }

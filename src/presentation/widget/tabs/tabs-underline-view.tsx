@@ -13,7 +13,11 @@ export interface TabsUnderlineViewProps {
 }
 
 /** A scrollable strip for secondary choices, the selected label underlined. */
-export const TabsUnderlineView = memo(function TabsUnderlineView({ selectedId, tabs, onSelected }: TabsUnderlineViewProps) {
+export const TabsUnderlineView = memo(function TabsUnderlineView({
+  selectedId,
+  tabs,
+  onSelected,
+}: TabsUnderlineViewProps) {
   const [controller] = useState(() => {
     const initial = selectedId === undefined ? 0 : tabs.findIndex((tab) => tab.id === selectedId);
     return new TabController(tabs.length, Math.max(initial, 0));

@@ -51,8 +51,17 @@ describe.each([
     render(strip());
     const tabIndexes = () => screen.getAllByRole('tab').map((tab) => tab.tabIndex);
     expect(tabIndexes()).toEqual([0, -1, -1]);
-    for (const [key, title] of [['ArrowRight', 'Banks'], ['End', 'Exchangers'], ['ArrowRight', 'Exchangers'], ['Home', 'All'], ['ArrowLeft', 'All']]) {
-      fireEvent.keyDown(document.activeElement === document.body ? screen.getAllByRole('tab')[0] : document.activeElement!, { key });
+    for (const [key, title] of [
+      ['ArrowRight', 'Banks'],
+      ['End', 'Exchangers'],
+      ['ArrowRight', 'Exchangers'],
+      ['Home', 'All'],
+      ['ArrowLeft', 'All'],
+    ]) {
+      fireEvent.keyDown(
+        document.activeElement === document.body ? screen.getAllByRole('tab')[0] : document.activeElement!,
+        { key },
+      );
       expect(selected()).toEqual([title]);
       expect(document.activeElement?.textContent).toBe(title);
     }

@@ -20,7 +20,11 @@ export function currencySymbol(code: string): string {
   let symbol = symbols.get(key);
   if (symbol === undefined) {
     try {
-      const parts = new Intl.NumberFormat(undefined, { style: 'currency', currency: key, currencyDisplay: 'narrowSymbol' }).formatToParts(0);
+      const parts = new Intl.NumberFormat(undefined, {
+        style: 'currency',
+        currency: key,
+        currencyDisplay: 'narrowSymbol',
+      }).formatToParts(0);
       symbol = parts.find((part) => part.type === 'currency')?.value ?? key;
     } catch {
       // Not a well-formed ISO 4217 code.

@@ -13,7 +13,10 @@ export class RatesTypes {
 
   static fromJson(json: unknown): RatesTypes {
     const r = new JsonReader(json, 'RatesTypes');
-    return new RatesTypes({ official: r.object('official', Rate.fromJson), average: r.object('average', Rate.fromJson) });
+    return new RatesTypes({
+      official: r.object('official', Rate.fromJson),
+      average: r.object('average', Rate.fromJson),
+    });
   }
 
   toJson(): JsonObject {
@@ -36,4 +39,3 @@ export function writeRates(rates: ReadonlyMap<string, RatesTypes> | undefined): 
 export function averageRate(rates: ReadonlyMap<string, RatesTypes> | undefined, code: string): Rate | undefined {
   return rates?.get(code)?.average;
 }
-

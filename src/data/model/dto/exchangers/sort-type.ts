@@ -5,7 +5,12 @@ export class SortType {
   static readonly sell_asc = new SortType('sell_asc', 2, 'sell_asc');
   static readonly sell_desc = new SortType('sell_desc', 3, 'sell_desc');
 
-  static readonly values: readonly SortType[] = [SortType.buy_asc, SortType.buy_desc, SortType.sell_asc, SortType.sell_desc];
+  static readonly values: readonly SortType[] = [
+    SortType.buy_asc,
+    SortType.buy_desc,
+    SortType.sell_asc,
+    SortType.sell_desc,
+  ];
 
   private constructor(
     readonly name: string,

@@ -15,10 +15,18 @@ export class Filter {
 
   static fromJson(json: unknown): Filter {
     const r = new JsonReader(json, 'Filter');
-    return new Filter({ id: r.string('id'), title: r.string('title'), values: r.objectList('values', Option.fromJson) });
+    return new Filter({
+      id: r.string('id'),
+      title: r.string('title'),
+      values: r.objectList('values', Option.fromJson),
+    });
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), title: orNull(this.title), values: writeList(this.values, (option) => option.toJson()) };
+    return {
+      id: orNull(this.id),
+      title: orNull(this.title),
+      values: writeList(this.values, (option) => option.toJson()),
+    };
   }
 }

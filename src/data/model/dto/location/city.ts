@@ -23,10 +23,20 @@ export class City {
 
   static fromJson(json: unknown): City {
     const r = new JsonReader(json, 'City');
-    return new City({ id: r.string('id'), title: r.string('title'), country: r.object('country', Country.fromJson), slug: r.string('slug') });
+    return new City({
+      id: r.string('id'),
+      title: r.string('title'),
+      country: r.object('country', Country.fromJson),
+      slug: r.string('slug'),
+    });
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), title: orNull(this.title), country: writeRecord(this.country), slug: orNull(this.slug) };
+    return {
+      id: orNull(this.id),
+      title: orNull(this.title),
+      country: writeRecord(this.country),
+      slug: orNull(this.slug),
+    };
   }
 }

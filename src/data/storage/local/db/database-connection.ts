@@ -23,7 +23,11 @@ export interface DatabaseExecutor {
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   insert(table: string, values: Values, conflict?: ConflictAlgorithm): Promise<void>;
-  update(table: string, values: Values, options: { where: string; whereArgs?: readonly SqlValue[]; conflict?: ConflictAlgorithm }): Promise<number>;
+  update(
+    table: string,
+    values: Values,
+    options: { where: string; whereArgs?: readonly SqlValue[]; conflict?: ConflictAlgorithm },
+  ): Promise<number>;
   delete(table: string, options?: { where?: string; whereArgs?: readonly SqlValue[] }): Promise<number>;
 }
 
@@ -123,10 +127,19 @@ class Statements {
   insert(table: string, values: Values, conflict?: ConflictAlgorithm): void {
     const columns = Object.keys(values);
     const sql = `INSERT${conflictClause(conflict)} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    this.execute(sql, columns.map((column) => toSql(values[column])));
+    this.execute(
+      sql,
+      columns.map((column) => toSql(values[column])),
+    );
   }
 
-  update(table: string, values: Values, where: string, whereArgs: readonly SqlValue[] = [], conflict?: ConflictAlgorithm): number {
+  update(
+    table: string,
+    values: Values,
+    where: string,
+    whereArgs: readonly SqlValue[] = [],
+    conflict?: ConflictAlgorithm,
+  ): number {
     const columns = Object.keys(values);
     const sql = `UPDATE${conflictClause(conflict)} ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${where}`;
     this.execute(sql, [...columns.map((column) => toSql(values[column])), ...whereArgs]);
@@ -145,7 +158,8 @@ function executorOver(run: <T>(op: (statements: Statements) => T, write: boolean
     rawQuery: (sql, args) => run((s) => s.rawQuery(sql, args), false),
     query: (table, options) => run((s) => s.query(table, options), false),
     insert: (table, values, conflict) => run((s) => s.insert(table, values, conflict), true),
-    update: (table, values, options) => run((s) => s.update(table, values, options.where, options.whereArgs, options.conflict), true),
+    update: (table, values, options) =>
+      run((s) => s.update(table, values, options.where, options.whereArgs, options.conflict), true),
     delete: (table, options = {}) => run((s) => s.delete(table, options.where, options.whereArgs), true),
   };
 }
@@ -183,7 +197,9 @@ export class DatabaseConnection implements DatabaseExecutor {
     private knownRevision: string | undefined,
   ) {
     this.statements = new Statements(db);
-    this.executor = executorOver((op, write) => (write ? this.change(() => op(this.statements)) : this.read(() => op(this.statements))));
+    this.executor = executorOver((op, write) =>
+      write ? this.change(() => op(this.statements)) : this.read(() => op(this.statements)),
+    );
     this.writeBehindExecutor = executorOver((op, write) =>
       write ? this.change(() => op(this.statements), { writeBehind: true }) : this.read(() => op(this.statements)),
     );
@@ -363,7 +379,11 @@ export class DatabaseConnection implements DatabaseExecutor {
     return this.executor.insert(table, values, conflict);
   }
 
-  update(table: string, values: Values, options: { where: string; whereArgs?: readonly SqlValue[]; conflict?: ConflictAlgorithm }): Promise<number> {
+  update(
+    table: string,
+    values: Values,
+    options: { where: string; whereArgs?: readonly SqlValue[]; conflict?: ConflictAlgorithm },
+  ): Promise<number> {
     return this.executor.update(table, values, options);
   }
 

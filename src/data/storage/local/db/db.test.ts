@@ -27,7 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
-const currency = (code: string, extra: Partial<Currency> = {}) => new Currency({ currencyCode: code, title: code.toUpperCase(), ...extra });
+const currency = (code: string, extra: Partial<Currency> = {}) =>
+  new Currency({ currencyCode: code, title: code.toUpperCase(), ...extra });
 
 /** Opens the persisted bytes with a separate SQLite, as another process would. */
 async function persistedRows(sql: string): Promise<unknown[][]> {
@@ -46,8 +47,12 @@ describe('AppDatabase', () => {
     await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
     expect(await persistedRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
-      ['CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)'],
-      ['CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER)'],
+      [
+        'CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)',
+      ],
+      [
+        'CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER)',
+      ],
       ['CREATE TABLE country(id TEXT PRIMARY KEY,title TEXT,logo TEXT)'],
       ['CREATE TABLE city(id TEXT PRIMARY KEY,title TEXT)'],
     ]);
@@ -56,7 +61,9 @@ describe('AppDatabase', () => {
   it('opens a file of an earlier version unchanged and only raises its version', async () => {
     const SQL = await initSqlJs();
     const old = new SQL.Database();
-    old.run("CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER); INSERT INTO currency VALUES ('usd','USD',NULL,NULL,1,0); PRAGMA user_version = 2;");
+    old.run(
+      "CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER); INSERT INTO currency VALUES ('usd','USD',NULL,NULL,1,0); PRAGMA user_version = 2;",
+    );
     files.files.set('rates.db', old.export());
     old.close();
 
@@ -102,7 +109,7 @@ describe('AppDatabase', () => {
     }
   });
 
-  it('runs statements in the order they were issued, never inside another caller\'s transaction', async () => {
+  it("runs statements in the order they were issued, never inside another caller's transaction", async () => {
     await db.country.insert(new Country({ id: 'ua' }));
     const replacing = db.country.insert(new Country({ id: 'pl' }));
     const current = db.country.getCurrent();
@@ -119,7 +126,10 @@ describe('AppDatabase', () => {
 
     let fail = false;
     const failing = AppDatabase.open({
-      persistence: { read: (n) => files.read(n), write: (n, d) => (fail ? Promise.reject(new Error('disk full')) : files.write(n, d)) },
+      persistence: {
+        read: (n) => files.read(n),
+        write: (n, d) => (fail ? Promise.reject(new Error('disk full')) : files.write(n, d)),
+      },
     });
     await failing.database;
     fail = true;
@@ -156,7 +166,10 @@ class GatedFiles extends MemoryFilePersistence {
 /** A write schedule the test runs by hand: every change issued before `run` shares one write. */
 function manualSchedule(): { scheduleWrite: (write: () => void) => void; run(): void } {
   const pending: (() => void)[] = [];
-  return { scheduleWrite: (write) => void pending.push(write), run: () => pending.splice(0).forEach((write) => write()) };
+  return {
+    scheduleWrite: (write) => void pending.push(write),
+    run: () => pending.splice(0).forEach((write) => write()),
+  };
 }
 
 /** Settles `promise` into a flag that tests can look at without awaiting it. */
@@ -207,7 +220,10 @@ describe('changes written in batches', () => {
 
   it('writes a burst once; a user save resolves only once its bytes are durable, written-behind changes at once', async () => {
     const list = ['aud', 'cad', 'chf', 'eur', 'gbp'].map((code) => currency(code));
-    const behind = [batched.currency.insertAll(list, { writeBehind: true }), ...list.map((c) => batched.currency.update(c, { writeBehind: true }))];
+    const behind = [
+      batched.currency.insertAll(list, { writeBehind: true }),
+      ...list.map((c) => batched.currency.update(c, { writeBehind: true })),
+    ];
     const save = track(batched.article.insert(new Article('a1')));
     const toggle = track(batched.currency.update(currency('eur', { isFavorite: true })));
     await Promise.all(behind);
@@ -241,8 +257,14 @@ describe('changes written in batches', () => {
     expect((await batched.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd', 'eur', 'pln']);
     schedule.run();
     await batched.flush();
-    expect(changes.map((change) => (change.failed as Error | undefined)?.message)).toEqual(['disk full', 'disk full', undefined]);
-    expect(reporter.records).toMatchObject([{ fatal: false, message: 'disk full', reason: expect.stringContaining('rates.db') }]);
+    expect(changes.map((change) => (change.failed as Error | undefined)?.message)).toEqual([
+      'disk full',
+      'disk full',
+      undefined,
+    ]);
+    expect(reporter.records).toMatchObject([
+      { fatal: false, message: 'disk full', reason: expect.stringContaining('rates.db') },
+    ]);
     expect((await batched.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
     expect(await batched.city.getCurrent()).toBeUndefined();
     expect(await storedCodes()).toEqual(['usd']);
@@ -296,7 +318,9 @@ describe('changes written in batches', () => {
         return { ...channel, listen: (listener) => channel.listen(() => void held.push(listener)) };
       },
     };
-    const [first, second] = [0, 1].map(() => AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: slow }));
+    const [first, second] = [0, 1].map(() =>
+      AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: slow }),
+    );
     await Promise.all([first.database, second.database]);
     schedule.run();
     const theirs = second.currency.insert(currency('aud'));
@@ -417,14 +441,17 @@ describe('an unreadable database file', () => {
 
   it.each([
     ['bytes that are not SQLite', async () => new TextEncoder().encode('<html>not a database</html>'.repeat(40))],
-    ['a truncated file', async () => {
-      const SQL = await initSqlJs();
-      const full = new SQL.Database();
-      full.run(`CREATE TABLE t(x TEXT); INSERT INTO t VALUES ('${'x'.repeat(5000)}');`);
-      const bytes = full.export();
-      full.close();
-      return bytes.slice(0, 4096 + 100);
-    }],
+    [
+      'a truncated file',
+      async () => {
+        const SQL = await initSqlJs();
+        const full = new SQL.Database();
+        full.run(`CREATE TABLE t(x TEXT); INSERT INTO t VALUES ('${'x'.repeat(5000)}');`);
+        const bytes = full.export();
+        full.close();
+        return bytes.slice(0, 4096 + 100);
+      },
+    ],
   ])('%s is kept aside, reported and replaced by a new database', async (_name, damaged) => {
     const bytes = await damaged();
     files.files.set('rates.db', bytes);
@@ -435,7 +462,12 @@ describe('an unreadable database file', () => {
     expect(files.files.get(damagedFileName('rates.db'))).toEqual(bytes);
     expect(reporter.records).toHaveLength(1);
     expect(reporter.records[0]).toMatchObject({ fatal: false, reason: expect.stringContaining('rates.db') });
-    expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([['articles'], ['currency'], ['country'], ['city']]);
+    expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
+      ['articles'],
+      ['currency'],
+      ['country'],
+      ['city'],
+    ]);
     expect(await PreferencesHelper.getString('pref_city_id')).toBe('7');
 
     const next = AppDatabase.open({ persistence: files });
@@ -446,7 +478,9 @@ describe('an unreadable database file', () => {
 
   it('fails the opening, without touching the file, when the storage cannot be read', async () => {
     files.files.set('rates.db', new Uint8Array([1, 2, 3]));
-    const broken = AppDatabase.open({ persistence: { read: () => Promise.reject(new Error('storage busy')), write: (n, d) => files.write(n, d) } });
+    const broken = AppDatabase.open({
+      persistence: { read: () => Promise.reject(new Error('storage busy')), write: (n, d) => files.write(n, d) },
+    });
     await expect(broken.database).rejects.toThrow('storage busy');
     expect(files.files.get('rates.db')).toEqual(new Uint8Array([1, 2, 3]));
     expect(reporter.records).toEqual([]);
@@ -462,7 +496,11 @@ describe('CurrencyTable', () => {
   });
 
   it('numbers insertAll by list position, whatever the previous sortIndex, and orders favourites by it', async () => {
-    const list = [currency('uah', { isFavorite: true, sortIndex: 7 }), currency('usd', { sortIndex: 0 }), currency('eur', { isFavorite: true, sortIndex: 1 })];
+    const list = [
+      currency('uah', { isFavorite: true, sortIndex: 7 }),
+      currency('usd', { sortIndex: 0 }),
+      currency('eur', { isFavorite: true, sortIndex: 1 }),
+    ];
     await db.currency.insertAll(list);
     expect(list.map((c) => c.sortIndex)).toEqual([0, 1, 2]);
     expect((await db.currency.getList())?.map((c) => [c.currencyCode, c.sortIndex])).toEqual([
@@ -476,9 +514,26 @@ describe('CurrencyTable', () => {
   });
 
   it('maps every stored column back and leaves facts out', async () => {
-    const stored = new Currency({ currencyCode: 'usd', title: 'Dollar', logo: '/usd.svg', description: 'Money', facts: [], isFavorite: true, sortIndex: 3 });
+    const stored = new Currency({
+      currencyCode: 'usd',
+      title: 'Dollar',
+      logo: '/usd.svg',
+      description: 'Money',
+      facts: [],
+      isFavorite: true,
+      sortIndex: 3,
+    });
     await db.currency.insert(stored);
-    expect(await db.currency.getList()).toEqual([new Currency({ currencyCode: 'usd', title: 'Dollar', logo: '/usd.svg', description: 'Money', isFavorite: true, sortIndex: 3 })]);
+    expect(await db.currency.getList()).toEqual([
+      new Currency({
+        currencyCode: 'usd',
+        title: 'Dollar',
+        logo: '/usd.svg',
+        description: 'Money',
+        isFavorite: true,
+        sortIndex: 3,
+      }),
+    ]);
   });
 
   it('updates only an existing row and replaces on insert', async () => {
@@ -493,7 +548,9 @@ describe('CurrencyTable', () => {
   it('stores none of the list when one insert of insertAll fails', async () => {
     await db.currency.insertAll([currency('usd')]);
     const connection = await db.database;
-    await connection.execute("CREATE TRIGGER no_pln BEFORE INSERT ON currency WHEN NEW.code = 'pln' BEGIN SELECT RAISE(ABORT, 'no pln'); END");
+    await connection.execute(
+      "CREATE TRIGGER no_pln BEFORE INSERT ON currency WHEN NEW.code = 'pln' BEGIN SELECT RAISE(ABORT, 'no pln'); END",
+    );
     await expect(db.currency.insertAll([currency('eur'), currency('pln')])).rejects.toThrow('no pln');
     expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
   });
@@ -566,13 +623,25 @@ describe('CountryTable and CityTable', () => {
   });
 
   it.each([
-    ['country', (d: AppDatabase) => d.country.insert(new Country({ id: 'ua' })), (d: AppDatabase) => d.country.insert(new Country({ id: 'pl' })), 'SELECT id FROM country'],
-    ['city', (d: AppDatabase) => d.city.insert(new City({ id: 'kyiv' })), (d: AppDatabase) => d.city.insert(new City({ id: 'lviv' })), 'SELECT id FROM city'],
+    [
+      'country',
+      (d: AppDatabase) => d.country.insert(new Country({ id: 'ua' })),
+      (d: AppDatabase) => d.country.insert(new Country({ id: 'pl' })),
+      'SELECT id FROM country',
+    ],
+    [
+      'city',
+      (d: AppDatabase) => d.city.insert(new City({ id: 'kyiv' })),
+      (d: AppDatabase) => d.city.insert(new City({ id: 'lviv' })),
+      'SELECT id FROM city',
+    ],
   ])('keep the previous %s when the insert after the delete fails', async (table, first, second, select) => {
     await first(db);
     const previous = await persistedRows(select);
     const connection = await db.database;
-    await connection.execute(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await connection.execute(
+      `CREATE TRIGGER refuse BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
     await expect(second(db)).rejects.toThrow('refused');
     expect((await connection.rawQuery(select)).map((row) => Object.values(row))).toEqual(previous);
     expect(await persistedRows(select)).toEqual(previous);

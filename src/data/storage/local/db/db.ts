@@ -1,7 +1,11 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { crashReporterPort } from '../../../../platform/crash-reporter/crash-reporter';
 import { afterNextPaint } from '../../../../platform/database/after-next-paint';
-import { filePersistencePort, type FilePersistence, type FileSnapshot } from '../../../../platform/database/file-persistence';
+import {
+  filePersistencePort,
+  type FilePersistence,
+  type FileSnapshot,
+} from '../../../../platform/database/file-persistence';
 import { sqliteEnginePort, type SqliteEngine } from '../../../../platform/database/sqlite-engine';
 import { storeCoordinationPort, type StoreCoordination } from '../../../../platform/database/store-coordination';
 import { ArticleTable } from './article/article-table';
@@ -157,7 +161,14 @@ export class AppDatabase {
       });
     try {
       const connection = persistence.snapshot
-        ? await this.openSnapshot(persistence.snapshot(fileName), persistence, fileName, loading, connect, openUnderLock)
+        ? await this.openSnapshot(
+            persistence.snapshot(fileName),
+            persistence,
+            fileName,
+            loading,
+            connect,
+            openUnderLock,
+          )
         : await openUnderLock();
       connection.onExternalChange(() => this.changeListeners.forEach((listener) => listener()));
       connection.onWriteBehindFailure((error) => void this.reportWriteBehindFailure(fileName, error));
@@ -247,7 +258,12 @@ export class AppDatabase {
     }
   }
 
-  private async setAside(persistence: FilePersistence, fileName: string, bytes: Uint8Array, failure: unknown): Promise<void> {
+  private async setAside(
+    persistence: FilePersistence,
+    fileName: string,
+    bytes: Uint8Array,
+    failure: unknown,
+  ): Promise<void> {
     const keptAs = damagedFileName(fileName);
     const information = [`${bytes.length} bytes kept as "${keptAs}"`];
     try {
@@ -257,7 +273,11 @@ export class AppDatabase {
     }
     await crashReporterPort
       .get()
-      .recordError(failure, { fatal: false, reason: `unreadable database file "${fileName}", replaced by a new one`, information })
+      .recordError(failure, {
+        fatal: false,
+        reason: `unreadable database file "${fileName}", replaced by a new one`,
+        information,
+      })
       .catch(() => undefined);
   }
 }

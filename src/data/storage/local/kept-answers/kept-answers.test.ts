@@ -16,7 +16,12 @@ function setup(clock = () => Date.UTC(2025, 2, 12, 12, 5)) {
   const api = new ApiService(HttpClientBuilder.getInstance({ timeout: 400 }));
   const kept = new KeptAnswers(api, () => store, clock);
   const key = answerKey('exchangers', { city: '1', currency: 'usd', bank: undefined });
-  const load = () => kept.load(key, async (service) => (await service.getExchangers({ page: 1, limit: 250, cityId: '1', currency: 'usd' })).data ?? []);
+  const load = () =>
+    kept.load(
+      key,
+      async (service) =>
+        (await service.getExchangers({ page: 1, limit: 250, cityId: '1', currency: 'usd' })).data ?? [],
+    );
   return { files, store, kept, load };
 }
 
@@ -46,40 +51,58 @@ describe('KeptAnswers against the demo service', () => {
 
   const noKeptAnswer = undefined;
   const cases: [string, object, (error: unknown) => void, 'kept' | typeof noKeptAnswer][] = [
-    ['a dropped connection', { kind: 'drop' }, (e) => expect(e).toMatchObject({ kind: RequestExceptionKind.connectionError }), 'kept'],
-    ['a time-out', { kind: 'delay', ms: 1_500 }, (e) => expect(e).toMatchObject({ kind: RequestExceptionKind.receiveTimeout }), 'kept'],
-    ['a server error', { kind: 'status', status: 500 }, (e) => expect(e).toMatchObject({ kind: RequestExceptionKind.badResponse, status: 500 }), 'kept'],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      (e) => expect(e).toMatchObject({ kind: RequestExceptionKind.connectionError }),
+      'kept',
+    ],
+    [
+      'a time-out',
+      { kind: 'delay', ms: 1_500 },
+      (e) => expect(e).toMatchObject({ kind: RequestExceptionKind.receiveTimeout }),
+      'kept',
+    ],
+    [
+      'a server error',
+      { kind: 'status', status: 500 },
+      (e) => expect(e).toMatchObject({ kind: RequestExceptionKind.badResponse, status: 500 }),
+      'kept',
+    ],
     ['a client error', { kind: 'status', status: 404 }, (e) => expect(e).toMatchObject({ status: 404 }), noKeptAnswer],
     ['a malformed answer', { kind: 'malformed' }, (e) => expect(e).toBeInstanceOf(DataShapeError), noKeptAnswer],
     ['an answer of the wrong shape', { kind: 'shape' }, (e) => expect(e).toBeInstanceOf(DataShapeError), noKeptAnswer],
   ];
 
-  it.each(cases)('after %s: the kept answer when there is one, else the failure', async (_case, fault, expectFailure, withKept) => {
-    // Nothing kept yet: the failure reaches the caller.
-    const empty = setup();
-    await env.setFaults([{ path: '/exchangers', count: 1, ...fault }]);
-    expectFailure(await failureOf(empty.load()));
+  it.each(cases)(
+    'after %s: the kept answer when there is one, else the failure',
+    async (_case, fault, expectFailure, withKept) => {
+      // Nothing kept yet: the failure reaches the caller.
+      const empty = setup();
+      await env.setFaults([{ path: '/exchangers', count: 1, ...fault }]);
+      expectFailure(await failureOf(empty.load()));
 
-    let now = Date.UTC(2025, 2, 12, 9, 30);
-    const { kept, load } = setup(() => now);
-    const first = await load();
-    await kept.settled();
-    now += 3_600_000;
-    await env.setFaults([{ path: '/exchangers', count: 1, ...fault }]);
-    if (withKept === 'kept') {
-      const answer = await load();
-      expect(answer).toMatchObject({ source: 'kept', receivedAt: new Date(Date.UTC(2025, 2, 12, 9, 30)) });
-      expect(answer.value).toEqual(first.value);
-      if (answer.source === 'kept') expect(answer.failure).toBeInstanceOf(RequestException);
-    } else {
-      expectFailure(await failureOf(load()));
-    }
-    // The kept answer is still the first one, and a fresh load replaces it.
-    const again = await load();
-    expect(again).toMatchObject({ source: 'fresh', receivedAt: new Date(now) });
-  });
+      let now = Date.UTC(2025, 2, 12, 9, 30);
+      const { kept, load } = setup(() => now);
+      const first = await load();
+      await kept.settled();
+      now += 3_600_000;
+      await env.setFaults([{ path: '/exchangers', count: 1, ...fault }]);
+      if (withKept === 'kept') {
+        const answer = await load();
+        expect(answer).toMatchObject({ source: 'kept', receivedAt: new Date(Date.UTC(2025, 2, 12, 9, 30)) });
+        expect(answer.value).toEqual(first.value);
+        if (answer.source === 'kept') expect(answer.failure).toBeInstanceOf(RequestException);
+      } else {
+        expectFailure(await failureOf(load()));
+      }
+      // The kept answer is still the first one, and a fresh load replaces it.
+      const again = await load();
+      expect(again).toMatchObject({ source: 'fresh', receivedAt: new Date(now) });
+    },
+  );
 
-  it('drops a kept answer that no longer reads as the operation\'s answer, and reports the failure', async () => {
+  it("drops a kept answer that no longer reads as the operation's answer, and reports the failure", async () => {
     const { files, store, kept, load } = setup();
     await load();
     await kept.settled();
@@ -107,7 +130,17 @@ describe('KeptAnswers against the demo service', () => {
       answerKey('x', { pos: roundCoordinate(50.45349), a: ['t', 'u'], b: '2', none: undefined }),
     );
     const filters = (entries: [string, string[]][]) => answerKey('x', { filters: new Map(entries) });
-    expect(filters([['s', ['b', 'a']], ['t', ['c']]])).toBe(filters([['t', ['c']], ['s', ['a', 'b']]]));
+    expect(
+      filters([
+        ['s', ['b', 'a']],
+        ['t', ['c']],
+      ]),
+    ).toBe(
+      filters([
+        ['t', ['c']],
+        ['s', ['a', 'b']],
+      ]),
+    );
     expect(filters([['s', ['a']]])).not.toBe(filters([['s', ['b']]]));
     expect(answerKey('x', { a: '1', b: '2' })).not.toBe(answerKey('x', { a: '1&b=2' }));
 

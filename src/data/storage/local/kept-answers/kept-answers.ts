@@ -18,7 +18,8 @@ export type Answer<T> =
   | { readonly source: 'kept'; readonly value: T; readonly receivedAt: Date; readonly failure: RequestException };
 
 /** A key part: absent values are left out, lists count as sets. */
-export type KeyPart = string | number | boolean | null | undefined | readonly string[] | ReadonlyMap<string, readonly string[]>;
+export type KeyPart =
+  string | number | boolean | null | undefined | readonly string[] | ReadonlyMap<string, readonly string[]>;
 
 function partText(value: Exclude<KeyPart, null | undefined>): string {
   if (value instanceof Map) {
@@ -38,14 +39,17 @@ function partText(value: Exclude<KeyPart, null | undefined>): string {
  */
 export function answerKey(operation: string, parts: Readonly<Record<string, KeyPart>>): string {
   const pairs = Object.entries(parts)
-    .filter((entry): entry is [string, Exclude<KeyPart, null | undefined>] => entry[1] !== undefined && entry[1] !== null)
+    .filter(
+      (entry): entry is [string, Exclude<KeyPart, null | undefined>] => entry[1] !== undefined && entry[1] !== null,
+    )
     .map(([name, value]) => `${encodeURIComponent(name)}=${partText(value)}`)
     .sort();
   return `${operation}?${pairs.join('&')}`;
 }
 
 /** Two decimals: about a kilometre. */
-export const roundCoordinate = (value: number | undefined): number | undefined => (value === undefined ? undefined : Math.round(value * 100) / 100);
+export const roundCoordinate = (value: number | undefined): number | undefined =>
+  value === undefined ? undefined : Math.round(value * 100) / 100;
 
 /** A failure for want of a network, a time-out or a server error: a kept answer may stand in. */
 export function isKeptAnswerFailure(error: unknown): error is RequestException {
@@ -83,7 +87,10 @@ export class KeptAnswers {
     let requests = 0;
     let kept: { receivedAt: number; failure: RequestException } | undefined;
     let receivedAt: number | undefined;
-    const loader: AnswerLoader = async <R>(load: () => Promise<JsonObject>, decode: (body: unknown) => Result<R>): Promise<Result<R>> => {
+    const loader: AnswerLoader = async <R>(
+      load: () => Promise<JsonObject>,
+      decode: (body: unknown) => Result<R>,
+    ): Promise<Result<R>> => {
       if (++requests > 1) throw new Error(`KeptAnswers.load("${key}"): one request per kept answer`);
       let body: JsonObject;
       try {

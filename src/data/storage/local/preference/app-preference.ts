@@ -11,7 +11,10 @@ export const PrefKeys = {
   autoLocation: 'pref_auto_location',
 } as const;
 
-function appPreferencesWith(helper: ReturnType<typeof preferencesHelper>, cityReadable: () => Promise<void> = () => Promise.resolve()) {
+function appPreferencesWith(
+  helper: ReturnType<typeof preferencesHelper>,
+  cityReadable: () => Promise<void> = () => Promise.resolve(),
+) {
   return {
     setLocale: (code: string) => helper.setString(PrefKeys.locale, code),
     get selectedLocale() {

@@ -109,12 +109,17 @@ function ArticleDetailContent({ ctx, state }: { ctx: Ctx; state: ArticleDetailSt
             <div style={{ aspectRatio: '1.8' }}>
               <CircleImageView imageUrl={article.imageUrl} radius={10} fit="cover" />
             </div>
-            <div style={{ ...ThemeText.getCaption2(AppColors.red, 700), marginTop: 16 }}>{articleCategoryTitle(article)}</div>
+            <div style={{ ...ThemeText.getCaption2(AppColors.red, 700), marginTop: 16 }}>
+              {articleCategoryTitle(article)}
+            </div>
             <h1 style={{ ...ThemeText.getTitle2(), margin: '16px 0 0' }} data-testid="article-detail-title">
               {article.title ?? ''}
             </h1>
             <div style={{ ...ThemeText.getSubhead(), marginTop: 24 }}>{articleAuthorName(article)}</div>
-            <div style={{ ...ThemeText.getCaption2(AppColors.white70), marginTop: 8 }} data-testid="article-detail-date">
+            <div
+              style={{ ...ThemeText.getCaption2(AppColors.white70), marginTop: 8 }}
+              data-testid="article-detail-date"
+            >
               {articleDateText(article, deviceLanguage())}
             </div>
             <div className="article-detail__divider" />
@@ -135,9 +140,12 @@ export function ArticleDetailPage() {
 
   const definition: PageDefinition<ArticleDetailViewModel> = {
     className: 'article-detail-page',
-    viewModelProvider: (_uri, pathParameters) => new ArticleDetailViewModel(articleDetailServices(), pathParameters.id ?? ''),
+    viewModelProvider: (_uri, pathParameters) =>
+      new ArticleDetailViewModel(articleDetailServices(), pathParameters.id ?? ''),
     createView: (ctx, state) => <ArticleDetailContent ctx={ctx} state={state} />,
-    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ),
     handleEvent: (_ctx, event) => {
       switch (event.type) {
         case 'ClosePageEvent':

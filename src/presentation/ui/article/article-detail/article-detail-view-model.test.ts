@@ -21,7 +21,10 @@ async function firstArticle(): Promise<Article> {
 /** Opens the article at time 0 of a clock the test moves; `wait` false leaves the first load running. */
 async function open(id: string, wait = true) {
   const clock = { now: 0 };
-  const vm = new ArticleDetailViewModel({ ...articleDetailServices(), analytics: env.analyticsLogger, now: () => clock.now }, id);
+  const vm = new ArticleDetailViewModel(
+    { ...articleDetailServices(), analytics: env.analyticsLogger, now: () => clock.now },
+    id,
+  );
   const events: ViewEvent[] = [];
   vm.events.listen((event) => event && events.push(event));
   const post = async (action: Parameters<ArticleDetailViewModel['add']>[0]) => {
@@ -33,9 +36,11 @@ async function open(id: string, wait = true) {
   return { vm, events, post, clock };
 }
 
-const readings = () => env.analytics.events.filter((event) => event.name === 'article_reading').map((event) => event.parameters);
+const readings = () =>
+  env.analytics.events.filter((event) => event.name === 'article_reading').map((event) => event.parameters);
 const closes = (events: ViewEvent[]) => events.filter((event) => event.type === 'ClosePageEvent').length;
-const errors = (events: ViewEvent[]) => events.filter((event) => event.type === 'ErrorViewEvent').map((event) => 'errorType' in event && event.errorType);
+const errors = (events: ViewEvent[]) =>
+  events.filter((event) => event.type === 'ErrorViewEvent').map((event) => 'errorType' in event && event.errorType);
 
 describe('ArticleDetailViewModel', () => {
   it('loads the article with its saved flag from the device', async () => {
@@ -56,7 +61,12 @@ describe('ArticleDetailViewModel', () => {
     await post({ type: 'OnCloseAction' });
     await post({ type: 'OnLeaveAction' });
     expect(readings()).toEqual([
-      { reading_progress: 33, reading_progress_range: '30-40', reading_time: 42, blog_category: article.category?.slug },
+      {
+        reading_progress: 33,
+        reading_progress_range: '30-40',
+        reading_time: 42,
+        blog_category: article.category?.slug,
+      },
     ]);
     expect(closes(events)).toBe(2);
   });

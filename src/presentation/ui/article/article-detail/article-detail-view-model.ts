@@ -79,7 +79,8 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
       if (saved) this._article = saved;
       else this.setThrowable(error);
     }
-    if (this._article) emit(this.state.copyWith({ article: this._article, isSaved: this._article.isFavorite === true }));
+    if (this._article)
+      emit(this.state.copyWith({ article: this._article, isSaved: this._article.isFavorite === true }));
     this._settled = true;
     this.loading(false);
   }

@@ -50,7 +50,12 @@ function ArticleListContent({ ctx, state }: { ctx: Ctx; state: ArticleListState 
         }}
       />
     ) : (
-      <ArticleItemTextView article={article} showImage {...callbacks} onShare={(item) => shareArticle(item, ctx.typeName)} />
+      <ArticleItemTextView
+        article={article}
+        showImage
+        {...callbacks}
+        onShare={(item) => shareArticle(item, ctx.typeName)}
+      />
     );
 
   let body;
@@ -76,7 +81,9 @@ function ArticleListContent({ ctx, state }: { ctx: Ctx; state: ArticleListState 
           divider={divider}
           label={tr('rates_page.menu.blog')}
           nearEnd={3}
-          onNearEnd={() => state.nextPageKey !== undefined && post({ type: 'OnFetchDataAction', pageKey: state.nextPageKey })}
+          onNearEnd={() =>
+            state.nextPageKey !== undefined && post({ type: 'OnFetchDataAction', pageKey: state.nextPageKey })
+          }
           testId="article-list"
         />
         {state.nextPageKey !== undefined && (
@@ -112,7 +119,9 @@ const definition: PageDefinition<ArticleListViewModel> = {
   className: 'article-list-page',
   viewModelProvider: () => new ArticleListViewModel(articleListServices()),
   createView: (ctx, state) => <ArticleListContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+  createErrorView: (ctx, _state, type) => (
+    <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+  ),
   handleEvent: (_ctx, event) => {
     switch (event.type) {
       case 'OpenDetailEvent':

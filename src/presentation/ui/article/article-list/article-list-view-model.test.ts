@@ -46,7 +46,8 @@ async function start() {
 }
 
 const ids = (vm: ArticleListViewModel) => vm.state.articles?.map((article) => article.id);
-const blogActions = () => env.analytics.events.filter((event) => event.name === 'blog_page_actions').map((event) => event.parameters);
+const blogActions = () =>
+  env.analytics.events.filter((event) => event.name === 'blog_page_actions').map((event) => event.parameters);
 
 describe('ArticleListViewModel', () => {
   it('shows "All news" and the categories in service order, and the first page of all articles', async () => {
@@ -156,10 +157,14 @@ describe('ArticleListViewModel', () => {
   it.each([
     ['the categories fail', 1, [ErrorType.http]],
     ['the categories and the articles fail', 2, [ErrorType.http, ErrorType.http]],
-  ])('shows the error when %s, and the error view\'s refresh loads what failed', async (_name, count, errors) => {
-    await env.setFaults([{ path: count === 1 ? '/articles/categories' : '/articles', kind: 'status', status: 500, count }]);
+  ])("shows the error when %s, and the error view's refresh loads what failed", async (_name, count, errors) => {
+    await env.setFaults([
+      { path: count === 1 ? '/articles/categories' : '/articles', kind: 'status', status: 500, count },
+    ]);
     const { vm, events, post } = await start();
-    expect(events.filter((event) => event.type === 'ErrorViewEvent').map((event) => 'errorType' in event && event.errorType)).toEqual(errors);
+    expect(
+      events.filter((event) => event.type === 'ErrorViewEvent').map((event) => 'errorType' in event && event.errorType),
+    ).toEqual(errors);
     expect(vm.state.tabsCategory).toBeUndefined();
     await post({ type: 'RefreshAction' });
     expect(vm.state.tabsCategory).toHaveLength(6);

@@ -76,7 +76,9 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
       case 'OnClickSaveAction':
         return this._handleOnClickSaveAction(action.article, emit);
       case 'OnClickShareAction':
-        return this._log(AnalyticsActions.openShareArticle, { [AnalyticsParams.blogCategory]: articleCategorySlug(action.article) });
+        return this._log(AnalyticsActions.openShareArticle, {
+          [AnalyticsParams.blogCategory]: articleCategorySlug(action.article),
+        });
       case 'RefreshAction':
         return this._handleRefreshAction(emit);
       case 'OnResumeAction':
@@ -139,7 +141,9 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
   }
 
   private async _handleOnClickArticleAction(article: Article): Promise<void> {
-    await this._log(AnalyticsActions.openArticleDetailPage, { [AnalyticsParams.blogCategory]: articleCategorySlug(article) });
+    await this._log(AnalyticsActions.openArticleDetailPage, {
+      [AnalyticsParams.blogCategory]: articleCategorySlug(article),
+    });
     this.postEvent({ type: 'OpenDetailEvent', id: article.id ?? '' });
   }
 

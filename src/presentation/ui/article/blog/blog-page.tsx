@@ -28,8 +28,8 @@ export function BlogPage() {
     console.log(`BLOG_INDEX ${i}`);
     const action = tabs[i]?.action;
     if (action) {
-      void Analytics.logEvent(AnalyticsEvents.blogPageActions, { [AnalyticsParams.action]: action }).catch((error: unknown) =>
-        console.warn('BlogPage:: logEvent failed', error),
+      void Analytics.logEvent(AnalyticsEvents.blogPageActions, { [AnalyticsParams.action]: action }).catch(
+        (error: unknown) => console.warn('BlogPage:: logEvent failed', error),
       );
     }
     setIndex(i);

@@ -4,5 +4,8 @@ import { Tab } from '../../../../data/model/vo/tab';
 
 /** The blog's two tabs: all articles and the saved ones. */
 export function blogTabs(): Tab[] {
-  return [new Tab(1, tr('blog_page.tabs.all'), AnalyticsActions.tabAll), new Tab(2, tr('blog_page.tabs.saved'), AnalyticsActions.tabSaved)];
+  return [
+    new Tab(1, tr('blog_page.tabs.all'), AnalyticsActions.tabAll),
+    new Tab(2, tr('blog_page.tabs.saved'), AnalyticsActions.tabSaved),
+  ];
 }

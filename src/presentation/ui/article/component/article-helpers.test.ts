@@ -14,7 +14,8 @@ afterEach(async () => {
 });
 
 describe('article share text', () => {
-  const footer = '\n-----------------\nGet the app to keep up with exchange rates in your city 📱\nhttps://apps.example/get';
+  const footer =
+    '\n-----------------\nGet the app to keep up with exchange rates in your city 📱\nhttps://apps.example/get';
 
   it.each([
     ['with a link', { title: 'Rates today', link: 'https://site.example/a1' }, 'Rates today\nhttps://site.example/a1'],
@@ -23,7 +24,10 @@ describe('article share text', () => {
   ])('%s', (_name, values: { title?: string; link?: string }, middle) => {
     Constants.override({ siteName: 'Rates', appsUrl: 'https://apps.example/get' });
     const article = new Article('1', values);
-    expect(articleShareContent(article)).toEqual({ subject: values.title, text: `Read the article on Rates:\n\n${middle}${footer}` });
+    expect(articleShareContent(article)).toEqual({
+      subject: values.title,
+      text: `Read the article on Rates:\n\n${middle}${footer}`,
+    });
   });
 
   it('is in the interface language', async () => {
@@ -86,12 +90,12 @@ describe('article texts', () => {
   });
 
   it('shows the category in upper case, the first author and the date', () => {
-    expect([articleCategoryTitle(full), articleAuthorName(full), articleDateText(full, 'en'), articleDateText(full, 'uk')]).toEqual([
-      'BANKS',
-      'Olena Koval',
-      '05 March 2024',
-      '05 березня 2024',
-    ]);
+    expect([
+      articleCategoryTitle(full),
+      articleAuthorName(full),
+      articleDateText(full, 'en'),
+      articleDateText(full, 'uk'),
+    ]).toEqual(['BANKS', 'Olena Koval', '05 March 2024', '05 березня 2024']);
   });
 
   it.each([

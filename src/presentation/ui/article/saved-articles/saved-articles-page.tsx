@@ -65,7 +65,9 @@ const definition: PageDefinition<SavedArticlesViewModel> = {
   className: 'saved-articles-page',
   viewModelProvider: () => new SavedArticlesViewModel(savedArticlesServices()),
   createView: (ctx, state) => <SavedArticlesContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+  createErrorView: (ctx, _state, type) => (
+    <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+  ),
   handleEvent: (_ctx, event) => assertNever(event),
   // Back from an article that was saved or removed there.
   onResume: (ctx) => ctx.postAction({ type: 'RefreshAction' }),

@@ -1,4 +1,11 @@
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { tr as translate, useTr } from '../../../../core/localization/localization';
 import type { Converter } from '../../../../data/model/dto/converter/converter';
@@ -77,7 +84,15 @@ function useText(controller: TextController): string {
   );
 }
 
-function ConverterContent({ ctx, state, controllers }: { ctx: Ctx; state: ConverterState; controllers: ConverterControllers }) {
+function ConverterContent({
+  ctx,
+  state,
+  controllers,
+}: {
+  ctx: Ctx;
+  state: ConverterState;
+  controllers: ConverterControllers;
+}) {
   const tr = useTr();
   const post = (action: ConverterAction) => ctx.postAction(action);
   const fromText = useText(controllers.from);
@@ -117,7 +132,10 @@ function ConverterContent({ ctx, state, controllers }: { ctx: Ctx; state: Conver
           onSwap={() => post({ type: 'OnClickSwapCurrencyButton' })}
         />
         <div data-testid="converter-tabs">
-          <TabsUnderlineView tabs={state.tabs} onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })} />
+          <TabsUnderlineView
+            tabs={state.tabs}
+            onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })}
+          />
         </div>
         <div style={{ padding: '0 16px' }}>
           <FilterView
@@ -130,16 +148,20 @@ function ConverterContent({ ctx, state, controllers }: { ctx: Ctx; state: Conver
           />
         </div>
         <OfflineLine age={oldestKeptAge([state.offersAge, state.nationalBankAge])} />
-        <div className={state.offersAge?.kept === true && isStale(state.offersAge.receivedAt) ? 'offline-stale-values' : undefined}>
-        <ConverterListView
-          paging={controllers.paging}
-          totalValue={state.totalValue}
-          isBuyVisible={state.isBuyVisible === true}
-          location={state.location}
-          hasAmount={(readAmount(fromText) ?? 0) > 0}
-          onFetchPage={onFetchPage}
-          onClick={openExchanger}
-        />
+        <div
+          className={
+            state.offersAge?.kept === true && isStale(state.offersAge.receivedAt) ? 'offline-stale-values' : undefined
+          }
+        >
+          <ConverterListView
+            paging={controllers.paging}
+            totalValue={state.totalValue}
+            isBuyVisible={state.isBuyVisible === true}
+            location={state.location}
+            hasAmount={(readAmount(fromText) ?? 0) > 0}
+            onFetchPage={onFetchPage}
+            onClick={openExchanger}
+          />
         </div>
       </IonContent>
     </>
@@ -154,7 +176,9 @@ export function ConverterPage() {
     className: 'converter-page',
     viewModelProvider: () => new ConverterViewModel(converterServices()),
     createView: (ctx, state) => <ConverterContent ctx={ctx} state={state} controllers={controllers} />,
-    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnRefreshAction' })} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnRefreshAction' })} />
+    ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'OnPagingDataEvent':
@@ -173,16 +197,19 @@ export function ConverterPage() {
           const { target, currencies } = event;
           setTimeout(() => {
             if (!ctx.isMounted()) return;
-            void SelectCurrencyDialog.show(translate('converter_page.dialog_select_currency_title'), currencies, (currency) =>
-              ctx.postAction({ type: 'OnSelectedCurrencyAction', target, currency }),
+            void SelectCurrencyDialog.show(
+              translate('converter_page.dialog_select_currency_title'),
+              currencies,
+              (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', target, currency }),
             );
           }, DIALOG_DELAY_MS);
           return;
         }
         case 'OpenLocationPageEvent':
-          return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() =>
-            ctx.postAction({ type: 'OnChangeLocationAction' }),
-          );
+          return void Navigator.openForResult('SelectCountry', {
+            countryId: event.countryId,
+            cityId: event.cityId,
+          }).then(() => ctx.postAction({ type: 'OnChangeLocationAction' }));
         case 'OpenFilterPageEvent':
           // Left with back (no result): the offers keep the filters they have.
           return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) => {

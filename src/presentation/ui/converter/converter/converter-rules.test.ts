@@ -30,7 +30,13 @@ describe('columnVisibility', () => {
     ['national to foreign', uah, usd, false, true],
     ['foreign to another foreign', usd, eur, false, true],
     ['national to national', uah, uah, true, true],
-    ['codes in another case', new Currency({ currencyCode: 'USD' }), new Currency({ currencyCode: 'UAH' }), true, false],
+    [
+      'codes in another case',
+      new Currency({ currencyCode: 'USD' }),
+      new Currency({ currencyCode: 'UAH' }),
+      true,
+      false,
+    ],
   ])('%s: buy %s, sell %s', (_name, from, to, buy, sell) => {
     expect(columnVisibility(from, to, uah)).toEqual({ isBuyVisible: buy, isSellVisible: sell });
   });

@@ -14,7 +14,12 @@ export const CurrencyTarget = { from: -4, to: -5 } as const;
 export const converterTabs = [
   { id: ConverterTabId.all, titleKey: 'rates_page.tabs.all', action: AnalyticsActions.tabAll, isBank: undefined },
   { id: ConverterTabId.banks, titleKey: 'rates_page.tabs.bank', action: AnalyticsActions.tabBanks, isBank: true },
-  { id: ConverterTabId.exchangers, titleKey: 'rates_page.tabs.exchengers', action: AnalyticsActions.tabExchangers, isBank: false },
+  {
+    id: ConverterTabId.exchangers,
+    titleKey: 'rates_page.tabs.exchengers',
+    action: AnalyticsActions.tabExchangers,
+    isBank: false,
+  },
 ] as const;
 
 /** The bank flag after choosing tab `id`; an unknown id keeps `current`. */
@@ -106,7 +111,10 @@ export function mergeOffers(held: readonly Converter[], page: number, offers: re
  * The sort after a tap on the offered column: into the national currency the buy sorts cycle,
  * otherwise the sell sorts: descending, ascending, none. Gives the analytics action with it.
  */
-export function nextSort(current: SortType | undefined, intoNational: boolean): { sortType: SortType | undefined; action: string } {
+export function nextSort(
+  current: SortType | undefined,
+  intoNational: boolean,
+): { sortType: SortType | undefined; action: string } {
   const [asc, desc, action] = intoNational
     ? [SortType.buy_asc, SortType.buy_desc, AnalyticsActions.buySort]
     : [SortType.sell_asc, SortType.sell_desc, AnalyticsActions.sellSort];

@@ -42,9 +42,12 @@ async function serviceOffers(query: string, page = 1): Promise<string[]> {
   return body.data.map((offer) => offer.exchanger_id);
 }
 
-const ids = (offers: readonly Converter[] | undefined): (string | undefined)[] => (offers ?? []).map((offer) => offer.exchangerId);
+const ids = (offers: readonly Converter[] | undefined): (string | undefined)[] =>
+  (offers ?? []).map((offer) => offer.exchangerId);
 const actions = (): unknown[] =>
-  env.analytics.events.filter((event) => event.name === 'converter_page_actions').map((event) => event.parameters.action);
+  env.analytics.events
+    .filter((event) => event.name === 'converter_page_actions')
+    .map((event) => event.parameters.action);
 
 type Of<T extends ConverterEvent['type']> = Extract<ConverterEvent, { type: T }>;
 const eventsOf = <T extends ConverterEvent['type']>(events: ViewEvent[], type: T): Of<T>[] =>
@@ -98,9 +101,16 @@ describe('ConverterViewModel', () => {
   });
 
   it('converts at the national bank rate, counting a currency the bank does not quote as 1', async () => {
-    const bank = Exchanger.fromJson({ id: '1', rates: { usd: { average: { buy: { value: 41.25 }, sell: { value: 41.5 } } } } });
+    const bank = Exchanger.fromJson({
+      id: '1',
+      rates: { usd: { average: { buy: { value: 41.25 }, sell: { value: 41.5 } } } },
+    });
     const services = converterServices();
-    vi.spyOn(services.getOfficialBankUseCase, 'load').mockResolvedValue({ source: 'fresh', value: bank, receivedAt: new Date() });
+    vi.spyOn(services.getOfficialBankUseCase, 'load').mockResolvedValue({
+      source: 'fresh',
+      value: bank,
+      receivedAt: new Date(),
+    });
     const { vm, events } = await start(services);
     expect(vm.state.unitPriceHint).toBe('1 $ = 41.25 ₴');
     expect(eventsOf(events, 'UpdateInputToValueEvent').at(-1)?.text).toBe('4 125 ₴');
@@ -119,7 +129,11 @@ describe('ConverterViewModel', () => {
     expect(convert).toHaveBeenCalledTimes(requests);
     if (requests === 1) expect(convert.mock.calls[0][2]).toBe(amount);
     if (amount === 0) {
-      expect(eventsOf(events, 'OnPagingDataEvent').at(-1)).toEqual({ type: 'OnPagingDataEvent', items: [], nextPageKey: undefined });
+      expect(eventsOf(events, 'OnPagingDataEvent').at(-1)).toEqual({
+        type: 'OnPagingDataEvent',
+        items: [],
+        nextPageKey: undefined,
+      });
     }
   });
 
@@ -140,7 +154,9 @@ describe('ConverterViewModel', () => {
     await post({ type: 'OnClickSwapCurrencyButton' });
     expect([vm.state.from?.currencyCode, vm.state.to?.currencyCode]).toEqual(['USD', 'EUR']);
 
-    const changes = env.analytics.events.filter((event) => event.name === 'converter_page_actions').map((event) => event.parameters);
+    const changes = env.analytics.events
+      .filter((event) => event.name === 'converter_page_actions')
+      .map((event) => event.parameters);
     expect(changes).toEqual([
       { action: 'to_currency_changed', previous_currency: 'UAH', currency_code: 'USD' },
       { action: 'from_currency_changed', previous_currency: 'UAH', currency_code: 'EUR' },
@@ -165,7 +181,11 @@ describe('ConverterViewModel', () => {
     convert.mockImplementation(async (from, to, amount, query) => {
       if (query.page === 1) return GetConverterUseCase.prototype.load.call(useCase, from, to, amount, query);
       await new Promise((resolve) => setTimeout(resolve, delayMs));
-      return { source: 'fresh', value: Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` })), receivedAt: new Date() };
+      return {
+        source: 'fresh',
+        value: Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` })),
+        receivedAt: new Date(),
+      };
     });
   }
 
@@ -263,36 +283,40 @@ describe('ConverterViewModel', () => {
       ['a dropped connection', { kind: 'drop' }],
       ['a time-out', { kind: 'delay', ms: 20_000 }],
       ['a server error', { kind: 'status', status: 500 }],
-    ] as const)('after %s shows the kept first page and national bank with their age, else the error view', async (_name, fault) => {
-      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
-      const broken = [
-        { path: '/converter', count: 1, ...fault },
-        { path: '/official-bank', count: 1, ...fault },
-      ];
-      await env.setFaults(broken);
-      const empty = await start();
-      expect(errorViews(empty.events)).not.toHaveLength(0);
-      expect(empty.vm.state.offersAge).toBeUndefined();
-      empty.vm.close();
+    ] as const)(
+      'after %s shows the kept first page and national bank with their age, else the error view',
+      async (_name, fault) => {
+        // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+        if ('ms' in fault)
+          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        const broken = [
+          { path: '/converter', count: 1, ...fault },
+          { path: '/official-bank', count: 1, ...fault },
+        ];
+        await env.setFaults(broken);
+        const empty = await start();
+        expect(errorViews(empty.events)).not.toHaveLength(0);
+        expect(empty.vm.state.offersAge).toBeUndefined();
+        empty.vm.close();
 
-      const { vm, events, post } = await start();
-      const fresh = ids(vm.state.converterList);
-      const hint = vm.state.unitPriceHint;
-      expect(vm.state.offersAge?.kept).toBe(false);
-      const receivedAt = vm.state.offersAge!.receivedAt;
-      await locator.get(KeptAnswers).settled();
+        const { vm, events, post } = await start();
+        const fresh = ids(vm.state.converterList);
+        const hint = vm.state.unitPriceHint;
+        expect(vm.state.offersAge?.kept).toBe(false);
+        const receivedAt = vm.state.offersAge!.receivedAt;
+        await locator.get(KeptAnswers).settled();
 
-      await env.setFaults(broken);
-      const before = events.length;
-      await post({ type: 'OnRefreshAction' });
-      expect(errorViews(events.slice(before))).toEqual([]);
-      expect(ids(vm.state.converterList)).toEqual(fresh);
-      expect(vm.state.unitPriceHint).toBe(hint);
-      expect(vm.state.offersAge).toEqual({ receivedAt, kept: true });
-      expect(vm.state.nationalBankAge?.kept).toBe(true);
-      vm.close();
-    });
+        await env.setFaults(broken);
+        const before = events.length;
+        await post({ type: 'OnRefreshAction' });
+        expect(errorViews(events.slice(before))).toEqual([]);
+        expect(ids(vm.state.converterList)).toEqual(fresh);
+        expect(vm.state.unitPriceHint).toBe(hint);
+        expect(vm.state.offersAge).toEqual({ receivedAt, kept: true });
+        expect(vm.state.nationalBankAge?.kept).toBe(true);
+        vm.close();
+      },
+    );
 
     it('keeps a page per amount: another amount with nothing kept shows the error view', async () => {
       const { vm, events, post } = await start();

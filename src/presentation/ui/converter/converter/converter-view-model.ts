@@ -1,5 +1,10 @@
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
-import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../../core/analytics/analytics-events';
+import {
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+  analyticsCurrencyCode,
+} from '../../../../core/analytics/analytics-events';
 import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
@@ -114,7 +119,11 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         return this._handleOnChangeLocationAction(emit);
       case 'OnClickCityAction':
         this._logAction(AnalyticsActions.openSelectLocation);
-        return this.postEvent({ type: 'OpenLocationPageEvent', countryId: this._city?.country?.id, cityId: this._city?.id });
+        return this.postEvent({
+          type: 'OpenLocationPageEvent',
+          countryId: this._city?.country?.id,
+          cityId: this._city?.id,
+        });
       case 'SelectedTabAction':
         return this._handleSelectedTabAction(action.id, emit);
       case 'OnSelectedFilterOptionsAction':
@@ -265,7 +274,11 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     this.postEvent({ type: 'ShowCurrencyDialogEvent', target, currencies: this._currencies ?? [] });
   }
 
-  private _handleOnSelectedCurrencyAction(target: number, currency: Currency, emit: Emitter<ConverterState>): Promise<void> {
+  private _handleOnSelectedCurrencyAction(
+    target: number,
+    currency: Currency,
+    emit: Emitter<ConverterState>,
+  ): Promise<void> {
     if (target === CurrencyTarget.from) {
       this._logCurrencyChange(AnalyticsActions.fromCurrencyChanged, this._from, currency);
       if (sameCode(currency, this._to)) this._swap();

@@ -9,7 +9,14 @@ import { callUrl, DepartmentDialog, routeUrl } from './department-dialog';
 import { DepartmentItemView } from './department-item-view';
 
 const point = (values: Partial<ConstructorParameters<typeof DepartmentPoint>[0]> = {}) =>
-  new DepartmentPoint({ id: '7', logo: '', title: 'Kasa', address: 'Khreshchatyk St, 1', location: { latitude: 50.45, longitude: 30.5 }, ...values });
+  new DepartmentPoint({
+    id: '7',
+    logo: '',
+    title: 'Kasa',
+    address: 'Khreshchatyk St, 1',
+    location: { latitude: 50.45, longitude: 30.5 },
+    ...values,
+  });
 
 let launcher: MemoryUrlLauncher;
 let analytics: MemoryAnalyticsSink;
@@ -34,14 +41,23 @@ describe('branch card and row', () => {
   });
 
   it('opens the route and the dialler outside and logs each once handed over', async () => {
-    const open = point({ phones: ['+380 (44) 371-88-03'], schedule: new Schedule({ isOpen: true, days: new Map([['Mon', '9-18']]) }) });
+    const open = point({
+      phones: ['+380 (44) 371-88-03'],
+      schedule: new Schedule({ isOpen: true, days: new Map([['Mon', '9-18']]) }),
+    });
     render(<DepartmentDialog point={open} />);
     expect(screen.getByTestId('department-opened').textContent).toBe('Opened');
     fireEvent.click(screen.getByRole('button', { name: 'Route' }));
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(analytics.events).toHaveLength(2));
-    expect(launcher.launched).toEqual(['https://www.google.com/maps/search/?api=1&query=50.45,30.5', 'tel:+380443718803']);
-    expect(analytics.events.map((event) => event.parameters.action)).toEqual(['department_direction', 'department_call']);
+    expect(launcher.launched).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=50.45,30.5',
+      'tel:+380443718803',
+    ]);
+    expect(analytics.events.map((event) => event.parameters.action)).toEqual([
+      'department_direction',
+      'department_call',
+    ]);
   });
 
   it.each([
@@ -54,6 +70,8 @@ describe('branch card and row', () => {
   });
 
   it('writes small coordinates without an exponent', () => {
-    expect(routeUrl(point({ location: { latitude: 1e-7, longitude: -30 } }))).toBe('https://www.google.com/maps/search/?api=1&query=0.0000001,-30.0');
+    expect(routeUrl(point({ location: { latitude: 1e-7, longitude: -30 } }))).toBe(
+      'https://www.google.com/maps/search/?api=1&query=0.0000001,-30.0',
+    );
   });
 });

@@ -9,7 +9,10 @@ import { MaskIcon } from '../../../widget/image/mask-icon';
 export function DepartmentTitle({ point }: { point: DepartmentPoint }) {
   return (
     <div style={{ minWidth: 0 }}>
-      <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'break-word' }} data-testid="department-title">
+      <div
+        style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'break-word' }}
+        data-testid="department-title"
+      >
         {point.title}
       </div>
       {point.rating !== undefined && (
@@ -27,7 +30,10 @@ export function OpenedText({ point }: { point: DepartmentPoint }) {
   const tr = useTr();
   const open = point.schedule?.isOpen === true;
   return (
-    <span style={{ ...ThemeText.getFootnote(open ? AppColors.green : AppColors.red), flex: 'none' }} data-testid="department-opened">
+    <span
+      style={{ ...ThemeText.getFootnote(open ? AppColors.green : AppColors.red), flex: 'none' }}
+      data-testid="department-opened"
+    >
       {tr(open ? 'departments_page.opened' : 'departments_page.closed')}
     </span>
   );

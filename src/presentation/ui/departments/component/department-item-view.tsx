@@ -45,7 +45,10 @@ export function DepartmentItemView({ point, currentLocation, onClick }: Departme
           <div style={{ height: 24 }} />
           <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
             <div style={{ width: '75%' }} data-testid="department-address">
-              <ContactItemView icon={Assets.images.icLocation} text={point.address ? `${point.address}${distance}` : ''} />
+              <ContactItemView
+                icon={Assets.images.icLocation}
+                text={point.address ? `${point.address}${distance}` : ''}
+              />
             </div>
             <div style={{ paddingTop: 8 }}>
               <OpenedText point={point} />

@@ -22,7 +22,12 @@ export class DepartmentsListState extends ViewState {
   }
 
   /** An absent currency or position keeps this state's; the sort and the age are taken as given, so absent clears them. */
-  copyWith(values: { currency?: Currency; sortType: SortType | undefined; currentLocation?: LatLng; firstPageAge?: KeptAge }): DepartmentsListState {
+  copyWith(values: {
+    currency?: Currency;
+    sortType: SortType | undefined;
+    currentLocation?: LatLng;
+    firstPageAge?: KeptAge;
+  }): DepartmentsListState {
     return new DepartmentsListState(
       values.currency ?? this.currency,
       values.sortType,

@@ -29,7 +29,15 @@ const divider = (
   </div>
 );
 
-function DepartmentRows({ ctx, paging, currentLocation }: { ctx: ListContext; paging: DepartmentPaging; currentLocation?: LatLng }) {
+function DepartmentRows({
+  ctx,
+  paging,
+  currentLocation,
+}: {
+  ctx: ListContext;
+  paging: DepartmentPaging;
+  currentLocation?: LatLng;
+}) {
   const tr = useTr();
   const { items, nextPageKey } = useSyncExternalStore(
     (onChange) => paging.subscribe(onChange),
@@ -44,18 +52,28 @@ function DepartmentRows({ ctx, paging, currentLocation }: { ctx: ListContext; pa
     <div key={kind} className="departments-fade-in" data-testid="department-list" data-state={kind}>
       {kind === 'loading' && ExchangerSkeleton.list()}
       {kind === 'empty' && (
-        <EmptyView image={Assets.images.imgEmptyNews} title={tr('blog_page.empty_category_title')} message={tr('blog_page.empty_category_message')} />
+        <EmptyView
+          image={Assets.images.imgEmptyNews}
+          title={tr('blog_page.empty_category_title')}
+          message={tr('blog_page.empty_category_message')}
+        />
       )}
       {kind === 'rows' && (
         <>
           <VirtualList
             items={items!}
             itemKey={(point, index) => `${point.id}-${index}`}
-            renderItem={(point) => <DepartmentItemView point={point} currentLocation={currentLocation} onClick={open} />}
+            renderItem={(point) => (
+              <DepartmentItemView point={point} currentLocation={currentLocation} onClick={open} />
+            )}
             estimateSize={200}
             divider={divider}
             label={tr('departments_page.tabs.saved')}
-            onNearEnd={nextPageKey === undefined ? undefined : () => ctx.postAction({ type: 'OnFetchDataAction', page: nextPageKey })}
+            onNearEnd={
+              nextPageKey === undefined
+                ? undefined
+                : () => ctx.postAction({ type: 'OnFetchDataAction', page: nextPageKey })
+            }
           />
           {nextPageKey !== undefined && <div data-testid="department-next-page">{ExchangerSkeleton.rate()}</div>}
         </>
@@ -64,7 +82,15 @@ function DepartmentRows({ ctx, paging, currentLocation }: { ctx: ListContext; pa
   );
 }
 
-function ListContent({ ctx, state, paging }: { ctx: ListContext; state: DepartmentsListState; paging: DepartmentPaging }) {
+function ListContent({
+  ctx,
+  state,
+  paging,
+}: {
+  ctx: ListContext;
+  state: DepartmentsListState;
+  paging: DepartmentPaging;
+}) {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     ctx.postAction({ type: 'RefreshAction' });
     event.detail.complete();
@@ -84,7 +110,13 @@ function ListContent({ ctx, state, paging }: { ctx: ListContext; state: Departme
         />
       </div>
       <OfflineLine age={state.firstPageAge} />
-      <div className={state.firstPageAge?.kept === true && isStale(state.firstPageAge.receivedAt) ? 'offline-stale-values' : undefined}>
+      <div
+        className={
+          state.firstPageAge?.kept === true && isStale(state.firstPageAge.receivedAt)
+            ? 'offline-stale-values'
+            : undefined
+        }
+      >
         <DepartmentRows ctx={ctx} paging={paging} currentLocation={state.currentLocation} />
       </div>
     </IonContent>
@@ -98,15 +130,19 @@ export function DepartmentsListPage({ uri }: { uri: string }) {
   const definition: PageDefinition<DepartmentsListViewModel> = {
     viewModelProvider: () => new DepartmentsListViewModel(departmentsListServices()),
     createView: (ctx, state) => <ListContent ctx={ctx} state={state} paging={paging} />,
-    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'OnPagingDataEvent':
           paging.value = { items: event.items, nextPageKey: event.nextPageKey };
           return;
         case 'ShowCurrencyDialogEvent':
-          return void SelectCurrencyDialog.show(tr('converter_page.dialog_select_currency_title'), event.currencies, (currency) =>
-            ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
+          return void SelectCurrencyDialog.show(
+            tr('converter_page.dialog_select_currency_title'),
+            event.currencies,
+            (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
           );
         default:
           return assertNever(event);

@@ -25,13 +25,18 @@ async function serviceIds(query: string): Promise<string[]> {
 }
 
 type Paging = Extract<DepartmentsListEvent, { type: 'OnPagingDataEvent' }>;
-const paging = (events: unknown[]): Paging[] => events.filter((e): e is Paging => (e as { type?: string } | undefined)?.type === 'OnPagingDataEvent');
+const paging = (events: unknown[]): Paging[] =>
+  events.filter((e): e is Paging => (e as { type?: string } | undefined)?.type === 'OnPagingDataEvent');
 const lastPage = (events: unknown[]) => paging(events).at(-1)!;
 const ids = (page: Paging) => (page.items ?? []).map((point) => point.id);
 
 async function start(overrides: Partial<DepartmentsListServices> = {}) {
   env.preferences.values.set('pref_city_id', '1');
-  const vm = new DepartmentsListViewModel({ ...departmentsListServices(), analytics: env.analyticsLogger, ...overrides });
+  const vm = new DepartmentsListViewModel({
+    ...departmentsListServices(),
+    analytics: env.analyticsLogger,
+    ...overrides,
+  });
   const events = recordEvents(vm);
   vm.add(initialViewAction('/departments'));
   await settle(vm);
@@ -66,7 +71,8 @@ describe('DepartmentsListViewModel', () => {
     expect(lastPage(events)).toMatchObject({ nextPageKey: 2 });
     expect(ids(lastPage(events))).toEqual(all.slice(0, 25));
 
-    while (lastPage(events).nextPageKey !== undefined) await post({ type: 'OnFetchDataAction', page: lastPage(events).nextPageKey! });
+    while (lastPage(events).nextPageKey !== undefined)
+      await post({ type: 'OnFetchDataAction', page: lastPage(events).nextPageKey! });
     expect(ids(lastPage(events))).toEqual(all);
     expect(all.length % 25).toBeGreaterThan(0);
     expect(events.at(-1)).toMatchObject({ type: 'OnPagingDataEvent' });
@@ -92,7 +98,9 @@ describe('DepartmentsListViewModel', () => {
       expect(paging(events)[before]).toEqual({ type: 'OnPagingDataEvent', items: undefined, nextPageKey: 1 });
       expect(ids(lastPage(events))).toEqual(await serviceIds(`page=1&limit=25&currency=usd&${query}`));
     }
-    const actions = env.analytics.events.filter((e) => e.name === 'departments_page_actions').map((e) => e.parameters.action);
+    const actions = env.analytics.events
+      .filter((e) => e.name === 'departments_page_actions')
+      .map((e) => e.parameters.action);
     expect(actions).toEqual(['buy_sort', 'buy_sort', 'buy_sort']);
   });
 
@@ -111,7 +119,10 @@ describe('DepartmentsListViewModel', () => {
   it('reloads for another currency only', async () => {
     const { vm, events, post } = await start();
     const count = paging(events).length;
-    await post({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: vm.state.currency?.currencyCode }) });
+    await post({
+      type: 'OnSelectedCurrencyAction',
+      currency: new Currency({ currencyCode: vm.state.currency?.currencyCode }),
+    });
     expect(paging(events).length).toBe(count);
 
     await post({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'EUR' }) });
@@ -131,34 +142,38 @@ describe('DepartmentsListViewModel', () => {
 });
 
 describe('DepartmentsListViewModel without a network', () => {
-    it.each([
-      ['a dropped connection', { kind: 'drop' }],
-      ['a time-out', { kind: 'delay', ms: 20_000 }],
-      ['a server error', { kind: 'status', status: 500 }],
-    ] as const)('after %s shows the kept first page with its age, else the error view; one reload when the connection returns', async (_name, fault) => {
-    // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-    if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
-    const network = new MemoryNetworkStatus();
-    const broken = [{ path: '/departments', count: 1, ...fault }];
-    await env.setFaults(broken);
-    const empty = await start({ networkStatus: network });
-    expect(empty.events.some((event) => event?.type === 'ErrorViewEvent')).toBe(true);
-    expect(empty.vm.state.firstPageAge).toBeUndefined();
-    empty.vm.close();
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a time-out', { kind: 'delay', ms: 20_000 }],
+    ['a server error', { kind: 'status', status: 500 }],
+  ] as const)(
+    'after %s shows the kept first page with its age, else the error view; one reload when the connection returns',
+    async (_name, fault) => {
+      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+      if ('ms' in fault)
+        locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      const network = new MemoryNetworkStatus();
+      const broken = [{ path: '/departments', count: 1, ...fault }];
+      await env.setFaults(broken);
+      const empty = await start({ networkStatus: network });
+      expect(empty.events.some((event) => event?.type === 'ErrorViewEvent')).toBe(true);
+      expect(empty.vm.state.firstPageAge).toBeUndefined();
+      empty.vm.close();
 
-    const { vm, events, post } = await start({ networkStatus: network });
-    const fresh = ids(lastPage(events));
-    expect(vm.state.firstPageAge?.kept).toBe(false);
-    await locator.get(KeptAnswers).settled();
-    await env.setFaults(broken);
-    await post({ type: 'RefreshAction' });
-    expect(ids(lastPage(events))).toEqual(fresh);
-    expect(vm.state.firstPageAge?.kept).toBe(true);
+      const { vm, events, post } = await start({ networkStatus: network });
+      const fresh = ids(lastPage(events));
+      expect(vm.state.firstPageAge?.kept).toBe(false);
+      await locator.get(KeptAnswers).settled();
+      await env.setFaults(broken);
+      await post({ type: 'RefreshAction' });
+      expect(ids(lastPage(events))).toEqual(fresh);
+      expect(vm.state.firstPageAge?.kept).toBe(true);
 
-    network.set(false);
-    network.set(true);
-    await vi.waitFor(() => expect(vm.state.firstPageAge?.kept).toBe(false));
-    expect(ids(lastPage(events))).toEqual(fresh);
-    vm.close();
-  });
+      network.set(false);
+      network.set(true);
+      await vi.waitFor(() => expect(vm.state.firstPageAge?.kept).toBe(false));
+      expect(ids(lastPage(events))).toEqual(fresh);
+      vm.close();
+    },
+  );
 });

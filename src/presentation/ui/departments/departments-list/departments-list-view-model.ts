@@ -1,5 +1,10 @@
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
-import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../../core/analytics/analytics-events';
+import {
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+  analyticsCurrencyCode,
+} from '../../../../core/analytics/analytics-events';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { normalizeLatLng, type DepartmentPoint, type LatLng } from '../../../../data/model/vo/department-point';
@@ -27,7 +32,9 @@ export const PAGE_SIZE = 25;
 
 /** Each column cycles descending, ascending, unsorted; the other column starts again at descending. */
 export function nextSortType(current: SortType | undefined, isBuy: boolean): SortType | undefined {
-  const [ascending, descending] = isBuy ? [SortType.buy_asc, SortType.buy_desc] : [SortType.sell_asc, SortType.sell_desc];
+  const [ascending, descending] = isBuy
+    ? [SortType.buy_asc, SortType.buy_desc]
+    : [SortType.sell_asc, SortType.sell_desc];
   return current === ascending ? undefined : current === descending ? ascending : descending;
 }
 
@@ -36,7 +43,11 @@ export function nextSortType(current: SortType | undefined, isBuy: boolean): Sor
  * service's order or sorted by buy or sell. A page is applied only to the list it was asked for:
  * a page of an earlier sort, currency or refresh is dropped.
  */
-export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState, DepartmentsListEvent, DepartmentsListAction> {
+export class DepartmentsListViewModel extends BaseViewModel<
+  DepartmentsListState,
+  DepartmentsListEvent,
+  DepartmentsListAction
+> {
   readonly typeName = 'DepartmentsListViewModel';
 
   private _currencies: readonly Currency[] = [];
@@ -97,7 +108,10 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
     }
   }
 
-  private async _handleOnSelectedCurrencyAction(currency: Currency, emit: Emitter<DepartmentsListState>): Promise<void> {
+  private async _handleOnSelectedCurrencyAction(
+    currency: Currency,
+    emit: Emitter<DepartmentsListState>,
+  ): Promise<void> {
     const previous = this._selectedCurrency?.currencyCode;
     if (currency.currencyCode === previous) return;
     this._logAction(AnalyticsActions.currencyChanged, {
@@ -136,7 +150,8 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
       age = keptAgeOf(answer);
     } catch (error: unknown) {
       if (generation !== this._generation) return false;
-      if (page !== 1) this._nextPage = page; // may be asked again
+      if (page !== 1)
+        this._nextPage = page; // may be asked again
       else if (this._firstPageAge !== undefined) {
         this._firstPageAge = undefined;
         this._onUpdateState(emit);
@@ -170,7 +185,14 @@ export class DepartmentsListViewModel extends BaseViewModel<DepartmentsListState
   }
 
   private _onUpdateState(emit: Emitter<DepartmentsListState>): void {
-    emit(this.state.copyWith({ currency: this._selectedCurrency, sortType: this._sortType, currentLocation: this._currentLocation, firstPageAge: this._firstPageAge }));
+    emit(
+      this.state.copyWith({
+        currency: this._selectedCurrency,
+        sortType: this._sortType,
+        currentLocation: this._currentLocation,
+        firstPageAge: this._firstPageAge,
+      }),
+    );
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {

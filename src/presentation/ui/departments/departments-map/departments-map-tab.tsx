@@ -65,7 +65,13 @@ function MapCanvas({ ctx, state, holder }: { ctx: MapContext; state: Departments
       element.remove();
     };
   }, [ctx, holder]);
-  return <div ref={host} data-testid="departments-map" style={{ position: 'absolute', inset: 0, borderRadius: '24px 24px 0 0', overflow: 'hidden' }} />;
+  return (
+    <div
+      ref={host}
+      data-testid="departments-map"
+      style={{ position: 'absolute', inset: 0, borderRadius: '24px 24px 0 0', overflow: 'hidden' }}
+    />
+  );
 }
 
 function MapContent({ ctx, state, holder }: { ctx: MapContext; state: DepartmentsMapState; holder: MapHolder }) {
@@ -75,11 +81,17 @@ function MapContent({ ctx, state, holder }: { ctx: MapContext; state: Department
       <MapCanvas ctx={ctx} state={state} holder={holder} />
       {state.currency && (
         <div style={{ position: 'absolute', top: 16, left: 16, zIndex: 500 }} data-testid="map-currency">
-          <CurrencyButton currency={state.currency} onPressed={() => ctx.postAction({ type: 'OnClickCurrencyAction' })} />
+          <CurrencyButton
+            currency={state.currency}
+            onPressed={() => ctx.postAction({ type: 'OnClickCurrencyAction' })}
+          />
         </div>
       )}
       {state.pointsAge?.kept === true && (
-        <div className="offline-map-line" style={{ position: 'absolute', left: 16, right: 76, bottom: 32, zIndex: 500 }}>
+        <div
+          className="offline-map-line"
+          style={{ position: 'absolute', left: 16, right: 76, bottom: 32, zIndex: 500 }}
+        >
           <OfflineLine age={state.pointsAge} />
         </div>
       )}
@@ -118,12 +130,16 @@ export function DepartmentsMapPage({ uri }: { uri: string }) {
   const definition: PageDefinition<DepartmentsMapViewModel> = {
     viewModelProvider: () => new DepartmentsMapViewModel(departmentsMapServices()),
     createView: (ctx, state) => <MapContent ctx={ctx} state={state} holder={holder} />,
-    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'ShowCurrencyDialogEvent':
-          return void SelectCurrencyDialog.show(tr('converter_page.dialog_select_currency_title'), event.currencies, (currency) =>
-            ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
+          return void SelectCurrencyDialog.show(
+            tr('converter_page.dialog_select_currency_title'),
+            event.currencies,
+            (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
           );
         case 'SetMapMarkersEvent':
           return holder.view?.setMarkers(event.markers);

@@ -57,19 +57,26 @@ function start(overrides: Partial<DepartmentsMapServices> = {}) {
 }
 
 const ofType = <T extends DepartmentsMapEvent['type']>(events: unknown[], type: T) =>
-  events.filter((event): event is Extract<DepartmentsMapEvent, { type: T }> => (event as { type?: string } | undefined)?.type === type);
+  events.filter(
+    (event): event is Extract<DepartmentsMapEvent, { type: T }> =>
+      (event as { type?: string } | undefined)?.type === type,
+  );
 
 /** The markers' counts: 1 for a branch marker, the count of a badge. */
 const countOf = (label: string | undefined): number => Number(/^(\d+) branches$/.exec(label ?? '')?.[1] ?? 1);
 const isBadge = (label: string | undefined) => countOf(label) > 1;
 
 /** What a branch marker says for a branch's average rates. */
-const markerLabel = (title: string, average: { buy?: { value?: number } | null; sell?: { value?: number } | null } | undefined) => {
+const markerLabel = (
+  title: string,
+  average: { buy?: { value?: number } | null; sell?: { value?: number } | null } | undefined,
+) => {
   const spoken = (value: number | undefined) => (rateText(value) === MISSING_RATE ? 'no rate' : rateText(value));
   return `${title}, buy ${spoken(average?.buy?.value)}, sell ${spoken(average?.sell?.value)}`;
 };
 
-const actions = () => env.analytics.events.filter((event) => event.name === 'departments_page_actions').map((event) => event.parameters);
+const actions = () =>
+  env.analytics.events.filter((event) => event.name === 'departments_page_actions').map((event) => event.parameters);
 
 describe('DepartmentsMapViewModel', () => {
   it('serves a map that reported itself before the currencies were read: one load, the camera at the first branch, every branch in view counted once', async () => {
@@ -149,7 +156,9 @@ describe('DepartmentsMapViewModel', () => {
     await settle(vm);
     expect(loads()).toBe(2);
     expect(vm.state.currency?.currencyCode).toBe('eur');
-    expect(actions()).toEqual([{ action: 'currency_changed', previous_currency: usd.currencyCode?.toUpperCase(), currency_code: 'EUR' }]);
+    expect(actions()).toEqual([
+      { action: 'currency_changed', previous_currency: usd.currencyCode?.toUpperCase(), currency_code: 'EUR' },
+    ]);
   });
 
   it('keeps only the latest load when a slow one finishes after it', async () => {
@@ -205,15 +214,17 @@ describe('DepartmentsMapViewModel', () => {
 });
 
 describe('DepartmentsMapViewModel without a network', () => {
-  const errorViews = (events: unknown[]) => events.filter((event) => (event as { type?: string } | undefined)?.type === 'ErrorViewEvent');
+  const errorViews = (events: unknown[]) =>
+    events.filter((event) => (event as { type?: string } | undefined)?.type === 'ErrorViewEvent');
 
-    it.each([
-      ['a dropped connection', { kind: 'drop' }],
-      ['a time-out', { kind: 'delay', ms: 20_000 }],
-      ['a server error', { kind: 'status', status: 500 }],
-    ] as const)('after %s shows the kept points with their age, else the error view', async (_name, fault) => {
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a time-out', { kind: 'delay', ms: 20_000 }],
+    ['a server error', { kind: 'status', status: 500 }],
+  ] as const)('after %s shows the kept points with their age, else the error view', async (_name, fault) => {
     // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-    if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+    if ('ms' in fault)
+      locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
     const network = new MemoryNetworkStatus();
     const open = async () => {
       const started = start({ networkStatus: network });

@@ -1,5 +1,10 @@
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
-import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../../core/analytics/analytics-events';
+import {
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+  analyticsCurrencyCode,
+} from '../../../../core/analytics/analytics-events';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo/department-point';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
@@ -34,7 +39,11 @@ export const MAP_PAGE_SIZE = 400;
  * branches wait for the favourite currencies, so a map that reports itself early is served once
  * they are read.
  */
-export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, DepartmentsMapEvent, DepartmentsMapAction> {
+export class DepartmentsMapViewModel extends BaseViewModel<
+  DepartmentsMapState,
+  DepartmentsMapEvent,
+  DepartmentsMapAction
+> {
   readonly typeName = 'DepartmentsMapViewModel';
 
   private _currencies: readonly Currency[] = [];
@@ -145,7 +154,12 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
       label: DepartmentMarker.label(cluster),
       onTap: single
         ? () => this._openDepartment(single.id)
-        : () => this.postEvent({ type: 'OnCameraMoveMapsEvent', location: cluster.location, zoom: zoomToSplit(cluster.items) }),
+        : () =>
+            this.postEvent({
+              type: 'OnCameraMoveMapsEvent',
+              location: cluster.location,
+              zoom: zoomToSplit(cluster.items),
+            }),
     };
   }
 
@@ -156,7 +170,10 @@ export class DepartmentsMapViewModel extends BaseViewModel<DepartmentsMapState, 
     this.postEvent({ type: 'OpenExchangerPageEvent', point });
   }
 
-  private _handleOnSelectedCurrencyAction(currency: Currency, emit: Emitter<DepartmentsMapState>): Promise<void> | void {
+  private _handleOnSelectedCurrencyAction(
+    currency: Currency,
+    emit: Emitter<DepartmentsMapState>,
+  ): Promise<void> | void {
     const previous = this._selectedCurrency?.currencyCode;
     if (currency.currencyCode === previous) return;
     this._logAction(AnalyticsActions.currencyChanged, {

@@ -35,7 +35,10 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
   const t = useTr();
   const post = (action: ExchangerAction) => ctx.postAction(action);
   const tabs = state.tabs ?? [];
-  const selectedIndex = Math.max(0, tabs.findIndex((tab) => tab.id === state.selectedMainPageId));
+  const selectedIndex = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.id === state.selectedMainPageId),
+  );
   const controller = useMemo(() => new TabController(tabs.length, selectedIndex), [tabs.length, selectedIndex]);
   return (
     <>
@@ -60,7 +63,11 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
             {tabs.length === 0 ? (
               <TabsSkeleton />
             ) : (
-              <TabsRoundView tabs={tabs} controller={controller} onSelected={(index) => post({ type: 'SelectedTabAction', id: tabs[index].id })} />
+              <TabsRoundView
+                tabs={tabs}
+                controller={controller}
+                onSelected={(index) => post({ type: 'SelectedTabAction', id: tabs[index].id })}
+              />
             )}
           </div>
           {state.selectedMainPageId === ExchangerTabId.chart ? (
@@ -96,7 +103,10 @@ function ExchangerChart({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
     <div style={{ padding: '0 16px' }}>
       {(state.tabs?.length ?? 0) > 0 && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <CurrencyButton currency={state.chartCurrency} onPressed={() => ctx.postAction({ type: 'OnClickCurrencyButtonAction' })} />
+          <CurrencyButton
+            currency={state.chartCurrency}
+            onPressed={() => ctx.postAction({ type: 'OnClickCurrencyButtonAction' })}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
             <TabsUnderlineView
               tabs={periods}
@@ -131,12 +141,16 @@ const definition: PageDefinition<ExchangerViewModel> = {
   createView: (ctx, state) => <ExchangerContent ctx={ctx} state={state} />,
   // Content already shown stays; the error view stands only in for a screen with nothing of its own.
   createErrorView: (ctx, state, type) =>
-    isExchangerScreenBlank(state) ? <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} /> : null,
+    isExchangerScreenBlank(state) ? (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ) : null,
   handleEvent: (ctx, event) => {
     switch (event.type) {
       case 'ShowCurrencyDialogEvent':
-        return void SelectCurrencyDialog.show(tr('converter_page.dialog_select_currency_title'), event.currencies, (currency) =>
-          ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
+        return void SelectCurrencyDialog.show(
+          tr('converter_page.dialog_select_currency_title'),
+          event.currencies,
+          (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
         );
       case 'OpenCurrencyDetailPageEvent':
         return Navigator.open('Currency', { code: event.currency.currencyCode ?? '' });

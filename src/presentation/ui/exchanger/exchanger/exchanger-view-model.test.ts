@@ -41,7 +41,13 @@ async function someExchanger(): Promise<{ id: string; title: string; isBank: boo
 
 async function start(id: string, overrides: Partial<ExchangerServices> = {}) {
   const launcher = new MemoryUrlLauncher();
-  const services: ExchangerServices = { ...exchangerServices(), urlLauncher: launcher, analytics: env.analyticsLogger, networkStatus: network, ...overrides };
+  const services: ExchangerServices = {
+    ...exchangerServices(),
+    urlLauncher: launcher,
+    analytics: env.analyticsLogger,
+    networkStatus: network,
+    ...overrides,
+  };
   const vm = new ExchangerViewModel(services, id);
   const events = recordEvents(vm);
   const post = async (action: ExchangerAction) => {
@@ -53,8 +59,10 @@ async function start(id: string, overrides: Partial<ExchangerServices> = {}) {
   return { vm, events, services, launcher, post };
 }
 
-const logged = () => env.analytics.events.filter((event) => event.name === 'exchanger_page_actions').map((event) => event.parameters);
-const errors = (events: readonly unknown[]) => events.filter((event) => (event as { type?: string })?.type === 'ErrorViewEvent');
+const logged = () =>
+  env.analytics.events.filter((event) => event.name === 'exchanger_page_actions').map((event) => event.parameters);
+const errors = (events: readonly unknown[]) =>
+  events.filter((event) => (event as { type?: string })?.type === 'ErrorViewEvent');
 
 describe('ExchangerViewModel', () => {
   it('loads the header, today’s rates, the first currency’s week and every branch in one request', async () => {
@@ -87,7 +95,9 @@ describe('ExchangerViewModel', () => {
     const exchanger = await someExchanger();
     const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
     const { vm } = await start(exchanger.id, {
-      getExchangerRatesUseCase: { load: () => Promise.resolve({ source: 'fresh', value: [], receivedAt: new Date() }) } as unknown as ExchangerServices['getExchangerRatesUseCase'],
+      getExchangerRatesUseCase: {
+        load: () => Promise.resolve({ source: 'fresh', value: [], receivedAt: new Date() }),
+      } as unknown as ExchangerServices['getExchangerRatesUseCase'],
     });
     expect(vm.state.currencyRates).toEqual([]);
     expect(vm.state.chartCurrency).toBeUndefined();
@@ -155,7 +165,11 @@ describe('ExchangerViewModel', () => {
       'https://www.google.com/maps/search/?api=1&query=50.4501,30.5234',
       ...(site ? [site] : []),
     ]);
-    expect(logged().map((entry) => entry.action)).toEqual(['department_call', 'department_direction', ...(site ? ['open_site'] : [])]);
+    expect(logged().map((entry) => entry.action)).toEqual([
+      'department_call',
+      'department_direction',
+      ...(site ? ['open_site'] : []),
+    ]);
     launcher.canOpen = false;
     await post({ type: 'OnClickCallAction', phone: '+380441234567' });
     expect(logged()).toHaveLength(site ? 3 : 2);
@@ -193,35 +207,43 @@ describe('ExchangerViewModel', () => {
       ['a dropped connection', { kind: 'drop' }],
       ['a time-out', { kind: 'delay', ms: 20_000 }],
       ['a server error', { kind: 'status', status: 500 }],
-    ] as const)('after %s shows the kept header, rates and branches with their age, else the error view', async (_name, fault) => {
-      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
-      const exchanger = await someExchanger();
-      const broken = ['/exchangers', '/official-bank', '/exchange-rates', '/departments'].map((path) => ({ path, count: 1, ...fault }));
-      await env.setFaults(broken);
-      const empty = await start(exchanger.id);
-      expect(errors(empty.events)).toHaveLength(1);
-      expect(empty.vm.state.keptAge).toBeUndefined();
-      empty.vm.close();
+    ] as const)(
+      'after %s shows the kept header, rates and branches with their age, else the error view',
+      async (_name, fault) => {
+        // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+        if ('ms' in fault)
+          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        const exchanger = await someExchanger();
+        const broken = ['/exchangers', '/official-bank', '/exchange-rates', '/departments'].map((path) => ({
+          path,
+          count: 1,
+          ...fault,
+        }));
+        await env.setFaults(broken);
+        const empty = await start(exchanger.id);
+        expect(errors(empty.events)).toHaveLength(1);
+        expect(empty.vm.state.keptAge).toBeUndefined();
+        empty.vm.close();
 
-      const { vm, events, post } = await start(exchanger.id);
-      const shown = { rates: vm.state.currencyRates, departments: vm.state.departments?.length };
-      expect(vm.state.keptAge).toBeUndefined();
-      await locator.get(KeptAnswers).settled();
+        const { vm, events, post } = await start(exchanger.id);
+        const shown = { rates: vm.state.currencyRates, departments: vm.state.departments?.length };
+        expect(vm.state.keptAge).toBeUndefined();
+        await locator.get(KeptAnswers).settled();
 
-      await env.setFaults(broken);
-      const before = events.length;
-      await post({ type: 'RefreshAction' });
-      expect(errors(events.slice(before))).toEqual([]);
-      expect(vm.state.exchanger?.title).toBe(exchanger.title);
-      expect({ rates: vm.state.currencyRates, departments: vm.state.departments?.length }).toEqual(shown);
-      expect(vm.state.keptAge?.kept).toBe(true);
+        await env.setFaults(broken);
+        const before = events.length;
+        await post({ type: 'RefreshAction' });
+        expect(errors(events.slice(before))).toEqual([]);
+        expect(vm.state.exchanger?.title).toBe(exchanger.title);
+        expect({ rates: vm.state.currencyRates, departments: vm.state.departments?.length }).toEqual(shown);
+        expect(vm.state.keptAge?.kept).toBe(true);
 
-      // Back online: one reload, and the line goes.
-      network.set(false);
-      network.set(true);
-      await vi.waitFor(() => expect(vm.state.keptAge).toBeUndefined());
-      vm.close();
-    });
+        // Back online: one reload, and the line goes.
+        network.set(false);
+        network.set(true);
+        await vi.waitFor(() => expect(vm.state.keptAge).toBeUndefined());
+        vm.close();
+      },
+    );
   });
 });

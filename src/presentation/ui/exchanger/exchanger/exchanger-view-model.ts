@@ -1,5 +1,11 @@
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
-import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode, exchangerType } from '../../../../core/analytics/analytics-events';
+import {
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+  analyticsCurrencyCode,
+  exchangerType,
+} from '../../../../core/analytics/analytics-events';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
@@ -102,10 +108,14 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
       case 'OnClickRouteAction':
         return this._handleRoute(action.location);
       case 'OnClickCurrencyListItemAction':
-        this._logAction(AnalyticsActions.openCurrencyPage, { [AnalyticsParams.currencyCode]: analyticsCurrencyCode(action.currency.currencyCode) });
+        this._logAction(AnalyticsActions.openCurrencyPage, {
+          [AnalyticsParams.currencyCode]: analyticsCurrencyCode(action.currency.currencyCode),
+        });
         return this.postEvent({ type: 'OpenCurrencyDetailPageEvent', currency: action.currency });
       case 'OnClickWebsiteButtonAction':
-        return this._exchangerURL === undefined ? undefined : this._launch(this._exchangerURL, AnalyticsActions.openSite);
+        return this._exchangerURL === undefined
+          ? undefined
+          : this._launch(this._exchangerURL, AnalyticsActions.openSite);
       default:
         return assertNever(action);
     }
@@ -146,7 +156,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     const rates = answer.value;
     this._ages.rates = keptAgeOf(answer);
     this._currencyRates = rates;
-    this._currencies = rates.map((rate) => rate.currency).filter((currency): currency is Currency => currency !== undefined);
+    this._currencies = rates
+      .map((rate) => rate.currency)
+      .filter((currency): currency is Currency => currency !== undefined);
     this._chartCurrency ??= this._currencies[0];
   }
 
@@ -155,7 +167,12 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     if (this._chartRates !== undefined && this._chartRates.length > 0) this.loading(true);
     const { start, end } = periodRange(exchangerPeriod(this._selectedPeriodPageId));
     try {
-      const rates = await this.services.getRatesUseCase.perform(this.id, this._chartCurrency?.currencyCode ?? 'usd', start, end);
+      const rates = await this.services.getRatesUseCase.perform(
+        this.id,
+        this._chartCurrency?.currencyCode ?? 'usd',
+        start,
+        end,
+      );
       if (request !== this._chartRequest) return;
       this._chartRates = oldestFirst(rates);
       this._onUpdateState(emit);
@@ -167,7 +184,11 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   }
 
   private async _fetchDepartments(): Promise<void> {
-    const answer = await this.services.getDepartmentsPointsUseCase.load({ exchangerId: this.id, page: 1, limit: DEPARTMENTS_LIMIT });
+    const answer = await this.services.getDepartmentsPointsUseCase.load({
+      exchangerId: this.id,
+      page: 1,
+      limit: DEPARTMENTS_LIMIT,
+    });
     const departments = answer.value;
     this._ages.departments = keptAgeOf(answer);
     this._departments = departments;

@@ -14,7 +14,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const starred = (slide: SlideExchangersState) =>
   (slide.currencies ?? []).filter((currency) => currency.isFavorite).map((currency) => currency.currencyCode);
 
-const stored = async () => ((await AppDatabase.instance.currency.getFavorites()) ?? []).map((currency) => currency.currencyCode);
+const stored = async () =>
+  ((await AppDatabase.instance.currency.getFavorites()) ?? []).map((currency) => currency.currencyCode);
 
 describe('introduction', () => {
   const env = screenEnv();
@@ -48,7 +49,8 @@ describe('introduction', () => {
     return slide;
   }
 
-  const find = (slide: SlideExchangersState, code: string) => slide.currencies!.find((currency) => currency.currencyCode === code)!;
+  const find = (slide: SlideExchangersState, code: string) =>
+    slide.currencies!.find((currency) => currency.currencyCode === code)!;
 
   it('walks the slides with Next; Skip shows on the first two and jumps to the last without leaving', () => {
     const seen = [[intro.index, intro.isSkip, intro.isNextEnabled]];
@@ -74,9 +76,23 @@ describe('introduction', () => {
   it('preselects the first four priority currencies and enables Done', async () => {
     const slide = await lastSlide();
 
-    expect(slide.currencies?.map((currency) => currency.currencyCode)).toEqual(
-      ['USD', 'EUR', 'PLN', 'GBP', 'AUD', 'BGN', 'CAD', 'CHF', 'CZK', 'DKK', 'HRK', 'HUF', 'ILS', 'MDL', 'RON'],
-    );
+    expect(slide.currencies?.map((currency) => currency.currencyCode)).toEqual([
+      'USD',
+      'EUR',
+      'PLN',
+      'GBP',
+      'AUD',
+      'BGN',
+      'CAD',
+      'CHF',
+      'CZK',
+      'DKK',
+      'HRK',
+      'HUF',
+      'ILS',
+      'MDL',
+      'RON',
+    ]);
     expect(starred(slide)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
     expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(['USD', 'EUR', 'PLN', 'GBP']);
     expect(intro.isNextEnabled).toBe(true);
@@ -85,17 +101,21 @@ describe('introduction', () => {
   it.each([
     ['fewer than four', ['EUR', 'CHF'], ['EUR', 'CHF']],
     ['more than four', ['USD', 'EUR', 'PLN', 'GBP', 'AUD', 'CAD'], ['USD', 'EUR', 'PLN', 'GBP']],
-  ])('with %s stored priority currencies it preselects the first four at most and leaves the others stored', async (_name, favorites, expected) => {
-    const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
-    for (const currency of all) await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
+  ])(
+    'with %s stored priority currencies it preselects the first four at most and leaves the others stored',
+    async (_name, favorites, expected) => {
+      const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
+      for (const currency of all)
+        await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
 
-    const slide = await lastSlide();
-    await flush();
+      const slide = await lastSlide();
+      await flush();
 
-    expect(starred(slide)).toEqual(expected);
-    expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(expected);
-    expect(await stored()).toEqual(favorites);
-  });
+      expect(starred(slide)).toEqual(expected);
+      expect(intro.selectedCurrencies.map((currency) => currency.currencyCode)).toEqual(expected);
+      expect(await stored()).toEqual(favorites);
+    },
+  );
 
   it('stores every toggle at once; with nothing selected Done is disabled until one is chosen again', async () => {
     const slide = await lastSlide();

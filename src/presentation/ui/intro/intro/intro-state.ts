@@ -93,7 +93,8 @@ export class IntroState {
     const flag = currency.isFavorite ?? false;
     setTimeout(() => void this._markFavoriteCurrency(currency, flag), 0);
     if (flag) this._selectedCurrencies = [...this._selectedCurrencies, currency];
-    else this._selectedCurrencies = this._selectedCurrencies.filter((item) => item.currencyCode !== currency.currencyCode);
+    else
+      this._selectedCurrencies = this._selectedCurrencies.filter((item) => item.currencyCode !== currency.currencyCode);
     this.notify();
   }
 

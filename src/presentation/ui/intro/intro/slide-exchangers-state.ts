@@ -13,7 +13,8 @@ export interface SlideExchangersServices {
 /** How many priority currencies start selected on the last slide. */
 const preselected = 4;
 
-const sameCode = (a: Currency, b: Currency) => (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();
+const sameCode = (a: Currency, b: Currency) =>
+  (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();
 
 /** The currency list of the last slide: every known currency, the first priority ones starred. */
 export class SlideExchangersState {
@@ -59,11 +60,14 @@ export class SlideExchangersState {
       const currencies = await this.services.getCurrenciesUseCase.perform(undefined, 100);
       const favorites = (await this.services.getFavoriteCurrenciesUseCase.perform(false)).slice(0, preselected);
       for (const favorite of favorites) this.onSelectedCurrency(favorite);
-      for (const currency of currencies) currency.isFavorite = favorites.some((favorite) => sameCode(favorite, currency));
+      for (const currency of currencies)
+        currency.isFavorite = favorites.some((favorite) => sameCode(favorite, currency));
       this._currencies = currencies;
     } catch (error) {
       console.warn('SlideExchangersState:: the currencies did not load', error);
-      this._errorType = ErrorViewHelper.toErrorViewEvent(error instanceof Error ? error : new Error(String(error))).errorType;
+      this._errorType = ErrorViewHelper.toErrorViewEvent(
+        error instanceof Error ? error : new Error(String(error)),
+      ).errorType;
     }
     this._isLoading = false;
     this.notify();

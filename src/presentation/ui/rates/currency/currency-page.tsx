@@ -36,7 +36,10 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
   const t = useTr();
   const post = (action: CurrencyAction) => ctx.postAction(action);
   const tabs = state.tabs ?? [];
-  const selectedIndex = Math.max(0, tabs.findIndex((tab) => tab.id === state.selectedMainPageId));
+  const selectedIndex = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.id === state.selectedMainPageId),
+  );
   const controller = useMemo(() => new TabController(tabs.length, selectedIndex), [tabs.length, selectedIndex]);
   const isFavorite = state.currency?.isFavorite === true;
   const pickDate = () =>
@@ -55,7 +58,12 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
           onClick={() => post({ type: 'OnClickFavoriteAction' })}
           data-testid="favorite-button"
         >
-          <img src={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse} alt="" width={24} height={24} />
+          <img
+            src={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse}
+            alt=""
+            width={24}
+            height={24}
+          />
         </button>
       </DetailAppBar>
       <IonContent scrollY>
@@ -71,13 +79,23 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
             {tabs.length === 0 ? (
               <TabsSkeleton />
             ) : (
-              <TabsRoundView tabs={tabs} controller={controller} onSelected={(index) => post({ type: 'SelectedTabAction', id: tabs[index].id })} />
+              <TabsRoundView
+                tabs={tabs}
+                controller={controller}
+                onSelected={(index) => post({ type: 'SelectedTabAction', id: tabs[index].id })}
+              />
             )}
           </div>
           {state.selectedMainPageId === CurrencyTabId.chart ? (
             <CurrencyChart ctx={ctx} state={state} />
           ) : (
-            <div className={state.exchangersAge?.kept === true && isStale(state.exchangersAge.receivedAt) ? 'offline-stale-values' : undefined}>
+            <div
+              className={
+                state.exchangersAge?.kept === true && isStale(state.exchangersAge.receivedAt)
+                  ? 'offline-stale-values'
+                  : undefined
+              }
+            >
               <CurrencyExchangersListView
                 currency={state.currency}
                 exchangers={state.exchangers}
@@ -135,12 +153,16 @@ const definition: PageDefinition<CurrencyViewModel> = {
   createView: (ctx, state) => <CurrencyContent ctx={ctx} state={state} />,
   // Content already shown stays; the error view stands only in for a screen with nothing of its own.
   createErrorView: (ctx, state, type) =>
-    isCurrencyScreenBlank(state) ? <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} /> : null,
+    isCurrencyScreenBlank(state) ? (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ) : null,
   handleEvent: (ctx, event) => {
     switch (event.type) {
       case 'ShowCurrencyDialogEvent':
-        return void SelectCurrencyDialog.show(tr('converter_page.dialog_select_currency_title'), event.currencies, (currency) =>
-          ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
+        return void SelectCurrencyDialog.show(
+          tr('converter_page.dialog_select_currency_title'),
+          event.currencies,
+          (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
         );
       default:
         return assertNever(event.type);

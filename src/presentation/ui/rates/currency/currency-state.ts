@@ -12,7 +12,10 @@ export const CurrencyTabId = { rates: -1, chart: -2 } as const;
 export const CurrencyPeriodId = { week: -8, month: -9, year: -10 } as const;
 
 export function currencyTabs(): Tab[] {
-  return [new Tab(CurrencyTabId.rates, tr('currency_page.tabs.rates')), new Tab(CurrencyTabId.chart, tr('currency_page.tabs.chart'))];
+  return [
+    new Tab(CurrencyTabId.rates, tr('currency_page.tabs.rates')),
+    new Tab(CurrencyTabId.chart, tr('currency_page.tabs.chart')),
+  ];
 }
 
 export function currencyPeriodTabs(): Tab[] {
@@ -107,5 +110,7 @@ export class CurrencyState extends ViewState {
 /** Whether the screen has none of its own content to show: no currency, or no data for the open tab. */
 export function isCurrencyScreenBlank(state: CurrencyState): boolean {
   if (state.currency === undefined) return true;
-  return state.selectedMainPageId === CurrencyTabId.chart ? state.chartRates === undefined : state.exchangers === undefined;
+  return state.selectedMainPageId === CurrencyTabId.chart
+    ? state.chartRates === undefined
+    : state.exchangers === undefined;
 }

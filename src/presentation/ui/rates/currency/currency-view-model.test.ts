@@ -53,7 +53,8 @@ async function start(code = 'usd', overrides: Partial<CurrencyServices> = {}) {
 }
 
 const titles = (vm: CurrencyViewModel) => (vm.state.exchangers ?? []).map((exchanger) => exchanger.title);
-const errors = (events: readonly unknown[]) => events.filter((event) => (event as { type?: string })?.type === 'ErrorViewEvent');
+const errors = (events: readonly unknown[]) =>
+  events.filter((event) => (event as { type?: string })?.type === 'ErrorViewEvent');
 
 describe('CurrencyViewModel', () => {
   it('loads the currency, the day’s exchangers quoting it, the national bank and its week of history', async () => {
@@ -113,7 +114,8 @@ describe('CurrencyViewModel', () => {
   it('sorts by a column descending, ascending, then not at all', async () => {
     const { vm, post } = await start();
     const delivered = titles(vm);
-    const buys = () => (vm.state.exchangers ?? []).map((exchanger) => exchanger.rates?.get('usd')?.average?.buy?.value ?? 0);
+    const buys = () =>
+      (vm.state.exchangers ?? []).map((exchanger) => exchanger.rates?.get('usd')?.average?.buy?.value ?? 0);
     await post({ type: 'OnClickSortAction', isBuy: true });
     expect(vm.state.sortType).toBe(SortType.buy_desc);
     expect(buys()).toEqual([...buys()].sort((a, b) => b - a));
@@ -147,14 +149,20 @@ describe('CurrencyViewModel', () => {
     const currencyCalls = vi.spyOn(services.getCurrencyUseCase, 'load');
     await post({ type: 'OnSelectedCurrencyAction', currency: vm.state.currency! });
     expect(currencyCalls).not.toHaveBeenCalled();
-    await post({ type: 'OnSelectedCurrencyAction', currency: offered.find((currency) => currency.currencyCode?.toLowerCase() === 'eur')! });
+    await post({
+      type: 'OnSelectedCurrencyAction',
+      currency: offered.find((currency) => currency.currencyCode?.toLowerCase() === 'eur')!,
+    });
     expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('eur');
     expect(titles(vm)).toEqual(await serviceTitles('eur', day(new Date())));
   });
 
   it('filters and sorts under "usd" for a currency without a code', async () => {
     const { vm } = await start('usd', {
-      getCurrencyUseCase: { load: () => Promise.resolve({ source: 'fresh', value: new Currency({ title: 'No code' }), receivedAt: new Date() }) } as unknown as CurrencyServices['getCurrencyUseCase'],
+      getCurrencyUseCase: {
+        load: () =>
+          Promise.resolve({ source: 'fresh', value: new Currency({ title: 'No code' }), receivedAt: new Date() }),
+      } as unknown as CurrencyServices['getCurrencyUseCase'],
     });
     expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
   });
@@ -164,7 +172,10 @@ describe('CurrencyViewModel', () => {
     expect(vm.state.currency?.isFavorite).toBe(true);
     await post({ type: 'OnClickFavoriteAction' });
     expect(vm.state.currency?.isFavorite).toBe(false);
-    const codes = async () => (await locator.get(GetFavoriteCurrenciesUseCase).perform(false)).map((currency) => currency.currencyCode?.toLowerCase());
+    const codes = async () =>
+      (await locator.get(GetFavoriteCurrenciesUseCase).perform(false)).map((currency) =>
+        currency.currencyCode?.toLowerCase(),
+      );
     expect(await codes()).not.toContain('usd');
     await post({ type: 'OnClickFavoriteAction' });
     expect(await codes()).toContain('usd');
@@ -222,32 +233,40 @@ describe('CurrencyViewModel', () => {
       ['a dropped connection', { kind: 'drop' }],
       ['a time-out', { kind: 'delay', ms: 20_000 }],
       ['a server error', { kind: 'status', status: 500 }],
-    ] as const)('after %s shows the kept currency, list and national bank with their age, else the error view', async (_name, fault) => {
-      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
-      const broken = ['/currencies', '/exchangers', '/official-bank', '/exchange-rates'].map((path) => ({ path, count: 1, ...fault }));
-      await env.setFaults(broken);
-      const empty = await start();
-      expect(errors(empty.events)).not.toHaveLength(0);
-      expect(empty.vm.state.exchangersAge).toBeUndefined();
-      empty.vm.close();
+    ] as const)(
+      'after %s shows the kept currency, list and national bank with their age, else the error view',
+      async (_name, fault) => {
+        // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+        if ('ms' in fault)
+          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        const broken = ['/currencies', '/exchangers', '/official-bank', '/exchange-rates'].map((path) => ({
+          path,
+          count: 1,
+          ...fault,
+        }));
+        await env.setFaults(broken);
+        const empty = await start();
+        expect(errors(empty.events)).not.toHaveLength(0);
+        expect(empty.vm.state.exchangersAge).toBeUndefined();
+        empty.vm.close();
 
-      const { vm, events, post } = await start();
-      const fresh = titles(vm);
-      expect(vm.state.exchangersAge?.kept).toBe(false);
-      const receivedAt = vm.state.exchangersAge!.receivedAt;
-      await locator.get(KeptAnswers).settled();
+        const { vm, events, post } = await start();
+        const fresh = titles(vm);
+        expect(vm.state.exchangersAge?.kept).toBe(false);
+        const receivedAt = vm.state.exchangersAge!.receivedAt;
+        await locator.get(KeptAnswers).settled();
 
-      await env.setFaults(broken);
-      const before = events.length;
-      await post({ type: 'RefreshAction' });
-      expect(errors(events.slice(before))).toEqual([]);
-      expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
-      expect(titles(vm)).toEqual(fresh);
-      expect(vm.state.exchangersAge).toEqual({ receivedAt, kept: true });
-      expect(vm.state.nationalBankAge?.kept).toBe(true);
-      vm.close();
-    });
+        await env.setFaults(broken);
+        const before = events.length;
+        await post({ type: 'RefreshAction' });
+        expect(errors(events.slice(before))).toEqual([]);
+        expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
+        expect(titles(vm)).toEqual(fresh);
+        expect(vm.state.exchangersAge).toEqual({ receivedAt, kept: true });
+        expect(vm.state.nationalBankAge?.kept).toBe(true);
+        vm.close();
+      },
+    );
 
     it('reloads once when the connection returns and shows the fresh list', async () => {
       const { vm, services } = await start();

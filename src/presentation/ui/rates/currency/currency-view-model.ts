@@ -174,7 +174,12 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const { start, end } = periodRange(currencyPeriod(this._selectedPeriodPageId));
     try {
       // The national bank's history, whatever exchanger the list shows.
-      const rates = await this.services.getRatesUseCase.perform(this._nationalBank?.id ?? '', this._requestCode, start, end);
+      const rates = await this.services.getRatesUseCase.perform(
+        this._nationalBank?.id ?? '',
+        this._requestCode,
+        start,
+        end,
+      );
       if (request !== this._chartRequest) return;
       this._chartRates = oldestFirst(rates);
       this._onUpdateState(emit);
@@ -246,7 +251,9 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
 
   /** Each column cycles: descending, ascending, unsorted. */
   private _handleSort(isBuy: boolean, emit: Emitter<CurrencyState>): void {
-    const [ascending, descending] = isBuy ? [SortType.buy_asc, SortType.buy_desc] : [SortType.sell_asc, SortType.sell_desc];
+    const [ascending, descending] = isBuy
+      ? [SortType.buy_asc, SortType.buy_desc]
+      : [SortType.sell_asc, SortType.sell_desc];
     const current = this._sortType;
     this._sortType = current === ascending ? undefined : current === descending ? ascending : descending;
     this._onUpdateState(emit);
@@ -280,18 +287,18 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private _onUpdateState(emit: Emitter<CurrencyState>): void {
     emit(
       this.state.copyWith({
-      isFavorite: this._isFavorite,
-      nationalBank: this._nationalBank,
-      currency: this._currency,
-      exchangers: this._filteredList(),
-      tabs: this._tabs,
-      tabsPeriod: this._tabsPeriod,
-      selectedPeriodPageId: this._selectedPeriodPageId,
-      selectedMainPageId: this._selectedMainPageId,
-      chartRates: this._chartRates,
-      sortType: this._sortType,
-      exchangersAge: this._exchangersAge,
-      nationalBankAge: this._nationalBankAge,
+        isFavorite: this._isFavorite,
+        nationalBank: this._nationalBank,
+        currency: this._currency,
+        exchangers: this._filteredList(),
+        tabs: this._tabs,
+        tabsPeriod: this._tabsPeriod,
+        selectedPeriodPageId: this._selectedPeriodPageId,
+        selectedMainPageId: this._selectedMainPageId,
+        chartRates: this._chartRates,
+        sortType: this._sortType,
+        exchangersAge: this._exchangersAge,
+        nationalBankAge: this._nationalBankAge,
       }),
     );
   }

@@ -8,7 +8,13 @@ import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
 
 /** An exchanger quoting `code` with average buy/sell prices (null = the entry is missing). */
-function exchanger(title: string, isBank: boolean | undefined, code: string, buy: number | null, sell: number | null): Exchanger {
+function exchanger(
+  title: string,
+  isBank: boolean | undefined,
+  code: string,
+  buy: number | null,
+  sell: number | null,
+): Exchanger {
   const average = new Rate({
     buy: buy === null ? undefined : new RateValue({ value: buy }),
     sell: sell === null ? undefined : new RateValue({ value: sell }),
@@ -33,7 +39,12 @@ describe('filterExchangers', () => {
     ['all, unsorted: delivery order', undefined, undefined, ['A', 'B', 'C', 'D']],
     ['banks', true, undefined, ['A', 'D']],
     ['exchangers (an absent bank flag only on all)', false, undefined, ['B']],
-    ['buy ascending, a missing buy first as 0, ties in delivery order', undefined, SortType.buy_asc, ['C', 'B', 'D', 'A']],
+    [
+      'buy ascending, a missing buy first as 0, ties in delivery order',
+      undefined,
+      SortType.buy_asc,
+      ['C', 'B', 'D', 'A'],
+    ],
     ['buy descending: the exact reverse, ties included', undefined, SortType.buy_desc, ['A', 'D', 'B', 'C']],
     ['sell ascending', undefined, SortType.sell_asc, ['B', 'D', 'A', 'C']],
     ['sell descending within banks', true, SortType.sell_desc, ['A', 'D']],
@@ -42,7 +53,9 @@ describe('filterExchangers', () => {
   });
 
   it('keeps only exchangers that quote the currency and leaves the input untouched', () => {
-    expect(titles(filterExchangers(delivered, new Currency({ currencyCode: 'EUR' }), undefined, SortType.buy_desc))).toEqual(['E']);
+    expect(
+      titles(filterExchangers(delivered, new Currency({ currencyCode: 'EUR' }), undefined, SortType.buy_desc)),
+    ).toEqual(['E']);
     expect(titles(filterExchangers(delivered, undefined, undefined, undefined))).toEqual([]);
     expect(titles(delivered)).toEqual(['A', 'B', 'C', 'D', 'E']);
   });

@@ -33,7 +33,8 @@ import './rates-page.css';
 type RatesContext = PageContext<RatesViewModel>;
 
 /** Dims the values of an answer received too long ago. */
-const staleClass = (age: AnswerAge | undefined): string | undefined => (age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined);
+const staleClass = (age: AnswerAge | undefined): string | undefined =>
+  age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined;
 type ExchangerPaging = PagingController<number, Exchanger>;
 const filterStyle = { padding: '0 16px' } as const;
 
@@ -67,7 +68,9 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
     shareArticle: useCallback(
       (article: Article) => {
         post({ type: 'OnClickShareAction' });
-        void shareOrCopy(articleShareContent(article)).catch((error: unknown) => console.warn(`${ctx.typeName}:: share failed`, error));
+        void shareOrCopy(articleShareContent(article)).catch((error: unknown) =>
+          console.warn(`${ctx.typeName}:: share failed`, error),
+        );
       },
       [post, ctx],
     ),
@@ -148,17 +151,22 @@ export function RatesPage() {
     className: 'rates-page',
     viewModelProvider: () => new RatesViewModel(ratesServices()),
     createView: (ctx, state) => <RatesContent ctx={ctx} state={state} paging={paging} />,
-    createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'OpenCurrencyPageEvent':
           return Navigator.open('Currency', { code: event.code });
         case 'OpenFavoriteCurrenciesPageEvent':
-          return void Navigator.openForResult('Currencies').then(() => ctx.postAction({ type: 'OnSelectedCurrenciesAction' }));
-        case 'OpenLocationPageEvent':
-          return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() =>
-            ctx.postAction({ type: 'OnChangeLocationAction' }),
+          return void Navigator.openForResult('Currencies').then(() =>
+            ctx.postAction({ type: 'OnSelectedCurrenciesAction' }),
           );
+        case 'OpenLocationPageEvent':
+          return void Navigator.openForResult('SelectCountry', {
+            countryId: event.countryId,
+            cityId: event.cityId,
+          }).then(() => ctx.postAction({ type: 'OnChangeLocationAction' }));
         case 'OnPagingDataEvent':
           paging.value = { items: event.items, nextPageKey: event.nextPageKey };
           return;
@@ -168,7 +176,9 @@ export function RatesPage() {
             if (filters) ctx.postAction({ type: 'OnSelectedFilterOptionsAction', filters });
           });
         case 'OpenNewLocationPageEvent':
-          return void Navigator.openForResult('CurrentLocation').then(() => ctx.postAction({ type: 'OnChangeLocationAction' }));
+          return void Navigator.openForResult('CurrentLocation').then(() =>
+            ctx.postAction({ type: 'OnChangeLocationAction' }),
+          );
         default:
           return assertNever(event);
       }
@@ -185,4 +195,3 @@ export function RatesPage() {
 
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
-

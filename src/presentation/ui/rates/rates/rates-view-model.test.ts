@@ -44,7 +44,12 @@ beforeEach(() => {
 
 /** The screen's services: use cases from the app's wiring, preferences, analytics and network status over the test's in-memory stores. */
 function testServices(): RatesServices {
-  return { ...ratesServices(), preferences: env.appPreferences, analytics: env.analyticsLogger, networkStatus: network };
+  return {
+    ...ratesServices(),
+    preferences: env.appPreferences,
+    analytics: env.analyticsLogger,
+    networkStatus: network,
+  };
 }
 
 /** The service's own list, as the view model should show it. */
@@ -54,8 +59,10 @@ async function serviceTitles(query: string): Promise<string[]> {
   return body.data.map((exchanger) => exchanger.title);
 }
 
-const titles = (list: readonly Exchanger[] | undefined): (string | undefined)[] => (list ?? []).map((exchanger) => exchanger.title);
-const actions = (): unknown[] => env.analytics.events.filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action);
+const titles = (list: readonly Exchanger[] | undefined): (string | undefined)[] =>
+  (list ?? []).map((exchanger) => exchanger.title);
+const actions = (): unknown[] =>
+  env.analytics.events.filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action);
 
 interface Started {
   vm: RatesViewModel;
@@ -82,7 +89,8 @@ async function start(overrides: Partial<RatesServices> = {}): Promise<Started> {
 }
 
 type PagingEvent = Extract<RatesEvent, { type: 'OnPagingDataEvent' }>;
-const pagingEvents = (events: ViewEvent[]): PagingEvent[] => events.filter((e): e is PagingEvent => e.type === 'OnPagingDataEvent');
+const pagingEvents = (events: ViewEvent[]): PagingEvent[] =>
+  events.filter((e): e is PagingEvent => e.type === 'OnPagingDataEvent');
 
 describe('RatesViewModel', () => {
   it('loads the stored city: currencies, the list of the first currency in delivery order, the national bank, city and news', async () => {
@@ -140,7 +148,9 @@ describe('RatesViewModel', () => {
     const services = testServices();
     const real = await services.getFavoriteCurrenciesUseCase.perform(false);
     const usd = real.find((currency) => currency.currencyCode === 'USD')!;
-    const codeless = Object.assign(Object.create(Object.getPrototypeOf(usd) as object) as Currency, usd, { currencyCode: undefined });
+    const codeless = Object.assign(Object.create(Object.getPrototypeOf(usd) as object) as Currency, usd, {
+      currencyCode: undefined,
+    });
     vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform').mockResolvedValue([codeless]);
     const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
     const { vm } = await start(services);
@@ -154,7 +164,10 @@ describe('RatesViewModel', () => {
     await post({ type: 'ClickOnCurrencyAction', currency: second });
     expect(vm.state.selectedCurrency?.currencyCode).toBe(second.currencyCode);
     expect(titles(vm.state.exchangers)).toEqual(await serviceTitles(`currency=${second.currencyCode!.toLowerCase()}`));
-    expect(env.analytics.events.at(-1)?.parameters).toEqual({ action: 'select_currency', currency_code: second.currencyCode!.toUpperCase() });
+    expect(env.analytics.events.at(-1)?.parameters).toEqual({
+      action: 'select_currency',
+      currency_code: second.currencyCode!.toUpperCase(),
+    });
 
     await post({ type: 'RefreshAction' });
     expect(vm.state.selectedCurrency?.currencyCode).toBe(second.currencyCode);
@@ -171,30 +184,35 @@ describe('RatesViewModel', () => {
     const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
     await post({ type: 'ClickOnCurrencyAction', currency: vm.state.selectedCurrency! });
     expect(exchangers).not.toHaveBeenCalled();
-    expect(events.at(-1)).toEqual(expect.objectContaining({ code: vm.state.selectedCurrency!.currencyCode!.toLowerCase() }));
+    expect(events.at(-1)).toEqual(
+      expect.objectContaining({ code: vm.state.selectedCurrency!.currencyCode!.toLowerCase() }),
+    );
     expect(actions().at(-1)).toBe('open_currency_page');
   });
 
   it.each([
     ['buy', true, SortType.buy_desc, SortType.buy_asc, 'buy_sort'],
     ['sell', false, SortType.sell_desc, SortType.sell_asc, 'sell_sort'],
-  ])('cycles the %s column: descending, ascending, delivery order', async (_name, isBuy, descending, ascending, logged) => {
-    const { vm, events, post } = await start();
-    const delivered = titles(vm.state.exchangers);
-    const seen: (SortType | undefined)[] = [];
-    const lists: (string | undefined)[][] = [];
-    for (let tap = 0; tap < 3; tap++) {
-      await post({ type: 'OnClickRatesSortAction', isBuy: isBuy });
-      seen.push(vm.state.sortType);
-      lists.push(titles(vm.state.exchangers));
-      expect(titles(pagingEvents(events).at(-1)?.items)).toEqual(lists[tap]);
-    }
-    expect(seen).toEqual([descending, ascending, undefined]);
-    expect(lists[0]).toEqual([...lists[1]].reverse());
-    expect(lists[2]).toEqual(delivered);
-    expect(lists[1]).not.toEqual(delivered);
-    expect(actions()).toEqual([logged, logged, logged]);
-  });
+  ])(
+    'cycles the %s column: descending, ascending, delivery order',
+    async (_name, isBuy, descending, ascending, logged) => {
+      const { vm, events, post } = await start();
+      const delivered = titles(vm.state.exchangers);
+      const seen: (SortType | undefined)[] = [];
+      const lists: (string | undefined)[][] = [];
+      for (let tap = 0; tap < 3; tap++) {
+        await post({ type: 'OnClickRatesSortAction', isBuy: isBuy });
+        seen.push(vm.state.sortType);
+        lists.push(titles(vm.state.exchangers));
+        expect(titles(pagingEvents(events).at(-1)?.items)).toEqual(lists[tap]);
+      }
+      expect(seen).toEqual([descending, ascending, undefined]);
+      expect(lists[0]).toEqual([...lists[1]].reverse());
+      expect(lists[2]).toEqual(delivered);
+      expect(lists[1]).not.toEqual(delivered);
+      expect(actions()).toEqual([logged, logged, logged]);
+    },
+  );
 
   it('switches to the sell column descending when buy is sorted', async () => {
     const { vm, post } = await start();
@@ -252,7 +270,10 @@ describe('RatesViewModel', () => {
     await vi.waitFor(() => expect(held).toHaveLength(1));
     vm.add({ type: 'SelectedTabAction', id: -2 });
     await vi.waitFor(() => expect(held).toHaveLength(2));
-    expect(vi.mocked(services.getExchangersUseCase.load).mock.calls.map((call) => call[0]?.isBank)).toEqual([true, false]);
+    expect(vi.mocked(services.getExchangersUseCase.load).mock.calls.map((call) => call[0]?.isBank)).toEqual([
+      true,
+      false,
+    ]);
     held[1].run();
     await new Promise((resolve) => setTimeout(resolve, 10));
     held[0].run();
@@ -350,7 +371,9 @@ describe('RatesViewModel', () => {
     await post({ type: 'OnSelectedFilterOptionsAction', filters: filters });
     expect(vm.state.hasFilter).toBe(true);
     expect(titles(vm.state.exchangers)).toEqual(
-      await serviceTitles(`currency=${vm.state.selectedCurrency!.currencyCode!.toLowerCase()}&services%5B%5D=card_payment`),
+      await serviceTitles(
+        `currency=${vm.state.selectedCurrency!.currencyCode!.toLowerCase()}&services%5B%5D=card_payment`,
+      ),
     );
     await post({ type: 'OnClickFilterButtonAction' });
     expect(events.at(-1)).toEqual({ type: 'OpenFilterPageEvent', filters });
@@ -380,36 +403,40 @@ describe('RatesViewModel', () => {
       ['a server error', { kind: 'status', status: 500 }],
     ];
 
-    it.each(faults)('after %s shows the kept exchangers and national bank with their age, else the error view', async (_name, fault) => {
-      // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-      if ('ms' in fault) locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
-      const broken = [
-        { path: '/exchangers', count: 1, ...fault },
-        { path: '/official-bank', count: 1, ...fault },
-      ];
-      // Nothing kept yet: the error view.
-      await env.setFaults(broken);
-      const empty = await start();
-      expect(empty.events.filter((event) => event.type === 'ErrorViewEvent')).not.toHaveLength(0);
-      expect(empty.vm.state.exchangersAge).toBeUndefined();
-      empty.vm.close();
+    it.each(faults)(
+      'after %s shows the kept exchangers and national bank with their age, else the error view',
+      async (_name, fault) => {
+        // A client that gives up after 300 ms, so that the delayed answer is a time-out.
+        if ('ms' in fault)
+          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        const broken = [
+          { path: '/exchangers', count: 1, ...fault },
+          { path: '/official-bank', count: 1, ...fault },
+        ];
+        // Nothing kept yet: the error view.
+        await env.setFaults(broken);
+        const empty = await start();
+        expect(empty.events.filter((event) => event.type === 'ErrorViewEvent')).not.toHaveLength(0);
+        expect(empty.vm.state.exchangersAge).toBeUndefined();
+        empty.vm.close();
 
-      const { vm, events, post } = await start();
-      const fresh = titles(vm.state.exchangers);
-      expect(vm.state.exchangersAge).toMatchObject({ kept: false });
-      const receivedAt = vm.state.exchangersAge!.receivedAt;
-      await locator.get(KeptAnswers).settled();
+        const { vm, events, post } = await start();
+        const fresh = titles(vm.state.exchangers);
+        expect(vm.state.exchangersAge).toMatchObject({ kept: false });
+        const receivedAt = vm.state.exchangersAge!.receivedAt;
+        await locator.get(KeptAnswers).settled();
 
-      await env.setFaults(broken);
-      const before = events.length;
-      await post({ type: 'RefreshAction' });
-      expect(events.slice(before).filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
-      expect(titles(vm.state.exchangers)).toEqual(fresh);
-      expect(vm.state.exchangersAge).toEqual({ receivedAt, kept: true });
-      expect(vm.state.nationalBankAge).toMatchObject({ kept: true });
-      expect(vm.state.nationalBank?.title).toBeTruthy();
-      vm.close();
-    });
+        await env.setFaults(broken);
+        const before = events.length;
+        await post({ type: 'RefreshAction' });
+        expect(events.slice(before).filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
+        expect(titles(vm.state.exchangers)).toEqual(fresh);
+        expect(vm.state.exchangersAge).toEqual({ receivedAt, kept: true });
+        expect(vm.state.nationalBankAge).toMatchObject({ kept: true });
+        expect(vm.state.nationalBank?.title).toBeTruthy();
+        vm.close();
+      },
+    );
 
     it('keeps the list per currency: another currency with nothing kept shows the error view', async () => {
       const { vm, events, post } = await start();
@@ -473,18 +500,24 @@ describe('RatesViewModel', () => {
     const services = testServices();
     const started: string[] = [];
     const held: (() => void)[] = [];
-    const hold = <T,>(name: string, real: () => Promise<T>) => async (): Promise<T> => {
-      started.push(name);
-      const answer = await real();
-      await new Promise<void>((resolve) => held.push(resolve));
-      return answer;
-    };
+    const hold =
+      <T>(name: string, real: () => Promise<T>) =>
+      async (): Promise<T> => {
+        started.push(name);
+        const answer = await real();
+        await new Promise<void>((resolve) => held.push(resolve));
+        return answer;
+      };
     const bankLoad = services.getOfficialBankUseCase.load.bind(services.getOfficialBankUseCase);
     const exchangersLoad = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
     const newsLoad = services.getArticlesUseCase.perform.bind(services.getArticlesUseCase);
     vi.spyOn(services.getOfficialBankUseCase, 'load').mockImplementationOnce(hold('bank', bankLoad));
-    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementationOnce((query) => hold('exchangers', () => exchangersLoad(query))());
-    vi.spyOn(services.getArticlesUseCase, 'perform').mockImplementationOnce((...args) => hold('news', () => newsLoad(...args))());
+    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementationOnce((query) =>
+      hold('exchangers', () => exchangersLoad(query))(),
+    );
+    vi.spyOn(services.getArticlesUseCase, 'perform').mockImplementationOnce((...args) =>
+      hold('news', () => newsLoad(...args))(),
+    );
     const vm = new RatesViewModel(services);
     vm.add(initialViewAction('/rates'));
     // All three are on their way before any answer is released.
@@ -503,7 +536,9 @@ describe('RatesViewModel', () => {
     expect(titles(vm.state.exchangers)).toEqual(lviv);
     const code = vm.state.selectedCurrency!.currencyCode!.toLowerCase();
     const response = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=250&city_id=${LVIV}&currency=${code}`);
-    expect(lviv).toEqual(((await response.json()) as { data: WireExchanger[] }).data.map((exchanger) => exchanger.title));
+    expect(lviv).toEqual(
+      ((await response.json()) as { data: WireExchanger[] }).data.map((exchanger) => exchanger.title),
+    );
     vm.close();
   });
 });

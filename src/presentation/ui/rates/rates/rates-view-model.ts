@@ -1,5 +1,10 @@
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
-import { AnalyticsActions, AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../../core/analytics/analytics-events';
+import {
+  AnalyticsActions,
+  AnalyticsEvents,
+  AnalyticsParams,
+  analyticsCurrencyCode,
+} from '../../../../core/analytics/analytics-events';
 import { Article } from '../../../../data/model/dto/article/article';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
@@ -51,7 +56,6 @@ const LOADING_PAGE_KEY = 2;
 function ageOf(answer: Answer<unknown>): AnswerAge {
   return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
 }
-
 
 /**
  * The rates tab: priority currencies, the national bank, the exchangers of the selected currency
@@ -141,7 +145,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this._postAwaitingEvent({ type: 'OpenNewLocationPageEvent' });
     }
     const screen = screenName('Rates');
-    if (screen) void this.services.analytics.logScreenView(screen).catch((error: unknown) => this._warn('logScreenView', error));
+    if (screen)
+      void this.services.analytics.logScreenView(screen).catch((error: unknown) => this._warn('logScreenView', error));
   }
 
   /**
@@ -173,8 +178,12 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     if (this._currencies.length === 0) return;
     const previous = this._selectedCurrency;
     this._selectedCurrency =
-      (previous && this._currencies.find((currency) => currency.currencyCode === previous.currencyCode)) ?? this._currencies[0];
-    await Promise.all([this._fetchExchangers(emit), this._nationalBank === undefined ? this._fetchNationalBank(emit) : undefined]);
+      (previous && this._currencies.find((currency) => currency.currencyCode === previous.currencyCode)) ??
+      this._currencies[0];
+    await Promise.all([
+      this._fetchExchangers(emit),
+      this._nationalBank === undefined ? this._fetchNationalBank(emit) : undefined,
+    ]);
   }
 
   private async _fetchNationalBank(emit: Emitter<RatesState>): Promise<void> {
@@ -197,7 +206,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const cityId = this._cityId;
     const code = ratesCurrencyCode(this._selectedCurrency);
     // A later request (another tab, currency, filter or city) has been started: its answer decides.
-    const isCurrent = () => request === this._exchangersRequest && cityId === this._cityId && code === ratesCurrencyCode(this._selectedCurrency);
+    const isCurrent = () =>
+      request === this._exchangersRequest &&
+      cityId === this._cityId &&
+      code === ratesCurrencyCode(this._selectedCurrency);
     try {
       if (await this.services.locationManager.hasPermission()) {
         const position = await this._findPosition();
@@ -330,7 +342,9 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   /** Each column cycles: descending, ascending, unsorted. */
   private _handleOnClickRatesSortAction(isBuy: boolean, emit: Emitter<RatesState>): void {
-    const [ascending, descending] = isBuy ? [SortType.buy_asc, SortType.buy_desc] : [SortType.sell_asc, SortType.sell_desc];
+    const [ascending, descending] = isBuy
+      ? [SortType.buy_asc, SortType.buy_desc]
+      : [SortType.sell_asc, SortType.sell_desc];
     const current = this._sortType;
     this._sortType = current === ascending ? undefined : current === descending ? ascending : descending;
     this._logAction(isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
@@ -355,7 +369,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private _handleOnClickCityAction(): void {
     this._logAction(AnalyticsActions.openSelectLocation);
-    this._postAwaitingEvent({ type: 'OpenLocationPageEvent', countryId: this._city?.country?.id, cityId: this._city?.id });
+    this._postAwaitingEvent({
+      type: 'OpenLocationPageEvent',
+      countryId: this._city?.country?.id,
+      cityId: this._city?.id,
+    });
   }
 
   private async _handleOnClickSaveAction(article: Article, emit: Emitter<RatesState>): Promise<void> {
@@ -439,9 +457,9 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
-    void this.services.analytics.logEvent(AnalyticsEvents.ratesPageActions, { [AnalyticsParams.action]: action, ...parameters }).catch(
-      (error: unknown) => this._warn('logEvent', error),
-    );
+    void this.services.analytics
+      .logEvent(AnalyticsEvents.ratesPageActions, { [AnalyticsParams.action]: action, ...parameters })
+      .catch((error: unknown) => this._warn('logEvent', error));
   }
 
   private _warn(operation: string, error: unknown): void {

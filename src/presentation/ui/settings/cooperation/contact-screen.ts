@@ -33,7 +33,11 @@ export interface ContactTexts {
 }
 
 /** A screen with a heading, a description and an address to copy or write to. */
-export abstract class ContactViewModel<S extends ContactState, A extends ContactAction> extends BaseViewModel<S, never, A> {
+export abstract class ContactViewModel<S extends ContactState, A extends ContactAction> extends BaseViewModel<
+  S,
+  never,
+  A
+> {
   protected constructor(
     private readonly services: ContactServices,
     private readonly texts: ContactTexts,
@@ -76,6 +80,9 @@ export abstract class ContactViewModel<S extends ContactState, A extends Contact
 }
 
 /** The state of a contact screen in the current language. */
-export function contactState<S extends ContactState>(make: new (title: string, description: string) => S, texts: ContactTexts): S {
+export function contactState<S extends ContactState>(
+  make: new (title: string, description: string) => S,
+  texts: ContactTexts,
+): S {
   return new make(tr(texts.titleKey), tr(texts.descriptionKey));
 }

@@ -9,8 +9,20 @@ import type { ContactServices } from './contact-screen';
 import { CooperationViewModel } from './cooperation-view-model';
 
 const screens = [
-  ['support', (services: ContactServices) => new SupportViewModel(services), 'support_page_actions', 'Need Technical Support?', 'Потрібна технічна підтримка?'],
-  ['cooperation', (services: ContactServices) => new CooperationViewModel(services), 'cooperation_page_actions', 'Add your exchanger to engage more clients', 'Додайте свій обмінник, щоб залучити більше клієнтів'],
+  [
+    'support',
+    (services: ContactServices) => new SupportViewModel(services),
+    'support_page_actions',
+    'Need Technical Support?',
+    'Потрібна технічна підтримка?',
+  ],
+  [
+    'cooperation',
+    (services: ContactServices) => new CooperationViewModel(services),
+    'cooperation_page_actions',
+    'Add your exchanger to engage more clients',
+    'Додайте свій обмінник, щоб залучити більше клієнтів',
+  ],
 ] as const;
 
 describe.each(screens)('the %s screen', (_name, make, eventName, english, ukrainian) => {
@@ -26,8 +38,10 @@ describe.each(screens)('the %s screen', (_name, make, eventName, english, ukrain
     vi.restoreAllMocks();
   });
 
-  const open = (urlLauncher: UrlLauncher = new MemoryUrlLauncher()) => make({ urlLauncher, analytics: analyticsLogger(() => analytics) });
-  const actions = () => analytics.events.filter((event) => event.name === eventName).map((event) => event.parameters.action);
+  const open = (urlLauncher: UrlLauncher = new MemoryUrlLauncher()) =>
+    make({ urlLauncher, analytics: analyticsLogger(() => analytics) });
+  const actions = () =>
+    analytics.events.filter((event) => event.name === eventName).map((event) => event.parameters.action);
 
   it('shows its heading in the current language', async () => {
     expect(open().state.title).toBe(english);

@@ -16,7 +16,12 @@ const definition: PageDefinition<CooperationViewModel> = {
   className: 'contact-page',
   viewModelProvider: () => new CooperationViewModel(contactServices()),
   createView: (ctx, state) => (
-    <ContactContent state={state} texts={texts} address={Constants.shared().cooperationEmail} post={(action) => ctx.postAction(action)} />
+    <ContactContent
+      state={state}
+      texts={texts}
+      address={Constants.shared().cooperationEmail}
+      post={(action) => ctx.postAction(action)}
+    />
   ),
   handleEvent: () => undefined,
 };

@@ -1,5 +1,12 @@
 import { AnalyticsEvents } from '../../../../core/analytics/analytics-events';
-import { ContactState, ContactViewModel, contactState, type ContactAction, type ContactServices, type ContactTexts } from './contact-screen';
+import {
+  ContactState,
+  ContactViewModel,
+  contactState,
+  type ContactAction,
+  type ContactServices,
+  type ContactTexts,
+} from './contact-screen';
 
 export type CooperationAction = ContactAction;
 export class CooperationState extends ContactState {}

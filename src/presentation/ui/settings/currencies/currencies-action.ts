@@ -13,7 +13,11 @@ export type SavedCurrenciesAction =
   | { readonly type: 'RefreshAction' };
 
 /** A snack-bar text; `retrySave` adds a button that presses "Save" again. */
-export type ShowMessageEvent = { readonly type: 'ShowMessageEvent'; readonly text: string; readonly retrySave?: boolean };
+export type ShowMessageEvent = {
+  readonly type: 'ShowMessageEvent';
+  readonly text: string;
+  readonly retrySave?: boolean;
+};
 
 export type CurrencyListEvent = ShowMessageEvent;
 export type SavedCurrenciesEvent = ShowMessageEvent | { readonly type: 'OnSavedDataEvent' };

@@ -28,7 +28,12 @@ export function CurrenciesPage() {
     <IonPage className="currencies-page">
       <header className="location-app-bar">
         <div className="location-app-bar__row">
-          <button type="button" className="location-app-bar__back app-pressable" aria-label={tr('a11y.back')} onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className="location-app-bar__back app-pressable"
+            aria-label={tr('a11y.back')}
+            onClick={() => Navigator.pop()}
+          >
             <img src={Assets.images.icBack} alt="" width={24} height={24} />
           </button>
           <h1 style={{ ...ThemeText.getHeadline(), margin: 0 }} className="location-app-bar__title">
@@ -36,11 +41,19 @@ export function CurrenciesPage() {
           </h1>
         </div>
         <div className="currencies-page__tabs">
-          <TabsRoundView tabs={tabs} controller={controller} onSelected={(selected) => console.log(`Selected index: ${selected}`)} />
+          <TabsRoundView
+            tabs={tabs}
+            controller={controller}
+            onSelected={(selected) => console.log(`Selected index: ${selected}`)}
+          />
         </div>
       </header>
       <div className="currencies-page__body" role="tabpanel" aria-label={tabs[index].title}>
-        {index === 0 ? <CurrencyListPage key="all" uri={`${route.uri}#all`} /> : <SavedCurrenciesPage key="saved" uri={`${route.uri}#saved`} />}
+        {index === 0 ? (
+          <CurrencyListPage key="all" uri={`${route.uri}#all`} />
+        ) : (
+          <SavedCurrenciesPage key="saved" uri={`${route.uri}#saved`} />
+        )}
       </div>
     </IonPage>
   );

@@ -26,4 +26,5 @@ export function withFavorite(currency: Currency, isFavorite: boolean): Currency 
   return new Currency({ ...currency, isFavorite });
 }
 
-export const sameCode = (a: Currency, b: Currency): boolean => (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();
+export const sameCode = (a: Currency, b: Currency): boolean =>
+  (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();

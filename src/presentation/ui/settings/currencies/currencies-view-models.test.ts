@@ -29,7 +29,8 @@ describe('priority currencies', () => {
     const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
     for (const currency of all) {
       const isWanted = wanted.includes(currency.currencyCode!.toUpperCase());
-      if ((currency.isFavorite === true) !== isWanted) await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, isWanted);
+      if ((currency.isFavorite === true) !== isWanted)
+        await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, isWanted);
     }
   }
 
@@ -65,9 +66,14 @@ describe('priority currencies', () => {
       }),
     );
 
-  const find = (vm: { state: { list: readonly Currency[] } }, code: string) => vm.state.list.find((c) => c.currencyCode?.toUpperCase() === code)!;
+  const find = (vm: { state: { list: readonly Currency[] } }, code: string) =>
+    vm.state.list.find((c) => c.currencyCode?.toUpperCase() === code)!;
   const messages = (events: unknown[]) =>
-    events.filter((e): e is { type: 'ShowMessageEvent'; text: string } => (e as { type?: string })?.type === 'ShowMessageEvent').map((e) => e.text);
+    events
+      .filter(
+        (e): e is { type: 'ShowMessageEvent'; text: string } => (e as { type?: string })?.type === 'ShowMessageEvent',
+      )
+      .map((e) => e.text);
 
   describe('the all tab', () => {
     it('lists every currency but the national one', async () => {
@@ -82,15 +88,18 @@ describe('priority currencies', () => {
       ['Eu', ['EUR', 'MDL', 'RON']],
       ['LEU', ['MDL', 'RON']],
       ['zloty', ['PLN']],
-    ])('the search "%s" finds codes and titles in any case, accents ignored; clearing it shows all', async (text, expected) => {
-      const { vm } = await openAll();
-      const all = vm.state.list;
-      await post(vm, { type: 'OnSearchInputChangeAction', text });
-      expect(codes(vm.state.list)).toEqual(expected);
+    ])(
+      'the search "%s" finds codes and titles in any case, accents ignored; clearing it shows all',
+      async (text, expected) => {
+        const { vm } = await openAll();
+        const all = vm.state.list;
+        await post(vm, { type: 'OnSearchInputChangeAction', text });
+        expect(codes(vm.state.list)).toEqual(expected);
 
-      await post(vm, { type: 'OnSearchInputChangeAction', text: '' });
-      expect(vm.state.list).toEqual(all);
-    });
+        await post(vm, { type: 'OnSearchInputChangeAction', text: '' });
+        expect(vm.state.list).toEqual(all);
+      },
+    );
 
     it('keeps the last priority currency and says why; with two, one can go', async () => {
       await keepFavorites('USD', 'EUR');
@@ -155,7 +164,11 @@ describe('priority currencies', () => {
       expect(await storedFavorites()).toEqual(first);
 
       const again = await openSelected();
-      await post(again.vm, { type: 'OnReorderItemAction', list: [...again.vm.state.list].reverse() }, { type: 'OnClickSaveAction' });
+      await post(
+        again.vm,
+        { type: 'OnReorderItemAction', list: [...again.vm.state.list].reverse() },
+        { type: 'OnClickSaveAction' },
+      );
       expect(again.events.at(-1)).toEqual({ type: 'OnSavedDataEvent' });
       expect(await storedFavorites()).toEqual([...first].reverse());
       expect(events.some((e) => e?.type === 'OnSavedDataEvent')).toBe(false);
@@ -167,7 +180,11 @@ describe('priority currencies', () => {
       const write = env.files.write.bind(env.files);
       env.files.write = () => Promise.reject(new Error('disk full'));
 
-      await post(vm, { type: 'OnReorderItemAction', list: [...vm.state.list].reverse() }, { type: 'OnClickSaveAction' });
+      await post(
+        vm,
+        { type: 'OnReorderItemAction', list: [...vm.state.list].reverse() },
+        { type: 'OnClickSaveAction' },
+      );
       expect(events.at(-1)).toEqual({ type: 'ShowMessageEvent', text: NOT_SAVED, retrySave: true });
       expect(await storedFavorites()).toEqual(first);
 

@@ -17,7 +17,6 @@ import { isTopScreen } from '../select-country/component/is-top-screen';
 import { CurrentLocationViewModel } from './current-location-view-model';
 import './current-location-page.css';
 
-
 const definition: PageDefinition<CurrentLocationViewModel> = {
   className: 'current-location-page',
   viewModelProvider: () =>
@@ -37,7 +36,10 @@ const definition: PageDefinition<CurrentLocationViewModel> = {
         <h1 style={{ ...ThemeText.getTitle1(), margin: '36px 0 0', textAlign: 'center' }} data-testid="location-title">
           {state.title}
         </h1>
-        <p style={{ ...ThemeText.getBody(), margin: '16px 0 60px', textAlign: 'center' }} data-testid="location-description">
+        <p
+          style={{ ...ThemeText.getBody(), margin: '16px 0 60px', textAlign: 'center' }}
+          data-testid="location-description"
+        >
           {state.description}
         </p>
         {state.primaryButtonText !== '' && (
@@ -87,4 +89,3 @@ export function CurrentLocationPage() {
   const route = useRouteInfo();
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
-

@@ -30,7 +30,12 @@ export class CurrentLocationState extends ViewState {
     title: string,
     isPrimaryButtonVisible?: boolean,
   ): CurrentLocationState {
-    return new CurrentLocationState(title, description, primary, secondary, isPrimaryButtonVisible ?? this.isPrimaryButtonVisible);
+    return new CurrentLocationState(
+      title,
+      description,
+      primary,
+      secondary,
+      isPrimaryButtonVisible ?? this.isPrimaryButtonVisible,
+    );
   }
-
 }

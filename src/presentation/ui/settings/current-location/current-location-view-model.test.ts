@@ -36,7 +36,11 @@ describe('CurrentLocationViewModel', () => {
     return { vm, events };
   }
 
-  const texts = (vm: CurrentLocationViewModel) => [vm.state.title, vm.state.primaryButtonText, vm.state.secondaryButtonText];
+  const texts = (vm: CurrentLocationViewModel) => [
+    vm.state.title,
+    vm.state.primaryButtonText,
+    vm.state.secondaryButtonText,
+  ];
 
   it('with access already granted looks the position up at once, without a dialog', async () => {
     env.geolocation.permission = LocationPermission.whileInUse;
@@ -68,8 +72,16 @@ describe('CurrentLocationViewModel', () => {
 
   it.each([
     ['no position can be obtained', async () => undefined, { current: undefined }],
-    ['the service fails', () => env.setFaults([{ path: '/countries/current', kind: 'status', status: 500 }]), { current: LVIV }],
-    ['the answer is malformed', () => env.setFaults([{ path: '/countries/current', kind: 'malformed' }]), { current: LVIV }],
+    [
+      'the service fails',
+      () => env.setFaults([{ path: '/countries/current', kind: 'status', status: 500 }]),
+      { current: LVIV },
+    ],
+    [
+      'the answer is malformed',
+      () => env.setFaults([{ path: '/countries/current', kind: 'malformed' }]),
+      { current: LVIV },
+    ],
   ])('when %s it shows the "not found" texts and the overlay goes off', async (_name, fault, device) => {
     env.geolocation.permission = LocationPermission.whileInUse;
     Object.assign(env.geolocation, device);
@@ -139,19 +151,30 @@ describe('CurrentLocationViewModel', () => {
     expect(closed?.type).toBe('ClosePageAndResultEvent');
     // The opener learns which city was stored.
     const location = closed?.type === 'ClosePageAndResultEvent' ? closed.location : undefined;
-    expect([location?.country?.title, location?.city?.title, location?.city?.country?.title]).toEqual(['Ukraine', 'Lviv', 'Ukraine']);
+    expect([location?.country?.title, location?.city?.title, location?.city?.country?.title]).toEqual([
+      'Ukraine',
+      'Lviv',
+      'Ukraine',
+    ]);
     // The country (with its code) is stored before the city.
     const writes = env.preferences.writes;
     expect(writes.indexOf('pref_country_code')).toBeGreaterThanOrEqual(0);
     expect(writes.indexOf('pref_country_code')).toBeLessThan(writes.indexOf('pref_city_id'));
     // ...and the city carries it: its save stores the country again.
     expect(writes.lastIndexOf('pref_country_id')).toBeGreaterThan(writes.indexOf('pref_city_id'));
-    expect(Object.fromEntries(env.preferences.values)).toEqual({ pref_country_id: '1', pref_country_code: 'UA', pref_city_id: '2' });
+    expect(Object.fromEntries(env.preferences.values)).toEqual({
+      pref_country_id: '1',
+      pref_country_code: 'UA',
+      pref_city_id: '2',
+    });
     const db = AppDatabase.instance;
     expect((await db.city.getCurrent())?.title).toBe('Lviv');
     expect((await db.country.getCurrent())?.title).toBe('Ukraine');
     expect(env.analytics.events).toContainEqual(
-      expect.objectContaining({ name: 'select_location', parameters: { location_country: 'UA', location_city: 'lviv' } }),
+      expect.objectContaining({
+        name: 'select_location',
+        parameters: { location_country: 'UA', location_city: 'lviv' },
+      }),
     );
     vm.close();
   });

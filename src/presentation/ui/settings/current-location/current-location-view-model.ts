@@ -29,7 +29,11 @@ export interface CurrentLocationServices {
  * Proposes the country and city the device is in and stores them when the user confirms.
  * Without location access it hands over to manual selection.
  */
-export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState, CurrentLocationEvent, CurrentLocationAction> {
+export class CurrentLocationViewModel extends BaseViewModel<
+  CurrentLocationState,
+  CurrentLocationEvent,
+  CurrentLocationAction
+> {
   readonly typeName = 'CurrentLocationViewModel';
 
   /** Unset until the first check. */
@@ -43,7 +47,10 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
     super(CurrentLocationState.initial());
   }
 
-  protected override onAction(action: CurrentLocationAction, emit: Emitter<CurrentLocationState>): Promise<void> | void {
+  protected override onAction(
+    action: CurrentLocationAction,
+    emit: Emitter<CurrentLocationState>,
+  ): Promise<void> | void {
     switch (action.type) {
       case 'OnClickPrimaryButtonAction':
         return this._handleOnClickPrimaryButtonAction(emit);
@@ -61,7 +68,8 @@ export class CurrentLocationViewModel extends BaseViewModel<CurrentLocationState
   private async _checkLocationPermission(emit: Emitter<CurrentLocationState>): Promise<void> {
     let granted = false;
     try {
-      if (!(await this.services.locationManager.hasPermission())) await this.services.locationManager.requestPermission();
+      if (!(await this.services.locationManager.hasPermission()))
+        await this.services.locationManager.requestPermission();
       granted = await this.services.locationManager.hasPermission();
     } catch (error) {
       // An unreadable access level counts as refused: manual selection still works.

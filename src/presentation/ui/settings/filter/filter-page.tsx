@@ -25,7 +25,12 @@ function FilterContent({ ctx, state }: { ctx: Ctx; state: FilterState }) {
       <header className="location-app-bar">
         <div className="location-app-bar__row">
           {/* Back leaves without a result: the opener keeps its selection. */}
-          <button type="button" className="location-app-bar__back app-pressable" aria-label={tr('a11y.back')} onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className="location-app-bar__back app-pressable"
+            aria-label={tr('a11y.back')}
+            onClick={() => Navigator.pop()}
+          >
             <img src={Assets.images.icBack} alt="" width={24} height={24} />
           </button>
           <h1 style={{ ...ThemeText.getHeadline(), margin: 0 }} className="location-app-bar__title">
@@ -43,7 +48,9 @@ function FilterContent({ ctx, state }: { ctx: Ctx; state: FilterState }) {
             <FilterSectionView
               key={filter.id ?? `i${i}`}
               filter={filter}
-              onOption={(item, option) => ctx.postAction({ type: 'OnClickOptionAction', option, filterId: item.id ?? '' })}
+              onOption={(item, option) =>
+                ctx.postAction({ type: 'OnClickOptionAction', option, filterId: item.id ?? '' })
+              }
             />
           ))}
         </div>
@@ -55,7 +62,10 @@ function FilterContent({ ctx, state }: { ctx: Ctx; state: FilterState }) {
           >
             {tr('filter_page.button_clear_all')}
           </AppButton>
-          <AppButton disabled={state.isEnableApply !== true} onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}>
+          <AppButton
+            disabled={state.isEnableApply !== true}
+            onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}
+          >
             {tr('filter_page.button_apply')}
           </AppButton>
         </div>
@@ -67,7 +77,10 @@ function FilterContent({ ctx, state }: { ctx: Ctx; state: FilterState }) {
 const definition: PageDefinition<FilterViewModel> = {
   className: 'filter-page',
   viewModelProvider: (_uri, _pathParameters, extra) =>
-    new FilterViewModel({ getFilterListUseCase: locator.get(GetFilterListUseCase) }, extra instanceof Map ? (extra as FilterSelection) : undefined),
+    new FilterViewModel(
+      { getFilterListUseCase: locator.get(GetFilterListUseCase) },
+      extra instanceof Map ? (extra as FilterSelection) : undefined,
+    ),
   createView: (ctx, state) => <FilterContent ctx={ctx} state={state} />,
   handleEvent: (_ctx, event) => {
     switch (event.type) {

@@ -18,7 +18,8 @@ async function open(selection?: FilterSelection) {
     await settle(vm);
   };
   const chips = () => (vm.state.selected ?? []).map((pair) => `${pair.first}:${pair.second.id}`);
-  const marks = (filterId: string) => vm.state.filters?.find((filter) => filter.id === filterId)?.values?.map((option) => option.value);
+  const marks = (filterId: string) =>
+    vm.state.filters?.find((filter) => filter.id === filterId)?.values?.map((option) => option.value);
   const option = (filterId: string, optionId: string) =>
     vm.state.filters!.find((filter) => filter.id === filterId)!.values!.find((item) => item.id === optionId)!;
   return { vm, events, post, chips, marks, option };
@@ -26,7 +27,12 @@ async function open(selection?: FilterSelection) {
 
 describe('FilterViewModel', () => {
   it('ticks a given selection of two filters, shows chips in filter order and enables both buttons', async () => {
-    const { vm, chips, marks } = await open(new Map([['rating', ['4_plus']], ['services', ['wholesale', 'card_payment']]]));
+    const { vm, chips, marks } = await open(
+      new Map([
+        ['rating', ['4_plus']],
+        ['services', ['wholesale', 'card_payment']],
+      ]),
+    );
     expect(vm.state.filters?.map((filter) => filter.id)).toEqual(['services', 'rating']);
     expect(chips()).toEqual(['services:card_payment', 'services:wholesale', 'rating:4_plus']);
     expect(marks('services')).toEqual([false, true, true, false]);

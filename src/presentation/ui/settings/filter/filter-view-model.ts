@@ -30,7 +30,9 @@ export class FilterViewModel extends BaseViewModel<FilterState, FilterEvent, Fil
   ) {
     super(new FilterState());
     // A copy: the caller's selection stays as it was when the screen is left with back.
-    this._selection = new Map([...(selection ?? new Map<string, readonly string[]>())].map(([key, ids]) => [key, [...ids]]));
+    this._selection = new Map(
+      [...(selection ?? new Map<string, readonly string[]>())].map(([key, ids]) => [key, [...ids]]),
+    );
   }
 
   protected override async onViewCreate(emit: Emitter<FilterState>): Promise<void> {
@@ -54,7 +56,11 @@ export class FilterViewModel extends BaseViewModel<FilterState, FilterEvent, Fil
       }
       case 'OnClickSelectedOptionAction': {
         const ids = this._selection.get(action.filterId);
-        if (ids) this._selection.set(action.filterId, ids.filter((item) => item !== action.option.id));
+        if (ids)
+          this._selection.set(
+            action.filterId,
+            ids.filter((item) => item !== action.option.id),
+          );
         return this._onUpdateState(emit);
       }
       case 'OnClickClearButtonAction':
@@ -81,6 +87,13 @@ export class FilterViewModel extends BaseViewModel<FilterState, FilterEvent, Fil
       return new Filter({ id: filter.id, title: filter.title, values });
     });
     const hasFilters = filters.length > 0;
-    emit(new FilterState({ filters, selected, isEnableApply: hasFilters, isEnableClear: hasFilters && selected.length > 0 }));
+    emit(
+      new FilterState({
+        filters,
+        selected,
+        isEnableApply: hasFilters,
+        isEnableClear: hasFilters && selected.length > 0,
+      }),
+    );
   }
 }

@@ -23,7 +23,10 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
   const tr = useTr();
   return (
     <>
-      <LocationAppBar title={tr('select_city_page.title')} onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
+      <LocationAppBar
+        title={tr('select_city_page.title')}
+        onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })}
+      />
       <div className="location-page__list">
         <div style={{ height: 16 }} />
         {state.isLoaded && state.options.length === 0 && <LocationEmptySearchView />}
@@ -39,7 +42,10 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
         </div>
       </div>
       <div className="location-page__footer">
-        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}>
+        <AppButton
+          disabled={!state.isEnableButtonConfirm}
+          onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}
+        >
           {tr('select_city_page.button_confirm')}
         </AppButton>
       </div>
@@ -66,7 +72,9 @@ const definition: PageDefinition<SelectCityViewModel> = {
   },
 
   createView: (ctx, state) => <SelectCityContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => <CityErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+  createErrorView: (ctx, _state, type) => (
+    <CityErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+  ),
 
   handleEvent: (_ctx, event) => {
     switch (event.type) {
@@ -84,4 +92,3 @@ export function SelectCityPage() {
   const route = useRouteInfo();
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
-

@@ -33,5 +33,4 @@ export class SelectCityState extends ViewState {
       isLoaded: values.isLoaded ?? this.isLoaded,
     });
   }
-
 }

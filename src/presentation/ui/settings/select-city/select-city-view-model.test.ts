@@ -14,7 +14,12 @@ describe('SelectCityViewModel', () => {
   const env = screenEnv();
 
   async function open(countryId: string, cityId = '') {
-    const vm = new SelectCityViewModel(locator.get(GetCityListUseCase), locator.get(SaveSelectCityUseCase), countryId, cityId);
+    const vm = new SelectCityViewModel(
+      locator.get(GetCityListUseCase),
+      locator.get(SaveSelectCityUseCase),
+      countryId,
+      cityId,
+    );
     const events = recordEvents(vm);
     vm.add(initialViewAction(`/city?country_id=${countryId}&city_id=${cityId}`));
     await settle(vm);
@@ -34,15 +39,18 @@ describe('SelectCityViewModel', () => {
     ['one of its cities', '18', 'Kraków', true],
     ['no city', '', undefined, false],
     ['a city of another country', '2', undefined, false],
-  ])('opened with %s as "city_id" preselects it and enables Confirm accordingly', async (_name, cityId, selected, enabled) => {
-    const { vm, events } = await open(POLAND, cityId);
+  ])(
+    'opened with %s as "city_id" preselects it and enables Confirm accordingly',
+    async (_name, cityId, selected, enabled) => {
+      const { vm, events } = await open(POLAND, cityId);
 
-    expect(titles(vm)).toEqual(['Warsaw', 'Kraków']);
-    expect(vm.state.selectedOption?.title).toBe(selected);
-    expect(vm.state.isEnableButtonConfirm).toBe(enabled);
-    expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
-    vm.close();
-  });
+      expect(titles(vm)).toEqual(['Warsaw', 'Kraków']);
+      expect(vm.state.selectedOption?.title).toBe(selected);
+      expect(vm.state.isEnableButtonConfirm).toBe(enabled);
+      expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
+      vm.close();
+    },
+  );
 
   it('the search filters the titles in any letter case and keeps a selection it hides', async () => {
     const { vm } = await open('1');
@@ -103,7 +111,10 @@ describe('SelectCityViewModel', () => {
     expect(vm.state.options).toEqual([]);
     expect(vm.state.isLoaded).toBe(false);
     expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events.slice(-2)).toEqual([loadingViewEvent(false), expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' })]);
+    expect(events.slice(-2)).toEqual([
+      loadingViewEvent(false),
+      expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' }),
+    ]);
 
     await post(vm, { type: 'RefreshAction' });
     expect(titles(vm)).toEqual(['Warsaw', 'Kraków']);

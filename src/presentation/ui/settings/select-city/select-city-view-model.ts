@@ -56,7 +56,9 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
     this.loading(true);
     try {
       this._cities = await this.getCityListUseCase.perform(this._countryId);
-      this._options = this._cities.map((city) => new Option({ id: city.id ?? '', title: city.title ?? '', value: false }));
+      this._options = this._cities.map(
+        (city) => new Option({ id: city.id ?? '', title: city.title ?? '', value: false }),
+      );
       if (this._cityId !== '') this._selectedOption = this._options.find((option) => option.id === this._cityId);
       this._onUpdateState(emit);
       this.loading(false);

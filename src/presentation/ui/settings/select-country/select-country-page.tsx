@@ -32,11 +32,17 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
   const items = state.locationsList ?? [];
   return (
     <>
-      <LocationAppBar title={tr('select_country_page.title')} onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
+      <LocationAppBar
+        title={tr('select_country_page.title')}
+        onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })}
+      />
       <div className="location-page__list" onTouchMove={closeKeyboard}>
         <div style={{ height: 28 }} />
         {items.length > 0 && (
-          <MyLocationItemView isEnable={state.isEnableLocation ?? false} onClick={() => ctx.postAction({ type: 'OnClickMyLocationAction' })} />
+          <MyLocationItemView
+            isEnable={state.isEnableLocation ?? false}
+            onClick={() => ctx.postAction({ type: 'OnClickMyLocationAction' })}
+          />
         )}
         <div style={{ height: 16 }} />
         {state.locationsList?.length === 0 && <LocationEmptySearchView />}
@@ -57,14 +63,19 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
                 key={`city-${item.country.id ?? ''}-${item.city.id ?? ''}`}
                 option={option}
                 isSelected={isSameOption(option, state.selectedItem)}
-                onClick={(selected) => ctx.postAction({ type: 'OnSelectedCityAction', item: selected, country: item.country })}
+                onClick={(selected) =>
+                  ctx.postAction({ type: 'OnSelectedCityAction', item: selected, country: item.country })
+                }
               />
             );
           })}
         </div>
       </div>
       <div className="location-page__footer">
-        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}>
+        <AppButton
+          disabled={!state.isEnableButtonConfirm}
+          onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}
+        >
           {tr('select_city_page.button_confirm')}
         </AppButton>
       </div>
@@ -88,14 +99,16 @@ const definition: PageDefinition<SelectCountryViewModel> = {
     }),
 
   createView: (ctx, state) => <SelectCountryContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => <CountryErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+  createErrorView: (ctx, _state, type) => (
+    <CountryErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+  ),
 
   handleEvent: (ctx, event) => {
     switch (event.type) {
       case 'OpenCitiesPageEvent':
         // The city screen stores its choice and closes every location screen: it returns nothing.
-        return void Navigator.openForResult('SelectCity', { countryId: event.countryId, cityId: event.cityId }).then(() =>
-          ctx.postAction({ type: 'OnSelectedCityAction' }),
+        return void Navigator.openForResult('SelectCity', { countryId: event.countryId, cityId: event.cityId }).then(
+          () => ctx.postAction({ type: 'OnSelectedCityAction' }),
         );
       case 'OpenCurrentLocationPageEvent':
         // A location stored there closes this screen too; a return without one clears the choice.
@@ -114,4 +127,3 @@ export function SelectCountryPage() {
   const route = useRouteInfo();
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }
-

@@ -42,5 +42,4 @@ export class SelectCountryState extends ViewState {
       selectedItem: values.selectedItem,
     });
   }
-
 }

@@ -38,7 +38,9 @@ describe('SelectCountryViewModel', () => {
 
   /** Rows as "Country" or "  City (Country)". */
   const rows = (vm: SelectCountryViewModel) =>
-    (vm.state.locationsList ?? []).map((item) => (item.city ? `  ${item.city.title} (${item.city.country?.title})` : item.country.title));
+    (vm.state.locationsList ?? []).map((item) =>
+      item.city ? `  ${item.city.title} (${item.city.country?.title})` : item.country.title,
+    );
 
   /** The row option of a city as the page builds it. */
   const cityRow = (vm: SelectCountryViewModel, title: string) => {
@@ -50,32 +52,51 @@ describe('SelectCountryViewModel', () => {
   it.each([
     ['absent', undefined, false],
     ['on', 'true', true],
-  ])('lists every country without city rows; the switch follows the stored flag (%s)', async (_name, stored, expected) => {
-    if (stored !== undefined) env.preferences.values.set('pref_auto_location', stored);
-    const { vm, events } = await open();
+  ])(
+    'lists every country without city rows; the switch follows the stored flag (%s)',
+    async (_name, stored, expected) => {
+      if (stored !== undefined) env.preferences.values.set('pref_auto_location', stored);
+      const { vm, events } = await open();
 
-    expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
-    expect(vm.state.isEnableLocation).toBe(expected);
-    expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
-    vm.close();
-  });
+      expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
+      expect(vm.state.isEnableLocation).toBe(expected);
+      expect(vm.state.isEnableButtonConfirm).toBe(false);
+      expect(events).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
+      vm.close();
+    },
+  );
 
   it.each([
-    ['some city titles, in another letter case', 'IV', ['Ukraine', '  Kyiv (Ukraine)', '  Lviv (Ukraine)', '  Kharkiv (Ukraine)', '  Ivano-Frankivsk (Ukraine)', '  Rivne (Ukraine)', '  Chernivtsi (Ukraine)', '  Mykolaiv (Ukraine)']],
+    [
+      'some city titles, in another letter case',
+      'IV',
+      [
+        'Ukraine',
+        '  Kyiv (Ukraine)',
+        '  Lviv (Ukraine)',
+        '  Kharkiv (Ukraine)',
+        '  Ivano-Frankivsk (Ukraine)',
+        '  Rivne (Ukraine)',
+        '  Chernivtsi (Ukraine)',
+        '  Mykolaiv (Ukraine)',
+      ],
+    ],
     ['a city of one country and the title of another', 'pOL', ['Ukraine', '  Poltava (Ukraine)', 'Poland']],
     ['only a country title', 'MOLD', ['Moldova']],
     ['a city title written without its diacritics', 'chisinau', ['Moldova', '  Chișinău (Moldova)']],
     ['nothing', 'xyz', []],
-  ])('a search matching %s lists the matching countries, each followed by its matching cities', async (_name, text, expected) => {
-    const { vm } = await open();
-    await post(vm, { type: 'OnSearchInputChangeAction', text: text });
-    expect(rows(vm)).toEqual(expected);
+  ])(
+    'a search matching %s lists the matching countries, each followed by its matching cities',
+    async (_name, text, expected) => {
+      const { vm } = await open();
+      await post(vm, { type: 'OnSearchInputChangeAction', text: text });
+      expect(rows(vm)).toEqual(expected);
 
-    await post(vm, { type: 'OnSearchInputChangeAction', text: '' });
-    expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
-    vm.close();
-  });
+      await post(vm, { type: 'OnSearchInputChangeAction', text: '' });
+      expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);
+      vm.close();
+    },
+  );
 
   it('a chosen city enables Confirm; tapping it again, typing, or returning without a result clears it', async () => {
     const { vm } = await open();
@@ -102,12 +123,20 @@ describe('SelectCountryViewModel', () => {
     const { vm, events } = await open();
     await post(vm, { type: 'OnSearchInputChangeAction', text: 'pol' });
     const poltava = cityRow(vm, 'Poltava');
-    await post(vm, { type: 'OnSelectedCityAction', item: poltava.option, country: poltava.country }, { type: 'OnClickConfirmButtonAction' });
+    await post(
+      vm,
+      { type: 'OnSelectedCityAction', item: poltava.option, country: poltava.country },
+      { type: 'OnClickConfirmButtonAction' },
+    );
 
     const closed = events.at(-1);
     if (closed?.type !== 'ClosePageAndResultEvent') throw new Error(`not closed: ${closed?.type}`);
     const location = closed.location;
-    expect([location.country?.id, location.country?.title, location.country?.value?.code]).toEqual(['1', 'Ukraine', 'UA']);
+    expect([location.country?.id, location.country?.title, location.country?.value?.code]).toEqual([
+      '1',
+      'Ukraine',
+      'UA',
+    ]);
     expect(location.city?.title).toBe('Poltava');
     expect(Object.fromEntries(env.preferences.values)).toEqual({
       pref_country_code: 'UA',
@@ -133,7 +162,11 @@ describe('SelectCountryViewModel', () => {
     await post(vm, { type: 'OnSearchInputChangeAction', text: 'lviv' });
     const lviv = cityRow(vm, 'Lviv');
     env.files.write = () => Promise.reject(new Error('disk full'));
-    await post(vm, { type: 'OnSelectedCityAction', item: lviv.option, country: lviv.country }, { type: 'OnClickConfirmButtonAction' });
+    await post(
+      vm,
+      { type: 'OnSelectedCityAction', item: lviv.option, country: lviv.country },
+      { type: 'OnClickConfirmButtonAction' },
+    );
 
     expect(events.slice(-2).map((event) => event?.type)).toEqual(['ErrorViewEvent', 'ClosePageAndResultEvent']);
     vm.close();
@@ -159,7 +192,11 @@ describe('SelectCountryViewModel', () => {
 
     expect(vm.state.isEnableLocation).toBe(expected);
     expect(env.preferences.values.get('pref_auto_location')).toBe(String(expected));
-    expect(events.slice(-3)).toEqual([loadingViewEvent(true), loadingViewEvent(false), { type: 'OpenCurrentLocationPageEvent' }]);
+    expect(events.slice(-3)).toEqual([
+      loadingViewEvent(true),
+      loadingViewEvent(false),
+      { type: 'OpenCurrentLocationPageEvent' },
+    ]);
     vm.close();
   });
 
@@ -169,7 +206,9 @@ describe('SelectCountryViewModel', () => {
     const location = new SelectedLocation(undefined, lviv);
     await post(vm, { type: 'OnLocationConfirmedAction', location }, { type: 'OnLocationConfirmedAction', location });
 
-    expect(events.filter((event) => event?.type === 'ClosePageAndResultEvent')).toEqual([{ type: 'ClosePageAndResultEvent', location }]);
+    expect(events.filter((event) => event?.type === 'ClosePageAndResultEvent')).toEqual([
+      { type: 'ClosePageAndResultEvent', location },
+    ]);
     vm.close();
   });
 
@@ -197,7 +236,10 @@ describe('SelectCountryViewModel', () => {
 
     expect(vm.state.locationsList).toBeUndefined();
     expect(vm.state.isEnableButtonConfirm).toBe(false);
-    expect(events.slice(-2)).toEqual([loadingViewEvent(false), expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' })]);
+    expect(events.slice(-2)).toEqual([
+      loadingViewEvent(false),
+      expect.objectContaining({ type: 'ErrorViewEvent', errorType: 'http' }),
+    ]);
 
     await post(vm, { type: 'RefreshAction' });
     expect(rows(vm)).toEqual(['Ukraine', 'Poland', 'Moldova']);

@@ -38,7 +38,9 @@ export function locationItems(countries: readonly Country[], searchText: string 
     if (matching.length > 0 || contains(country.title)) items.push(new SelectLocationItem(country));
     if (search === '') continue;
     for (const city of matching) {
-      items.push(new SelectLocationItem(country, new City({ id: city.id, title: city.title, slug: city.slug, country })));
+      items.push(
+        new SelectLocationItem(country, new City({ id: city.id, title: city.title, slug: city.slug, country })),
+      );
     }
   }
   return items;
@@ -49,7 +51,10 @@ export interface SelectCountryServices {
   readonly getCountryListUseCase: GetCountryListUseCase;
   readonly saveSelectCityUseCase: SaveSelectCityUseCase;
   readonly locationManager: LocationManager;
-  readonly preferences: Pick<AppPreferences, 'isEnableAutoLocation' | 'setEnableAutoLocation' | 'setSelectedCountryCode'>;
+  readonly preferences: Pick<
+    AppPreferences,
+    'isEnableAutoLocation' | 'setEnableAutoLocation' | 'setSelectedCountryCode'
+  >;
 }
 
 /** The country screen: countries, a search that also finds cities, and the current-location switch. */
@@ -132,7 +137,11 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     this.postEvent({ type: 'OpenCitiesPageEvent', countryId: country.id ?? '', cityId: this._selectedCity?.id });
   }
 
-  private _handleOnSelectedCityAction(item: Option<City> | undefined, country: Country | undefined, emit: Emitter<SelectCountryState>): void {
+  private _handleOnSelectedCityAction(
+    item: Option<City> | undefined,
+    country: Country | undefined,
+    emit: Emitter<SelectCountryState>,
+  ): void {
     this._selectedCountry = new Option<Country>({ id: country?.id, title: country?.title, value: country });
     // Tapping the chosen city again deselects it; a return without a result clears the choice.
     this._selectedCity = isSameOption(item, this._selectedCity) ? undefined : item;

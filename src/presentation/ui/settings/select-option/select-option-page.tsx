@@ -19,7 +19,10 @@ function SelectOptionContent({ ctx, state }: { ctx: Ctx; state: SelectOptionStat
   const tr = useTr();
   return (
     <>
-      <LocationAppBar title={state.title ?? ''} onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
+      <LocationAppBar
+        title={state.title ?? ''}
+        onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })}
+      />
       <div className="location-page__list">
         <div style={{ height: 16 }} />
         <div className="location-page__rows" role="radiogroup" aria-label={state.title} data-testid="option-rows">
@@ -34,7 +37,10 @@ function SelectOptionContent({ ctx, state }: { ctx: Ctx; state: SelectOptionStat
         </div>
       </div>
       <div className="location-page__footer">
-        <AppButton disabled={!state.isEnableButtonConfirm} onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}>
+        <AppButton
+          disabled={!state.isEnableButtonConfirm}
+          onClick={() => ctx.postAction({ type: 'OnClickConfirmButtonAction' })}
+        >
           {tr('select_option.button_confirm')}
         </AppButton>
       </div>

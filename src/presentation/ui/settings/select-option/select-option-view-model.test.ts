@@ -36,13 +36,16 @@ describe('SelectOptionViewModel', () => {
     ['a given id', 'uk', 'Українська', true],
     ['no id', undefined, undefined, false],
     ['an id no option has', '', undefined, false],
-  ])('opened with %s shows every option, that one chosen and Confirm enabled with it', async (_name, selectId, selected, enabled) => {
-    const { vm } = await open(selectId);
-    expect(titles(vm)).toEqual(['English', 'Українська', 'Français']);
-    expect(vm.state.selectedOption?.title).toBe(selected);
-    expect(vm.state.isEnableButtonConfirm).toBe(enabled);
-    expect(vm.state.title).toBe('Language');
-  });
+  ])(
+    'opened with %s shows every option, that one chosen and Confirm enabled with it',
+    async (_name, selectId, selected, enabled) => {
+      const { vm } = await open(selectId);
+      expect(titles(vm)).toEqual(['English', 'Українська', 'Français']);
+      expect(vm.state.selectedOption?.title).toBe(selected);
+      expect(vm.state.isEnableButtonConfirm).toBe(enabled);
+      expect(vm.state.title).toBe('Language');
+    },
+  );
 
   it.each([
     ['ENG', ['English']],

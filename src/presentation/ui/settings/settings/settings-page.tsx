@@ -51,7 +51,12 @@ function SettingsContent({ ctx, state }: { ctx: Ctx; state: SettingsState }) {
         <div className="settings-version" style={faded} data-testid="app-version">
           {state.appVersion ?? ''}
         </div>
-        <button type="button" className="settings-made-by" onClick={() => ctx.postAction({ type: 'OnClickLogoAction' })} data-testid="made-by">
+        <button
+          type="button"
+          className="settings-made-by"
+          onClick={() => ctx.postAction({ type: 'OnClickLogoAction' })}
+          data-testid="made-by"
+        >
           <span style={faded}>{tr('settings_page.made_by')}</span>
           <img src={Assets.images.imgQuamo} alt={tr('a11y.maker_site')} width={28} height={14} />
         </button>
@@ -64,13 +69,17 @@ const definition: PageDefinition<SettingsViewModel> = {
   className: 'settings-page',
   viewModelProvider: () => new SettingsViewModel(settingsServices()),
   createView: (ctx, state) => <SettingsContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnResumeAction' })} />,
+  createErrorView: (ctx, _state, type) => (
+    <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnResumeAction' })} />
+  ),
   handleEvent: (ctx, event) => {
     switch (event.type) {
       case 'OpenSelectOptionPageEvent':
-        return void Navigator.openForResult('SelectOption', { options: event.options, selectId: event.selected?.id ?? '', title: event.title }).then(
-          (option) => ctx.postAction({ type: 'OnSelectedOptionAction', requestId: event.requestId, option }),
-        );
+        return void Navigator.openForResult('SelectOption', {
+          options: event.options,
+          selectId: event.selected?.id ?? '',
+          title: event.title,
+        }).then((option) => ctx.postAction({ type: 'OnSelectedOptionAction', requestId: event.requestId, option }));
       case 'OpenCurrencyPageEvent':
         return Navigator.open('Currencies');
       case 'OpenCooperationPageEvent':
@@ -78,8 +87,8 @@ const definition: PageDefinition<SettingsViewModel> = {
       case 'OpenSupportPageEvent':
         return Navigator.open('Support');
       case 'OpenLocationPageEvent':
-        return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(() =>
-          ctx.postAction({ type: 'OnSelectedLocationAction' }),
+        return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(
+          () => ctx.postAction({ type: 'OnSelectedLocationAction' }),
         );
       case 'SetupLanguageEvent':
         // Every mounted text follows at once; the list's own texts are built again afterwards.
@@ -88,7 +97,12 @@ const definition: PageDefinition<SettingsViewModel> = {
         return assertNever(event);
     }
   },
-  onInit: (ctx) => ctx.postAction({ type: 'DefaultLanguageAction', locale: Localization.currentLanguage, locales: Localization.supportedLocales }),
+  onInit: (ctx) =>
+    ctx.postAction({
+      type: 'DefaultLanguageAction',
+      locale: Localization.currentLanguage,
+      locales: Localization.supportedLocales,
+    }),
   onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
 };
 

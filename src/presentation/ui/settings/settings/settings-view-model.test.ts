@@ -20,7 +20,12 @@ describe('SettingsViewModel', () => {
     const urlLauncher = new MemoryUrlLauncher();
     const vm = new SettingsViewModel({
       getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
-      packageInfo: new StaticPackageInfoService({ appName: 'Rates', packageName: 'rates', version: '2.3.4', buildNumber: '7' }),
+      packageInfo: new StaticPackageInfoService({
+        appName: 'Rates',
+        packageName: 'rates',
+        version: '2.3.4',
+        buildNumber: '7',
+      }),
       urlLauncher,
       makerUrl: MAKER,
       preferences: env.appPreferences,
@@ -48,7 +53,9 @@ describe('SettingsViewModel', () => {
     const { vm } = await open();
 
     expect(vm.state.appVersion).toBe('Version 2.3.4');
-    expect(vm.state.sections.map((section) => [section.first, section.second.map((s) => [s.id, s.title, s.icon, s.info])])).toEqual([
+    expect(
+      vm.state.sections.map((section) => [section.first, section.second.map((s) => [s.id, s.title, s.icon, s.info])]),
+    ).toEqual([
       [
         'Settings',
         [
@@ -70,8 +77,18 @@ describe('SettingsViewModel', () => {
 
   it.each([
     ['a city without a country', new City({ id: '5', title: 'Lviv' }), ', Lviv', { countryId: undefined, cityId: '5' }],
-    ['a country without a title', new City({ id: '5', title: 'Lviv', country: new Country({ id: '1' }) }), ', Lviv', { countryId: '1', cityId: '5' }],
-    ['a city without a title', new City({ id: '5', country: new Country({ id: '1', title: 'Ukraine' }) }), 'Ukraine, ', { countryId: '1', cityId: '5' }],
+    [
+      'a country without a title',
+      new City({ id: '5', title: 'Lviv', country: new Country({ id: '1' }) }),
+      ', Lviv',
+      { countryId: '1', cityId: '5' },
+    ],
+    [
+      'a city without a title',
+      new City({ id: '5', country: new Country({ id: '1', title: 'Ukraine' }) }),
+      'Ukraine, ',
+      { countryId: '1', cityId: '5' },
+    ],
     ['no city', undefined, ', ', { countryId: undefined, cityId: undefined }],
   ])('with %s the location reads "%s" and still opens the country screen', async (_name, city, title, ids) => {
     const { vm, events } = await open({ getSelectedCityUseCase: { perform: async () => city } });
@@ -111,7 +128,9 @@ describe('SettingsViewModel', () => {
 
     expect(env.preferences.values.get('pref_locale')).toBe(applied);
     expect(events.at(-1)).toEqual({ type: 'SetupLanguageEvent', locale: applied });
-    expect(env.analytics.events.filter((e) => e.name === 'select_language').map((e) => e.parameters)).toEqual([{ language: applied }]);
+    expect(env.analytics.events.filter((e) => e.name === 'select_language').map((e) => e.parameters)).toEqual([
+      { language: applied },
+    ]);
 
     await post(vm, { type: 'OnResumeAction' });
     expect(item(vm, -1).title).toBe(applied === 'uk' ? 'Українська' : 'English');

@@ -103,7 +103,12 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
     const location = `${this._city?.country?.title ?? ''}, ${this._city?.title ?? ''}`;
     return [
       new Pair(tr('settings_page.section_settings'), [
-        new Setting(SettingId.language, Localization.getTitle(this._language), 'assets/images/ic_language.svg', tr('settings_page.language')),
+        new Setting(
+          SettingId.language,
+          Localization.getTitle(this._language),
+          'assets/images/ic_language.svg',
+          tr('settings_page.language'),
+        ),
         new Setting(SettingId.location, location, 'assets/images/ic_region.svg', tr('settings_page.location')),
         new Setting(
           SettingId.currencies,
@@ -113,7 +118,11 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
         ),
       ]),
       new Pair(tr('settings_page.section_cooperation'), [
-        new Setting(SettingId.cooperation, tr('settings_page.terms_of_cooperation'), 'assets/images/ic_cooperation.svg'),
+        new Setting(
+          SettingId.cooperation,
+          tr('settings_page.terms_of_cooperation'),
+          'assets/images/ic_cooperation.svg',
+        ),
         new Setting(SettingId.support, tr('settings_page.support'), 'assets/images/ic_support.svg'),
       ]),
     ];
@@ -144,7 +153,11 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
         return;
       }
       case SettingId.location:
-        return this.postEvent({ type: 'OpenLocationPageEvent', countryId: this._city?.country?.id, cityId: this._city?.id });
+        return this.postEvent({
+          type: 'OpenLocationPageEvent',
+          countryId: this._city?.country?.id,
+          cityId: this._city?.id,
+        });
       case SettingId.currencies:
         return this.postEvent({ type: 'OpenCurrencyPageEvent' });
       case SettingId.cooperation:

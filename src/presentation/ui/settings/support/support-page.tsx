@@ -16,7 +16,12 @@ const definition: PageDefinition<SupportViewModel> = {
   className: 'contact-page',
   viewModelProvider: () => new SupportViewModel(contactServices()),
   createView: (ctx, state) => (
-    <ContactContent state={state} texts={texts} address={Constants.shared().supportEmail} post={(action) => ctx.postAction(action)} />
+    <ContactContent
+      state={state}
+      texts={texts}
+      address={Constants.shared().supportEmail}
+      post={(action) => ctx.postAction(action)}
+    />
   ),
   handleEvent: () => undefined,
 };

@@ -1,5 +1,12 @@
 import { AnalyticsEvents } from '../../../../core/analytics/analytics-events';
-import { ContactState, ContactViewModel, contactState, type ContactAction, type ContactServices, type ContactTexts } from '../cooperation/contact-screen';
+import {
+  ContactState,
+  ContactViewModel,
+  contactState,
+  type ContactAction,
+  type ContactServices,
+  type ContactTexts,
+} from '../cooperation/contact-screen';
 
 export type SupportAction = ContactAction;
 export class SupportState extends ContactState {}

@@ -29,10 +29,14 @@ export class ArticleTable {
 
   /** Saves the article, replacing a saved copy. */
   async insert(article: Article): Promise<void> {
-    await (await this.appDatabase.database).insert(ArticleTable.tableName, ArticleDbMapper.mapperTo(article), 'replace');
+    await (
+      await this.appDatabase.database
+    ).insert(ArticleTable.tableName, ArticleDbMapper.mapperTo(article), 'replace');
   }
 
   async delete(id: string): Promise<void> {
-    await (await this.appDatabase.database).delete(ArticleTable.tableName, { where: `${ArticleField.id} = ? `, whereArgs: [id] });
+    await (
+      await this.appDatabase.database
+    ).delete(ArticleTable.tableName, { where: `${ArticleField.id} = ? `, whereArgs: [id] });
   }
 }

@@ -10,6 +10,10 @@ export class CountryDbMapper {
   }
 
   static mapperFrom(row: Row): Country {
-    return new Country({ id: textOf(row[CountryField.id]), title: textOf(row[CountryField.title]), logo: textOf(row[CountryField.logo]) });
+    return new Country({
+      id: textOf(row[CountryField.id]),
+      title: textOf(row[CountryField.title]),
+      logo: textOf(row[CountryField.logo]),
+    });
   }
 }

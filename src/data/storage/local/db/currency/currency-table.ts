@@ -27,7 +27,9 @@ export class CurrencyTable {
 
   /** The priority currencies by position; `undefined` when there are none. */
   async getFavorites(): Promise<Currency[] | undefined> {
-    const rows = await (await this.appDatabase.database).query(CurrencyTable.tableName, {
+    const rows = await (
+      await this.appDatabase.database
+    ).query(CurrencyTable.tableName, {
       where: `${CurrencyField.favorite} = ?`,
       whereArgs: [1],
       orderBy: `${CurrencyField.position} ASC`,
@@ -37,7 +39,11 @@ export class CurrencyTable {
 
   /** Inserts the row, replacing one with the same code. */
   async insert(currency: Currency, options: WriteOptions = {}): Promise<void> {
-    await (await this.appDatabase.database).writing(options).insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
+    await (
+      await this.appDatabase.database
+    )
+      .writing(options)
+      .insert(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), 'replace');
   }
 
   /**
@@ -76,10 +82,12 @@ export class CurrencyTable {
   /** Updates every column of the row with the currency's code; no row, no change. */
   /** Changes the stored row of the currency's code; answers how many rows changed (0: not stored). */
   async update(currency: Currency, options: WriteOptions = {}): Promise<number> {
-    return (await this.appDatabase.database).writing(options).update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
-      where: `${CurrencyField.code} = ?`,
-      whereArgs: [currency.currencyCode ?? null],
-      conflict: 'replace',
-    });
+    return (await this.appDatabase.database)
+      .writing(options)
+      .update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
+        where: `${CurrencyField.code} = ?`,
+        whereArgs: [currency.currencyCode ?? null],
+        conflict: 'replace',
+      });
   }
 }

@@ -26,7 +26,17 @@ const swapGap = swapSize + 8;
 const resizeCurve = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
 /** The two amount fields (what the user has, what they will get) with the swap button between them. */
-export function ConverterBlockView({ from, to, fromValue, toValue, onFromChange, unitPriceHint, onClickFrom, onClickTo, onSwap }: ConverterBlockViewProps) {
+export function ConverterBlockView({
+  from,
+  to,
+  fromValue,
+  toValue,
+  onFromChange,
+  unitPriceHint,
+  onClickFrom,
+  onClickTo,
+  onSwap,
+}: ConverterBlockViewProps) {
   const tr = useTr();
   const content = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number>();

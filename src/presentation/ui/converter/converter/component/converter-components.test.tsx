@@ -13,7 +13,11 @@ import { ConverterSkeleton } from './converter-skeleton';
 
 afterEach(cleanup);
 
-function offer(buy: number | undefined, sell: number | undefined, flow: string[] | undefined = ['usd', 'uah']): Converter {
+function offer(
+  buy: number | undefined,
+  sell: number | undefined,
+  flow: string[] | undefined = ['usd', 'uah'],
+): Converter {
   return new Converter({
     flow,
     result: new Rate({
@@ -51,7 +55,15 @@ describe('ConverterItemView', () => {
 
   it('shows title, rating, the price of the offered column and the branch with its distance; a tap hands over the offer', () => {
     const onClick = vi.fn();
-    render(<ConverterItemView offer={full} totalValue={100} isBuyVisible={false} location={{ latitude: 50.46, longitude: 30.52 }} onClick={onClick} />);
+    render(
+      <ConverterItemView
+        offer={full}
+        totalValue={100}
+        isBuyVisible={false}
+        location={{ latitude: 50.46, longitude: 30.52 }}
+        onClick={onClick}
+      />,
+    );
     expect(screen.getByTestId('converter-title').textContent).toBe('Kasa');
     expect(screen.getByTestId('converter-rating').textContent).toBe('4.5');
     expect(screen.getByTestId('converter-amount').textContent).toBe('4 190.00 ₴');
@@ -61,9 +73,17 @@ describe('ConverterItemView', () => {
   });
 
   it('leaves out the rating, the price and the branch when the offer has none', () => {
-    render(<ConverterItemView offer={new Converter({ exchanger: new Exchanger({ title: 'Bare' }) })} totalValue={100} isBuyVisible onClick={() => {}} />);
+    render(
+      <ConverterItemView
+        offer={new Converter({ exchanger: new Exchanger({ title: 'Bare' }) })}
+        totalValue={100}
+        isBuyVisible
+        onClick={() => {}}
+      />,
+    );
     expect(screen.getByTestId('converter-title').textContent).toBe('Bare');
-    for (const id of ['converter-rating', 'converter-amount', 'converter-address']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['converter-rating', 'converter-amount', 'converter-address'])
+      expect(screen.queryByTestId(id)).toBeNull();
   });
 });
 

@@ -25,7 +25,11 @@ export interface ConverterItemViewProps {
  * The texts of an offer's price column: the converted amount with the sign of the currency it is
  * in, and the price of one unit of the currency converted ("1 usd = 41.50"). Nothing without a price.
  */
-export function offerTexts(offer: Converter, totalValue: number | undefined, isBuyVisible: boolean): { amount: string; unit: string } | undefined {
+export function offerTexts(
+  offer: Converter,
+  totalValue: number | undefined,
+  isBuyVisible: boolean,
+): { amount: string; unit: string } | undefined {
   const value = offerValue(offer, isBuyVisible);
   if (value === undefined) return undefined;
   const total = totalValue === undefined || totalValue === 0 ? 1 : totalValue;
@@ -53,7 +57,10 @@ export function ConverterItemView({ offer, totalValue, isBuyVisible, location, o
               <CircleImageView imageUrl={exchanger?.logo} fit="scale-down" />
             </div>
             <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: 8 }}>
-              <div style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }} data-testid="converter-title">
+              <div
+                style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }}
+                data-testid="converter-title"
+              >
                 {exchanger?.title ?? ''}
               </div>
               {exchanger?.rating !== undefined && (
@@ -64,11 +71,23 @@ export function ConverterItemView({ offer, totalValue, isBuyVisible, location, o
               )}
             </div>
             {texts && (
-              <div style={{ flex: 'none', marginLeft: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' }}>
+              <div
+                style={{
+                  flex: 'none',
+                  marginLeft: 8,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-end',
+                  textAlign: 'right',
+                }}
+              >
                 <span style={{ ...ThemeText.getBody(), whiteSpace: 'nowrap' }} data-testid="converter-amount">
                   {texts.amount}
                 </span>
-                <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 2, whiteSpace: 'nowrap' }} data-testid="converter-unit">
+                <span
+                  style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 2, whiteSpace: 'nowrap' }}
+                  data-testid="converter-unit"
+                >
                   {texts.unit}
                 </span>
               </div>
@@ -76,7 +95,10 @@ export function ConverterItemView({ offer, totalValue, isBuyVisible, location, o
           </div>
           {department?.address && (
             <div style={{ marginTop: 12 }} data-testid="converter-address">
-              <ContactItemView icon={Assets.images.icLocation} text={`${department.address}${MapHelper.getDistanceText(department, location)}`} />
+              <ContactItemView
+                icon={Assets.images.icLocation}
+                text={`${department.address}${MapHelper.getDistanceText(department, location)}`}
+              />
             </div>
           )}
         </div>

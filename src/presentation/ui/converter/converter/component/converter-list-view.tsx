@@ -30,13 +30,22 @@ const divider = (
  * The offers as the paging controller holds them: placeholders for the first page, the rows with
  * a placeholder for the next page while there is one (asked for near the end), the empty view.
  */
-export function ConverterListView({ paging, totalValue, isBuyVisible, location, hasAmount, onFetchPage, onClick }: ConverterListViewProps) {
+export function ConverterListView({
+  paging,
+  totalValue,
+  isBuyVisible,
+  location,
+  hasAmount,
+  onFetchPage,
+  onClick,
+}: ConverterListViewProps) {
   const tr = useTr();
   const { items, nextPageKey } = useSyncExternalStore(
     (onChange) => paging.subscribe(onChange),
     () => paging.value,
   );
-  const kind = items === undefined ? 'loading' : items.length > 0 ? 'rows' : nextPageKey === undefined ? 'empty' : 'loading';
+  const kind =
+    items === undefined ? 'loading' : items.length > 0 ? 'rows' : nextPageKey === undefined ? 'empty' : 'loading';
   const onNearEnd = useCallback(() => {
     if (nextPageKey !== undefined) onFetchPage(nextPageKey);
   }, [nextPageKey, onFetchPage]);
@@ -61,7 +70,13 @@ export function ConverterListView({ paging, totalValue, isBuyVisible, location, 
             divider={divider}
             onNearEnd={nextPageKey === undefined ? undefined : onNearEnd}
             renderItem={(offer) => (
-              <ConverterItemView offer={offer} totalValue={totalValue} isBuyVisible={isBuyVisible} location={location} onClick={onClick} />
+              <ConverterItemView
+                offer={offer}
+                totalValue={totalValue}
+                isBuyVisible={isBuyVisible}
+                location={location}
+                onClick={onClick}
+              />
             )}
           />
           {nextPageKey !== undefined && ConverterSkeleton.item()}

@@ -67,8 +67,7 @@ export function editAmount(previous: FieldValue, next: string, caret: number, si
   let raw = next.replace(/[^0-9]/g, '');
   let caretDigits = digitsBefore(next, caret);
 
-  const removedOnlySeparators =
-    next.length < previous.text.length && raw === previous.text.replace(/[^0-9]/g, '');
+  const removedOnlySeparators = next.length < previous.text.length && raw === previous.text.replace(/[^0-9]/g, '');
   if (removedOnlySeparators && previous.selectionStart === previous.selectionEnd) {
     const backward = caret < previous.selectionStart;
     const index = backward ? caretDigits - 1 : caretDigits;

@@ -42,7 +42,17 @@ async function setup(initial: string) {
 describe('CurrencyInputView', () => {
   it('shows the code, the label and the formatted amount; the currency button calls back', () => {
     const onCurrencyClick = vi.fn();
-    render(<CurrencyInputView currency={usd} sign="₴" label="I will get" note="1 $ = 41.25 ₴" value="4125 ₴" readOnly onCurrencyClick={onCurrencyClick} />);
+    render(
+      <CurrencyInputView
+        currency={usd}
+        sign="₴"
+        label="I will get"
+        note="1 $ = 41.25 ₴"
+        value="4125 ₴"
+        readOnly
+        onCurrencyClick={onCurrencyClick}
+      />,
+    );
     const input = screen.getByLabelText('I will get') as HTMLInputElement;
     expect(input.value).toBe('4 125 ₴');
     expect(input.readOnly).toBe(true);
@@ -73,7 +83,10 @@ describe('CurrencyInputView', () => {
     const { user, input, digits } = await setup('12 345 $');
     await user.type(input, '{Backspace}', { initialSelectionStart: 3, initialSelectionEnd: 3 });
     expect(caretText(input)).toBe('1| 345 $');
-    await user.type(input, '{Backspace}', { initialSelectionStart: input.value.length, initialSelectionEnd: input.value.length });
+    await user.type(input, '{Backspace}', {
+      initialSelectionStart: input.value.length,
+      initialSelectionEnd: input.value.length,
+    });
     expect(caretText(input)).toBe('134| $');
     expect(digits).toEqual(['1345', '134']);
   });

@@ -46,7 +46,18 @@ export interface CurrencyInputViewProps {
 }
 
 /** One amount field: label and currency button at the left, the formatted amount at the right. */
-export function CurrencyInputView({ currency, sign, label, note, value, onChange, readOnly, onCurrencyClick, centerGap, testId }: CurrencyInputViewProps) {
+export function CurrencyInputView({
+  currency,
+  sign,
+  label,
+  note,
+  value,
+  onChange,
+  readOnly,
+  onCurrencyClick,
+  centerGap,
+  testId,
+}: CurrencyInputViewProps) {
   const input = useRef<HTMLInputElement>(null);
   // The digits shown; taken over from `value` whenever that changes, like a text controller.
   const [own, setOwn] = useState({ value, digits: amountDigits(value) });
@@ -111,21 +122,24 @@ export function CurrencyInputView({ currency, sign, label, note, value, onChange
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', background: AppColors.black, borderRadius: 16, padding: '16px 16px 16px 12px' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: AppColors.black,
+        borderRadius: 16,
+        padding: '16px 16px 16px 12px',
+      }}
     >
       {currency && (
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={ThemeText.getCaption2(AppColors.white70)}>{label}</span>
-          <button
-            type="button"
-            onClick={onCurrencyClick}
-            data-testid="currency-button"
-            style={plainButton}
-          >
+          <button type="button" onClick={onCurrencyClick} data-testid="currency-button" style={plainButton}>
             <span style={{ width: 20, height: 20, flex: 'none' }}>
               <CircleImageView imageUrl={currency.logo ?? ''} />
             </span>
-            <span style={{ ...ThemeText.getCallout(), marginLeft: 6 }}>{(currency.currencyCode ?? '').toUpperCase()}</span>
+            <span style={{ ...ThemeText.getCallout(), marginLeft: 6 }}>
+              {(currency.currencyCode ?? '').toUpperCase()}
+            </span>
             <img src={Assets.images.icDropdown} alt="" width={14} height={14} style={{ marginLeft: 8, flex: 'none' }} />
           </button>
         </div>
@@ -145,7 +159,17 @@ export function CurrencyInputView({ currency, sign, label, note, value, onChange
           alignItems: 'stretch',
         }}
       >
-        <span ref={mirror} aria-hidden="true" style={{ ...amountStyle, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', pointerEvents: 'none' }}>
+        <span
+          ref={mirror}
+          aria-hidden="true"
+          style={{
+            ...amountStyle,
+            position: 'absolute',
+            visibility: 'hidden',
+            whiteSpace: 'pre',
+            pointerEvents: 'none',
+          }}
+        >
           {text}
         </span>
         <input
@@ -173,7 +197,10 @@ export function CurrencyInputView({ currency, sign, label, note, value, onChange
           }}
         />
         {note && currency && (
-          <span data-testid="currency-input-note" style={{ ...ThemeText.getCaption2(AppColors.white70), textAlign: 'right', marginTop: 2 }}>
+          <span
+            data-testid="currency-input-note"
+            style={{ ...ThemeText.getCaption2(AppColors.white70), textAlign: 'right', marginTop: 2 }}
+          >
             {note}
           </span>
         )}

@@ -13,7 +13,13 @@ import { spokenExchanger } from '../../../../widget/rates/rate-speech';
 import { RatesDiffView } from '../../../rates/rates/component/rates-diff-view';
 
 /** Today's buy and sell of each quoted currency; placeholders while they load, the empty view when there are none. */
-export function ExchangerCurrenciesListView({ currencyRates, onClick }: { currencyRates?: readonly CurrencyRate[]; onClick(currency: Currency): void }) {
+export function ExchangerCurrenciesListView({
+  currencyRates,
+  onClick,
+}: {
+  currencyRates?: readonly CurrencyRate[];
+  onClick(currency: Currency): void;
+}) {
   const tr = useTr();
   if (currencyRates === undefined) {
     return (
@@ -30,7 +36,12 @@ export function ExchangerCurrenciesListView({ currencyRates, onClick }: { curren
   if (currencyRates.length === 0) {
     return (
       <div data-testid="exchanger-rates" data-state="empty">
-        <AdaptiveEmptyView image={Assets.images.imgEmptySearch} title={tr('filter_page.empty_search_title')} message={tr('filter_page.empty_search_info')} height={400} />
+        <AdaptiveEmptyView
+          image={Assets.images.imgEmptySearch}
+          title={tr('filter_page.empty_search_title')}
+          message={tr('filter_page.empty_search_info')}
+          height={400}
+        />
       </div>
     );
   }
@@ -47,12 +58,23 @@ export function ExchangerCurrenciesListView({ currencyRates, onClick }: { curren
 }
 
 /** One currency: logo, code as stored and title, then the buy and sell values (headed on the first row). */
-export function ExchangerCurrencyItemView({ item, withHeadings, onClick }: { item: CurrencyRate; withHeadings: boolean; onClick(currency: Currency): void }) {
+export function ExchangerCurrencyItemView({
+  item,
+  withHeadings,
+  onClick,
+}: {
+  item: CurrencyRate;
+  withHeadings: boolean;
+  onClick(currency: Currency): void;
+}) {
   const tr = useTr();
   const currency = item.currency;
   const code = currency?.currencyCode ?? '';
   const column = (heading: string, rate: RateValue | undefined, name: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4, minWidth: 'max-content' }} data-column={name}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4, minWidth: 'max-content' }}
+      data-column={name}
+    >
       {withHeadings && <span style={ThemeText.getCaption1(AppColors.white70)}>{heading}</span>}
       <RatesDiffView rate={rate} />
     </div>
@@ -64,8 +86,19 @@ export function ExchangerCurrencyItemView({ item, withHeadings, onClick }: { ite
       style={{ padding: 16 }}
       createContent={() => (
         <>
-          <span className="app-sr-only">{spokenExchanger({ title: `${code} ${currency?.title ?? ''}`.trim(), buy: item.rate?.buy, sell: item.rate?.sell, distance: '' })}</span>
-          <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="exchanger-rate-row">
+          <span className="app-sr-only">
+            {spokenExchanger({
+              title: `${code} ${currency?.title ?? ''}`.trim(),
+              buy: item.rate?.buy,
+              sell: item.rate?.sell,
+              distance: '',
+            })}
+          </span>
+          <div
+            aria-hidden="true"
+            style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+            data-testid="exchanger-rate-row"
+          >
             <div style={{ width: 42, height: 42, flex: 'none' }}>
               <CircleImageView imageUrl={currency?.logo} fit="scale-down" />
             </div>

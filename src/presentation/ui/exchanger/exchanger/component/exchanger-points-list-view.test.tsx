@@ -8,7 +8,15 @@ import { ExchangerPointItemView } from './exchanger-points-list-view';
 afterEach(cleanup);
 
 const point = (phones?: string[], schedule?: Schedule) =>
-  new DepartmentPoint({ id: '1', logo: '', title: 'Branch', address: 'Khreshchatyk 1', phones, schedule, location: { latitude: 50.45, longitude: 30.52 } });
+  new DepartmentPoint({
+    id: '1',
+    logo: '',
+    title: 'Branch',
+    address: 'Khreshchatyk 1',
+    phones,
+    schedule,
+    location: { latitude: 50.45, longitude: 30.52 },
+  });
 
 describe('ExchangerPointItemView', () => {
   it.each([

@@ -29,7 +29,12 @@ export function ExchangerPointsListView({ departments, onCall, onRoute }: Exchan
   if (departments.length === 0) {
     return (
       <div data-testid="exchanger-points" data-state="empty">
-        <AdaptiveEmptyView image={Assets.images.imgEmptySearch} title={tr('filter_page.empty_search_title')} message={tr('filter_page.empty_search_info')} height={400} />
+        <AdaptiveEmptyView
+          image={Assets.images.imgEmptySearch}
+          title={tr('filter_page.empty_search_title')}
+          message={tr('filter_page.empty_search_info')}
+          height={400}
+        />
       </div>
     );
   }
@@ -48,7 +53,11 @@ export function ExchangerPointsListView({ departments, onCall, onRoute }: Exchan
 const roundButton = { background: '#272727', borderRadius: 20, width: 44, height: 44 } as const;
 
 /** One branch: logo, name and rating with the call and route buttons; address with the open state, phone, schedule. */
-export function ExchangerPointItemView({ point, onCall, onRoute }: { point: DepartmentPoint } & Omit<ExchangerPointsListViewProps, 'departments'>) {
+export function ExchangerPointItemView({
+  point,
+  onCall,
+  onRoute,
+}: { point: DepartmentPoint } & Omit<ExchangerPointsListViewProps, 'departments'>) {
   const tr = useTr();
   const phone = point.phones?.[0];
   const isOpen = point.schedule?.isOpen === true;
@@ -95,7 +104,10 @@ export function ExchangerPointItemView({ point, onCall, onRoute }: { point: Depa
         <div style={{ flex: 3, minWidth: 0 }}>
           <ContactItemView icon={Assets.images.icLocation} text={point.address} />
         </div>
-        <span style={{ ...ThemeText.getCaption1(isOpen ? '#40BF6A' : '#DF2040'), flex: 1, textAlign: 'end' }} data-testid="point-state">
+        <span
+          style={{ ...ThemeText.getCaption1(isOpen ? '#40BF6A' : '#DF2040'), flex: 1, textAlign: 'end' }}
+          data-testid="point-state"
+        >
           {tr(isOpen ? 'departments_page.opened' : 'departments_page.closed')}
         </span>
       </div>

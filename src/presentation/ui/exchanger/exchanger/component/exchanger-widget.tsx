@@ -6,12 +6,25 @@ import { ExchangerSkeleton } from '../../../../widget/loading/exchanger-skeleton
 /** The header: the exchanger's logo and name; a placeholder while it loads. Fades between the two. */
 export function ExchangerWidget({ exchanger }: { exchanger?: Exchanger }) {
   return (
-    <div key={exchanger === undefined ? 'skeleton' : 'header'} className="detail-fade-in" data-testid="exchanger-header">
+    <div
+      key={exchanger === undefined ? 'skeleton' : 'header'}
+      className="detail-fade-in"
+      data-testid="exchanger-header"
+    >
       {exchanger === undefined ? (
         ExchangerSkeleton.header()
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <div style={{ width: 70, height: 70, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              width: 70,
+              height: 70,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <div style={{ width: 42, height: 42 }}>
               <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
             </div>

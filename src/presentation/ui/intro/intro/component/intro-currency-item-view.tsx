@@ -7,16 +7,38 @@ import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { Placeholders, placeholderShapeClass } from '../../../../widget/loading/placeholders';
 
 /** A currency row of the last slide; without a currency it is a loading placeholder. */
-export function IntroCurrencyItemView({ currency, onClick }: { currency?: Currency; onClick?: (currency: Currency) => void }) {
+export function IntroCurrencyItemView({
+  currency,
+  onClick,
+}: {
+  currency?: Currency;
+  onClick?: (currency: Currency) => void;
+}) {
   const content = () => (
     <>
       <span
         className={currency ? undefined : placeholderShapeClass}
-        style={{ flex: 'none', width: 42, height: 42, borderRadius: '50%', overflow: 'hidden', background: AppColors.surfaceLight }}
+        style={{
+          flex: 'none',
+          width: 42,
+          height: 42,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: AppColors.surfaceLight,
+        }}
       >
         {currency && <CircleImageView imageUrl={currency.logo} />}
       </span>
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         {currency?.currencyCode ? (
           <span style={ThemeText.getBody()}>{currency.currencyCode.toUpperCase()}</span>
         ) : (
@@ -40,14 +62,13 @@ export function IntroCurrencyItemView({ currency, onClick }: { currency?: Curren
     </>
   );
   const style = { display: 'flex', alignItems: 'center', padding: '12px 0' } as const;
-  if (!currency) return <div className="intro-row" style={style}>{content()}</div>;
+  if (!currency)
+    return (
+      <div className="intro-row" style={style}>
+        {content()}
+      </div>
+    );
   return (
-    <BaseViewHolder
-      item={currency}
-      onClick={onClick}
-      className="intro-row"
-      style={style}
-      createContent={content}
-    />
+    <BaseViewHolder item={currency} onClick={onClick} className="intro-row" style={style} createContent={content} />
   );
 }

@@ -49,7 +49,14 @@ export function SlidesView({ controller, children }: { controller: TabController
 
   return (
     // Focusable, so that a keyboard can scroll a slide that is taller than the screen.
-    <div ref={ref} className="intro-slides" data-testid="intro-slides" role="group" aria-label={tr('a11y.slides')} tabIndex={0}>
+    <div
+      ref={ref}
+      className="intro-slides"
+      data-testid="intro-slides"
+      role="group"
+      aria-label={tr('a11y.slides')}
+      tabIndex={0}
+    >
       {Children.map(children, (child, i) => (
         <div className="intro-slides__page" aria-hidden={i !== index}>
           {child}

@@ -9,7 +9,9 @@ import { BaseSlide, FadingList } from './base-slide';
 import { IntroInfoItemView } from './intro-info-item-view';
 import { SlideExchangers } from './slide-exchangers';
 
-const logo = (margin: string) => <AppWordMark height={21} style={{ margin, verticalAlign: 'middle' }} testId="app-word-mark" />;
+const logo = (margin: string) => (
+  <AppWordMark height={21} style={{ margin, verticalAlign: 'middle' }} testId="app-word-mark" />
+);
 
 export function Slide1() {
   const tr = useTr();
@@ -33,9 +35,24 @@ export function Slide2() {
   const tr = useTr();
   const rows = useMemo(
     () => [
-      new Setting(1, tr('intro_page.slide_2_list.title1'), Assets.images.icIntroRates, tr('intro_page.slide_2_list.info1')),
-      new Setting(2, tr('intro_page.slide_2_list.title2'), Assets.images.icIntroInfo, tr('intro_page.slide_2_list.info2')),
-      new Setting(3, tr('intro_page.slide_2_list.title3'), Assets.images.icIntroNearby, tr('intro_page.slide_2_list.info3')),
+      new Setting(
+        1,
+        tr('intro_page.slide_2_list.title1'),
+        Assets.images.icIntroRates,
+        tr('intro_page.slide_2_list.info1'),
+      ),
+      new Setting(
+        2,
+        tr('intro_page.slide_2_list.title2'),
+        Assets.images.icIntroInfo,
+        tr('intro_page.slide_2_list.info2'),
+      ),
+      new Setting(
+        3,
+        tr('intro_page.slide_2_list.title3'),
+        Assets.images.icIntroNearby,
+        tr('intro_page.slide_2_list.info3'),
+      ),
     ],
     [tr],
   );

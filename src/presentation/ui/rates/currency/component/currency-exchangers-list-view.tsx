@@ -20,7 +20,14 @@ export interface CurrencyExchangersListViewProps {
 }
 
 /** The day button with the sort columns, then the exchangers' rates of that day. */
-export function CurrencyExchangersListView({ currency, exchangers, selectedDate, sortType, onDate, onSort }: CurrencyExchangersListViewProps) {
+export function CurrencyExchangersListView({
+  currency,
+  exchangers,
+  selectedDate,
+  sortType,
+  onDate,
+  onSort,
+}: CurrencyExchangersListViewProps) {
   const tr = useTr();
   return (
     <div>

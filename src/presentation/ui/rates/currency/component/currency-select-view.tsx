@@ -20,7 +20,14 @@ export function CurrencySelectView({ currency, onClick }: { currency?: Currency;
       className="app-text-button"
       onClick={onClick}
       aria-haspopup="dialog"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, margin: 16, textAlign: 'start', width: 'calc(100% - 32px)' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        margin: 16,
+        textAlign: 'start',
+        width: 'calc(100% - 32px)',
+      }}
       data-testid="currency-select"
     >
       <div style={{ width: 50, height: 50, flex: 'none' }}>
@@ -28,7 +35,10 @@ export function CurrencySelectView({ currency, onClick }: { currency?: Currency;
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }} data-testid="currency-title">
+          <span
+            style={{ ...ThemeText.getBody(AppColors.white, 600), overflowWrap: 'anywhere' }}
+            data-testid="currency-title"
+          >
             {currencyHeading(currency)}
           </span>
           <img src={Assets.images.icDropdown} alt="" width={16} height={16} style={{ flex: 'none' }} />

@@ -30,7 +30,12 @@ export interface CurrencyListViewProps {
 }
 
 /** The row of priority currencies with the "Add" card; four placeholder cards while there are none. */
-export const CurrencyListView = memo(function CurrencyListView({ currencies, selectedCurrency, onCurrency, onAdd }: CurrencyListViewProps) {
+export const CurrencyListView = memo(function CurrencyListView({
+  currencies,
+  selectedCurrency,
+  onCurrency,
+  onAdd,
+}: CurrencyListViewProps) {
   const tr = useTr();
   const height = screenSize().width / 3.5;
   const empty = currencies === undefined || currencies.length === 0;
@@ -96,10 +101,17 @@ export function CurrencyItemView({
 export function CurrencyAddItemView({ onClick }: { onClick(): void }) {
   const tr = useTr();
   return (
-    <button type="button" className="app-card-button" onClick={onClick} style={{ ...cardStyle, background: AppColors.surface }}>
+    <button
+      type="button"
+      className="app-card-button"
+      onClick={onClick}
+      style={{ ...cardStyle, background: AppColors.surface }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="currency-add">
         <AppIcon src={Assets.images.icAdd} size={32} />
-        <span style={{ ...ThemeText.getBody(AppColors.white, 600), marginTop: 8 }}>{tr('rates_page.add_currency')}</span>
+        <span style={{ ...ThemeText.getBody(AppColors.white, 600), marginTop: 8 }}>
+          {tr('rates_page.add_currency')}
+        </span>
       </div>
     </button>
   );

@@ -41,7 +41,12 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 /** One exchanger: logo, title, rating, the average buy and sell of the selected currency, address and distance. */
-export const ExchangerItemView = memo(function ExchangerItemView({ exchanger, selectedCurrency, currentLocation, onClick }: ExchangerItemViewProps) {
+export const ExchangerItemView = memo(function ExchangerItemView({
+  exchanger,
+  selectedCurrency,
+  currentLocation,
+  onClick,
+}: ExchangerItemViewProps) {
   const rate = averageRate(exchanger.rates, ratesCurrencyCode(selectedCurrency));
   const department = exchanger.department;
   const distance = department?.address ? MapHelper.getDistanceText(department, currentLocation) : '';

@@ -22,7 +22,12 @@ export interface ExchangerListViewProps {
  * The exchanger rows as the paging controller holds them: placeholders while the items are
  * absent, the empty view for an empty list, the rows otherwise; a change of kind fades in.
  */
-export const ExchangerListView = memo(function ExchangerListView({ paging, selectedCurrency, currentLocation, onClick }: ExchangerListViewProps) {
+export const ExchangerListView = memo(function ExchangerListView({
+  paging,
+  selectedCurrency,
+  currentLocation,
+  onClick,
+}: ExchangerListViewProps) {
   const tr = useTr();
   const { items } = useSyncExternalStore(
     (onChange) => paging.subscribe(onChange),
@@ -44,7 +49,12 @@ export const ExchangerListView = memo(function ExchangerListView({ paging, selec
         />
       )}
       {kind === 'rows' && (
-        <ExchangerRows items={items!} selectedCurrency={selectedCurrency} currentLocation={currentLocation} onClick={onClick} />
+        <ExchangerRows
+          items={items!}
+          selectedCurrency={selectedCurrency}
+          currentLocation={currentLocation}
+          onClick={onClick}
+        />
       )}
     </div>
   );
@@ -69,7 +79,12 @@ function ExchangerRows({
 }: Omit<ExchangerListViewProps, 'paging'> & { items: readonly Exchanger[] }) {
   const renderItem = useCallback(
     (exchanger: Exchanger) => (
-      <ExchangerItemView exchanger={exchanger} selectedCurrency={selectedCurrency} currentLocation={currentLocation} onClick={onClick} />
+      <ExchangerItemView
+        exchanger={exchanger}
+        selectedCurrency={selectedCurrency}
+        currentLocation={currentLocation}
+        onClick={onClick}
+      />
     ),
     [selectedCurrency, currentLocation, onClick],
   );

@@ -22,7 +22,11 @@ export function nationalBankValue(nationalBank: Exchanger | undefined, selectedC
 }
 
 /** The national bank row: logo, title and its rate; a placeholder while the bank is loading. */
-export const NationBankRatesView = memo(function NationBankRatesView({ selectedCurrency, nationalBank, onClick }: NationBankRatesViewProps) {
+export const NationBankRatesView = memo(function NationBankRatesView({
+  selectedCurrency,
+  nationalBank,
+  onClick,
+}: NationBankRatesViewProps) {
   return (
     <div role="button" tabIndex={0} className="app-pressable" onClick={onClick} data-testid="national-bank">
       {nationalBank === undefined ? (
@@ -33,7 +37,10 @@ export const NationBankRatesView = memo(function NationBankRatesView({ selectedC
             <CircleImageView imageUrl={nationalBank.logo} fit="scale-down" />
           </div>
           {/* Two lines at most, then shortened; the whole name stays in the row's spoken text. */}
-          <span className="rates-two-lines" style={{ ...ThemeText.getTitle2(), marginLeft: 12, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+          <span
+            className="rates-two-lines"
+            style={{ ...ThemeText.getTitle2(), marginLeft: 12, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}
+          >
             {nationalBank.title ?? ''}
           </span>
           <span style={{ ...ThemeText.getTitle2(), marginLeft: 12 }} data-testid="national-bank-value">

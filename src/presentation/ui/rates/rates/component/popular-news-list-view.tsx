@@ -28,7 +28,12 @@ export interface PopularNewsListViewProps extends PopularNewsCallbacks {
  * "Popular news" and a horizontal row of article cards, with four placeholders while the news
  * are loading or the row is far from the view; nothing at all for an empty list.
  */
-export const PopularNewsListView = memo(function PopularNewsListView({ popularNews, language, holdCards = false, ...callbacks }: PopularNewsListViewProps) {
+export const PopularNewsListView = memo(function PopularNewsListView({
+  popularNews,
+  language,
+  holdCards = false,
+  ...callbacks
+}: PopularNewsListViewProps) {
   const tr = useTr();
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
   // Far below the exchanger rows: the cards, with their pictures, are built once the strip comes
@@ -84,7 +89,11 @@ export function PopularNewsItemView({
           {(article.category?.title ?? '').toUpperCase()}
         </div>
         <button type="button" className="rates-news-card__open" onClick={() => onOpen(article)}>
-          <span className="rates-two-lines" style={{ ...ThemeText.getTitle2(), marginTop: 4 }} data-testid="article-title">
+          <span
+            className="rates-two-lines"
+            style={{ ...ThemeText.getTitle2(), marginTop: 4 }}
+            data-testid="article-title"
+          >
             {article.title ?? ''}
           </span>
         </button>

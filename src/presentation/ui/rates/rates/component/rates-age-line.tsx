@@ -15,7 +15,10 @@ export interface RatesAgeLineProps {
 }
 
 /** What the line says: the oldest kept answer shown ("Offline · rates from …"), else when the list was received. */
-export function ratesAge({ exchangersAge, nationalBankAge }: RatesAgeLineProps): { receivedAt: Date; offline: boolean } | undefined {
+export function ratesAge({
+  exchangersAge,
+  nationalBankAge,
+}: RatesAgeLineProps): { receivedAt: Date; offline: boolean } | undefined {
   const kept = [exchangersAge, nationalBankAge].filter((age): age is AnswerAge => age?.kept === true);
   if (kept.length > 0) {
     const oldest = kept.reduce((a, b) => (a.receivedAt.getTime() <= b.receivedAt.getTime() ? a : b));
@@ -34,7 +37,13 @@ export const RatesAgeLine = memo(function RatesAgeLine(props: RatesAgeLineProps)
   const stale = isStale(age.receivedAt, now);
   const color = age.offline ? AppColors.yellow : AppColors.white70;
   return (
-    <div className="rates-age-line" role="status" data-testid="rates-age-line" data-offline={age.offline} style={ThemeText.getCaption2(color)}>
+    <div
+      className="rates-age-line"
+      role="status"
+      data-testid="rates-age-line"
+      data-offline={age.offline}
+      style={ThemeText.getCaption2(color)}
+    >
       <span data-testid={age.offline ? 'rates-offline-line' : 'rates-updated-line'}>
         {age.offline ? offlineLine(age.receivedAt, now, language) : updatedLine(age.receivedAt, now, language)}
       </span>

@@ -40,7 +40,14 @@ export function CityButton({ city, onCity }: { city: City; onCity(): void }) {
       aria-label={tr('a11y.city', { city: city.title ?? '' })}
       data-testid="city-button"
     >
-      <span style={{ ...ThemeText.getCallout(AppColors.white, 600), overflowWrap: 'break-word', textAlign: 'end', minWidth: 0 }}>
+      <span
+        style={{
+          ...ThemeText.getCallout(AppColors.white, 600),
+          overflowWrap: 'break-word',
+          textAlign: 'end',
+          minWidth: 0,
+        }}
+      >
         {city.title ?? ''}
       </span>
       <AppIcon src={Assets.images.icDropdown} size={16} />

@@ -49,7 +49,10 @@ describe('RatesDiffView', () => {
     expect(arrow.querySelector('use')?.getAttribute('href')).toMatch(new RegExp(`#${Assets.nameOf(icon)}-tint$`));
   });
 
-  it.each([['no rate', undefined], ['a rate without a value', new RateValue({ diff: 1 })]])('shows placeholder bars for %s', (_name, rate) => {
+  it.each([
+    ['no rate', undefined],
+    ['a rate without a value', new RateValue({ diff: 1 })],
+  ])('shows placeholder bars for %s', (_name, rate) => {
     const { container } = render(<RatesDiffView rate={rate} />);
     expect(screen.queryByTestId('rate-value')).toBeNull();
     expect(container.querySelectorAll('.app-placeholder-shape')).toHaveLength(2);
@@ -67,7 +70,14 @@ describe('ExchangerItemView', () => {
 
   it('shows title, rating, both rates and the address with the distance; a tap hands over the exchanger', () => {
     const onClick = vi.fn();
-    render(<ExchangerItemView exchanger={full} selectedCurrency={usd} currentLocation={{ latitude: 50.46, longitude: 30.52 }} onClick={onClick} />);
+    render(
+      <ExchangerItemView
+        exchanger={full}
+        selectedCurrency={usd}
+        currentLocation={{ latitude: 50.46, longitude: 30.52 }}
+        onClick={onClick}
+      />,
+    );
     expect(screen.getByTestId('exchanger-title').textContent).toBe('Kasa');
     expect(screen.getByTestId('exchanger-rating').textContent).toBe('4.5');
     expect(screen.getAllByTestId('rate-value').map((cell) => cell.textContent)).toEqual(['41.50', '42.00']);
@@ -92,7 +102,10 @@ describe('ExchangerItemView', () => {
 });
 
 describe('CurrencyListView', () => {
-  it.each([['absent', undefined], ['empty', []]])('with %s currencies shows four placeholder cards and no "Add"', (_name, currencies) => {
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+  ])('with %s currencies shows four placeholder cards and no "Add"', (_name, currencies) => {
     const { container } = render(<CurrencyListView currencies={currencies} onCurrency={() => {}} onAdd={() => {}} />);
     expect(screen.queryAllByTestId('currency-card')).toHaveLength(0);
     expect(screen.queryByTestId('currency-add')).toBeNull();
@@ -184,12 +197,16 @@ describe('PopularNewsListView', () => {
     );
     try {
       const cards = () => screen.queryAllByTestId('article-card').length;
-      const { rerender } = render(<PopularNewsListView popularNews={[article]} holdCards language="en" {...callbacks} />);
+      const { rerender } = render(
+        <PopularNewsListView popularNews={[article]} holdCards language="en" {...callbacks} />,
+      );
       expect(cards()).toBe(0);
       expect(observers).toHaveLength(0);
       rerender(<PopularNewsListView popularNews={[article]} language="en" {...callbacks} />);
       const seen = (isIntersecting: boolean) =>
-        act(() => observers.at(-1)!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+        act(() =>
+          observers.at(-1)!.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver),
+        );
       seen(false);
       expect(cards()).toBe(0);
       expect(observers.at(-1)?.margin).toBe('100% 0px');
@@ -208,6 +225,8 @@ describe('PopularNewsListView', () => {
         'Read the article on Rates:\n\nRates today\nhttps://example.com/a1\n-----------------\n' +
         'Get the app to keep up with exchange rates in your city 📱\nhttps://rates.example.com/apps',
     });
-    expect(articleShareContent(new Article('a2', { title: 'No link' })).text).toContain('No link\n\n-----------------\n');
+    expect(articleShareContent(new Article('a2', { title: 'No link' })).text).toContain(
+      'No link\n\n-----------------\n',
+    );
   });
 });

@@ -38,7 +38,10 @@ export const RatesSkeleton = {
   popularNews(key?: number): ReactElement {
     const width = screenSize().width * 0.82;
     return (
-      <Highlighted key={key} style={{ width, height: '100%', flex: 'none', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Highlighted
+        key={key}
+        style={{ width, height: '100%', flex: 'none', display: 'flex', flexDirection: 'column', gap: 12 }}
+      >
         <ContainerBorders className={placeholderShapeClass} width="100%" radius={12} style={{ aspectRatio: '1.8' }} />
         {Placeholders.text(12, 60)}
         {Placeholders.text(16)}

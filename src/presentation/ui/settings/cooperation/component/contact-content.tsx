@@ -22,7 +22,12 @@ export function contactServices(): ContactServices {
 }
 
 /** The app bar with the screen's title and back, over the `CooperationView`. */
-export function ContactContent({ state, texts, address, post }: {
+export function ContactContent({
+  state,
+  texts,
+  address,
+  post,
+}: {
   state: ContactState;
   texts: ContactPageTexts;
   address: string;
@@ -33,7 +38,12 @@ export function ContactContent({ state, texts, address, post }: {
     <>
       <header className="location-app-bar">
         <div className="location-app-bar__row">
-          <button type="button" className="location-app-bar__back app-pressable" aria-label={tr('a11y.back')} onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className="location-app-bar__back app-pressable"
+            aria-label={tr('a11y.back')}
+            onClick={() => Navigator.pop()}
+          >
             <img src={Assets.images.icBack} alt="" width={24} height={24} />
           </button>
           <h1 style={{ ...ThemeText.getHeadline(), margin: 0 }} className="location-app-bar__title">

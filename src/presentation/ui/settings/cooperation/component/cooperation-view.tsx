@@ -18,7 +18,16 @@ export interface CooperationViewProps {
 const faded = 'rgba(255, 255, 255, 0.8)';
 
 /** Illustration, heading, description, the address to copy, and the button that writes to it. */
-export function CooperationView({ image, title, description, contactText, onCopy, address, buttonText, onSend }: CooperationViewProps) {
+export function CooperationView({
+  image,
+  title,
+  description,
+  contactText,
+  onCopy,
+  address,
+  buttonText,
+  onSend,
+}: CooperationViewProps) {
   const tr = useTr();
   const showSnackBar = useSnackBar();
 
@@ -37,7 +46,12 @@ export function CooperationView({ image, title, description, contactText, onCopy
         <h2 style={{ ...ThemeText.getTitle2(), margin: '0 0 12px' }}>{title}</h2>
         <p style={{ ...ThemeText.getBody(faded), margin: '0 0 12px' }}>{description}</p>
         <p style={{ ...ThemeText.getBody(faded), margin: '0 0 4px' }}>{contactText}</p>
-        <button type="button" className="cooperation-view__address" onClick={() => void copy()} data-testid="contact-address">
+        <button
+          type="button"
+          className="cooperation-view__address"
+          onClick={() => void copy()}
+          data-testid="contact-address"
+        >
           {address}
         </button>
       </div>

@@ -32,7 +32,12 @@ export function FavoriteCurrencyItemView({ currency, index, onClickFavorite, onM
     <div className="favorite-currency" data-testid="favorite-currency" data-code={code}>
       {index !== undefined && (
         <IonReorder className="favorite-currency__handle">
-          <button type="button" className="favorite-currency__handle-button" aria-label={tr('a11y.reorder', { code })} onKeyDown={onHandleKey}>
+          <button
+            type="button"
+            className="favorite-currency__handle-button"
+            aria-label={tr('a11y.reorder', { code })}
+            onKeyDown={onHandleKey}
+          >
             <img src={Assets.images.icDragAndDrop} alt="" width={24} height={24} />
           </button>
         </IonReorder>
@@ -43,7 +48,9 @@ export function FavoriteCurrencyItemView({ currency, index, onClickFavorite, onM
       <span className="favorite-currency__texts">
         <span style={{ ...ThemeText.getBody(), display: 'block' }}>{code}</span>
         {currency.title ? (
-          <span style={{ ...ThemeText.getSubhead('rgba(255, 255, 255, 0.7)'), display: 'block', marginTop: 4 }}>{currency.title}</span>
+          <span style={{ ...ThemeText.getSubhead('rgba(255, 255, 255, 0.7)'), display: 'block', marginTop: 4 }}>
+            {currency.title}
+          </span>
         ) : null}
       </span>
       <button
@@ -54,7 +61,12 @@ export function FavoriteCurrencyItemView({ currency, index, onClickFavorite, onM
         onClick={() => onClickFavorite(currency)}
         data-favorite={isFavorite}
       >
-        <img src={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse} alt="" width={24} height={24} />
+        <img
+          src={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse}
+          alt=""
+          width={24}
+          height={24}
+        />
       </button>
     </div>
   );

@@ -27,7 +27,9 @@ export function ReorderableFavoriteList({ list, onReorder, onDeselect }: Reorder
     const code = movedByKey.current;
     if (code === undefined) return;
     movedByKey.current = undefined;
-    group.current?.querySelector<HTMLButtonElement>(`[data-code="${CSS.escape(code)}"] .favorite-currency__handle-button`)?.focus();
+    group.current
+      ?.querySelector<HTMLButtonElement>(`[data-code="${CSS.escape(code)}"] .favorite-currency__handle-button`)
+      ?.focus();
   }, [list]);
 
   const onReorderEnd = (event: CustomEvent<ReorderEndEventDetail>) => {
@@ -39,7 +41,13 @@ export function ReorderableFavoriteList({ list, onReorder, onDeselect }: Reorder
   };
 
   return (
-    <IonReorderGroup ref={group} disabled={false} onIonReorderEnd={onReorderEnd} className="favorite-list" data-testid="selected-currencies">
+    <IonReorderGroup
+      ref={group}
+      disabled={false}
+      onIonReorderEnd={onReorderEnd}
+      className="favorite-list"
+      data-testid="selected-currencies"
+    >
       {list.map((currency, index) => (
         <div key={currency.currencyCode ?? String(index)} className="favorite-list__row">
           <FavoriteCurrencyItemView

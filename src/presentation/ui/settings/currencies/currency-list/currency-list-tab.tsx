@@ -21,10 +21,18 @@ function CurrencyListContent({ ctx, state }: { ctx: Ctx; state: CurrencyListStat
       <div className="currencies-tab__search">
         <SearchTextInput onChanged={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })} />
       </div>
-      <div className="currencies-tab__rows" data-testid="all-currencies" aria-label={tr('currencies_page.tabs.all')} role="list">
+      <div
+        className="currencies-tab__rows"
+        data-testid="all-currencies"
+        aria-label={tr('currencies_page.tabs.all')}
+        role="list"
+      >
         {state.list.map((currency) => (
           <div role="listitem" key={currency.currencyCode} className="currencies-tab__row">
-            <FavoriteCurrencyItemView currency={currency} onClickFavorite={(item) => ctx.postAction({ type: 'OnClickFavoriteIconAction', currency: item })} />
+            <FavoriteCurrencyItemView
+              currency={currency}
+              onClickFavorite={(item) => ctx.postAction({ type: 'OnClickFavoriteIconAction', currency: item })}
+            />
           </div>
         ))}
       </div>
@@ -45,7 +53,9 @@ export function CurrencyListPage({ uri }: { uri: string }) {
       }),
     createView: (ctx, state) => <CurrencyListContent ctx={ctx} state={state} />,
     createErrorView: (ctx, state, type) =>
-      state.isLoaded ? null : <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+      state.isLoaded ? null : (
+        <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+      ),
     handleEvent: (_ctx, event) => {
       switch (event.type) {
         case 'ShowMessageEvent':

@@ -62,7 +62,10 @@ export class CurrencyListViewModel extends BaseViewModel<CurrencyListState, Curr
   }
 
   private _onUpdateState(emit: Emitter<CurrencyListState>, isLoaded?: boolean): void {
-    const list = this._currencies.filter((currency) => matchesSearch(currency.currencyCode, this._searchText) || matchesSearch(currency.title, this._searchText));
+    const list = this._currencies.filter(
+      (currency) =>
+        matchesSearch(currency.currencyCode, this._searchText) || matchesSearch(currency.title, this._searchText),
+    );
     emit(this.state.copyWith({ list, isLoaded }));
   }
 

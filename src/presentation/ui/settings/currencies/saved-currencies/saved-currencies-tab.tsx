@@ -21,7 +21,13 @@ function SavedCurrenciesContent({ ctx, state }: { ctx: Ctx; state: SavedCurrenci
   const tr = useTr();
   if (state.isLoaded && state.list.length === 0) {
     // Fixed texts, the same in every language.
-    return <EmptyView image={Assets.images.imgEmptyNews} title="Дані відсутні" message="Список обраних валют пустий. Оберіть зі списку" />;
+    return (
+      <EmptyView
+        image={Assets.images.imgEmptyNews}
+        title="Дані відсутні"
+        message="Список обраних валют пустий. Оберіть зі списку"
+      />
+    );
   }
   return (
     <>
@@ -55,7 +61,9 @@ export function SavedCurrenciesPage({ uri }: { uri: string }) {
       }),
     createView: (ctx, state) => <SavedCurrenciesContent ctx={ctx} state={state} />,
     createErrorView: (ctx, state, type) =>
-      state.isLoaded ? null : <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />,
+      state.isLoaded ? null : (
+        <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+      ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'OnSavedDataEvent':
@@ -63,7 +71,9 @@ export function SavedCurrenciesPage({ uri }: { uri: string }) {
         case 'ShowMessageEvent':
           return showSnackBar(
             event.text,
-            event.retrySave ? { text: tr('app.try_again'), onClick: () => ctx.postAction({ type: 'OnClickSaveAction' }) } : undefined,
+            event.retrySave
+              ? { text: tr('app.try_again'), onClick: () => ctx.postAction({ type: 'OnClickSaveAction' }) }
+              : undefined,
           );
         default:
           return assertNever(event);

@@ -17,7 +17,11 @@ export interface SavedCurrenciesServices {
  * The priority currencies in their order: reordered in memory until "Save" stores the whole
  * order at once; a deselection is stored at once.
  */
-export class SavedCurrenciesViewModel extends BaseViewModel<SavedCurrenciesState, SavedCurrenciesEvent, SavedCurrenciesAction> {
+export class SavedCurrenciesViewModel extends BaseViewModel<
+  SavedCurrenciesState,
+  SavedCurrenciesEvent,
+  SavedCurrenciesAction
+> {
   readonly typeName = 'SavedCurrenciesViewModel';
 
   private _list: readonly Currency[] = [];
@@ -31,7 +35,10 @@ export class SavedCurrenciesViewModel extends BaseViewModel<SavedCurrenciesState
     return this._fetchFavoriteCurrencies(emit);
   }
 
-  protected override onAction(action: SavedCurrenciesAction, emit: Emitter<SavedCurrenciesState>): Promise<void> | void {
+  protected override onAction(
+    action: SavedCurrenciesAction,
+    emit: Emitter<SavedCurrenciesState>,
+  ): Promise<void> | void {
     switch (action.type) {
       case 'OnClickFavoriteIconAction':
         return this._handleOnClickFavoriteIconAction(action.currency, emit);
@@ -64,7 +71,10 @@ export class SavedCurrenciesViewModel extends BaseViewModel<SavedCurrenciesState
   }
 
   /** Removes the row and stores the deselection; a failed write puts the row back where it was. */
-  private async _handleOnClickFavoriteIconAction(currency: Currency, emit: Emitter<SavedCurrenciesState>): Promise<void> {
+  private async _handleOnClickFavoriteIconAction(
+    currency: Currency,
+    emit: Emitter<SavedCurrenciesState>,
+  ): Promise<void> {
     const index = this._list.findIndex((item) => sameCode(item, currency));
     if (index < 0) return;
     if (this._list.length <= 1) {
@@ -91,7 +101,9 @@ export class SavedCurrenciesViewModel extends BaseViewModel<SavedCurrenciesState
     this._isSaving = true;
     this.loading(true);
     try {
-      await this.services.reorderCurrencyFavoriteUseCase.perform(this._list.map((currency) => withFavorite(currency, true)));
+      await this.services.reorderCurrencyFavoriteUseCase.perform(
+        this._list.map((currency) => withFavorite(currency, true)),
+      );
       this.loading(false);
       this.postEvent({ type: 'OnSavedDataEvent' });
     } catch (error) {

@@ -9,7 +9,12 @@ const sectionColor = '#18181C';
 export function FilterOptionItemView({ option, onClick }: { option: Option; onClick(option: Option): void }) {
   return (
     <label className="filter-page__option" data-testid="filter-option">
-      <input type="checkbox" className="filter-page__check" checked={option.value === true} onChange={() => onClick(option)} />
+      <input
+        type="checkbox"
+        className="filter-page__check"
+        checked={option.value === true}
+        onChange={() => onClick(option)}
+      />
       <span className="filter-page__title" style={ThemeText.getFootnote()}>
         {option.title ?? ''}
       </span>
@@ -18,7 +23,13 @@ export function FilterOptionItemView({ option, onClick }: { option: Option; onCl
 }
 
 /** A filter: its title over its options, in the filter's order. */
-export function FilterSectionView({ filter, onOption }: { filter: Filter; onOption(filter: Filter, option: Option): void }) {
+export function FilterSectionView({
+  filter,
+  onOption,
+}: {
+  filter: Filter;
+  onOption(filter: Filter, option: Option): void;
+}) {
   const titleId = `filter-section-${filter.id ?? ''}`;
   return (
     <ContainerBorders color={sectionColor} borderColor={sectionColor} padding={16}>

@@ -6,7 +6,13 @@ import { ThemeText } from '../../../../resource/theme-text';
 const chipColor = '#0079F2';
 
 /** The chosen options as chips in filter order; a tap removes one. */
-export function SelectedFiltersView({ selected, onRemove }: { selected: readonly Pair<string, Option>[]; onRemove(filterId: string, option: Option): void }) {
+export function SelectedFiltersView({
+  selected,
+  onRemove,
+}: {
+  selected: readonly Pair<string, Option>[];
+  onRemove(filterId: string, option: Option): void;
+}) {
   const tr = useTr();
   return (
     <div className="filter-page__chips" data-testid="filter-chips">

@@ -12,10 +12,21 @@ export interface SelectItemViewProps<T extends Option = Option> {
   padding?: CSSProperties['padding'];
 }
 
-const oneLine: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const oneLine: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 
 /** A choice row: the option's title and a radio that is on when the option is the selected one. */
-export function SelectItemView<T extends Option>({ option, isSelected, onClick, padding = '4px 0 4px 16px' }: SelectItemViewProps<T>) {
+export function SelectItemView<T extends Option>({
+  option,
+  isSelected,
+  onClick,
+  padding = '4px 0 4px 16px',
+}: SelectItemViewProps<T>) {
   return (
     <ToggleRow
       role="radio"

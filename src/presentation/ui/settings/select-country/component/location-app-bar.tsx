@@ -10,7 +10,12 @@ export function LocationAppBar({ title, onSearch }: { title: string; onSearch?: 
   return (
     <header className="location-app-bar">
       <div className="location-app-bar__row">
-        <button type="button" className="location-app-bar__back app-pressable" aria-label={tr('a11y.back')} onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className="location-app-bar__back app-pressable"
+          aria-label={tr('a11y.back')}
+          onClick={() => Navigator.pop()}
+        >
           <img src={Assets.images.icBack} alt="" width={24} height={24} />
         </button>
         <h1 style={{ ...ThemeText.getHeadline(), margin: 0 }} className="location-app-bar__title">

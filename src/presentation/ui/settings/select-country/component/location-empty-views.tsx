@@ -19,7 +19,15 @@ export function LocationEmptySearchView() {
 }
 
 /** A failed load of the location screens: the app bar stays, so back still works. */
-export function LocationErrorView({ title, type, onRefresh }: { title: string; type: ErrorType; onRefresh: () => void }) {
+export function LocationErrorView({
+  title,
+  type,
+  onRefresh,
+}: {
+  title: string;
+  type: ErrorType;
+  onRefresh: () => void;
+}) {
   return (
     <div className="location-page location-page__error">
       <LocationAppBar title={title} />

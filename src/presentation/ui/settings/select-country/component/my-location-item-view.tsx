@@ -9,7 +9,12 @@ import { SwitchMark } from './switch-mark';
 export function MyLocationItemView({ isEnable, onClick }: { isEnable: boolean; onClick: () => void }) {
   const tr = useTr();
   return (
-    <ToggleRow role="switch" checked={isEnable} onClick={onClick} style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
+    <ToggleRow
+      role="switch"
+      checked={isEnable}
+      onClick={onClick}
+      style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}
+    >
       <img src={Assets.images.icFindLocation} alt="" width={24} height={24} style={{ flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, margin: '0 12px', display: 'flex', flexDirection: 'column' }}>
         <span style={ThemeText.getTitle3()}>{tr('select_country_page.my_location_title')}</span>

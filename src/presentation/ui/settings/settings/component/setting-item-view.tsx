@@ -9,7 +9,12 @@ const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', w
 export function SettingItemView({ setting, onClick }: { setting: Setting; onClick?: (setting: Setting) => void }) {
   const hasInfo = setting.info !== undefined && setting.info !== '';
   return (
-    <button type="button" className="setting-item app-pressable" onClick={() => onClick?.(setting)} data-testid="setting-item">
+    <button
+      type="button"
+      className="setting-item app-pressable"
+      onClick={() => onClick?.(setting)}
+      data-testid="setting-item"
+    >
       <span className="setting-item__icon" aria-hidden="true">
         <img src={Assets.resolve(setting.icon)} alt="" width={24} height={24} />
       </span>
@@ -18,7 +23,10 @@ export function SettingItemView({ setting, onClick }: { setting: Setting; onClic
           {setting.title}
         </span>
         {hasInfo && (
-          <span style={{ ...ThemeText.getSubhead('rgba(255, 255, 255, 0.7)'), ...oneLine, display: 'block', marginTop: 4 }} data-testid="setting-info">
+          <span
+            style={{ ...ThemeText.getSubhead('rgba(255, 255, 255, 0.7)'), ...oneLine, display: 'block', marginTop: 4 }}
+            data-testid="setting-info"
+          >
             {setting.info}
           </span>
         )}

@@ -34,7 +34,10 @@ async function expectOffers(page: Page, titles: string[]): Promise<void> {
 }
 
 test.describe('converter tab', () => {
-  test('converts a typed amount, swaps, changes currency, tab, sort and filter; back from the filter keeps it', async ({ page, baseURL }) => {
+  test('converts a typed amount, swaps, changes currency, tab, sort and filter; back from the filter keeps it', async ({
+    page,
+    baseURL,
+  }) => {
     const origin = baseURL!;
     await openConverter(page, origin);
     const from = page.getByLabel('I have');
@@ -67,7 +70,10 @@ test.describe('converter tab', () => {
     await expect(sell).toHaveAccessibleName('Sell, sorted descending');
     await expectOffers(page, await offerTitles(origin, 'from=uah&to=eur&total=1000&is_bank=true&sort_by=sell_desc'));
 
-    const filtered = await offerTitles(origin, 'from=uah&to=eur&total=1000&is_bank=true&sort_by=sell_desc&rating[]=4_plus');
+    const filtered = await offerTitles(
+      origin,
+      'from=uah&to=eur&total=1000&is_bank=true&sort_by=sell_desc&rating[]=4_plus',
+    );
     await page.getByRole('button', { name: 'Filters' }).click();
     const option = page.getByLabel('4.0 and higher', { exact: true });
     await option.click();
@@ -120,15 +126,23 @@ test.describe('converter tab with faults', () => {
 });
 
 test.describe('converter tab offline', () => {
-  test('a reload without a network shows the kept offers with the offline line; back online the list is fresh', async ({ page, context, baseURL }) => {
+  test('a reload without a network shows the kept offers with the offline line; back online the list is fresh', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     const origin = baseURL!;
     const titles = await offerTitles(origin, 'from=usd&to=uah&total=100');
     await openConverter(page, origin);
     await expectOffers(page, titles);
     await expect(page.getByTestId('offline-line')).toBeHidden();
     // The first page and the national bank are kept once the page is idle.
-    await expect.poll(async () => (await isKept(page, 'converter')) && (await isKept(page, 'national-bank'))).toBe(true);
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    await expect
+      .poll(async () => (await isKept(page, 'converter')) && (await isKept(page, 'national-bank')))
+      .toBe(true);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+      .toBe('activated');
 
     await context.setOffline(true);
     await page.reload();

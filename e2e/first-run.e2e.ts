@@ -122,7 +122,9 @@ test.describe('first run', () => {
       expect(await stored(page, 'pref_country_id')).toBe('2');
     });
 
-    test('a search in another letter case lists the countries having such cities, each followed by them', async ({ page }) => {
+    test('a search in another letter case lists the countries having such cities, each followed by them', async ({
+      page,
+    }) => {
       await finishIntroduction(page);
       await expect(page).toHaveURL(/\/country/);
 
@@ -132,7 +134,16 @@ test.describe('first run', () => {
       await expect(rows).toHaveText(['Ukraine', 'Poltava', 'Poland']);
 
       await page.getByPlaceholder('Search').fill('IV');
-      await expect(rows).toHaveText(['Ukraine', 'Kyiv', 'Lviv', 'Kharkiv', 'Ivano-Frankivsk', 'Rivne', 'Chernivtsi', 'Mykolaiv']);
+      await expect(rows).toHaveText([
+        'Ukraine',
+        'Kyiv',
+        'Lviv',
+        'Kharkiv',
+        'Ivano-Frankivsk',
+        'Rivne',
+        'Chernivtsi',
+        'Mykolaiv',
+      ]);
       await rows.filter({ hasText: 'Rivne' }).click();
       const confirm = page.getByRole('button', { name: 'Confirm' });
       await expect(confirm).toBeEnabled();
@@ -152,7 +163,9 @@ test.describe('first run', () => {
       await demo.close();
     });
 
-    test('a failed currency load on the last slide offers a retry that lets the introduction finish', async ({ page }) => {
+    test('a failed currency load on the last slide offers a retry that lets the introduction finish', async ({
+      page,
+    }) => {
       await demo.setFaults([{ path: '/currencies', kind: 'status', status: 500, count: 1 }]);
       await page.goto(`${demo.url}/`);
       await page.getByRole('button', { name: 'Skip' }).click();
@@ -165,7 +178,9 @@ test.describe('first run', () => {
       await expect(done).toBeEnabled();
     });
 
-    test('a failed country load shows the error view whose refresh lists them; a search without a match says so', async ({ page }) => {
+    test('a failed country load shows the error view whose refresh lists them; a search without a match says so', async ({
+      page,
+    }) => {
       await demo.setFaults([{ path: '/countries', kind: 'status', status: 500, count: 1 }]);
       await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
       await page.goto(`${demo.url}/`);
@@ -191,7 +206,9 @@ test.describe('first run', () => {
   test.describe('choosing again with the position granted in Lviv', () => {
     test.use({ geolocation: LVIV, permissions: ['geolocation'] });
 
-    test('"My current location" and "Continue" close the location screens and show the rates of Lviv', async ({ page }) => {
+    test('"My current location" and "Continue" close the location screens and show the rates of Lviv', async ({
+      page,
+    }) => {
       await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
       await page.goto('/');
       await expect(page.getByTestId('city-button')).toHaveText('Kyiv');

@@ -28,7 +28,10 @@ const today = () => {
 
 /** Kyiv's exchangers quoting `code` on `date`, in delivery order. */
 async function quoting(page: Page, code: string, date: string): Promise<WireExchanger[]> {
-  const list = await api<WireExchanger[]>(page, `/exchangers?page=1&limit=250&city_id=${CITY_ID}&currency=${code.toUpperCase()}&date=${date}`);
+  const list = await api<WireExchanger[]>(
+    page,
+    `/exchangers?page=1&limit=250&city_id=${CITY_ID}&currency=${code.toUpperCase()}&date=${date}`,
+  );
   return list.filter((exchanger) => exchanger.rates?.[code] !== undefined);
 }
 
@@ -48,7 +51,8 @@ async function openRates(page: Page): Promise<void> {
 }
 
 /** A tab of the detail screen in front (the bottom bar has tabs of the same names). */
-const screenTab = (page: Page, name: string) => page.locator('.detail-page:not(.ion-page-hidden)').getByRole('tab', { name, exact: true });
+const screenTab = (page: Page, name: string) =>
+  page.locator('.detail-page:not(.ion-page-hidden)').getByRole('tab', { name, exact: true });
 
 const detailRows = (page: Page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title');
 
@@ -71,7 +75,9 @@ test('a currency card opens its detail: the day’s rows, the Buy sort, the char
   expect(shown).toEqual(expected.slice(0, shown.length).map((exchanger) => exchanger.title));
 
   await page.getByRole('button', { name: /^Buy/ }).click();
-  const byBuy = [...expected].sort((a, b) => (a.rates?.[code]?.average?.buy?.value ?? 0) - (b.rates?.[code]?.average?.buy?.value ?? 0)).reverse();
+  const byBuy = [...expected]
+    .sort((a, b) => (a.rates?.[code]?.average?.buy?.value ?? 0) - (b.rates?.[code]?.average?.buy?.value ?? 0))
+    .reverse();
   await expect.poll(() => detailRows(page).first().textContent()).toBe(byBuy[0].title);
 
   await screenTab(page, 'Chart').click();
@@ -132,30 +138,42 @@ test('an exchanger row opens its detail: rates, chart, branches with call and ro
   await expect(page.getByTestId('rates-chart-legend')).toBeVisible();
 
   await screenTab(page, 'Exchangers').click();
-  const [branch] = await api<WireDepartment[]>(page, `/departments?city_id=${CITY_ID}&exchanger_id=${encodeURIComponent(id)}&page=1&limit=400`);
+  const [branch] = await api<WireDepartment[]>(
+    page,
+    `/departments?city_id=${CITY_ID}&exchanger_id=${encodeURIComponent(id)}&page=1&limit=400`,
+  );
   await expect(page.getByTestId('exchanger-point').first()).toBeVisible();
   await page.getByTestId('point-route').first().click();
   if (branch.phones?.[0]) await page.getByTestId('point-call').first().click();
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   const position = `${branch.latitude},${branch.longitude}`;
-  await expect.poll(opened).toEqual([
-    `https://www.google.com/maps/search/?api=1&query=${position}`,
-    ...(branch.phones?.[0] ? [`tel:${branch.phones[0]}`] : []),
-  ]);
+  await expect
+    .poll(opened)
+    .toEqual([
+      `https://www.google.com/maps/search/?api=1&query=${position}`,
+      ...(branch.phones?.[0] ? [`tel:${branch.phones[0]}`] : []),
+    ]);
 
   await page.getByTestId('back-button').click();
   await expect(page).toHaveURL(/\/rates$/);
 });
 
-test('currency detail offline: a reload shows the kept rows with the offline line; back online the list is fresh', async ({ page, context }) => {
+test('currency detail offline: a reload shows the kept rows with the offline line; back online the list is fresh', async ({
+  page,
+  context,
+}) => {
   await openRates(page);
   await pushRoute(page, 'Currency', { code: 'usd' });
   const expected = (await quoting(page, 'usd', today())).map((exchanger) => exchanger.title);
   const shown = await visibleTitles(page);
   expect(shown).toEqual(expected.slice(0, shown.length));
   await expect(page.getByTestId('offline-line')).toBeHidden();
-  await expect.poll(async () => (await keptAnswerKeys(page)).filter((key) => key.includes(`date=${today()}`)).length).toBe(1);
-  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+  await expect
+    .poll(async () => (await keptAnswerKeys(page)).filter((key) => key.includes(`date=${today()}`)).length)
+    .toBe(1);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+    .toBe('activated');
 
   await context.setOffline(true);
   await page.reload();

@@ -18,13 +18,21 @@ test.describe('root shell', () => {
       await expect(page).toHaveURL(/\/rates$/);
       const bar = page.locator('ion-tab-bar');
       await expect(bar).toBeVisible();
-      await expect(bar.locator('ion-tab-button')).toHaveText(['Exchange Rate', 'Blog', 'Converter', 'Exchangers', 'Settings']);
+      await expect(bar.locator('ion-tab-button')).toHaveText([
+        'Exchange Rate',
+        'Blog',
+        'Converter',
+        'Exchangers',
+        'Settings',
+      ]);
       await expect(bar.locator('ion-tab-button.tab-selected')).toHaveText('Exchange Rate');
       // Ionic keeps a page transparent until its transition has run.
       await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
       expect((await bar.boundingBox())?.height).toBe(80);
       // Five equal items, whatever their labels.
-      const widths = await bar.locator('ion-tab-button').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().width));
+      const widths = await bar
+        .locator('ion-tab-button')
+        .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().width));
       expect(widths.map((width) => Math.round(width))).toEqual(Array(5).fill(Math.round(412 / 5)));
     });
 
@@ -39,8 +47,10 @@ test.describe('root shell', () => {
       // Every visited tab's page is still mounted, only the shown one visible.
       await expect(page.locator('.root-shell__tab > .ion-page')).toHaveCount(3);
       await expect(page.locator('.root-shell__tab:visible')).toHaveCount(1);
-      const screens = await page.evaluate(
-        () => (window as unknown as { __analytics: { screenViews: { screenName: string }[] } }).__analytics.screenViews.map((s) => s.screenName),
+      const screens = await page.evaluate(() =>
+        (window as unknown as { __analytics: { screenViews: { screenName: string }[] } }).__analytics.screenViews.map(
+          (s) => s.screenName,
+        ),
       );
       expect(screens).toEqual(expect.arrayContaining(['Blog', 'Settings', 'Rates']));
     });

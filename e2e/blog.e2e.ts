@@ -82,7 +82,9 @@ test.describe('blog', () => {
     await expect(error).toHaveCount(0);
   });
 
-  test('an article opens with its body, the bar follows the scrolling and a body link leaves the app alone', async ({ page }) => {
+  test('an article opens with its body, the bar follows the scrolling and a body link leaves the app alone', async ({
+    page,
+  }) => {
     await openBlog(page);
     await titles(page).first().click();
     const body = page.getByTestId('html-view');
@@ -115,7 +117,10 @@ test.describe('blog', () => {
     }
   });
 
-  test('a saved article is in the saved tab after a reload, opens saved and can be removed', async ({ page, baseURL }) => {
+  test('a saved article is in the saved tab after a reload, opens saved and can be removed', async ({
+    page,
+    baseURL,
+  }) => {
     const [first] = await api<WireArticle[]>(baseURL!, '/articles?page=1&limit=1');
     await openBlog(page);
     await page.getByRole('tab', { name: 'Saved' }).click();

@@ -38,12 +38,18 @@ function introSlide(index: number) {
       await page.locator('.intro-page__footer button').click();
       await expect(slides.nth(i + 1)).toBeInViewport({ ratio: 1 });
     }
-    if (index === 2) await expect(page.getByTestId('intro-currencies').locator('[data-favorite]').first()).toBeVisible();
+    if (index === 2)
+      await expect(page.getByTestId('intro-currencies').locator('[data-favorite]').first()).toBeVisible();
   };
 }
 
 /** A route pushed over the rates tab, once `ready` is visible on it, and then `after`. */
-function overRates(route: string, params: object | undefined, ready: (page: Page) => ReturnType<Page['locator']>, after?: (page: Page) => Promise<void>) {
+function overRates(
+  route: string,
+  params: object | undefined,
+  ready: (page: Page) => ReturnType<Page['locator']>,
+  after?: (page: Page) => Promise<void>,
+) {
   return async (page: Page) => {
     await ratesTab(page);
     await pushRoute(page, route, params);
@@ -66,7 +72,10 @@ async function settingsTab(page: Page): Promise<void> {
 }
 
 /** A screen opened by tapping `open` on the settings tab, once `ready` is visible. */
-function overSettings(open: (page: Page) => ReturnType<Page['locator']>, ready: (page: Page) => ReturnType<Page['locator']>) {
+function overSettings(
+  open: (page: Page) => ReturnType<Page['locator']>,
+  ready: (page: Page) => ReturnType<Page['locator']>,
+) {
   return async (page: Page) => {
     await settingsTab(page);
     await open(page).click();
@@ -114,7 +123,12 @@ async function branchCard(page: Page): Promise<void> {
 
 /** The dollar's detail, its rows drawn. */
 const currencyDetail = (after?: (page: Page) => Promise<void>) =>
-  overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first(), after);
+  overRates(
+    'Currency',
+    { code: 'usd' },
+    (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first(),
+    after,
+  );
 
 /** The date picker of the currency detail, its days drawn. */
 const datePicker = currencyDetail(async (page) => {
@@ -142,25 +156,65 @@ const screens: Screen[] = [
   ['introduction, slide 1', introSlide(0)],
   ['introduction, slide 2', introSlide(1)],
   ['introduction, slide 3', introSlide(2)],
-  ['location screen', withPosition(overRates('CurrentLocation', undefined, (page) => page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ })))],
-  ['country screen', overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first())],
-  ['city screen', overRates('SelectCity', { countryId: COUNTRY_ID }, (page) => page.getByTestId('city-rows').getByRole('radio').first())],
+  [
+    'location screen',
+    withPosition(
+      overRates('CurrentLocation', undefined, (page) =>
+        page.getByTestId('location-title').filter({ hasText: /Lviv|Львів/ }),
+      ),
+    ),
+  ],
+  [
+    'country screen',
+    overRates('SelectCountry', {}, (page) => page.getByTestId('location-rows').getByRole('button').first()),
+  ],
+  [
+    'city screen',
+    overRates('SelectCity', { countryId: COUNTRY_ID }, (page) =>
+      page.getByTestId('city-rows').getByRole('radio').first(),
+    ),
+  ],
   ['blog, all articles', blogTab((page) => page.getByTestId('blog-all').getByTestId('article-title').first())],
-  ['blog, saved articles', blogTab(async (page) => {
-    await page.getByRole('tab', { name: /^(Saved|Збережені)$/ }).click();
-    return page.getByTestId('saved-empty');
-  })],
+  [
+    'blog, saved articles',
+    blogTab(async (page) => {
+      await page.getByRole('tab', { name: /^(Saved|Збережені)$/ }).click();
+      return page.getByTestId('saved-empty');
+    }),
+  ],
   ['article', overRates('ArticleDetail', { id: '1' }, (page) => page.getByTestId('html-view').locator('p').first())],
-  ['currency detail', overRates('Currency', { code: 'usd' }, (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first())],
+  [
+    'currency detail',
+    overRates('Currency', { code: 'usd' }, (page) =>
+      page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first(),
+    ),
+  ],
   ['date picker', datePicker],
   ['currency dialog', currencyDialog],
   ['exchanger detail', overRates('Exchanger', { id: '1' }, (page) => page.getByTestId('exchanger-rate-row').first())],
   ['converter tab', converterTab],
   ['filter screen', overRates('Filter', { filters: {} }, (page) => page.getByTestId('filter-section').first())],
   ['settings tab', settingsTab],
-  ['language choice', overSettings((page) => page.getByTestId('setting-item').first(), (page) => page.getByTestId('option-rows').getByRole('radio').first())],
-  ['priority currencies, all', overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())],
-  ['priority currencies, selected', overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first(), selectedCurrencies)],
+  [
+    'language choice',
+    overSettings(
+      (page) => page.getByTestId('setting-item').first(),
+      (page) => page.getByTestId('option-rows').getByRole('radio').first(),
+    ),
+  ],
+  [
+    'priority currencies, all',
+    overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first()),
+  ],
+  [
+    'priority currencies, selected',
+    overRates(
+      'Currencies',
+      undefined,
+      (page) => page.getByTestId('all-currencies').getByRole('button').first(),
+      selectedCurrencies,
+    ),
+  ],
   ['support screen', overRates('Support', undefined, (page) => page.getByTestId('contact-address'))],
   ['cooperation screen', overRates('Cooperation', undefined, (page) => page.getByTestId('contact-address'))],
 ];
@@ -197,14 +251,21 @@ function spoken(column: string, rate: WireRateValue | null | undefined): string 
 }
 
 test.describe('screen-reader names', () => {
-  test('an exchanger row is one item; the sort header says its order; the tabs are named and selected', async ({ page, baseURL }) => {
+  test('an exchanger row is one item; the sort header says its order; the tabs are named and selected', async ({
+    page,
+    baseURL,
+  }) => {
     const response = await fetch(`${baseURL}/api/v3/exchangers?page=1&limit=250&city_id=${CITY_ID}&currency=usd`);
-    const [first] = ((await response.json()) as { data: WireExchanger[] }).data.filter((exchanger) => exchanger.rates?.usd);
+    const [first] = ((await response.json()) as { data: WireExchanger[] }).data.filter(
+      (exchanger) => exchanger.rates?.usd,
+    );
     await ratesTab(page);
 
     const rate = first.rates?.usd?.average;
     const rating = first.rating == null ? '' : `, rating ${first.rating}`;
-    const row = page.getByRole('button', { name: `${first.title}${rating}, ${spoken('Buy', rate?.buy)}, ${spoken('Sell', rate?.sell)}` });
+    const row = page.getByRole('button', {
+      name: `${first.title}${rating}, ${spoken('Buy', rate?.buy)}, ${spoken('Sell', rate?.sell)}`,
+    });
     await expect(row.first()).toBeVisible();
 
     const buy = page.getByRole('button', { name: /^Buy,/ });
@@ -223,7 +284,9 @@ test.describe('screen-reader names', () => {
 
     test('a rate reads in Ukrainian', async ({ page }) => {
       await ratesTab(page);
-      await expect(page.getByTestId('exchanger-spoken').first()).toContainText(/Купівля \d+,\d\d української гривні, (зріс на|знизився на) \d+,\d\d|без змін/);
+      await expect(page.getByTestId('exchanger-spoken').first()).toContainText(
+        /Купівля \d+,\d\d української гривні, (зріс на|знизився на) \d+,\d\d|без змін/,
+      );
       await expect(page.getByRole('button', { name: /^Купівля,/ })).toHaveAccessibleName('Купівля, без сортування');
     });
   });
@@ -234,7 +297,11 @@ test.describe('map names', () => {
     await branchesTab(false)(page);
     const markers = page.locator('.leaflet-marker-icon');
     const names = await markers.evaluateAll((elements) =>
-      elements.map((element) => [element.getAttribute('role'), element.getAttribute('tabindex'), element.querySelector('.app-sr-only')?.textContent ?? null]),
+      elements.map((element) => [
+        element.getAttribute('role'),
+        element.getAttribute('tabindex'),
+        element.querySelector('.app-sr-only')?.textContent ?? null,
+      ]),
     );
     expect(names.length).toBeGreaterThan(0);
     for (const [role, tabindex, name] of names) {
@@ -279,7 +346,11 @@ async function doubleText(page: Page): Promise<void> {
 
 test.describe('200 % text', () => {
   const screens: [name: string, reach: (page: Page) => Promise<void>, parts: string[]][] = [
-    ['converter tab', converterTab, ['nbu-hint', 'city-button', 'currency-button', 'currency-input-note', 'swap-button']],
+    [
+      'converter tab',
+      converterTab,
+      ['nbu-hint', 'city-button', 'currency-button', 'currency-input-note', 'swap-button'],
+    ],
     ['settings tab', settingsTab, ['setting-item']],
   ];
 
@@ -292,10 +363,19 @@ test.describe('200 % text', () => {
           await doubleText(page);
           const selector = parts.map((part) => `[data-testid="${part}"]`).join(', ');
           const boxes = await page.locator(selector).evaluateAll((elements) =>
-            elements.filter((element) => element.checkVisibility() && element.getBoundingClientRect().width > 0).map((element) => {
-              const { left, top, right, bottom } = element.getBoundingClientRect();
-              return { id: element.getAttribute('data-testid'), left, top, right, bottom, cut: element.scrollWidth > element.clientWidth + 1 };
-            }),
+            elements
+              .filter((element) => element.checkVisibility() && element.getBoundingClientRect().width > 0)
+              .map((element) => {
+                const { left, top, right, bottom } = element.getBoundingClientRect();
+                return {
+                  id: element.getAttribute('data-testid'),
+                  left,
+                  top,
+                  right,
+                  bottom,
+                  cut: element.scrollWidth > element.clientWidth + 1,
+                };
+              }),
           );
           await page.screenshot({ path: testInfo.outputPath('200.png') });
           expect(boxes.length).toBeGreaterThanOrEqual(parts.length);
@@ -305,7 +385,11 @@ test.describe('200 % text', () => {
             expect(box.left).toBeGreaterThanOrEqual(0);
             expect(box.right).toBeLessThanOrEqual(width);
             for (const other of boxes.slice(i + 1)) {
-              const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top;
+              const apart =
+                box.right <= other.left ||
+                other.right <= box.left ||
+                box.bottom <= other.top ||
+                other.bottom <= box.top;
               expect(apart, `${box.id} and ${other.id} overlap`).toBe(true);
             }
           }
@@ -327,7 +411,9 @@ test.describe('keyboard', () => {
     throw new Error(`never reached ${target.toString()} with Tab`);
   }
 
-  test('walks the rates tab: city, the currency cards, the tabs by arrows, filter and sort, a row', async ({ page }) => {
+  test('walks the rates tab: city, the currency cards, the tabs by arrows, filter and sort, a row', async ({
+    page,
+  }) => {
     await ratesTab(page);
     await tabTo(page, page.getByTestId('city-button'));
     await expect(focused(page)).toHaveAccessibleName('City: Kyiv');
@@ -370,10 +456,22 @@ test.describe('keyboard', () => {
   });
 
   /** A bottom panel, reached with the keyboard from the control that opens it. */
-  const panels: [name: string, reach: (page: Page) => Promise<void>, opener: (page: Page) => ReturnType<Page['locator']>][] = [
+  const panels: [
+    name: string,
+    reach: (page: Page) => Promise<void>,
+    opener: (page: Page) => ReturnType<Page['locator']>,
+  ][] = [
     ['the currency choice', currencyDetail(), (page) => page.getByTestId('currency-select')],
     ["the converter's currency choice", converterTab, (page) => page.getByTestId('currency-button').first()],
-    ['the branch card', branchesTab(true), (page) => page.getByRole('button').filter({ has: page.getByTestId('department-row') }).first()],
+    [
+      'the branch card',
+      branchesTab(true),
+      (page) =>
+        page
+          .getByRole('button')
+          .filter({ has: page.getByTestId('department-row') })
+          .first(),
+    ],
   ];
 
   for (const [name, reach, opener] of panels) {
@@ -395,7 +493,9 @@ test.describe('keyboard', () => {
   }
 
   test('moves a priority currency with the arrows, reached by Tab', async ({ page }) => {
-    await overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())(page);
+    await overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())(
+      page,
+    );
     const tabs = page.getByRole('tab');
     await tabTo(page, tabs.first());
     await page.keyboard.press('ArrowRight');

@@ -38,7 +38,10 @@ async function drawnCount(page: Page): Promise<number> {
 }
 
 test.describe('branches tab', () => {
-  test('the map counts every branch in view, a badge splits when tapped, a branch opens its card', async ({ page, baseURL }) => {
+  test('the map counts every branch in view, a badge splits when tapped, a branch opens its card', async ({
+    page,
+    baseURL,
+  }) => {
     const all = await departments(baseURL!, 'page=1&limit=400&currency=usd');
     await openBranches(page, baseURL!);
     await expect(page.getByTestId('map-currency')).toHaveText('USD');

@@ -25,20 +25,31 @@ const codesOf = (rows: Locator) => rows.evaluateAll((list) => list.map((row) => 
 const tab = (page: Page, name: string) => page.locator(`#tab-button-${name}`);
 
 test.describe('settings', () => {
-  test('switching to Українська turns the tabs, the rates tab and the service answers Ukrainian, keeping the tabs', async ({ page, baseURL }) => {
+  test('switching to Українська turns the tabs, the rates tab and the service answers Ukrainian, keeping the tabs', async ({
+    page,
+    baseURL,
+  }) => {
     const bankUk = await api<{ title: string }>(baseURL!, `/official-bank?city_id=${CITY_ID}`, 'uk');
     await openSettings(page);
 
     await page.getByRole('button', { name: /^English/ }).click();
     await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('radio', { name: 'Українська' }).click();
-    const ukrainianRequest = page.waitForRequest((request) => request.url().includes('/official-bank') && request.headers()['x-language'] === 'uk');
+    const ukrainianRequest = page.waitForRequest(
+      (request) => request.url().includes('/official-bank') && request.headers()['x-language'] === 'uk',
+    );
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     // Back on the same settings tab, every text at once.
     await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Українська/ })).toBeVisible();
-    await expect(page.locator('.root-bar__label')).toHaveText(['Курс', 'Блог', 'Конвертер', 'Обмінники', 'Налаштування']);
+    await expect(page.locator('.root-bar__label')).toHaveText([
+      'Курс',
+      'Блог',
+      'Конвертер',
+      'Обмінники',
+      'Налаштування',
+    ]);
     await expect(page.getByTestId('app-version')).toHaveText(/^Версія /);
 
     await tab(page, 'rates').click();

@@ -12,7 +12,7 @@ async function openRates(page: Page, origin: string): Promise<void> {
 
 const saveButton = (page: Page, index: number) => page.getByTestId('article-save').nth(index);
 
-test('two tabs keep each other\'s saved articles and show them', async ({ context, baseURL }) => {
+test("two tabs keep each other's saved articles and show them", async ({ context, baseURL }) => {
   const first = await context.newPage();
   const second = await context.newPage();
   await openRates(first, baseURL!);

@@ -41,17 +41,24 @@ async function openRates(page: Page, origin: string): Promise<void> {
 
 const rows = (page: Page) => page.getByTestId('exchanger-title');
 /** Polls the whole list (scrolled through) until it shows `titles`; a pass over 250 rows is slow on a busy machine. */
-const expectTitles = (page: Page, titles: string[]) => expect.poll(() => exchangerTitles(page), { timeout: 20_000 }).toEqual(titles);
+const expectTitles = (page: Page, titles: string[]) =>
+  expect.poll(() => exchangerTitles(page), { timeout: 20_000 }).toEqual(titles);
 
 test.describe('rates tab', () => {
-  test('shows the demo city: currency cards, the national bank and the service list in order', async ({ page, baseURL }) => {
+  test('shows the demo city: currency cards, the national bank and the service list in order', async ({
+    page,
+    baseURL,
+  }) => {
     const origin = baseURL!;
     const { cityId, list } = await cityExchangers(origin, 'usd');
     const favorites = await api<{ code: string }[]>(origin, '/currencies?page=1&limit=5&is_primary=true');
     const bank = await api<WireExchanger>(origin, `/official-bank?city_id=${cityId}`);
     await openRates(page, origin);
 
-    await expectTitles(page, list.map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      list.map((exchanger) => exchanger.title),
+    );
     const cards = page.getByTestId('currency-card');
     await expect(cards).toHaveCount(favorites.filter((currency) => currency.code.toUpperCase() !== 'UAH').length);
     await expect(cards.first()).toHaveText('USD');
@@ -68,29 +75,52 @@ test.describe('rates tab', () => {
     const origin = baseURL!;
     const { list } = await cityExchangers(origin, 'usd');
     await openRates(page, origin);
-    await expectTitles(page, list.map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      list.map((exchanger) => exchanger.title),
+    );
 
     // Ascending by the average buy price (stable), and the exact reverse for the first tap.
     const ascending = [...list].sort((a, b) => buyOf(a, 'usd') - buyOf(b, 'usd'));
     await page.getByRole('button', { name: /^Buy,/ }).click();
-    await expectTitles(page, [...ascending].reverse().map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      [...ascending].reverse().map((exchanger) => exchanger.title),
+    );
     await page.getByRole('button', { name: /^Buy,/ }).click();
-    await expectTitles(page, ascending.map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      ascending.map((exchanger) => exchanger.title),
+    );
     await page.getByRole('button', { name: /^Buy,/ }).click();
-    await expectTitles(page, list.map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      list.map((exchanger) => exchanger.title),
+    );
 
     await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Banks' }).click();
-    await expectTitles(page, list.filter((exchanger) => exchanger.is_bank === true).map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      list.filter((exchanger) => exchanger.is_bank === true).map((exchanger) => exchanger.title),
+    );
     await page.getByTestId('rates-tabs').getByRole('tab', { name: 'Exchangers' }).click();
-    await expectTitles(page, list.filter((exchanger) => exchanger.is_bank === false).map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      list.filter((exchanger) => exchanger.is_bank === false).map((exchanger) => exchanger.title),
+    );
 
     const actions = await page.evaluate(() =>
-      (window.__analytics?.events ?? []).filter((event) => event.name === 'rates_page_actions').map((event) => event.parameters.action),
+      (window.__analytics?.events ?? [])
+        .filter((event) => event.name === 'rates_page_actions')
+        .map((event) => event.parameters.action),
     );
     expect(actions).toEqual(['buy_sort', 'buy_sort', 'buy_sort', 'tab_banks', 'tab_exchangers']);
   });
 
-  test('draws only the rows near the view, each announced as one item, and says when the list was received', async ({ page, baseURL }) => {
+  test('draws only the rows near the view, each announced as one item, and says when the list was received', async ({
+    page,
+    baseURL,
+  }) => {
     const origin = baseURL!;
     const { list } = await cityExchangers(origin, 'usd');
     await openRates(page, origin);
@@ -145,7 +175,9 @@ test.describe('rates tab', () => {
       const title = await page.getByTestId('article-title').first().textContent();
       await page.getByTestId('article-share').first().click();
 
-      await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toHaveText('Copied to the clipboard: paste it wherever you want to share it');
+      await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toHaveText(
+        'Copied to the clipboard: paste it wherever you want to share it',
+      );
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toContain(`\n\n${title ?? ''}\n`);
       expect(copied).toContain('Get the app to keep up with exchange rates in your city');
@@ -176,7 +208,10 @@ test.describe('rates tab with faults', () => {
     await expect(errorLayer).toContainText('Internal Server Error');
     await errorLayer.getByRole('button', { name: 'Refresh' }).click();
     await expect(errorLayer).toBeHidden();
-    await expectTitles(page, list.map((exchanger) => exchanger.title));
+    await expectTitles(
+      page,
+      list.map((exchanger) => exchanger.title),
+    );
   });
 
   test('a dropped connection shows the no-internet view', async ({ page }) => {
@@ -195,7 +230,11 @@ test.describe('rates tab with faults', () => {
 });
 
 test.describe('rates tab offline', () => {
-  test('a reload without a network shows the kept exchangers with the offline line; back online the list is fresh', async ({ page, context, baseURL }) => {
+  test('a reload without a network shows the kept exchangers with the offline line; back online the list is fresh', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     const origin = baseURL!;
     const { list } = await cityExchangers(origin, 'usd');
     const titles = list.map((exchanger) => exchanger.title);
@@ -204,7 +243,9 @@ test.describe('rates tab offline', () => {
     await expect(page.getByTestId('rates-updated-line')).toBeVisible();
     // The exchangers and the national bank are kept once the page is idle.
     await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+      .toBe('activated');
 
     await context.setOffline(true);
     await page.reload();
