@@ -52,8 +52,7 @@ function documentBaseUri(): string {
 
 /**
  * The root view: builds its view model, sends it `InitialViewAction`
- * once, rebuilds `createView` on each state, turns error events into `ErrorViewAction`s and
- * reports the application being hidden (`onStop`) and resumed (`onResume`).
+ * once, rebuilds `createView` on each state and reports the application being hidden (`onStop`) and resumed (`onResume`).
  */
 export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationProps<VM>): ReactElement {
   const definitionRef = useRef(props.definition);
@@ -90,14 +89,6 @@ export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationP
 
     const events = viewModel.events.listen((event) => {
       console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
-      if (event?.type === 'ErrorViewEvent') {
-        viewModel.add({
-          type: 'ErrorViewAction',
-          exception: event.exception,
-          message: event.message,
-          errorType: event.errorType,
-        });
-      }
     });
     console.log(`${ctx.typeName}:: onInit()`);
     definitionRef.current.onInit?.(ctx);

@@ -27,7 +27,6 @@ type ItemsAction = { readonly type: 'RefreshAction' } | { readonly type: 'Rename
 class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> {
   readonly typeName = 'ItemsViewModel';
   readonly received: ViewAction[] = [];
-  readonly errors: string[] = [];
   failNext = true;
 
   constructor() {
@@ -52,10 +51,6 @@ class ItemsViewModel extends BaseViewModel<ItemsState, ItemsEvent, ItemsAction> 
 
   protected override async onViewCreate(emit: Emitter<ItemsState>): Promise<void> {
     await this.load(emit);
-  }
-
-  protected override onErrors(_emit: Emitter<ItemsState>, message: string): void {
-    this.errors.push(message);
   }
 
   private async load(emit: Emitter<ItemsState>): Promise<void> {
@@ -169,8 +164,6 @@ describe('BasePage', () => {
     await settle();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByText('error no_internet')).toBeTruthy();
-    // The page sends the error back to its view model.
-    expect(h.models[0].errors).toEqual(['Error internet connection.']);
 
     h.models[0].loading(false);
     await settle(0);
@@ -274,7 +267,6 @@ class RootState extends ViewState {
 class RootViewModel extends BaseViewModel<RootState, never, never> {
   readonly typeName = 'RootViewModel';
   readonly received: ViewAction[] = [];
-  readonly errors: string[] = [];
 
   constructor() {
     super(new RootState());
@@ -294,14 +286,10 @@ class RootViewModel extends BaseViewModel<RootState, never, never> {
     emit(new RootState(true));
     this.setThrowable(new Error('preferences unavailable'));
   }
-
-  protected override onErrors(_emit: Emitter<RootState>, message: string): void {
-    this.errors.push(message);
-  }
 }
 
 describe('BaseApplication', () => {
-  it('sends the base URI once, rebuilds on states, returns errors and reports the app lifecycle', async () => {
+  it('sends the base URI once, rebuilds on states, shows its errors and reports the app lifecycle', async () => {
     const hooks: string[] = [];
     const models: RootViewModel[] = [];
     const definition: ApplicationDefinition<RootViewModel> = {
@@ -323,8 +311,7 @@ describe('BaseApplication', () => {
     expect(models).toHaveLength(1);
     const vm = models[0];
     expect(vm.received[0]).toEqual(initialViewAction('http://localhost/'));
-    expect(vm.errors).toEqual(['Error: preferences unavailable']);
-    expect(vm.received.at(-1)).toMatchObject({ type: 'ErrorViewAction', errorType: ErrorType.other });
+    expect(vm.events.value).toMatchObject({ type: 'ErrorViewEvent', errorType: ErrorType.other });
 
     lifecycle.forEach((l) => l.onHide());
     lifecycle.forEach((l) => l.onResume());

@@ -164,20 +164,12 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
     mounted.current = true;
     const subscriptions: Subscription[] = [];
 
-    // Events: errors go back to the view model, the screen's own events to handleEvent.
+    // Events: the screen's own events go to handleEvent; the framework's are drawn below.
     subscriptions.push(
       viewModel.events.listen((event) => {
         console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
         if (event === undefined) return;
         if (!isFrameworkEvent(event)) definitionRef.current.handleEvent(ctx, event as EventOf<VM>);
-        else if (event.type === 'ErrorViewEvent') {
-          viewModel.add({
-            type: 'ErrorViewAction',
-            exception: event.exception,
-            message: event.message,
-            errorType: event.errorType,
-          });
-        }
       }),
     );
 

@@ -15,7 +15,8 @@ class CountState extends ViewState {
 type CountAction =
   | { readonly type: 'LoadAction'; readonly value: number; readonly gate?: Promise<void> }
   | { readonly type: 'SetAction'; readonly value: number }
-  | { readonly type: 'FailAction'; readonly failure: unknown };
+  | { readonly type: 'FailAction'; readonly failure: unknown }
+  | { readonly type: 'LeakAction' };
 
 type ShowEvent = { readonly type: 'ShowEvent' };
 
@@ -29,6 +30,18 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
 
   stopOnClose(teardown: () => void): void {
     this.untilClosed(teardown);
+  }
+
+  /** Resolves once the state holds `count`. */
+  stateReaching(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.state.count === count) return resolve();
+      const stop = this.subscribe((state) => {
+        if (state.count !== count) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   protected override async onAction(action: CountAction, emit: Emitter<CountState>): Promise<void> {
@@ -45,6 +58,9 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
         this.loading(true);
         await Promise.resolve();
         throw action.failure;
+      case 'LeakAction':
+        this.loading(true);
+        return;
       default:
         return assertNever(action);
     }
@@ -52,10 +68,6 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
 
   protected override onViewCreate(_emit: Emitter<CountState>): void {
     this.calls.push('onViewCreate');
-  }
-
-  protected override onErrors(_emit: Emitter<CountState>, message: string): void {
-    this.calls.push(`onErrors ${message}`);
   }
 }
 
@@ -119,18 +131,38 @@ describe('BaseViewModel', () => {
     expect(vm.state.count).toBe(1);
   });
 
-  it('routes the framework actions to their hooks and logs each', async () => {
+  it('keeps the loading overlay while any handler still loads, and never past the last handler', async () => {
+    const vm = new CountViewModel();
+    const seen: unknown[] = [];
+    vm.events.listen((e) => seen.push(e));
+    const short = deferred();
+    const long = deferred();
+    vm.add(load(1, long.promise));
+    vm.add(load(2, short.promise));
+    short.resolve();
+    await vm.stateReaching(2);
+    expect(seen).toEqual([loadingViewEvent(true)]);
+    long.resolve();
+    await vm.idle();
+    expect(seen).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
+
+    // A handler that forgot its loading(false) hides the overlay once nothing runs.
+    vm.add({ type: 'LeakAction' });
+    await vm.idle();
+    await Promise.resolve();
+    expect(seen.slice(2)).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
+  });
+
+  it('routes the initial action to onViewCreate and logs each action', async () => {
     const vm = new CountViewModel();
     vm.add(initialViewAction('/articles/5', { id: '5' }));
-    vm.add({ type: 'ErrorViewAction', message: 'Error internet connection.', errorType: ErrorType.no_internet });
     vm.add(set(3));
     await vm.idle();
     expect(vm.isInitialized).toBe(true);
-    expect(vm.calls).toEqual(['onViewCreate', 'onErrors Error internet connection.']);
+    expect(vm.calls).toEqual(['onViewCreate']);
     expect(vm.state.count).toBe(3);
     expect(lines()).toEqual([
       'CountViewModel:: onReceive (InitialViewAction(uri = /articles/5, path params = {id: 5}, extra = null))',
-      'CountViewModel:: onReceive (ErrorViewAction(message = Error internet connection., errorType = no_internet))',
       'CountViewModel:: onReceive (SetAction(value = 3))',
     ]);
   });

@@ -2,7 +2,7 @@ import { LiveData } from '../others/live-data';
 import { describe } from './describe';
 import { ErrorViewHelper } from './error-view-helper';
 import { isFrameworkAction, type FrameworkViewAction, type ViewAction } from './view-action';
-import { loadingViewEvent, type FrameworkViewEvent, type ViewEvent } from './view-event';
+import { loadingViewEvent, type FrameworkViewEvent, type LoadingViewEvent, type ViewEvent } from './view-event';
 import type { ViewState } from './view-state';
 
 /** Replaces the view model's state; a state equal to the current one is ignored once a state has been emitted. */
@@ -35,6 +35,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   private _state: S;
   private _emitted = false;
   private _closed = false;
+  private _loadingCount = 0;
   private readonly stateListeners = new Set<(state: S) => void>();
   private readonly running = new Set<Promise<void>>();
   private readonly teardowns: (() => void)[] = [];
@@ -97,9 +98,6 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   /** Runs when the `InitialViewAction` arrives; screens load their first data here. */
   protected onViewCreate(_emit: Emitter<S>): Promise<void> | void {}
 
-  /** Runs for an `ErrorViewAction` with its message. */
-  protected onErrors(_emit: Emitter<S>, _message: string): Promise<void> | void {}
-
   /** Maps an exception to an error event for the page; anything that is not an `Error` is ignored. */
   setThrowable(throwable: unknown): void {
     if (!(throwable instanceof Error)) return;
@@ -108,8 +106,28 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     });
   }
 
+  /**
+   * Shows (true) or hides (false) the loading overlay. Handlers run at once, so the calls are
+   * counted: the overlay stays until every `loading(true)` has had its `loading(false)`, and at
+   * the latest until no handler is running any more.
+   */
   loading(isLoading: boolean): void {
-    this.events.value = loadingViewEvent(isLoading);
+    if (isLoading) {
+      this._loadingCount += 1;
+      if (!this.isLoadingShown()) this.events.value = loadingViewEvent(true);
+      return;
+    }
+    if (this._loadingCount > 1) {
+      this._loadingCount -= 1;
+      return;
+    }
+    this._loadingCount = 0;
+    this.events.value = loadingViewEvent(false);
+  }
+
+  private isLoadingShown(): boolean {
+    const latest = this.events.value;
+    return latest?.type === 'LoadingViewEvent' && (latest as LoadingViewEvent).isLoading;
   }
 
   postEvent(event: E): void {
@@ -140,10 +158,6 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
         );
         await this.onViewCreate(this.emitter);
         return;
-      case 'ErrorViewAction':
-        this.logReceive(action);
-        await this.onErrors(this.emitter, action.message);
-        return;
     }
   }
 
@@ -167,7 +181,14 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
       }
     })();
     this.running.add(task);
-    void task.finally(() => this.running.delete(task));
+    void task.finally(() => {
+      this.running.delete(task);
+      // A handler that ended without its `loading(false)` cannot keep the overlay once all have ended.
+      if (this.running.size === 0 && this._loadingCount > 0 && !this._closed) {
+        this._loadingCount = 0;
+        if (this.isLoadingShown()) this.events.value = loadingViewEvent(false);
+      }
+    });
   }
 }
 

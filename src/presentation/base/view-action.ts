@@ -1,5 +1,3 @@
-import type { ErrorType } from './error-type';
-
 /**
  * What a page sends to its view model: a plain record whose literal `type` names it. A screen
  * declares its actions as one union (`RatesAction`), so its view model's `switch` is exhaustive.
@@ -16,16 +14,8 @@ export interface InitialViewAction {
   readonly extra?: unknown;
 }
 
-/** Sent by the page back to its view model after the view model posted an error event. */
-export interface ErrorViewAction {
-  readonly type: 'ErrorViewAction';
-  readonly exception?: Error;
-  readonly message: string;
-  readonly errorType: ErrorType;
-}
-
 /** The actions the framework itself sends. */
-export type FrameworkViewAction = InitialViewAction | ErrorViewAction;
+export type FrameworkViewAction = InitialViewAction;
 
 export function initialViewAction(
   uri: string,
@@ -36,5 +26,5 @@ export function initialViewAction(
 }
 
 export function isFrameworkAction(action: ViewAction): action is FrameworkViewAction {
-  return action.type === 'InitialViewAction' || action.type === 'ErrorViewAction';
+  return action.type === 'InitialViewAction';
 }
