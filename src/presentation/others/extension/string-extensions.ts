@@ -9,10 +9,4 @@ export const StringExtensions = {
     const date = CalendarText.parseIso(text);
     return date === undefined ? '' : CalendarText.dayMonth(date, lang, { padDay: true, year: true });
   },
-
-  /** Keeps only the digits 0-9 and reads them as a number; 0 when none are left. */
-  toNumber(text: string | null | undefined): number {
-    const digits = (text ?? '').replace(/[^0-9]/g, '');
-    return digits === '' ? 0 : Number(digits);
-  },
 };

@@ -1,55 +1,63 @@
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Analytics } from '../../../../core/analytics/analytics';
-import { AnalyticsEvents, AnalyticsParams } from '../../../../core/analytics/analytics-events';
 import { useTr } from '../../../../core/localization/localization';
+import { Tab } from '../../../../data/model/vo/tab';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
+import { Navigator } from '../../../navigation/navigator';
+import { useRouteInfo } from '../../../navigation/use-route-info';
 import { TabController } from '../../../widget/tabs/tab-controller';
 import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
-// The two tabs are parts of this screen, never opened as routes of their own.
-// eslint-disable-next-line local/layers
-import { ArticleListPage } from '../article-list/article-list-page';
-// eslint-disable-next-line local/layers
-import { SavedArticlesPage } from '../saved-articles/saved-articles-page';
-import { blogTabs } from './blog-state';
+import { ArticleListTab } from '../article-list/article-list-tab';
+import { SavedArticlesTab } from '../saved-articles/saved-articles-tab';
+import type { BlogState } from './blog-state';
+import { BlogViewModel } from './blog-view-model';
 import './blog-page.css';
 
+const openArticle = (id: string) => Navigator.open('ArticleDetail', { id });
+
 /**
- * The blog tab: the round switcher over all articles and the saved ones. The list stays alive
- * while hidden (its category, pages and scroll position stay); the saved tab is built anew, and
- * so reads the device again, each time it is shown.
+ * The round switcher over all articles and the saved ones. The list stays alive while hidden
+ * (its category, pages and scroll position stay); the saved tab is built anew, and so reads
+ * the device again, each time it is shown.
  */
-export function BlogPage() {
-  useTr(); // the titles follow the interface language
-  const tabs = blogTabs();
-  const [controller] = useState(() => new TabController(2));
-  const [index, setIndex] = useState(0);
-
-  const onSelected = (i: number) => {
-    console.log(`BLOG_INDEX ${i}`);
-    const action = tabs[i]?.action;
-    if (action) {
-      void Analytics.logEvent(AnalyticsEvents.blogPageActions, { [AnalyticsParams.action]: action }).catch(
-        (error: unknown) => console.warn('BlogPage:: logEvent failed', error),
-      );
-    }
-    setIndex(i);
+function BlogContent({ ctx, state }: { ctx: PageContext<BlogViewModel>; state: BlogState }) {
+  const tr = useTr();
+  const tabs = state.tabs.map((tab) => new Tab(tab.id, tr(tab.titleKey), tab.action));
+  // The switcher's own selection; the state follows it.
+  const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
+  const onSelected = (index: number) => {
+    console.log(`BLOG_INDEX ${index}`);
+    ctx.postAction({ type: 'OnSelectedTabAction', index });
   };
-
   return (
-    <IonPage className="blog-page">
+    <>
       <header className="blog-page__bar">
         <TabsRoundView tabs={tabs} controller={controller} onSelected={onSelected} />
       </header>
       <div className="blog-page__body">
-        <div className="blog-page__tab" hidden={index !== 0} data-testid="blog-all">
-          <ArticleListPage />
+        <div className="blog-page__tab" hidden={state.selectedIndex !== 0} data-testid="blog-all">
+          <ArticleListTab onOpenArticle={openArticle} />
         </div>
-        {index === 1 && (
+        {state.selectedIndex === 1 && (
           <div className="blog-page__tab" data-testid="blog-saved">
-            <SavedArticlesPage />
+            <SavedArticlesTab onOpenArticle={openArticle} />
           </div>
         )}
       </div>
-    </IonPage>
+    </>
   );
+}
+
+const definition: PageDefinition<BlogViewModel> = {
+  className: 'blog-page',
+  viewModelProvider: () => new BlogViewModel({ analytics: Analytics }),
+  createView: (ctx, state) => <BlogContent ctx={ctx} state={state} />,
+  handleEvent: (_ctx, event) => assertNever(event),
+};
+
+/** The blog tab. */
+export function BlogPage() {
+  const route = useRouteInfo();
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }

@@ -124,7 +124,7 @@ function ListContent({
 }
 
 /** The list tab: the city's branches page by page, sortable, with the currency button. */
-export function DepartmentsListPage({ uri }: { uri: string }) {
+export function DepartmentsListTab({ uri }: { uri: string }) {
   const tr = useTr();
   const [paging, setPaging] = useState<DepartmentPaging>(() => new PagingController());
   const definition: PageDefinition<DepartmentsListViewModel> = {

@@ -124,7 +124,7 @@ function MapContent({ ctx, state, holder }: { ctx: MapContext; state: Department
 }
 
 /** The map tab: every branch of the city as a marker or a badge, with the currency and position buttons. */
-export function DepartmentsMapPage({ uri }: { uri: string }) {
+export function DepartmentsMapTab({ uri }: { uri: string }) {
   const tr = useTr();
   const [holder] = useState(() => new MapHolder());
   const definition: PageDefinition<DepartmentsMapViewModel> = {

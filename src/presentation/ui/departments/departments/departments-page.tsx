@@ -1,54 +1,64 @@
-import { IonHeader, IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { IonHeader } from '@ionic/react';
+import { useState } from 'react';
 import { Analytics } from '../../../../core/analytics/analytics';
-import { AnalyticsEvents, AnalyticsParams, AnalyticsTabScreens } from '../../../../core/analytics/analytics-events';
 import { useTr } from '../../../../core/localization/localization';
 import { Tab } from '../../../../data/model/vo/tab';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
 import { useRouteInfo } from '../../../navigation/use-route-info';
-import { TabController, useTabIndex } from '../../../widget/tabs/tab-controller';
+import { TabController } from '../../../widget/tabs/tab-controller';
 import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
-import { DepartmentsListPage } from '../departments-list/departments-list-tab';
-import { DepartmentsMapPage } from '../departments-map/departments-map-tab';
+import { DepartmentsListTab } from '../departments-list/departments-list-tab';
+import { DepartmentsMapTab } from '../departments-map/departments-map-tab';
+import { DepartmentsTabIndex, type DepartmentsState } from './departments-state';
+import { DepartmentsViewModel } from './departments-view-model';
 import './departments-page.css';
 
-/** The two tabs: their ids, title keys and screen names. */
-const TABS = [
-  { id: 1, key: 'departments_page.tabs.map', screen: AnalyticsTabScreens.tabMap },
-  { id: 2, key: 'departments_page.tabs.saved', screen: AnalyticsTabScreens.tabList },
-] as const;
-
-function logTab(index: number): void {
-  const screen = TABS[index].screen;
-  void Analytics.logScreenView(screen)
-    .then(() => Analytics.logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: screen }))
-    .catch((error: unknown) => console.warn('DepartmentsPage:: log failed', error));
-}
-
-/** The branches tab: the map and the list of the city's branches, switched by the tab strip only. */
-export function DepartmentsPage() {
+/** The map and the list of the city's branches, switched by the tab strip only. */
+function DepartmentsContent({ ctx, state }: { ctx: PageContext<DepartmentsViewModel>; state: DepartmentsState }) {
   const tr = useTr();
-  const route = useRouteInfo();
-  const [controller] = useState(() => new TabController(TABS.length));
-  const index = useTabIndex(controller);
-  // The list loads when it is first shown, and stays.
-  const [listShown, setListShown] = useState(false);
-  if (index === 1 && !listShown) setListShown(true);
-  const tabs = useMemo(() => TABS.map((tab) => new Tab(tab.id, tr(tab.key), tab.screen)), [tr]);
+  const tabs = state.tabs.map((tab) => new Tab(tab.id, tr(tab.titleKey), tab.screen));
+  // The strip's own selection; the state follows it.
+  const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
   return (
-    <IonPage>
+    <>
       <IonHeader className="ion-no-border">
         <div data-testid="departments-tabs" style={{ padding: '8px 16px 12px', background: '#0C0C0A' }}>
-          <TabsRoundView tabs={tabs} controller={controller} onSelected={logTab} />
+          <TabsRoundView
+            tabs={tabs}
+            controller={controller}
+            onSelected={(index) => ctx.postAction({ type: 'OnSelectedTabAction', index })}
+          />
         </div>
       </IonHeader>
       <div className="departments-body" style={{ position: 'relative', flex: 1 }}>
-        <div className="departments-tab" inert={index !== 0} data-testid="departments-map-tab">
-          <DepartmentsMapPage uri={route.uri} />
+        <div
+          className="departments-tab"
+          inert={state.selectedIndex !== DepartmentsTabIndex.map}
+          data-testid="departments-map-tab"
+        >
+          <DepartmentsMapTab uri={ctx.uri} />
         </div>
-        <div className="departments-tab" inert={index !== 1} data-testid="departments-list-tab">
-          {listShown && <DepartmentsListPage uri={route.uri} />}
+        <div
+          className="departments-tab"
+          inert={state.selectedIndex !== DepartmentsTabIndex.list}
+          data-testid="departments-list-tab"
+        >
+          {state.isListShown && <DepartmentsListTab uri={ctx.uri} />}
         </div>
       </div>
-    </IonPage>
+    </>
   );
+}
+
+const definition: PageDefinition<DepartmentsViewModel> = {
+  viewModelProvider: () => new DepartmentsViewModel({ analytics: Analytics }),
+  createView: (ctx, state) => <DepartmentsContent ctx={ctx} state={state} />,
+  handleEvent: (_ctx, event) => assertNever(event),
+};
+
+/** The branches tab. */
+export function DepartmentsPage() {
+  const route = useRouteInfo();
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }

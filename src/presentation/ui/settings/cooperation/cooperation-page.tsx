@@ -1,6 +1,7 @@
 import { Constants } from '../../../../core/constants/constants';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageDefinition } from '../../../base/base-page';
+import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ContactContent, contactServices, type ContactPageTexts } from './component/contact-content';
 import { CooperationViewModel } from './cooperation-view-model';
@@ -21,6 +22,7 @@ const definition: PageDefinition<CooperationViewModel> = {
       texts={texts}
       address={Constants.shared().cooperationEmail}
       post={(action) => ctx.postAction(action)}
+      onBack={() => Navigator.pop()}
     />
   ),
   handleEvent: () => undefined,

@@ -21,3 +21,6 @@ export type ShowMessageEvent = {
 
 export type CurrencyListEvent = ShowMessageEvent;
 export type SavedCurrenciesEvent = ShowMessageEvent | { readonly type: 'OnSavedDataEvent' };
+
+/** What the priority-currency screen itself posts: a tab chosen in the strip. */
+export type CurrenciesAction = { readonly type: 'OnSelectedTabAction'; readonly index: number };

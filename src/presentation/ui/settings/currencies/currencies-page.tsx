@@ -1,38 +1,45 @@
-import { IonPage } from '@ionic/react';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Tab } from '../../../../data/model/vo/tab';
 import { Assets } from '../../../../gen/assets';
+import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
+import { assertNever } from '../../../base/base-view-model';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ThemeText } from '../../../resource/theme-text';
-import { TabController, useTabIndex } from '../../../widget/tabs/tab-controller';
+import { TabController } from '../../../widget/tabs/tab-controller';
 import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
-import { CurrencyListPage } from './currency-list/currency-list-tab';
-import { SavedCurrenciesPage } from './saved-currencies/saved-currencies-tab';
+import type { CurrenciesState } from './currencies-state';
+import { CurrenciesViewModel } from './currencies-view-model';
+import { CurrencyListTab } from './currency-list/currency-list-tab';
+import { SavedCurrenciesTab } from './saved-currencies/saved-currencies-tab';
 import '../select-country/component/location-screens.css';
 import './currencies-page.css';
 
-/**
- * The priority currencies: the all tab and the selected tab. The shown tab's page is built
- * anew on every switch, so each tab shows what the other stored.
- */
-export function CurrenciesPage() {
-  const tr = useTr();
-  const route = useRouteInfo();
-  const controller = useMemo(() => new TabController(2), []);
-  const index = useTabIndex(controller);
-  const tabs = [new Tab(1, tr('currencies_page.tabs.all')), new Tab(2, tr('currencies_page.tabs.saved'))];
+const back = () => Navigator.pop();
 
+/**
+ * The all tab and the selected tab. The shown tab is built anew on every switch, so each tab
+ * shows what the other stored.
+ */
+function CurrenciesContent({ ctx, state }: { ctx: PageContext<CurrenciesViewModel>; state: CurrenciesState }) {
+  const tr = useTr();
+  const tabs = state.tabs.map((tab) => new Tab(tab.id, tr(tab.titleKey)));
+  // The strip's own selection; the state follows it.
+  const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
+  const onSelected = (index: number) => {
+    console.log(`Selected index: ${index}`);
+    ctx.postAction({ type: 'OnSelectedTabAction', index });
+  };
   return (
-    <IonPage className="currencies-page">
+    <>
       <header className="location-app-bar">
         <div className="location-app-bar__row">
           <button
             type="button"
             className="location-app-bar__back app-pressable"
             aria-label={tr('a11y.back')}
-            onClick={() => Navigator.pop()}
+            onClick={back}
           >
             <img src={Assets.images.icBack} alt="" width={24} height={24} />
           </button>
@@ -41,20 +48,29 @@ export function CurrenciesPage() {
           </h1>
         </div>
         <div className="currencies-page__tabs">
-          <TabsRoundView
-            tabs={tabs}
-            controller={controller}
-            onSelected={(selected) => console.log(`Selected index: ${selected}`)}
-          />
+          <TabsRoundView tabs={tabs} controller={controller} onSelected={onSelected} />
         </div>
       </header>
-      <div className="currencies-page__body" role="tabpanel" aria-label={tabs[index].title}>
-        {index === 0 ? (
-          <CurrencyListPage key="all" uri={`${route.uri}#all`} />
+      <div className="currencies-page__body" role="tabpanel" aria-label={tabs[state.selectedIndex].title}>
+        {state.selectedIndex === 0 ? (
+          <CurrencyListTab key="all" uri={`${ctx.uri}#all`} />
         ) : (
-          <SavedCurrenciesPage key="saved" uri={`${route.uri}#saved`} />
+          <SavedCurrenciesTab key="saved" uri={`${ctx.uri}#saved`} onSaved={back} />
         )}
       </div>
-    </IonPage>
+    </>
   );
+}
+
+const definition: PageDefinition<CurrenciesViewModel> = {
+  className: 'currencies-page',
+  viewModelProvider: () => new CurrenciesViewModel(),
+  createView: (ctx, state) => <CurrenciesContent ctx={ctx} state={state} />,
+  handleEvent: (_ctx, event) => assertNever(event),
+};
+
+/** The priority currencies. */
+export function CurrenciesPage() {
+  const route = useRouteInfo();
+  return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }

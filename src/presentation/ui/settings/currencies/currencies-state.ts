@@ -1,4 +1,5 @@
 import { Currency } from '../../../../data/model/dto/currency/currency';
+import type { TextKey } from '../../../../core/localization/localization';
 import { ViewState } from '../../../base/view-state';
 
 /** The currencies a tab shows; `isLoaded` once its first read succeeded. */
@@ -28,3 +29,29 @@ export function withFavorite(currency: Currency, isFavorite: boolean): Currency 
 
 export const sameCode = (a: Currency, b: Currency): boolean =>
   (a.currencyCode ?? '').toLowerCase() === (b.currencyCode ?? '').toLowerCase();
+
+/** A tab of the priority-currency screen: its id and its title's key. */
+export interface CurrenciesTab {
+  readonly id: number;
+  readonly titleKey: TextKey;
+}
+
+/** The all tab and the selected tab. */
+export const currenciesTabs: readonly CurrenciesTab[] = [
+  { id: 1, titleKey: 'currencies_page.tabs.all' },
+  { id: 2, titleKey: 'currencies_page.tabs.saved' },
+];
+
+/** The priority-currency screen's tabs and the one shown. */
+export class CurrenciesState extends ViewState {
+  constructor(
+    readonly selectedIndex = 0,
+    readonly tabs: readonly CurrenciesTab[] = currenciesTabs,
+  ) {
+    super();
+  }
+
+  copyWith(values: { selectedIndex?: number }): CurrenciesState {
+    return new CurrenciesState(values.selectedIndex ?? this.selectedIndex, this.tabs);
+  }
+}

@@ -24,6 +24,7 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
   return (
     <>
       <LocationAppBar
+        onBack={() => Navigator.pop()}
         title={tr('select_city_page.title')}
         onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })}
       />
@@ -55,7 +56,14 @@ function SelectCityContent({ ctx, state }: { ctx: Ctx; state: SelectCityState })
 
 function CityErrorView({ type, onRefresh }: { type: ErrorType; onRefresh: () => void }) {
   const tr = useTr();
-  return <LocationErrorView title={tr('select_city_page.title')} type={type} onRefresh={onRefresh} />;
+  return (
+    <LocationErrorView
+      title={tr('select_city_page.title')}
+      type={type}
+      onBack={() => Navigator.pop()}
+      onRefresh={onRefresh}
+    />
+  );
 }
 
 const definition: PageDefinition<SelectCityViewModel> = {

@@ -33,6 +33,7 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
   return (
     <>
       <LocationAppBar
+        onBack={() => Navigator.pop()}
         title={tr('select_country_page.title')}
         onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })}
       />
@@ -85,7 +86,14 @@ function SelectCountryContent({ ctx, state }: { ctx: Ctx; state: SelectCountrySt
 
 function CountryErrorView({ type, onRefresh }: { type: ErrorType; onRefresh: () => void }) {
   const tr = useTr();
-  return <LocationErrorView title={tr('select_country_page.title')} type={type} onRefresh={onRefresh} />;
+  return (
+    <LocationErrorView
+      title={tr('select_country_page.title')}
+      type={type}
+      onBack={() => Navigator.pop()}
+      onRefresh={onRefresh}
+    />
+  );
 }
 
 const definition: PageDefinition<SelectCountryViewModel> = {

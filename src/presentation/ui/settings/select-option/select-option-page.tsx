@@ -20,6 +20,7 @@ function SelectOptionContent({ ctx, state }: { ctx: Ctx; state: SelectOptionStat
   return (
     <>
       <LocationAppBar
+        onBack={() => Navigator.pop()}
         title={state.title ?? ''}
         onSearch={(text) => ctx.postAction({ type: 'OnSearchInputChangeAction', text })}
       />

@@ -1,6 +1,7 @@
 import { Constants } from '../../../../core/constants/constants';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageDefinition } from '../../../base/base-page';
+import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ContactContent, contactServices, type ContactPageTexts } from '../cooperation/component/contact-content';
 import { SupportViewModel } from './support-view-model';
@@ -21,6 +22,7 @@ const definition: PageDefinition<SupportViewModel> = {
       texts={texts}
       address={Constants.shared().supportEmail}
       post={(action) => ctx.postAction(action)}
+      onBack={() => Navigator.pop()}
     />
   ),
   handleEvent: () => undefined,

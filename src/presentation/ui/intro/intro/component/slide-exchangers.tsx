@@ -1,26 +1,24 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Currency } from '../../../../../data/model/dto/currency/currency';
+import type { ErrorType } from '../../../../base/error-type';
 import { StandardErrorView } from '../../../../widget/empty/standard-error-view';
 import { Highlighted } from '../../../../widget/loading/placeholders';
-import type { SlideExchangersState } from '../slide-exchangers-state';
 import { FadingList } from './base-slide';
 import { IntroCurrencyItemView } from './intro-currency-item-view';
 
 const placeholderRows = [0, 1, 2, 3, 4];
 
-/** The currency list of the last slide; placeholders until the currencies are loaded, an error view with a retry when they fail. */
-export function SlideExchangers({ createState }: { createState: () => SlideExchangersState }) {
-  const [state] = useState(createState);
-  useSyncExternalStore(
-    (onChange) => state.subscribe(onChange),
-    () => state.version,
-  );
-  useEffect(() => {
-    void state._fetchCurrencies();
-  }, [state]);
+export interface SlideExchangersProps {
+  /** Absent until loaded. */
+  currencies: readonly Currency[] | undefined;
+  errorType: ErrorType | undefined;
+  onClickCurrency: (currency: Currency) => void;
+  onRefresh: () => void;
+}
 
-  const currencies = state.currencies;
-  if (state.errorType !== undefined) {
-    return <StandardErrorView type={state.errorType} height="100%" onRefresh={() => void state._fetchCurrencies()} />;
+/** The currency list of the last slide; placeholders until the currencies are loaded, an error view with a retry when they fail. */
+export function SlideExchangers({ currencies, errorType, onClickCurrency, onRefresh }: SlideExchangersProps) {
+  if (errorType !== undefined) {
+    return <StandardErrorView type={errorType} height="100%" onRefresh={onRefresh} />;
   }
   return (
     <FadingList testId="intro-currencies">
@@ -32,11 +30,7 @@ export function SlideExchangers({ createState }: { createState: () => SlideExcha
         </Highlighted>
       ) : (
         currencies.map((currency) => (
-          <IntroCurrencyItemView
-            key={currency.currencyCode ?? ''}
-            currency={currency}
-            onClick={(tapped) => state.onClickCurrency(tapped)}
-          />
+          <IntroCurrencyItemView key={currency.currencyCode ?? ''} currency={currency} onClick={onClickCurrency} />
         ))
       )}
     </FadingList>

@@ -1,18 +1,27 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
-import { useTabIndex, type TabController } from '../../../../widget/tabs/tab-controller';
 
 /** How long the scroll position must rest before a swipe counts as finished. */
 const SETTLE_MS = 120;
 
 /**
- * Slides side by side, switched by swiping (scroll snapping) or through the controller. A swipe
- * moves the controller once the slide has snapped; a controller change scrolls to its slide.
+ * Slides side by side, switched by swiping (scroll snapping) or by a new `index`. A swipe is
+ * reported once the slide has snapped; a new `index` scrolls to its slide.
  */
-export function SlidesView({ controller, children }: { controller: TabController; children: ReactNode }) {
+export function SlidesView({
+  index,
+  onSwiped,
+  children,
+}: {
+  index: number;
+  onSwiped: (index: number) => void;
+  children: ReactNode;
+}) {
   const tr = useTr();
   const ref = useRef<HTMLDivElement>(null);
-  const index = useTabIndex(controller);
+  // Read by the listeners below, which stay for the view's life.
+  const latest = useRef({ index, onSwiped });
+  latest.current = { index, onSwiped };
 
   useEffect(() => {
     const element = ref.current;
@@ -28,14 +37,14 @@ export function SlidesView({ controller, children }: { controller: TabController
     const settle = () => {
       clearTimeout(timer);
       if (element.clientWidth === 0) return;
-      controller.animateTo(Math.round(element.scrollLeft / element.clientWidth));
+      latest.current.onSwiped(Math.round(element.scrollLeft / element.clientWidth));
     };
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };
     // Keeps the current slide in place when the width changes.
-    const onResize = () => element.scrollTo({ left: controller.index * element.clientWidth });
+    const onResize = () => element.scrollTo({ left: latest.current.index * element.clientWidth });
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settle);
     window.addEventListener('resize', onResize);
@@ -45,7 +54,7 @@ export function SlidesView({ controller, children }: { controller: TabController
       element.removeEventListener('scrollend', settle);
       window.removeEventListener('resize', onResize);
     };
-  }, [controller]);
+  }, []);
 
   return (
     // Focusable, so that a keyboard can scroll a slide that is taller than the screen.

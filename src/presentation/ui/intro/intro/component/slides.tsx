@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
-import type { SlideExchangersState } from '../slide-exchangers-state';
 import { Setting } from '../../../../../data/model/vo/setting';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
 import { AppWordMark } from '../../../../widget/image/app-word-mark';
 import { BaseSlide, FadingList } from './base-slide';
 import { IntroInfoItemView } from './intro-info-item-view';
-import { SlideExchangers } from './slide-exchangers';
+import { SlideExchangers, type SlideExchangersProps } from './slide-exchangers';
 
 const logo = (margin: string) => (
   <AppWordMark height={21} style={{ margin, verticalAlign: 'middle' }} testId="app-word-mark" />
@@ -75,11 +74,11 @@ export function Slide2() {
   );
 }
 
-export function Slide3({ createState }: { createState: () => SlideExchangersState }) {
+export function Slide3(props: SlideExchangersProps) {
   const tr = useTr();
   return (
     <BaseSlide title={tr('intro_page.slide_3_title')} description={tr('intro_page.slide_3_description')}>
-      <SlideExchangers createState={createState} />
+      <SlideExchangers {...props} />
     </BaseSlide>
   );
 }

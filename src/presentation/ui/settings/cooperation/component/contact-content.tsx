@@ -2,7 +2,6 @@ import { Analytics } from '../../../../../core/analytics/analytics';
 import { useTr, type TextKey } from '../../../../../core/localization/localization';
 import { Assets } from '../../../../../gen/assets';
 import { urlLauncherPort } from '../../../../../platform/url-launcher/url-launcher';
-import { Navigator } from '../../../../navigation/navigator';
 import { ThemeText } from '../../../../resource/theme-text';
 import type { ContactAction, ContactServices, ContactState } from '../contact-screen';
 import { CooperationView } from './cooperation-view';
@@ -27,11 +26,13 @@ export function ContactContent({
   texts,
   address,
   post,
+  onBack,
 }: {
   state: ContactState;
   texts: ContactPageTexts;
   address: string;
   post: (action: ContactAction) => void;
+  onBack: () => void;
 }) {
   const tr = useTr();
   return (
@@ -42,7 +43,7 @@ export function ContactContent({
             type="button"
             className="location-app-bar__back app-pressable"
             aria-label={tr('a11y.back')}
-            onClick={() => Navigator.pop()}
+            onClick={onBack}
           >
             <img src={Assets.images.icBack} alt="" width={24} height={24} />
           </button>

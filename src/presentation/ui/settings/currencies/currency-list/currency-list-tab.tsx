@@ -41,7 +41,7 @@ function CurrencyListContent({ ctx, state }: { ctx: Ctx; state: CurrencyListStat
 }
 
 /** The all tab: every currency with a search field and a star each. */
-export function CurrencyListPage({ uri }: { uri: string }) {
+export function CurrencyListTab({ uri }: { uri: string }) {
   const showSnackBar = useSnackBar();
   const definition: PageDefinition<CurrencyListViewModel> = {
     className: 'currencies-tab',

@@ -6,7 +6,6 @@ import { ReorderCurrencyFavoriteUseCase } from '../../../../../domain/usecase/cu
 import { Assets } from '../../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../../base/base-page';
 import { assertNever } from '../../../../base/base-view-model';
-import { Navigator } from '../../../../navigation/navigator';
 import { AppButton } from '../../../../widget/button/app-button';
 import { EmptyView } from '../../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../../widget/empty/standard-error-view';
@@ -47,8 +46,8 @@ function SavedCurrenciesContent({ ctx, state }: { ctx: Ctx; state: SavedCurrenci
   );
 }
 
-/** The selected tab: the priority currencies, reordered and saved with "Save". */
-export function SavedCurrenciesPage({ uri }: { uri: string }) {
+/** The selected tab: the priority currencies, reordered and saved with "Save"; `onSaved` runs once they are stored. */
+export function SavedCurrenciesTab({ uri, onSaved }: { uri: string; onSaved: () => void }) {
   const tr = useTr();
   const showSnackBar = useSnackBar();
   const definition: PageDefinition<SavedCurrenciesViewModel> = {
@@ -67,7 +66,7 @@ export function SavedCurrenciesPage({ uri }: { uri: string }) {
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'OnSavedDataEvent':
-          return Navigator.pop();
+          return onSaved();
         case 'ShowMessageEvent':
           return showSnackBar(
             event.text,

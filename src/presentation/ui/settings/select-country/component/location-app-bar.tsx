@@ -1,11 +1,18 @@
 import { useTr } from '../../../../../core/localization/localization';
-import { Navigator } from '../../../../navigation/navigator';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
 import { SearchTextInput } from '../../../../widget/input/search-text-input';
 
 /** The app bar of the location screens: back, a centred title, and the search field below when searching is possible. */
-export function LocationAppBar({ title, onSearch }: { title: string; onSearch?: (text: string) => void }) {
+export function LocationAppBar({
+  title,
+  onBack,
+  onSearch,
+}: {
+  title: string;
+  onBack: () => void;
+  onSearch?: (text: string) => void;
+}) {
   const tr = useTr();
   return (
     <header className="location-app-bar">
@@ -14,7 +21,7 @@ export function LocationAppBar({ title, onSearch }: { title: string; onSearch?: 
           type="button"
           className="location-app-bar__back app-pressable"
           aria-label={tr('a11y.back')}
-          onClick={() => Navigator.pop()}
+          onClick={onBack}
         >
           <img src={Assets.images.icBack} alt="" width={24} height={24} />
         </button>

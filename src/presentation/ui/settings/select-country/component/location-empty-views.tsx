@@ -22,15 +22,17 @@ export function LocationEmptySearchView() {
 export function LocationErrorView({
   title,
   type,
+  onBack,
   onRefresh,
 }: {
   title: string;
   type: ErrorType;
+  onBack: () => void;
   onRefresh: () => void;
 }) {
   return (
     <div className="location-page location-page__error">
-      <LocationAppBar title={title} />
+      <LocationAppBar title={title} onBack={onBack} />
       <div className="location-page__list">
         <StandardErrorView type={type} onRefresh={onRefresh} />
       </div>

@@ -4,7 +4,6 @@ import type { Article } from '../../../../data/model/dto/article/article';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
-import { Navigator } from '../../../navigation/navigator';
 import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { deviceLanguage } from '../../../../core/localization/calendar-text';
@@ -16,7 +15,15 @@ import { SavedArticlesViewModel } from './saved-articles-view-model';
 
 type Ctx = PageContext<SavedArticlesViewModel>;
 
-function SavedArticlesContent({ ctx, state }: { ctx: Ctx; state: SavedArticlesState }) {
+function SavedArticlesContent({
+  ctx,
+  state,
+  onOpenArticle,
+}: {
+  ctx: Ctx;
+  state: SavedArticlesState;
+  onOpenArticle: (id: string) => void;
+}) {
   const tr = useTr();
   const articles = state.articles ?? [];
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -25,7 +32,7 @@ function SavedArticlesContent({ ctx, state }: { ctx: Ctx; state: SavedArticlesSt
   };
   const callbacks = {
     language: deviceLanguage(),
-    onTap: (article: Article) => Navigator.open('ArticleDetail', { id: article.id ?? '' }),
+    onTap: (article: Article) => onOpenArticle(article.id ?? ''),
     onSave: (article: Article) => ctx.postAction({ type: 'OnClickSaveAction', article }),
     onShare: (article: Article) => shareArticle(article, ctx.typeName),
   };
@@ -61,20 +68,19 @@ function SavedArticlesContent({ ctx, state }: { ctx: Ctx; state: SavedArticlesSt
   );
 }
 
-const definition: PageDefinition<SavedArticlesViewModel> = {
-  className: 'saved-articles-page',
-  viewModelProvider: () => new SavedArticlesViewModel(savedArticlesServices()),
-  createView: (ctx, state) => <SavedArticlesContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => (
-    <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
-  ),
-  handleEvent: (_ctx, event) => assertNever(event),
-  // Back from an article that was saved or removed there.
-  onResume: (ctx) => ctx.postAction({ type: 'RefreshAction' }),
-  onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'RefreshAction' } : undefined),
-};
-
-/** The saved tab of the blog: read from the device each time it is shown. */
-export function SavedArticlesPage() {
+/** The saved tab of the blog, read from the device each time it is shown; `onOpenArticle` opens an article by its id. */
+export function SavedArticlesTab({ onOpenArticle }: { onOpenArticle: (id: string) => void }) {
+  const definition: PageDefinition<SavedArticlesViewModel> = {
+    className: 'saved-articles-page',
+    viewModelProvider: () => new SavedArticlesViewModel(savedArticlesServices()),
+    createView: (ctx, state) => <SavedArticlesContent ctx={ctx} state={state} onOpenArticle={onOpenArticle} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ),
+    handleEvent: (_ctx, event) => assertNever(event),
+    // Back from an article that was saved or removed there.
+    onResume: (ctx) => ctx.postAction({ type: 'RefreshAction' }),
+    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'RefreshAction' } : undefined),
+  };
   return <BasePage definition={definition} uri="/blog" />;
 }

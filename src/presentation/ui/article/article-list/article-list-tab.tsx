@@ -4,7 +4,6 @@ import type { Article } from '../../../../data/model/dto/article/article';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
-import { Navigator } from '../../../navigation/navigator';
 import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { VirtualList } from '../../../widget/list/virtual-list';
@@ -115,25 +114,24 @@ function ArticleListContent({ ctx, state }: { ctx: Ctx; state: ArticleListState 
   );
 }
 
-const definition: PageDefinition<ArticleListViewModel> = {
-  className: 'article-list-page',
-  viewModelProvider: () => new ArticleListViewModel(articleListServices()),
-  createView: (ctx, state) => <ArticleListContent ctx={ctx} state={state} />,
-  createErrorView: (ctx, _state, type) => (
-    <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
-  ),
-  handleEvent: (_ctx, event) => {
-    switch (event.type) {
-      case 'OpenDetailEvent':
-        return Navigator.open('ArticleDetail', { id: event.id });
-      default:
-        return assertNever(event.type);
-    }
-  },
-  onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
-};
-
-/** The all-articles tab of the blog. */
-export function ArticleListPage() {
+/** The all-articles tab of the blog; `onOpenArticle` opens an article by its id. */
+export function ArticleListTab({ onOpenArticle }: { onOpenArticle: (id: string) => void }) {
+  const definition: PageDefinition<ArticleListViewModel> = {
+    className: 'article-list-page',
+    viewModelProvider: () => new ArticleListViewModel(articleListServices()),
+    createView: (ctx, state) => <ArticleListContent ctx={ctx} state={state} />,
+    createErrorView: (ctx, _state, type) => (
+      <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+    ),
+    handleEvent: (_ctx, event) => {
+      switch (event.type) {
+        case 'OpenDetailEvent':
+          return onOpenArticle(event.id);
+        default:
+          return assertNever(event.type);
+      }
+    },
+    onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
+  };
   return <BasePage definition={definition} uri="/blog" />;
 }

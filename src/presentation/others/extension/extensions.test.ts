@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DateLocales } from '../../core/localization/date-locales';
-import {
-  BoolExtensions,
-  DateTimeExtensions,
-  GoRouteExtensions,
-  ListExtension,
-  NumExtensions,
-  StringExtensions,
-} from './extension';
+import { DateLocales } from '../../../core/localization/date-locales';
+import { DateTimeExtensions } from './date-time-extensions';
+import { NumExtensions } from './num-extensions';
+import { StringExtensions } from './string-extensions';
 
 beforeAll(() => DateLocales.load('uk'));
 
@@ -42,17 +37,6 @@ describe('NumExtensions', () => {
 
 describe('StringExtensions', () => {
   it.each([
-    ['12,50', 1250],
-    ['-7', 7],
-    ['abc', 0],
-    ['1 234.5', 12345],
-    ['', 0],
-    [undefined, 0],
-  ])('toNumber(%j) = %s', (text, value) => {
-    expect(StringExtensions.toNumber(text)).toBe(value);
-  });
-
-  it.each([
     ['2024-03-05T10:00:00', 'en', '05 March 2024'],
     ['2024-03-05T10:00:00', 'uk', '05 березня 2024'],
     ['2024-12-31', 'en', '31 December 2024'],
@@ -69,37 +53,5 @@ describe('DateTimeExtensions.format', () => {
     expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'dd MMMM yyyy', 'pl')).toBe('05 March 2024');
     expect(DateTimeExtensions.format(new Date(2024, 2, 5), 'dd MMMM yyyy', 'uk-UA')).toBe('05 березня 2024');
     expect(DateTimeExtensions.format(undefined, 'yyyy')).toBe(String(new Date().getFullYear()));
-  });
-});
-
-describe('ListExtension', () => {
-  it.each([
-    [undefined, true, undefined],
-    [null, true, undefined],
-    [[], true, undefined],
-    [[3, 4], false, 3],
-  ])('%j: isNullOrEmpty %s, firstOrNull %s', (list, empty, first) => {
-    expect(ListExtension.isNullOrEmpty(list)).toBe(empty);
-    expect(ListExtension.firstOrNull(list)).toBe(first);
-  });
-
-  it('orEmpty keeps the list and gives a fresh one for an absent list', () => {
-    const list = [1];
-    expect(ListExtension.orEmpty(list)).toBe(list);
-    const a = ListExtension.orEmpty<number>(undefined);
-    a.push(1);
-    expect(ListExtension.orEmpty<number>(undefined)).toEqual([]);
-  });
-});
-
-describe('other operations', () => {
-  it('toInt maps flags to 1 and 0', () => {
-    expect([true, false].map(BoolExtensions.toInt)).toEqual([1, 0]);
-  });
-
-  it('toStackRoute drops only the first slash', () => {
-    const route = { name: 'Articles', path: '/articles/:id' };
-    expect(GoRouteExtensions.toStackRoute(route)).toEqual({ name: 'Articles', path: 'articles/:id' });
-    expect(route.path).toBe('/articles/:id');
   });
 });
