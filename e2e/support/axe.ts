@@ -44,6 +44,15 @@ function firstReason(summary: string | undefined): string | undefined {
  * by axe itself, as they are hidden from assistive technology.
  */
 export async function auditPage(page: Page): Promise<Violation[]> {
+  // A screen still fading in has its colours mixed with the one below: audit it once it stands.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
