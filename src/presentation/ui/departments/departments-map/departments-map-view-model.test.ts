@@ -4,6 +4,7 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import { MemoryMapView } from '../../../../platform/map-view/memory-map-view';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
 import { locator } from '../../../../core/di/service-locator';
+import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
@@ -165,10 +166,24 @@ describe('DepartmentsMapViewModel', () => {
     const { vm, map } = start();
     vm.add(initialViewAction('/departments'));
     await settle(vm);
-    await env.setFaults([{ path: '/departments', kind: 'delay', ms: 400, count: 1 }]);
+    // The usd answer is held until the eur one has been applied.
+    const points = locator.get(GetDepartmentsPointsUseCase);
+    const real = points.load.bind(points);
+    let asked = (): void => undefined;
+    const usdAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release = (): void => undefined;
+    const usdReleased = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
+      const answer = await real(query);
+      asked();
+      await usdReleased;
+      return answer;
+    });
     vm.add({ type: 'OnMapCreatedAction', map }); // usd, slow
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await usdAsked;
     vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
+    await vi.waitFor(() => expect(vm.state.currentLocation).toBeDefined());
+    release();
     await settle(vm);
     map.moveCamera({ target: vm.state.currentLocation!, zoom: 20 });
     await settle(vm);
