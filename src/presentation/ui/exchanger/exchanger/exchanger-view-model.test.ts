@@ -135,17 +135,27 @@ describe('ExchangerViewModel', () => {
     expect(offered).toEqual(vm.state.currencyRates?.map((rate) => rate.currency));
     const [first, second, third] = offered;
     const real = services.getRatesUseCase.perform.bind(services.getRatesUseCase);
+    // The second choice's history is held until the third one's has been applied.
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockImplementation(async (id, code, from, to) => {
-      if (code === second.currencyCode) await new Promise((resolve) => setTimeout(resolve, 150));
-      return real(id, code, from, to);
+      const history = await real(id, code, from, to);
+      if (code === second.currencyCode) await released;
+      return history;
     });
     await post({ type: 'OnSelectedCurrencyAction', currency: first });
     expect(rates).not.toHaveBeenCalled();
-    vm.add({ type: 'OnSelectedCurrencyAction', currency: second });
-    await post({ type: 'OnSelectedCurrencyAction', currency: third });
-    expect(vm.state.chartCurrency).toBe(third);
     const key = third.currencyCode!.toLowerCase();
-    expect(vm.state.chartRates?.every((entry) => entry.rates === undefined || entry.rates.has(key))).toBe(true);
+    const showsThird = () =>
+      vm.state.chartRates?.some((entry) => entry.rates !== undefined) === true &&
+      vm.state.chartRates.every((entry) => entry.rates === undefined || entry.rates.has(key));
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: second });
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: third });
+    await vi.waitFor(() => expect(showsThird()).toBe(true));
+    release();
+    await settle(vm);
+    expect(vm.state.chartCurrency).toBe(third);
+    expect(showsThird()).toBe(true);
     expect(logged().at(-1)).toMatchObject({
       action: 'chart_select_currency',
       previous_currency: second.currencyCode!.toUpperCase(),
