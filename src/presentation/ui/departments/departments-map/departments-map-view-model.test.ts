@@ -76,6 +76,23 @@ const markerLabel = (
   return `${title}, buy ${spoken(average?.buy?.value)}, sell ${spoken(average?.sell?.value)}`;
 };
 
+/** Holds the answer of the next branch load until `release`; `usdAsked` resolves once it has been received. */
+function holdNextLoad() {
+  const points = locator.get(GetDepartmentsPointsUseCase);
+  const real = points.load.bind(points);
+  let asked = (): void => undefined;
+  const usdAsked = new Promise<void>((resolve) => (asked = resolve));
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
+    const answer = await real(query);
+    asked();
+    await released;
+    return answer;
+  });
+  return { usdAsked, release };
+}
+
 const actions = () =>
   env.analytics.events.filter((event) => event.name === 'departments_page_actions').map((event) => event.parameters);
 
@@ -167,18 +184,7 @@ describe('DepartmentsMapViewModel', () => {
     vm.add(initialViewAction('/departments'));
     await settle(vm);
     // The usd answer is held until the eur one has been applied.
-    const points = locator.get(GetDepartmentsPointsUseCase);
-    const real = points.load.bind(points);
-    let asked = (): void => undefined;
-    const usdAsked = new Promise<void>((resolve) => (asked = resolve));
-    let release = (): void => undefined;
-    const usdReleased = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
-      const answer = await real(query);
-      asked();
-      await usdReleased;
-      return answer;
-    });
+    const { usdAsked, release } = holdNextLoad();
     vm.add({ type: 'OnMapCreatedAction', map }); // usd, slow
     await usdAsked;
     vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
@@ -193,6 +199,22 @@ describe('DepartmentsMapViewModel', () => {
     const labels = [...map.markers.values()].map((marker) => marker.label!).filter((label) => !isBadge(label));
     expect(labels.length).toBeGreaterThan(0);
     expect(labels.every((label) => titles.has(label))).toBe(true);
+  });
+
+  it('keeps the latest load’s error view when an overtaken load finishes after it', async () => {
+    const { vm, map } = start();
+    vm.add(initialViewAction('/departments'));
+    await settle(vm);
+    const { usdAsked, release } = holdNextLoad();
+    vm.add({ type: 'OnMapCreatedAction', map }); // usd, held
+    await usdAsked;
+    await env.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 1 }]);
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
+    await vi.waitFor(() => expect(vm.events.value?.type).toBe('ErrorViewEvent'));
+    release();
+    await settle(vm);
+    expect(vm.events.value?.type).toBe('ErrorViewEvent');
+    expect(map.markers.size).toBe(0);
   });
 
   it('keeps a failed load on its error view until Refresh, which recovers', async () => {
