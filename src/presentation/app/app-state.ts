@@ -6,7 +6,7 @@ export class AppState extends ViewState {
     super();
   }
 
-  copyWith(isShowedIntro: boolean | undefined): AppState {
-    return new AppState(isShowedIntro);
+  copyWith(values: { isShowedIntro?: boolean }): AppState {
+    return new AppState('isShowedIntro' in values ? values.isShowedIntro : this.isShowedIntro);
   }
 }

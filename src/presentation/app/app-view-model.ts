@@ -25,8 +25,8 @@ export class AppViewModel extends BaseViewModel<AppState, never, never> {
   private async _checkShowIntro(emit: Emitter<AppState>): Promise<void> {
     this.loading(true);
     try {
-      const flag = await this.preferences.isShowedIntro;
-      emit(this.state.copyWith(flag));
+      const isShowedIntro = await this.preferences.isShowedIntro;
+      emit(this.state.copyWith({ isShowedIntro }));
       this.loading(false);
     } catch (error) {
       this.setThrowable(error);

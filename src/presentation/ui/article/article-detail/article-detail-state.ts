@@ -10,8 +10,10 @@ export class ArticleDetailState extends ViewState {
     super();
   }
 
-  /** Absent values keep the current ones. */
   copyWith(values: { article?: Article; isSaved?: boolean }): ArticleDetailState {
-    return new ArticleDetailState(values.article ?? this.article, values.isSaved ?? this.isSaved);
+    return new ArticleDetailState(
+      'article' in values ? values.article : this.article,
+      'isSaved' in values ? values.isSaved : this.isSaved,
+    );
   }
 }

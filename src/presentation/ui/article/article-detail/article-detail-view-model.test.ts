@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
 import type { Article } from '../../../../data/model/dto/article/article';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
+import { GetArticleDetailUseCase } from '../../../../domain/usecase/articles/get-article-detail-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import { screenEnv, settle } from '../../../../testing/screen-env';
@@ -85,14 +86,22 @@ describe('ArticleDetailViewModel', () => {
 
   it('ignores back while the article loads, and closes once it has loaded', async () => {
     const article = await firstArticle();
-    await env.setFaults([{ path: `/articles/${article.id}`, kind: 'delay', ms: 300, count: 1 }]);
+    const detail = locator.get(GetArticleDetailUseCase);
+    const real = detail.perform.bind(detail);
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    vi.spyOn(detail, 'perform').mockImplementationOnce(async (id) => {
+      const loaded = await real(id);
+      await answered;
+      return loaded;
+    });
     const { vm, events, post } = await open(article.id!, false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     vm.add({ type: 'OnCloseAction' });
     vm.add({ type: 'OnClickFavoriteAction' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(closes(events)).toBe(0);
+    answer();
     await settle(vm);
+    // Dropped, not put off until the article had loaded.
+    expect(closes(events)).toBe(0);
     expect(vm.state.article?.id).toBe(article.id);
     expect(vm.state.isSaved).toBe(false);
     expect(readings()).toEqual([]);
@@ -132,6 +141,8 @@ describe('ArticleDetailViewModel', () => {
     await env.setFaults([{ path: '/articles', kind: 'drop', count: 1 }]);
     const { vm, events, post } = await open(article.id!);
     expect(errors(events)).toEqual([ErrorType.no_internet]);
+    // The error view is the last word: the overlay's end does not hide it.
+    expect(events.at(-1)?.type).toBe('ErrorViewEvent');
     expect(vm.state.article).toBeUndefined();
     await post({ type: 'RefreshAction' });
     expect(vm.state.article?.title).toBe(article.title);

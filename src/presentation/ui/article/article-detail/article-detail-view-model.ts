@@ -6,6 +6,7 @@ import type { GetArticleDetailUseCase } from '../../../../domain/usecase/article
 import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import { articleCategorySlug, withFavorite } from '../component/article-text';
 import { readingProgress, readingRange } from '../component/reading-progress';
 import type { ArticleDetailAction } from './article-detail-action';
@@ -32,7 +33,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
 
   private readonly _now: () => number;
   private readonly _openedAt: number;
-  private _article: Article | undefined;
+  private readonly articleRequest = new LatestRequest();
   /** Set once the first load has finished or failed; until then scrolling, saving and closing do nothing. */
   private _settled = false;
   private _readingProgress = 0;
@@ -72,17 +73,21 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
   }
 
   private async _fetchArticleDetail(emit: Emitter<ArticleDetailState>): Promise<void> {
+    const isCurrent = this.articleRequest.begin();
+    let article: Article | undefined;
+    let failure: unknown;
     try {
-      this._article = await this.services.getArticleDetailUseCase.perform(this.articleId);
+      article = await this.services.getArticleDetailUseCase.perform(this.articleId);
     } catch (error: unknown) {
-      const saved = await this._savedCopy();
-      if (saved) this._article = saved;
-      else this.setThrowable(error);
+      article = await this._savedCopy();
+      if (!article) failure = error;
     }
-    if (this._article)
-      emit(this.state.copyWith({ article: this._article, isSaved: this._article.isFavorite === true }));
+    if (!isCurrent()) return;
+    if (article) emit(this.state.copyWith({ article, isSaved: article.isFavorite === true }));
     this._settled = true;
     this.loading(false);
+    // After the overlay is hidden, so that the error view stays.
+    if (!article) this.setThrowable(failure);
   }
 
   /** The article as the saved-articles table stores it, if it is saved. */
@@ -96,14 +101,13 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
   }
 
   private async _handleOnClickFavoriteAction(emit: Emitter<ArticleDetailState>): Promise<void> {
-    const article = this._article;
+    const article = this.state.article;
     if (!this._settled || !article) return;
     const wasSaved = article.isFavorite === true;
     try {
       if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
       else await this.services.addToSavedArticlesUseCase.perform(article);
-      this._article = withFavorite(article, !wasSaved);
-      emit(this.state.copyWith({ article: this._article, isSaved: !wasSaved }));
+      emit(this.state.copyWith({ article: withFavorite(article, !wasSaved), isSaved: !wasSaved }));
     } catch (error: unknown) {
       this.setThrowable(error);
     }
@@ -127,7 +131,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
         [AnalyticsParams.readingProgress]: this._readingProgress,
         [AnalyticsParams.readingProgressRange]: readingRange(this._readingProgress),
         [AnalyticsParams.readingTime]: seconds,
-        [AnalyticsParams.blogCategory]: this._article?.category?.slug || undefined,
+        [AnalyticsParams.blogCategory]: this.state.article?.category?.slug || undefined,
       });
     } catch (error: unknown) {
       console.warn(`${this.typeName}:: logEvent failed`, error);
@@ -138,7 +142,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
     try {
       await this.services.analytics.logEvent(AnalyticsEvents.articlePageActions, {
         [AnalyticsParams.action]: action,
-        [AnalyticsParams.blogCategory]: articleCategorySlug(this._article),
+        [AnalyticsParams.blogCategory]: articleCategorySlug(this.state.article),
       });
     } catch (error: unknown) {
       console.warn(`${this.typeName}:: logEvent failed`, error);

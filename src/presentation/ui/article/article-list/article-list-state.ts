@@ -27,14 +27,8 @@ export class ArticleListState extends ViewState {
     this.selectedTabId = values.selectedTabId ?? ALL_NEWS_TAB_ID;
   }
 
-  /** The next state. `articles` and `nextPageKey` are taken as given (absent included); the others keep their values when absent. */
   copyWith(values: ArticleListStateValues): ArticleListState {
-    return new ArticleListState({
-      articles: values.articles,
-      nextPageKey: values.nextPageKey,
-      tabsCategory: values.tabsCategory ?? this.tabsCategory,
-      selectedTabId: values.selectedTabId ?? this.selectedTabId,
-    });
+    return new ArticleListState({ ...this, ...values });
   }
 }
 

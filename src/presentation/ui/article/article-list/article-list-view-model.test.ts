@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
+import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import { screenEnv, settle } from '../../../../testing/screen-env';
 import { ErrorType } from '../../../base/error-type';
@@ -43,6 +44,13 @@ async function start() {
   };
   await post(initialViewAction('/blog'));
   return { vm, events, post };
+}
+
+/** A promise resolved from outside, to order a fake's answers. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
 }
 
 const ids = (vm: ArticleListViewModel) => vm.state.articles?.map((article) => article.id);
@@ -108,13 +116,26 @@ describe('ArticleListViewModel', () => {
 
   it('applies only the answer for the category chosen last', async () => {
     const [category] = await service<WireCategory[]>('/articles/categories');
-    const { vm, post } = await start();
-    // A slow refresh of all news, overtaken by the choice of a category.
-    await env.setFaults([{ path: '/articles', kind: 'delay', ms: 300, count: 1 }]);
+    const { vm } = await start();
+    // A slow refresh of all news, answered only after the choice of a category.
+    const asked = deferred();
+    const answer = deferred();
+    const articles = locator.get(GetArticlesUseCase);
+    const real = articles.perform.bind(articles);
+    vi.spyOn(articles, 'perform').mockImplementationOnce(async (...args) => {
+      const page = await real(...args);
+      asked.resolve();
+      await answer.promise;
+      return page;
+    });
+    const expected = await serviceIds(category.id);
     vm.add({ type: 'RefreshAction' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await post({ type: 'OnClickCategoryAction', tabId: categoryTabId(category.id) });
-    expect(ids(vm)).toEqual(await serviceIds(category.id));
+    await asked.promise;
+    vm.add({ type: 'OnClickCategoryAction', tabId: categoryTabId(category.id) });
+    await vi.waitFor(() => expect(ids(vm)).toEqual(expected));
+    answer.resolve();
+    await settle(vm);
+    expect(ids(vm)).toEqual(expected);
   });
 
   it('saves and removes an article in place, with its icon, the table and the analytics', async () => {

@@ -15,6 +15,7 @@ import type { GetCategoriesUseCase } from '../../../../domain/usecase/articles/g
 import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import { articleCategorySlug, withFavorite } from '../component/article-text';
 import type { ArticleListAction } from './article-list-action';
 import type { ArticleListEvent } from './article-list-event';
@@ -46,14 +47,12 @@ export function categoryTabId(categoryId: string | undefined): number {
 export class ArticleListViewModel extends BaseViewModel<ArticleListState, ArticleListEvent, ArticleListAction> {
   readonly typeName = 'ArticleListViewModel';
 
-  /** Absent while the first page of the selected category loads. */
-  private _articles: readonly Article[] | undefined;
+  /** The categories behind the tabs: their ids and slugs are not drawn. */
   private _categories: readonly Category[] | undefined;
   private _selectedCategoryId: string | undefined;
-  private _selectedTabId = ALL_NEWS_TAB_ID;
-  private _nextPageKey: number | undefined = 1;
-  /** Grows with every request for page 1; a later page's answer counts only within its generation. */
-  private _generation = 0;
+  /** Page 1 begins a list; a later page follows it. */
+  private readonly articlesRequest = new LatestRequest();
+  /** The page of the latest list being loaded; no later page is asked for meanwhile. */
   private _pageInFlight: number | undefined;
 
   constructor(private readonly services: ArticleListServices) {
@@ -91,7 +90,7 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
   private async _fetchCategories(emit: Emitter<ArticleListState>): Promise<void> {
     try {
       this._categories = await this.services.getCategoriesUseCase.perform();
-      this._onUpdateState(emit);
+      emit(this.state.copyWith({ tabsCategory: this._makeCategoryTabs() }));
     } catch (error: unknown) {
       this.setThrowable(error);
     }
@@ -103,19 +102,22 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
    * answer that a newer page-1 request (a refresh, another category) has overtaken is dropped.
    */
   private async _fetchArticles(page: number, emit: Emitter<ArticleListState>): Promise<void> {
-    if (page > 1 && (page !== this._nextPageKey || this._pageInFlight === page)) return;
-    const generation = page === 1 ? ++this._generation : this._generation;
+    if (page > 1 && (page !== this.state.nextPageKey || this._pageInFlight !== undefined)) return;
+    const isCurrent = page === 1 ? this.articlesRequest.begin() : this.articlesRequest.follow();
     this._pageInFlight = page;
     try {
       const batch = await this.services.getArticlesUseCase.perform(this._selectedCategoryId, page, ARTICLES_PAGE_SIZE);
-      if (generation !== this._generation) return;
-      this._nextPageKey = batch.length >= ARTICLES_PAGE_SIZE ? page + 1 : undefined;
-      this._articles = page === 1 ? batch : [...(this._articles ?? []), ...batch];
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      emit(
+        this.state.copyWith({
+          articles: page === 1 ? batch : [...(this.state.articles ?? []), ...batch],
+          nextPageKey: batch.length >= ARTICLES_PAGE_SIZE ? page + 1 : undefined,
+        }),
+      );
     } catch (error: unknown) {
-      if (generation === this._generation) this.setThrowable(error);
+      if (isCurrent()) this.setThrowable(error);
     } finally {
-      if (this._pageInFlight === page && generation === this._generation) this._pageInFlight = undefined;
+      if (isCurrent()) this._pageInFlight = undefined;
     }
   }
 
@@ -129,11 +131,8 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
       this._selectedCategoryId = category?.id;
       slug = category?.slug ?? '';
     }
-    this._selectedTabId = tabId;
     // The placeholder until the category's first page arrives.
-    this._articles = undefined;
-    this._nextPageKey = 1;
-    this._onUpdateState(emit);
+    emit(this.state.copyWith({ selectedTabId: tabId, articles: undefined, nextPageKey: 1 }));
     const loaded = this._fetchArticles(1, emit);
     await this._log(tabId === ALL_NEWS_TAB_ID ? AnalyticsActions.categoryAll : `category_${slug}`);
     await this._logEvent(AnalyticsEvents.blogCategories, { [AnalyticsParams.blogCategory]: slug });
@@ -153,8 +152,10 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
       if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
       else await this.services.addToSavedArticlesUseCase.perform(article);
       // By id: a refresh may have replaced the records since the tap, and an article may be listed twice.
-      this._articles = this._articles?.map((item) => (item.id === article.id ? withFavorite(item, !wasSaved) : item));
-      this._onUpdateState(emit);
+      const articles = this.state.articles?.map((item) =>
+        item.id === article.id ? withFavorite(item, !wasSaved) : item,
+      );
+      emit(this.state.copyWith({ articles }));
     } catch (error: unknown) {
       this.setThrowable(error);
     }
@@ -166,13 +167,12 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
   /** Page 1 of the selected category again, and the categories first when they had failed. */
   private async _handleRefreshAction(emit: Emitter<ArticleListState>): Promise<void> {
     if (this._categories === undefined) await this._fetchCategories(emit);
-    this._nextPageKey = 1;
     await this._fetchArticles(1, emit);
   }
 
   /** An article saved or removed elsewhere shows its new flag; nothing is reloaded from the service. */
   private async _handleOnResumeAction(emit: Emitter<ArticleListState>): Promise<void> {
-    if (this._articles === undefined) return;
+    if (this.state.articles === undefined) return;
     let saved: Set<string>;
     try {
       saved = new Set((await this.services.getSavedArticlesUseCase.perform()).map((article) => article.id ?? ''));
@@ -180,11 +180,11 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
       console.warn(`${this.typeName}:: reading the saved articles failed`, error);
       return;
     }
-    this._articles = this._articles?.map((item) => {
+    const articles = this.state.articles?.map((item) => {
       const isSaved = saved.has(item.id ?? '');
       return isSaved === (item.isFavorite === true) ? item : withFavorite(item, isSaved);
     });
-    this._onUpdateState(emit);
+    emit(this.state.copyWith({ articles }));
   }
 
   private _makeCategoryTabs(): Tab[] | undefined {
@@ -193,17 +193,6 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
       new Tab(ALL_NEWS_TAB_ID, tr('blog_page.category_all_news')),
       ...this._categories.map((category) => new Tab(categoryTabId(category.id), category.title ?? '')),
     ];
-  }
-
-  private _onUpdateState(emit: Emitter<ArticleListState>): void {
-    emit(
-      this.state.copyWith({
-        articles: this._articles,
-        nextPageKey: this._nextPageKey,
-        tabsCategory: this._makeCategoryTabs(),
-        selectedTabId: this._selectedTabId,
-      }),
-    );
   }
 
   private _log(action: string, parameters: AnalyticsInput = {}): Promise<void> {

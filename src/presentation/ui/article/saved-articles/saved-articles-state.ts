@@ -7,7 +7,7 @@ export class SavedArticlesState extends ViewState {
     super();
   }
 
-  copyWith(articles: readonly Article[]): SavedArticlesState {
-    return new SavedArticlesState(articles);
+  copyWith(values: { articles?: readonly Article[] }): SavedArticlesState {
+    return new SavedArticlesState('articles' in values ? values.articles : this.articles);
   }
 }

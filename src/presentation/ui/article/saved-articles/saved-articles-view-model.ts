@@ -2,6 +2,7 @@ import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/article
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
 import type { Article } from '../../../../data/model/dto/article/article';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import type { SavedArticlesAction } from './saved-articles-action';
 import { SavedArticlesState } from './saved-articles-state';
 
@@ -13,6 +14,9 @@ export interface SavedArticlesServices {
 /** The saved tab of the blog: the articles stored on the device, readable without the network. */
 export class SavedArticlesViewModel extends BaseViewModel<SavedArticlesState, never, SavedArticlesAction> {
   readonly typeName = 'SavedArticlesViewModel';
+
+  /** A read after a removal and one on resume may overlap: the later read is the newer table. */
+  private readonly savedRequest = new LatestRequest();
 
   constructor(private readonly services: SavedArticlesServices) {
     super(new SavedArticlesState());
@@ -34,10 +38,12 @@ export class SavedArticlesViewModel extends BaseViewModel<SavedArticlesState, ne
   }
 
   private async _fetchSavedArticles(emit: Emitter<SavedArticlesState>): Promise<void> {
+    const isCurrent = this.savedRequest.begin();
     try {
-      emit(this.state.copyWith(await this.services.getSavedArticlesUseCase.perform()));
+      const articles = await this.services.getSavedArticlesUseCase.perform();
+      if (isCurrent()) emit(this.state.copyWith({ articles }));
     } catch (error: unknown) {
-      this.setThrowable(error);
+      if (isCurrent()) this.setThrowable(error);
     }
   }
 

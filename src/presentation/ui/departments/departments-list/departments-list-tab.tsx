@@ -1,7 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useState, useSyncExternalStore } from 'react';
 import { useTr } from '../../../../core/localization/localization';
-import type { DepartmentPoint, LatLng } from '../../../../data/model/vo/department-point';
+import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
@@ -11,7 +10,6 @@ import { FilterCurrencyView } from '../../../widget/filter/filter-currency-view'
 import { VirtualList } from '../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../widget/loading/exchanger-skeleton';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
-import { PagingController } from '../../rates/rates/component/paging-controller';
 import { DepartmentDialog } from '../component/department-dialog';
 import { DepartmentItemView } from '../component/department-item-view';
 import { departmentsListServices } from './departments-list-services';
@@ -21,7 +19,6 @@ import { isStale } from '../../../others/extension/answer-age';
 import { DepartmentsListViewModel } from './departments-list-view-model';
 
 type ListContext = PageContext<DepartmentsListViewModel>;
-type DepartmentPaging = PagingController<number, DepartmentPoint>;
 
 const divider = (
   <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
@@ -29,20 +26,9 @@ const divider = (
   </div>
 );
 
-function DepartmentRows({
-  ctx,
-  paging,
-  currentLocation,
-}: {
-  ctx: ListContext;
-  paging: DepartmentPaging;
-  currentLocation?: LatLng;
-}) {
+function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsListState }) {
   const tr = useTr();
-  const { items, nextPageKey } = useSyncExternalStore(
-    (onChange) => paging.subscribe(onChange),
-    () => paging.value,
-  );
+  const { departments: items, nextPageKey, currentLocation } = state;
   const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
   const open = (point: DepartmentPoint) => {
     ctx.postAction({ type: 'OnClickDepartmentDetailAction' });
@@ -82,15 +68,7 @@ function DepartmentRows({
   );
 }
 
-function ListContent({
-  ctx,
-  state,
-  paging,
-}: {
-  ctx: ListContext;
-  state: DepartmentsListState;
-  paging: DepartmentPaging;
-}) {
+function ListContent({ ctx, state }: { ctx: ListContext; state: DepartmentsListState }) {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     ctx.postAction({ type: 'RefreshAction' });
     event.detail.complete();
@@ -117,7 +95,7 @@ function ListContent({
             : undefined
         }
       >
-        <DepartmentRows ctx={ctx} paging={paging} currentLocation={state.currentLocation} />
+        <DepartmentRows ctx={ctx} state={state} />
       </div>
     </IonContent>
   );
@@ -126,18 +104,14 @@ function ListContent({
 /** The list tab: the city's branches page by page, sortable, with the currency button. */
 export function DepartmentsListTab({ uri }: { uri: string }) {
   const tr = useTr();
-  const [paging, setPaging] = useState<DepartmentPaging>(() => new PagingController());
   const definition: PageDefinition<DepartmentsListViewModel> = {
     viewModelProvider: () => new DepartmentsListViewModel(departmentsListServices()),
-    createView: (ctx, state) => <ListContent ctx={ctx} state={state} paging={paging} />,
+    createView: (ctx, state) => <ListContent ctx={ctx} state={state} />,
     createErrorView: (ctx, _state, type) => (
       <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
     ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
-        case 'OnPagingDataEvent':
-          paging.value = { items: event.items, nextPageKey: event.nextPageKey };
-          return;
         case 'ShowCurrencyDialogEvent':
           return void SelectCurrencyDialog.show(
             tr('converter_page.dialog_select_currency_title'),
@@ -145,13 +119,9 @@ export function DepartmentsListTab({ uri }: { uri: string }) {
             (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
           );
         default:
-          return assertNever(event);
+          return assertNever(event.type);
       }
     },
-    onInit: () => {
-      if (paging.isDisposed) setPaging(new PagingController());
-    },
-    onDestroy: () => paging.dispose(),
   };
   return <BasePage definition={definition} uri={uri} />;
 }

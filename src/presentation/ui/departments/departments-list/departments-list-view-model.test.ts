@@ -3,6 +3,7 @@ import { Currency } from '../../../../data/model/dto/currency/currency';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { locator } from '../../../../core/di/service-locator';
+import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
@@ -10,7 +11,7 @@ import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files'
 import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
-import type { DepartmentsListEvent } from './departments-list-event';
+import type { DepartmentsListState } from './departments-list-state';
 import { departmentsListServices } from './departments-list-services';
 import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } from './departments-list-view-model';
 
@@ -24,11 +25,7 @@ async function serviceIds(query: string): Promise<string[]> {
   return ((await response.json()) as { data: { id: string }[] }).data.map((department) => department.id);
 }
 
-type Paging = Extract<DepartmentsListEvent, { type: 'OnPagingDataEvent' }>;
-const paging = (events: unknown[]): Paging[] =>
-  events.filter((e): e is Paging => (e as { type?: string } | undefined)?.type === 'OnPagingDataEvent');
-const lastPage = (events: unknown[]) => paging(events).at(-1)!;
-const ids = (page: Paging) => (page.items ?? []).map((point) => point.id);
+const ids = (vm: DepartmentsListViewModel) => (vm.state.departments ?? []).map((point) => point.id);
 
 async function start(overrides: Partial<DepartmentsListServices> = {}) {
   env.preferences.values.set('pref_city_id', '1');
@@ -38,13 +35,15 @@ async function start(overrides: Partial<DepartmentsListServices> = {}) {
     ...overrides,
   });
   const events = recordEvents(vm);
+  const states: DepartmentsListState[] = [];
+  vm.subscribe((state) => states.push(state));
   vm.add(initialViewAction('/departments'));
   await settle(vm);
   const post = async (action: Parameters<DepartmentsListViewModel['add']>[0]) => {
     vm.add(action);
     await settle(vm);
   };
-  return { vm, events, post };
+  return { vm, events, states, post };
 }
 
 describe('nextSortType', () => {
@@ -68,35 +67,48 @@ describe('DepartmentsListViewModel', () => {
     const { vm, events, post } = await start();
     const all = await serviceIds('limit=1000&currency=usd');
     expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
-    expect(lastPage(events)).toMatchObject({ nextPageKey: 2 });
-    expect(ids(lastPage(events))).toEqual(all.slice(0, 25));
+    expect(vm.state.nextPageKey).toBe(2);
+    expect(ids(vm)).toEqual(all.slice(0, 25));
+    // The start's overlay is over once the first page is shown.
+    expect(events.at(-1)).toEqual({ type: 'LoadingViewEvent', isLoading: false });
 
-    while (lastPage(events).nextPageKey !== undefined)
-      await post({ type: 'OnFetchDataAction', page: lastPage(events).nextPageKey! });
-    expect(ids(lastPage(events))).toEqual(all);
+    // A page the list does not wait for is not asked for; the one it waits for is asked once.
+    await post({ type: 'OnFetchDataAction', page: 3 });
+    expect(ids(vm)).toEqual(all.slice(0, 25));
+    vm.add({ type: 'OnFetchDataAction', page: 2 });
+    await post({ type: 'OnFetchDataAction', page: 2 });
+    expect(ids(vm)).toEqual(all.slice(0, 50));
+
+    while (vm.state.nextPageKey !== undefined) await post({ type: 'OnFetchDataAction', page: vm.state.nextPageKey });
+    expect(ids(vm)).toEqual(all);
     expect(all.length % 25).toBeGreaterThan(0);
-    expect(events.at(-1)).toMatchObject({ type: 'OnPagingDataEvent' });
   });
 
   it('asks without a currency and shows no currency button when there is no favourite', async () => {
     const noFavourites = { perform: async () => [] } as unknown as GetFavoriteCurrenciesUseCase;
-    const { vm, events } = await start({ getFavoriteCurrenciesUseCase: noFavourites });
+    const { vm } = await start({ getFavoriteCurrenciesUseCase: noFavourites });
     expect(vm.state.currency).toBeUndefined();
-    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency='));
+    expect(ids(vm)).toEqual(await serviceIds('page=1&limit=25&currency='));
   });
 
   it('sorts by the service: buy descending, ascending, off, and empties the list before each', async () => {
-    const { vm, events, post } = await start();
+    const { vm, states, post } = await start();
     for (const [sort, query] of [
       [SortType.buy_desc, 'sort_by=buy_desc'],
       [SortType.buy_asc, 'sort_by=buy_asc'],
       [undefined, ''],
     ] as const) {
-      const before = paging(events).length;
+      const before = states.length;
       await post({ type: 'OnClickRatesSortAction', isBuy: true });
       expect(vm.state.sortType).toBe(sort);
-      expect(paging(events)[before]).toEqual({ type: 'OnPagingDataEvent', items: undefined, nextPageKey: 1 });
-      expect(ids(lastPage(events))).toEqual(await serviceIds(`page=1&limit=25&currency=usd&${query}`));
+      // The placeholder of the new order comes before its rows.
+      const after = states.slice(before);
+      expect(after.map((state) => (state.departments === undefined ? 'placeholder' : 'rows')).slice(-2)).toEqual([
+        'placeholder',
+        'rows',
+      ]);
+      expect(after.every((state) => state.sortType === sort)).toBe(true);
+      expect(ids(vm)).toEqual(await serviceIds(`page=1&limit=25&currency=usd&${query}`));
     }
     const actions = env.analytics.events
       .filter((e) => e.name === 'departments_page_actions')
@@ -105,39 +117,66 @@ describe('DepartmentsListViewModel', () => {
   });
 
   it('drops a page of the previous sort that arrives after the sort changed', async () => {
-    const { events, vm } = await start();
-    await env.setFaults([{ path: '/departments', kind: 'delay', ms: 400, count: 1 }]);
+    const { vm } = await start();
+    const expected = await serviceIds('page=1&limit=25&currency=usd&sort_by=sell_desc');
+    // Page 2 of the service order is held until the sorted page 1 has been applied.
+    const points = locator.get(GetDepartmentsPointsUseCase);
+    const real = points.load.bind(points);
+    let asked = (): void => undefined;
+    const pageAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release = (): void => undefined;
+    const pageReleased = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
+      const answer = await real(query);
+      asked();
+      await pageReleased;
+      return answer;
+    });
     vm.add({ type: 'OnFetchDataAction', page: 2 }); // usd, service order, slow
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pageAsked;
     vm.add({ type: 'OnClickRatesSortAction', isBuy: false });
+    await vi.waitFor(() => expect(ids(vm)).toEqual(expected));
+    release();
     await settle(vm);
 
-    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=usd&sort_by=sell_desc'));
-    expect(lastPage(events).nextPageKey).toBe(2);
+    expect(ids(vm)).toEqual(expected);
+    expect(vm.state.nextPageKey).toBe(2);
   });
 
   it('reloads for another currency only', async () => {
-    const { vm, events, post } = await start();
-    const count = paging(events).length;
+    const { vm, states, post } = await start();
+    const count = states.length;
     await post({
       type: 'OnSelectedCurrencyAction',
       currency: new Currency({ currencyCode: vm.state.currency?.currencyCode }),
     });
-    expect(paging(events).length).toBe(count);
+    expect(states.length).toBe(count);
 
     await post({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'EUR' }) });
-    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=eur'));
-    expect(lastPage(events).items?.[0].buy?.value).toBeDefined();
+    expect(ids(vm)).toEqual(await serviceIds('page=1&limit=25&currency=eur'));
+    expect(vm.state.departments?.[0].buy?.value).toBeDefined();
+  });
+
+  it('gives a failed start up for the list when the connection returns', async () => {
+    const network = new MemoryNetworkStatus();
+    await env.setFaults([{ path: '/departments', kind: 'drop', count: 1 }]);
+    const { vm } = await start({ networkStatus: network });
+    expect(vm.events.value?.type).toBe('ErrorViewEvent');
+    network.set(false);
+    network.set(true);
+    await vi.waitFor(() => expect(ids(vm)).toEqual(expect.arrayContaining([expect.any(String)])));
+    expect(vm.events.value?.type).not.toBe('ErrorViewEvent');
+    vm.close();
   });
 
   it('keeps a failed start on its error view until Refresh, which loads page 1', async () => {
     env.preferences.values.set('pref_city_id', '1');
     await env.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 1 }]);
-    const { events, post } = await start();
+    const { vm, events, post } = await start();
     expect(events.at(-1)).toMatchObject({ type: 'ErrorViewEvent', errorType: 'http' });
 
     await post({ type: 'RefreshAction' });
-    expect(ids(lastPage(events))).toEqual(await serviceIds('page=1&limit=25&currency=usd'));
+    expect(ids(vm)).toEqual(await serviceIds('page=1&limit=25&currency=usd'));
   });
 });
 
@@ -160,19 +199,19 @@ describe('DepartmentsListViewModel without a network', () => {
       expect(empty.vm.state.firstPageAge).toBeUndefined();
       empty.vm.close();
 
-      const { vm, events, post } = await start({ networkStatus: network });
-      const fresh = ids(lastPage(events));
+      const { vm, post } = await start({ networkStatus: network });
+      const fresh = ids(vm);
       expect(vm.state.firstPageAge?.kept).toBe(false);
       await locator.get(KeptAnswers).settled();
       await env.setFaults(broken);
       await post({ type: 'RefreshAction' });
-      expect(ids(lastPage(events))).toEqual(fresh);
+      expect(ids(vm)).toEqual(fresh);
       expect(vm.state.firstPageAge?.kept).toBe(true);
 
       network.set(false);
       network.set(true);
       await vi.waitFor(() => expect(vm.state.firstPageAge?.kept).toBe(false));
-      expect(ids(lastPage(events))).toEqual(fresh);
+      expect(ids(vm)).toEqual(fresh);
       vm.close();
     },
   );

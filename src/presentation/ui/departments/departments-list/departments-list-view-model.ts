@@ -7,13 +7,14 @@ import {
 } from '../../../../core/analytics/analytics-events';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
-import { normalizeLatLng, type DepartmentPoint, type LatLng } from '../../../../data/model/vo/department-point';
+import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo/department-point';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsListAction } from './departments-list-action';
@@ -51,14 +52,12 @@ export class DepartmentsListViewModel extends BaseViewModel<
   readonly typeName = 'DepartmentsListViewModel';
 
   private _currencies: readonly Currency[] = [];
-  private _selectedCurrency: Currency | undefined;
-  private _sortType: SortType | undefined;
-  private _currentLocation: LatLng | undefined;
-  private _departments: readonly DepartmentPoint[] = [];
-  private _nextPage: number | undefined = 1;
-  private _firstPageAge: KeptAge | undefined;
-  /** Counts the lists started (first load, sort, currency, refresh); a page of an older one is dropped. */
-  private _generation = 0;
+  /** Page 1 begins a list (first load, sort, currency, refresh); a later page follows it. */
+  private readonly pagesRequest = new LatestRequest();
+  /** The page of the latest list being loaded; no later page is asked for meanwhile. */
+  private _pageInFlight: number | undefined;
+  /** Set while the start's overlay is shown: the first answer or failure of page 1 ends it. */
+  private _startLoading = false;
   private _started!: () => void;
   private readonly _startDone = new Promise<void>((resolve) => (this._started = resolve));
 
@@ -68,20 +67,27 @@ export class DepartmentsListViewModel extends BaseViewModel<
 
   protected override async onViewCreate(emit: Emitter<DepartmentsListState>): Promise<void> {
     // The connection came back: the list starts again (a kept page gives way to a fresh one).
-    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._restart(emit)));
+    this.untilClosed(
+      reloadOnReconnect(this.services.networkStatus, () => {
+        // As a tap would, the reload takes the place of an error shown.
+        if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
+        return this._restart(emit);
+      }),
+    );
+    this._startLoading = true;
     this.loading(true);
     try {
       this._currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
-      this._selectedCurrency = this._currencies[0];
-      this._onUpdateState(emit);
+      emit(this.state.copyWith({ currency: this._currencies[0] }));
     } catch (error: unknown) {
-      // Shown until the user refreshes (nothing hides it); the list then loads without a currency.
+      // Shown until the user refreshes; the list then loads without a currency.
+      this._endStartLoading();
       this.setThrowable(error);
       this._started();
       return;
     }
     this._started();
-    if (await this._fetchDepartments(emit, 1)) this.loading(false);
+    await this._fetchDepartments(emit, 1);
   }
 
   protected override async onAction(action: DepartmentsListAction, emit: Emitter<DepartmentsListState>): Promise<void> {
@@ -89,10 +95,9 @@ export class DepartmentsListViewModel extends BaseViewModel<
     await this._startDone;
     switch (action.type) {
       case 'OnFetchDataAction':
-        await this._fetchDepartments(emit, action.page);
-        return;
+        return this._fetchDepartments(emit, action.page);
       case 'OnClickRatesSortAction':
-        this._sortType = nextSortType(this._sortType, action.isBuy);
+        emit(this.state.copyWith({ sortType: nextSortType(this.state.sortType, action.isBuy) }));
         this._logAction(action.isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
         return this._restart(emit);
       case 'OnClickCurrencyAction':
@@ -112,87 +117,80 @@ export class DepartmentsListViewModel extends BaseViewModel<
     currency: Currency,
     emit: Emitter<DepartmentsListState>,
   ): Promise<void> {
-    const previous = this._selectedCurrency?.currencyCode;
+    const previous = this.state.currency?.currencyCode;
     if (currency.currencyCode === previous) return;
     this._logAction(AnalyticsActions.currencyChanged, {
       [AnalyticsParams.previousCurrency]: analyticsCurrencyCode(previous),
       [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
     });
-    this._selectedCurrency = currency;
+    emit(this.state.copyWith({ currency }));
     return this._restart(emit);
   }
 
   /** Empties the list (its placeholder shows) and loads the first page for the current currency and sort. */
   private async _restart(emit: Emitter<DepartmentsListState>): Promise<void> {
-    this._onUpdateState(emit);
-    this.postEvent({ type: 'OnPagingDataEvent', items: undefined, nextPageKey: 1 });
+    emit(this.state.copyWith({ departments: undefined, nextPageKey: 1 }));
     await this._fetchDepartments(emit, 1);
   }
 
-  /** Loads one page; true when it was applied. */
-  private async _fetchDepartments(emit: Emitter<DepartmentsListState>, page: number): Promise<boolean> {
-    if (page === 1) this._generation += 1;
-    else if (page !== this._nextPage) return false; // a page already asked for, or past the end
-    const generation = this._generation;
-    if (page !== 1) this._nextPage = undefined; // asked once; set again by the answer
+  /** Loads one page: page 1 replaces the list, a later one (only the one the list waits for, once at a time) extends it. */
+  private async _fetchDepartments(emit: Emitter<DepartmentsListState>, page: number): Promise<void> {
+    if (page !== 1 && (page !== this.state.nextPageKey || this._pageInFlight !== undefined)) return;
+    const isCurrent = page === 1 ? this.pagesRequest.begin() : this.pagesRequest.follow();
+    this._pageInFlight = page;
     let departments: DepartmentPoint[];
     let age: KeptAge;
     try {
       await this._findPosition(emit);
       const answer = await this.services.getDepartmentsPointsUseCase.load({
-        currency: departmentsCurrencyCode(this._selectedCurrency, ''),
-        sortType: this._sortType,
-        position: this._currentLocation,
+        currency: departmentsCurrencyCode(this.state.currency, ''),
+        sortType: this.state.sortType,
+        position: this.state.currentLocation,
         page,
         limit: PAGE_SIZE,
       });
       departments = answer.value;
       age = keptAgeOf(answer);
     } catch (error: unknown) {
-      if (generation !== this._generation) return false;
-      if (page !== 1)
-        this._nextPage = page; // may be asked again
-      else if (this._firstPageAge !== undefined) {
-        this._firstPageAge = undefined;
-        this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      // A later page may be asked for again; a failed first page shows no age.
+      this._pageInFlight = undefined;
+      if (page === 1) {
+        emit(this.state.copyWith({ firstPageAge: undefined }));
+        this._endStartLoading();
       }
       this.setThrowable(error);
-      return false;
+      return;
     }
-    if (generation !== this._generation) return false;
-    if (page === 1) {
-      this._firstPageAge = age;
-      this._onUpdateState(emit);
-    }
-    this._departments = page === 1 ? departments : [...this._departments, ...departments];
-    this._nextPage = departments.length > PAGE_SIZE - 1 ? page + 1 : undefined;
-    this.postEvent({ type: 'OnPagingDataEvent', items: this._departments, nextPageKey: this._nextPage });
-    return true;
+    if (!isCurrent()) return;
+    this._pageInFlight = undefined;
+    emit(
+      this.state.copyWith({
+        ...(page === 1 ? { firstPageAge: age } : {}),
+        departments: page === 1 ? departments : [...(this.state.departments ?? []), ...departments],
+        nextPageKey: departments.length > PAGE_SIZE - 1 ? page + 1 : undefined,
+      }),
+    );
+    if (page === 1) this._endStartLoading();
+  }
+
+  private _endStartLoading(): void {
+    if (!this._startLoading) return;
+    this._startLoading = false;
+    this.loading(false);
   }
 
   /** Once access is granted, the device position is looked up until it has been found once. */
   private async _findPosition(emit: Emitter<DepartmentsListState>): Promise<void> {
-    if (this._currentLocation) return;
+    if (this.state.currentLocation) return;
     try {
       if (!(await this.services.locationManager.hasPermission())) return;
       const position = await this.services.locationManager.findPosition();
       if (!position) return;
-      this._currentLocation = normalizeLatLng(position.latitude, position.longitude);
-      this._onUpdateState(emit);
+      emit(this.state.copyWith({ currentLocation: normalizeLatLng(position.latitude, position.longitude) }));
     } catch (error: unknown) {
       console.warn(`${this.typeName}:: findPosition failed`, error);
     }
-  }
-
-  private _onUpdateState(emit: Emitter<DepartmentsListState>): void {
-    emit(
-      this.state.copyWith({
-        currency: this._selectedCurrency,
-        sortType: this._sortType,
-        currentLocation: this._currentLocation,
-        firstPageAge: this._firstPageAge,
-      }),
-    );
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {

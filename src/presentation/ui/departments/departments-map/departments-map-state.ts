@@ -19,11 +19,10 @@ export class DepartmentsMapState extends ViewState {
     super();
   }
 
-  /** An absent value keeps this state's value; a `pointsAge` given as absent clears it. */
   copyWith(values: { currency?: Currency; currentLocation?: LatLng; pointsAge?: KeptAge }): DepartmentsMapState {
     return new DepartmentsMapState(
-      values.currency ?? this.currency,
-      values.currentLocation ?? this.currentLocation,
+      'currency' in values ? values.currency : this.currency,
+      'currentLocation' in values ? values.currentLocation : this.currentLocation,
       this.tabs,
       'pointsAge' in values ? values.pointsAge : this.pointsAge,
     );

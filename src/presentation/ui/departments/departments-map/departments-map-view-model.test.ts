@@ -4,6 +4,7 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import { MemoryMapView } from '../../../../platform/map-view/memory-map-view';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
 import { locator } from '../../../../core/di/service-locator';
+import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
@@ -74,6 +75,23 @@ const markerLabel = (
   const spoken = (value: number | undefined) => (rateText(value) === MISSING_RATE ? 'no rate' : rateText(value));
   return `${title}, buy ${spoken(average?.buy?.value)}, sell ${spoken(average?.sell?.value)}`;
 };
+
+/** Holds the answer of the next branch load until `release`; `usdAsked` resolves once it has been received. */
+function holdNextLoad() {
+  const points = locator.get(GetDepartmentsPointsUseCase);
+  const real = points.load.bind(points);
+  let asked = (): void => undefined;
+  const usdAsked = new Promise<void>((resolve) => (asked = resolve));
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
+    const answer = await real(query);
+    asked();
+    await released;
+    return answer;
+  });
+  return { usdAsked, release };
+}
 
 const actions = () =>
   env.analytics.events.filter((event) => event.name === 'departments_page_actions').map((event) => event.parameters);
@@ -165,10 +183,13 @@ describe('DepartmentsMapViewModel', () => {
     const { vm, map } = start();
     vm.add(initialViewAction('/departments'));
     await settle(vm);
-    await env.setFaults([{ path: '/departments', kind: 'delay', ms: 400, count: 1 }]);
+    // The usd answer is held until the eur one has been applied.
+    const { usdAsked, release } = holdNextLoad();
     vm.add({ type: 'OnMapCreatedAction', map }); // usd, slow
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await usdAsked;
     vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
+    await vi.waitFor(() => expect(vm.state.currentLocation).toBeDefined());
+    release();
     await settle(vm);
     map.moveCamera({ target: vm.state.currentLocation!, zoom: 20 });
     await settle(vm);
@@ -178,6 +199,22 @@ describe('DepartmentsMapViewModel', () => {
     const labels = [...map.markers.values()].map((marker) => marker.label!).filter((label) => !isBadge(label));
     expect(labels.length).toBeGreaterThan(0);
     expect(labels.every((label) => titles.has(label))).toBe(true);
+  });
+
+  it('keeps the latest load’s error view when an overtaken load finishes after it', async () => {
+    const { vm, map } = start();
+    vm.add(initialViewAction('/departments'));
+    await settle(vm);
+    const { usdAsked, release } = holdNextLoad();
+    vm.add({ type: 'OnMapCreatedAction', map }); // usd, held
+    await usdAsked;
+    await env.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 1 }]);
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: new Currency({ currencyCode: 'eur' }) });
+    await vi.waitFor(() => expect(vm.events.value?.type).toBe('ErrorViewEvent'));
+    release();
+    await settle(vm);
+    expect(vm.events.value?.type).toBe('ErrorViewEvent');
+    expect(map.markers.size).toBe(0);
   });
 
   it('keeps a failed load on its error view until Refresh, which recovers', async () => {

@@ -14,6 +14,7 @@ import type { NetworkStatus } from '../../../../platform/network/network-status'
 import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { keptAgeOf } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { Cluster } from '../../../widget/maps/cluster';
 import { ClusterManager, zoomToSplit, type ClusterMapView } from '../../../widget/maps/cluster-manager';
@@ -47,12 +48,13 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   readonly typeName = 'DepartmentsMapViewModel';
 
   private _currencies: readonly Currency[] = [];
-  private _selectedCurrency: Currency | undefined;
   private _map: ClusterMapView | undefined;
   private _departments: readonly DepartmentPoint[] = [];
   private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
-  /** Numbers the branch loads; only the latest one's answer (or failure) is applied. */
-  private _request = 0;
+  /** Only the latest branch load's answer (or failure) is applied. */
+  private readonly pointsRequest = new LatestRequest();
+  /** Set while branch loads are on their way: overlapping loads share one overlay, ended by the latest. */
+  private _pointsLoading = false;
   private _currenciesRead!: () => void;
   private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
 
@@ -92,11 +94,11 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     this.loading(true);
     try {
       this._currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
-      this._selectedCurrency ??= this._currencies[0];
-      emit(this.state.copyWith({ currency: this._selectedCurrency }));
+      emit(this.state.copyWith({ currency: this.state.currency ?? this._currencies[0] }));
       this.loading(false);
     } catch (error: unknown) {
       // The error view stays until the user refreshes; the branches then load for "usd".
+      this.loading(false);
       this.setThrowable(error);
     } finally {
       this._currenciesRead();
@@ -105,24 +107,25 @@ export class DepartmentsMapViewModel extends BaseViewModel<
 
   private async _fetchDepartments(emit: Emitter<DepartmentsMapState>): Promise<void> {
     await this._currenciesReady;
-    const request = ++this._request;
-    this.loading(true);
+    const isCurrent = this.pointsRequest.begin();
+    if (!this._pointsLoading) this.loading(true);
+    this._pointsLoading = true;
     let departments: DepartmentPoint[];
     try {
       const answer = await this.services.getDepartmentsPointsUseCase.load({
-        currency: departmentsCurrencyCode(this._selectedCurrency, 'usd'),
+        currency: departmentsCurrencyCode(this.state.currency, 'usd'),
         page: 1,
         limit: MAP_PAGE_SIZE,
       });
-      if (request !== this._request) return;
+      if (!isCurrent()) return;
       departments = answer.value;
       emit(this.state.copyWith({ pointsAge: keptAgeOf(answer) }));
     } catch (error: unknown) {
-      // A failure stays on screen (no loading-off event after it); an overtaken load says nothing.
-      if (request === this._request) {
-        emit(this.state.copyWith({ pointsAge: undefined }));
-        this.setThrowable(error);
-      }
+      // An overtaken load says nothing; the latest one's failure stays on screen, after the overlay.
+      if (!isCurrent()) return;
+      this._endPointsLoading();
+      emit(this.state.copyWith({ pointsAge: undefined }));
+      this.setThrowable(error);
       return;
     }
     this._departments = departments;
@@ -142,6 +145,11 @@ export class DepartmentsMapViewModel extends BaseViewModel<
       emit(this.state.copyWith({ currentLocation: first.location }));
       this.postEvent({ type: 'OnCameraMoveMapsEvent', location: first.location });
     }
+    this._endPointsLoading();
+  }
+
+  private _endPointsLoading(): void {
+    this._pointsLoading = false;
     this.loading(false);
   }
 
@@ -174,13 +182,12 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     currency: Currency,
     emit: Emitter<DepartmentsMapState>,
   ): Promise<void> | void {
-    const previous = this._selectedCurrency?.currencyCode;
+    const previous = this.state.currency?.currencyCode;
     if (currency.currencyCode === previous) return;
     this._logAction(AnalyticsActions.currencyChanged, {
       [AnalyticsParams.previousCurrency]: analyticsCurrencyCode(previous),
       [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
     });
-    this._selectedCurrency = currency;
     emit(this.state.copyWith({ currency }));
     return this._fetchDepartments(emit);
   }

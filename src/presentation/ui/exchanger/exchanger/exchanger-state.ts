@@ -85,22 +85,8 @@ export class ExchangerState extends ViewState {
     this.keptAge = values.keptAge;
   }
 
-  /** The next state: an absent optional value keeps this state's; the tab lists and ids are taken as given. */
   copyWith(values: ExchangerStateValues): ExchangerState {
-    return new ExchangerState({
-      currencyRates: values.currencyRates ?? this.currencyRates,
-      chartRates: values.chartRates ?? this.chartRates,
-      chartCurrency: values.chartCurrency ?? this.chartCurrency,
-      tabs: values.tabs,
-      tabsPeriod: values.tabsPeriod,
-      exchanger: values.exchanger ?? this.exchanger,
-      officialBank: values.officialBank ?? this.officialBank,
-      departments: values.departments ?? this.departments,
-      selectedMainPageId: values.selectedMainPageId,
-      selectedPeriodPageId: values.selectedPeriodPageId,
-      exchangerURL: values.exchangerURL ?? this.exchangerURL,
-      keptAge: values.keptAge,
-    });
+    return new ExchangerState({ ...this, ...values });
   }
 }
 

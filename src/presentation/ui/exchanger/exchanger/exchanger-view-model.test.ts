@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../core/di/service-locator';
 import { Currency } from '../../../../data/model/dto/currency/currency';
+import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-rates-use-case';
+import { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-use-case';
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
@@ -135,22 +138,67 @@ describe('ExchangerViewModel', () => {
     expect(offered).toEqual(vm.state.currencyRates?.map((rate) => rate.currency));
     const [first, second, third] = offered;
     const real = services.getRatesUseCase.perform.bind(services.getRatesUseCase);
+    // The second choice's history is held until the third one's has been applied.
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockImplementation(async (id, code, from, to) => {
-      if (code === second.currencyCode) await new Promise((resolve) => setTimeout(resolve, 150));
-      return real(id, code, from, to);
+      const history = await real(id, code, from, to);
+      if (code === second.currencyCode) await released;
+      return history;
     });
     await post({ type: 'OnSelectedCurrencyAction', currency: first });
     expect(rates).not.toHaveBeenCalled();
-    vm.add({ type: 'OnSelectedCurrencyAction', currency: second });
-    await post({ type: 'OnSelectedCurrencyAction', currency: third });
-    expect(vm.state.chartCurrency).toBe(third);
     const key = third.currencyCode!.toLowerCase();
-    expect(vm.state.chartRates?.every((entry) => entry.rates === undefined || entry.rates.has(key))).toBe(true);
+    const showsThird = () =>
+      vm.state.chartRates?.some((entry) => entry.rates !== undefined) === true &&
+      vm.state.chartRates.every((entry) => entry.rates === undefined || entry.rates.has(key));
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: second });
+    vm.add({ type: 'OnSelectedCurrencyAction', currency: third });
+    await vi.waitFor(() => expect(showsThird()).toBe(true));
+    release();
+    await settle(vm);
+    expect(vm.state.chartCurrency).toBe(third);
+    expect(showsThird()).toBe(true);
     expect(logged().at(-1)).toMatchObject({
       action: 'chart_select_currency',
       previous_currency: second.currencyCode!.toUpperCase(),
       currency_code: third.currencyCode!.toUpperCase(),
     });
+  });
+
+  it('a refresh that overtakes the start stops the start’s sequence: nothing more of it is asked or applied', async () => {
+    const exchanger = await someExchanger();
+    const header = locator.get(GetExchangerUseCase);
+    const real = header.load.bind(header);
+    let asked = (): void => undefined;
+    const startAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(header, 'load').mockImplementationOnce(async (id) => {
+      const answer = await real(id);
+      asked();
+      await released;
+      // Told apart from the refresh's header, should it be applied.
+      return { ...answer, value: new Exchanger({ ...answer.value, title: 'overtaken' }) };
+    });
+    const rates = vi.spyOn(locator.get(GetExchangerRatesUseCase), 'load');
+    const vm = new ExchangerViewModel(
+      {
+        ...exchangerServices(),
+        urlLauncher: new MemoryUrlLauncher(),
+        analytics: env.analyticsLogger,
+        networkStatus: network,
+      },
+      exchanger.id,
+    );
+    vm.add(initialViewAction(`/exchangers/${exchanger.id}`, { id: exchanger.id }));
+    await startAsked;
+    vm.add({ type: 'RefreshAction' });
+    await vi.waitFor(() => expect(vm.state.departments).toBeDefined());
+    release();
+    await settle(vm);
+    expect(vm.state.exchanger?.title).toBe(exchanger.title);
+    expect(rates).toHaveBeenCalledTimes(1);
   });
 
   it('calls, routes and opens the site outside the app, logging only what was opened', async () => {

@@ -7,11 +7,8 @@ import {
   exchangerType,
 } from '../../../../core/analytics/analytics-events';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
-import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
-import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import type { CurrencyRate } from '../../../../data/model/vo/currency-rate';
-import type { DepartmentPoint, LatLng } from '../../../../data/model/vo/department-point';
-import type { Tab } from '../../../../data/model/vo/tab';
+import type { LatLng } from '../../../../data/model/vo/department-point';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-rates-use-case';
 import type { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-use-case';
@@ -21,17 +18,17 @@ import type { NetworkStatus } from '../../../../platform/network/network-status'
 import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import { keptAgeOf, oldestKeptAge, type KeptAge } from '../../../others/extension/kept-age';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import type { ExchangerAction } from './exchanger-action';
 import type { ExchangerEvent } from './exchanger-event';
 import {
   exchangerPeriod,
-  ExchangerPeriodId,
   exchangerPeriodTabs,
   ExchangerState,
-  ExchangerTabId,
   exchangerTabs,
+  type ExchangerStateValues,
   isExchangerScreenBlank,
   mapSearchUrl,
 } from './exchanger-state';
@@ -50,27 +47,25 @@ export interface ExchangerServices {
 /** Every branch in one request; the screen does not page. */
 const DEPARTMENTS_LIMIT = 400;
 
+/** What one step of the load sequence shows, and when its answer was received. */
+interface LoadStep {
+  readonly part: 'exchanger' | 'officialBank' | 'rates' | 'departments';
+  readonly age: KeptAge;
+  readonly values: ExchangerStateValues;
+}
+
 /** One bank or exchange office: today's rates, one currency's history, its branches and web site. */
 export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerEvent, ExchangerAction> {
   readonly typeName = 'ExchangerViewModel';
 
-  private readonly _tabs: readonly Tab[] = exchangerTabs();
-  private readonly _tabsPeriod: readonly Tab[] = exchangerPeriodTabs();
-  private _selectedMainPageId: number = ExchangerTabId.rates;
-  private _selectedPeriodPageId: number = ExchangerPeriodId.week;
-  private _currencyRates: readonly CurrencyRate[] | undefined;
-  private _chartRates: readonly RatesDate[] | undefined;
-  private _departments: readonly DepartmentPoint[] | undefined;
-  private _currencies: readonly Currency[] = [];
-  private _chartCurrency: Currency | undefined;
-  private _exchanger: Exchanger | undefined;
-  private _officialBank: Exchanger | undefined;
-  private _exchangerURL: string | undefined;
-  /** Numbers the history requests; only the latest one's answer is applied. */
-  private _chartRequest = 0;
-  private _loadRequest = 0;
+  /** Only the latest load sequence applies its answers and reports its failure. */
+  private readonly loadRequest = new LatestRequest();
+  /** Only the latest history request's answer is applied. */
+  private readonly chartRequest = new LatestRequest();
+  /** Set while a history shown is being replaced: overlapping requests share one overlay, ended by the latest. */
+  private _chartLoading = false;
   /** When the exchanger, national bank, today's rates and branches shown were received (a failed step keeps its shown data and age). */
-  private _ages: Partial<Record<'exchanger' | 'officialBank' | 'rates' | 'departments', KeptAge>> = {};
+  private _ages: Partial<Record<LoadStep['part'], KeptAge>> = {};
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
 
@@ -100,7 +95,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
       case 'SelectedChartPeriodTabAction':
         return this._handleSelectedPeriod(action.id, emit);
       case 'OnClickCurrencyButtonAction':
-        return this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._currencies });
+        return this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._currencies() });
       case 'OnSelectedCurrencyAction':
         return this._handleSelectedCurrency(action.currency, emit);
       case 'OnClickCallAction':
@@ -113,9 +108,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         });
         return this.postEvent({ type: 'OpenCurrencyDetailPageEvent', currency: action.currency });
       case 'OnClickWebsiteButtonAction':
-        return this._exchangerURL === undefined
+        return this.state.exchangerURL === undefined
           ? undefined
-          : this._launch(this._exchangerURL, AnalyticsActions.openSite);
+          : this._launch(this.state.exchangerURL, AnalyticsActions.openSite);
       default:
         return assertNever(action);
     }
@@ -123,77 +118,97 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
 
   /** Exchanger, national bank, today's rates, history and branches, one after another; each survives the others' failures. */
   private async _load(emit: Emitter<ExchangerState>): Promise<void> {
-    const request = ++this._loadRequest;
+    const isCurrent = this.loadRequest.begin();
     this._failure = undefined;
-    await this._step(async () => {
-      const answer = await this.services.getExchangerUseCase.load(this.id);
-      this._exchanger = answer.value;
-      this._ages.exchanger = keptAgeOf(answer);
-    }, emit);
-    await this._step(async () => {
-      const answer = await this.services.getOfficialBankUseCase.load();
-      this._officialBank = answer.value;
-      this._ages.officialBank = keptAgeOf(answer);
-    }, emit);
-    await this._step(() => this._fetchCurrentRates(), emit);
-    await this._fetchPeriodRates(emit);
-    await this._step(() => this._fetchDepartments(), emit);
-    if (request === this._loadRequest) this._reportIfBlank();
-  }
-
-  /** Runs one load step and publishes; a failure is kept for the end of the sequence. */
-  private async _step(run: () => Promise<void>, emit: Emitter<ExchangerState>): Promise<void> {
-    try {
-      await run();
-      this._onUpdateState(emit);
-    } catch (error: unknown) {
-      this._failure = error;
+    const steps: (() => Promise<LoadStep | undefined>)[] = [
+      async () => {
+        const answer = await this.services.getExchangerUseCase.load(this.id);
+        return { part: 'exchanger', age: keptAgeOf(answer), values: { exchanger: answer.value } };
+      },
+      async () => {
+        const answer = await this.services.getOfficialBankUseCase.load();
+        return { part: 'officialBank', age: keptAgeOf(answer), values: { officialBank: answer.value } };
+      },
+      () => this._fetchCurrentRates(),
+      async () => {
+        await this._fetchPeriodRates(emit);
+        return undefined;
+      },
+      () => this._fetchDepartments(),
+    ];
+    for (const step of steps) {
+      let loaded: LoadStep | undefined;
+      try {
+        loaded = await step();
+      } catch (error: unknown) {
+        if (isCurrent()) this._failure = error;
+      }
+      // A later sequence (a refresh, the connection back) has taken over.
+      if (!isCurrent()) return;
+      if (loaded) {
+        this._ages[loaded.part] = loaded.age;
+        this._onUpdateState(emit, loaded.values);
+      }
     }
+    this._reportIfBlank();
   }
 
-  private async _fetchCurrentRates(): Promise<void> {
+  private async _fetchCurrentRates(): Promise<LoadStep> {
     const answer = await this.services.getExchangerRatesUseCase.load(this.id);
     const rates = answer.value;
-    this._ages.rates = keptAgeOf(answer);
-    this._currencyRates = rates;
-    this._currencies = rates
-      .map((rate) => rate.currency)
-      .filter((currency): currency is Currency => currency !== undefined);
-    this._chartCurrency ??= this._currencies[0];
+    return {
+      part: 'rates',
+      age: keptAgeOf(answer),
+      values: { currencyRates: rates, chartCurrency: this.state.chartCurrency ?? this._currencies(rates)[0] },
+    };
+  }
+
+  /** The currencies of today's rates, in their order: the chart's choices. */
+  private _currencies(rates: readonly CurrencyRate[] = this.state.currencyRates ?? []): Currency[] {
+    return rates.map((rate) => rate.currency).filter((currency): currency is Currency => currency !== undefined);
   }
 
   private async _fetchPeriodRates(emit: Emitter<ExchangerState>): Promise<void> {
-    const request = ++this._chartRequest;
-    if (this._chartRates !== undefined && this._chartRates.length > 0) this.loading(true);
-    const { start, end } = periodRange(exchangerPeriod(this._selectedPeriodPageId));
+    const isCurrent = this.chartRequest.begin();
+    const shown = this.state.chartRates;
+    if (!this._chartLoading && shown !== undefined && shown.length > 0) {
+      this._chartLoading = true;
+      this.loading(true);
+    }
+    const { start, end } = periodRange(exchangerPeriod(this.state.selectedPeriodPageId));
     try {
       const rates = await this.services.getRatesUseCase.perform(
         this.id,
-        this._chartCurrency?.currencyCode ?? 'usd',
+        this.state.chartCurrency?.currencyCode ?? 'usd',
         start,
         end,
       );
-      if (request !== this._chartRequest) return;
-      this._chartRates = oldestFirst(rates);
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      this._onUpdateState(emit, { chartRates: oldestFirst(rates) });
     } catch (error: unknown) {
-      if (request === this._chartRequest) this._failure = error;
+      if (isCurrent()) this._failure = error;
     } finally {
-      if (request === this._chartRequest) this.loading(false);
+      if (isCurrent() && this._chartLoading) {
+        this._chartLoading = false;
+        this.loading(false);
+      }
     }
   }
 
-  private async _fetchDepartments(): Promise<void> {
+  private async _fetchDepartments(): Promise<LoadStep> {
     const answer = await this.services.getDepartmentsPointsUseCase.load({
       exchangerId: this.id,
       page: 1,
       limit: DEPARTMENTS_LIMIT,
     });
     const departments = answer.value;
-    this._ages.departments = keptAgeOf(answer);
-    this._departments = departments;
     const url = departments[0]?.exchanger?.url;
-    this._exchangerURL = typeof url === 'string' && url !== '' ? url : undefined;
+    return {
+      part: 'departments',
+      age: keptAgeOf(answer),
+      // A branch list without a site keeps the site already shown.
+      values: typeof url === 'string' && url !== '' ? { departments, exchangerURL: url } : { departments },
+    };
   }
 
   /**
@@ -209,31 +224,29 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   }
 
   private _handleSelectedTab(id: number, emit: Emitter<ExchangerState>): void {
-    if (id === this._selectedMainPageId) return;
-    this._selectedMainPageId = id;
-    this._onUpdateState(emit);
-    const tab = this._tabs.find((item) => item.id === id);
+    if (id === this.state.selectedMainPageId) return;
+    this._onUpdateState(emit, { selectedMainPageId: id });
+    const tab = this.state.tabs?.find((item) => item.id === id);
     if (tab?.action) this._logAction(tab.action);
   }
 
   private async _handleSelectedPeriod(id: number, emit: Emitter<ExchangerState>): Promise<void> {
-    if (id === this._selectedPeriodPageId) return;
-    this._selectedPeriodPageId = id;
-    this._onUpdateState(emit);
+    if (id === this.state.selectedPeriodPageId) return;
+    this._onUpdateState(emit, { selectedPeriodPageId: id });
     await this._fetchPeriodRates(emit);
     this._reportIfBlank();
-    const tab = this._tabsPeriod.find((item) => item.id === id);
+    const tab = this.state.tabsPeriod?.find((item) => item.id === id);
     if (tab?.action) this._logAction(tab.action);
   }
 
   private async _handleSelectedCurrency(currency: Currency, emit: Emitter<ExchangerState>): Promise<void> {
-    if (currency.currencyCode === this._chartCurrency?.currencyCode) return;
+    const previous = this.state.chartCurrency?.currencyCode;
+    if (currency.currencyCode === previous) return;
     this._logAction(AnalyticsActions.chartSelectCurrency, {
-      [AnalyticsParams.previousCurrency]: analyticsCurrencyCode(this._chartCurrency?.currencyCode),
+      [AnalyticsParams.previousCurrency]: analyticsCurrencyCode(previous),
       [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
     });
-    this._chartCurrency = currency;
-    this._onUpdateState(emit);
+    this._onUpdateState(emit, { chartCurrency: currency });
     await this._fetchPeriodRates(emit);
     this._reportIfBlank();
   }
@@ -247,25 +260,17 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     if (await this.services.urlLauncher.launch(url)) this._logAction(action);
   }
 
-  private _onUpdateState(emit: Emitter<ExchangerState>): void {
+  /** Publishes `values` with the tabs (from the first publication on) and the age of the oldest answer shown. */
+  private _onUpdateState(emit: Emitter<ExchangerState>, values: ExchangerStateValues): void {
+    const next = this.state.copyWith({
+      tabs: this.state.tabs ?? exchangerTabs(),
+      tabsPeriod: this.state.tabsPeriod ?? exchangerPeriodTabs(),
+      ...values,
+      keptAge: oldestKeptAge(Object.values(this._ages)),
+    });
     // Opened for the national bank itself: its own record (also when the exchanger lookup failed).
-    if (this._officialBank !== undefined && this.id === this._officialBank.id) this._exchanger = this._officialBank;
-    emit(
-      this.state.copyWith({
-        currencyRates: this._currencyRates,
-        chartRates: this._chartRates,
-        chartCurrency: this._chartCurrency,
-        tabs: this._tabs,
-        tabsPeriod: this._tabsPeriod,
-        exchanger: this._exchanger,
-        officialBank: this._officialBank,
-        departments: this._departments,
-        selectedMainPageId: this._selectedMainPageId,
-        selectedPeriodPageId: this._selectedPeriodPageId,
-        exchangerURL: this._exchangerURL,
-        keptAge: oldestKeptAge(Object.values(this._ages)),
-      }),
-    );
+    const bank = next.officialBank;
+    emit(bank !== undefined && this.id === bank.id ? next.copyWith({ exchanger: bank }) : next);
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
@@ -273,7 +278,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
       .logEvent(AnalyticsEvents.exchangerPageActions, {
         [AnalyticsParams.action]: action,
         ...parameters,
-        [AnalyticsParams.exchangerType]: exchangerType(this._exchanger?.isBank),
+        [AnalyticsParams.exchangerType]: exchangerType(this.state.exchanger?.isBank),
       })
       .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
   }

@@ -22,20 +22,20 @@ export class CurrentLocationState extends ViewState {
     );
   }
 
-  /** Replaces the four texts; the visibility stays unless given. */
-  copyWith(
-    primary: string,
-    secondary: string,
-    description: string,
-    title: string,
-    isPrimaryButtonVisible?: boolean,
-  ): CurrentLocationState {
+  copyWith(values: {
+    title?: string;
+    description?: string;
+    primaryButtonText?: string;
+    secondaryButtonText?: string;
+    isPrimaryButtonVisible?: boolean;
+  }): CurrentLocationState {
+    const next = { ...this, ...values };
     return new CurrentLocationState(
-      title,
-      description,
-      primary,
-      secondary,
-      isPrimaryButtonVisible ?? this.isPrimaryButtonVisible,
+      next.title,
+      next.description,
+      next.primaryButtonText,
+      next.secondaryButtonText,
+      next.isPrimaryButtonVisible,
     );
   }
 }

@@ -11,6 +11,7 @@ import type { SaveCountryUsecase } from '../../../../domain/usecase/settings/sav
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { CurrentLocationAction } from './current-location-action';
 import type { CurrentLocationEvent } from './current-location-event';
@@ -40,6 +41,7 @@ export class CurrentLocationViewModel extends BaseViewModel<
   private _isGranted: boolean | undefined;
   private _position: Position | undefined;
   private _current: Current | undefined;
+  private readonly locationRequest = new LatestRequest();
   /** Set while the found location is being saved and after: the screen closes only once. */
   private _isConfirming = false;
 
@@ -82,21 +84,28 @@ export class CurrentLocationViewModel extends BaseViewModel<
   }
 
   private async _findCurrentLocation(emit: Emitter<CurrentLocationState>): Promise<void> {
+    const isCurrent = this.locationRequest.begin();
     this.loading(true);
+    let position: Position | undefined;
+    let current: Current | undefined;
     try {
-      this._position = await this.services.locationManager.findPosition();
-      if (this._position) {
-        const coordinate = normalizeLatLng(this._position.latitude, this._position.longitude);
-        this._current = await this.services.getCityByLocationUseCase.perform(coordinate);
+      position = await this.services.locationManager.findPosition();
+      if (position) {
+        const coordinate = normalizeLatLng(position.latitude, position.longitude);
+        current = await this.services.getCityByLocationUseCase.perform(coordinate);
       }
     } catch (error) {
       // No position or no answer: the "not found" texts, from which the user can retry.
       console.warn(`${this.typeName}:: location lookup failed`, error);
-      this._position = undefined;
-      this._current = undefined;
+      position = undefined;
+      current = undefined;
     } finally {
       this.loading(false);
     }
+    // A later lookup (another tap on retry) decides.
+    if (!isCurrent()) return;
+    this._position = position;
+    this._current = current;
     this._updateUiPage(emit);
   }
 
@@ -104,32 +113,32 @@ export class CurrentLocationViewModel extends BaseViewModel<
     const state = this.state;
     if (this._isGranted !== true) {
       emit(
-        state.copyWith(
-          tr('permission_page.button_resume'),
-          tr('permission_page.button_select_self'),
-          tr('permission_page.info'),
-          tr('permission_page.title'),
-        ),
+        state.copyWith({
+          primaryButtonText: tr('permission_page.button_resume'),
+          secondaryButtonText: tr('permission_page.button_select_self'),
+          description: tr('permission_page.info'),
+          title: tr('permission_page.title'),
+        }),
       );
     } else if (!this._position) {
       emit(
-        state.copyWith(
-          tr('permission_page.button_change'),
-          tr('permission_page.button_select_self'),
-          tr('permission_page.not_found_location'),
-          tr('permission_page.title'),
-          true,
-        ),
+        state.copyWith({
+          primaryButtonText: tr('permission_page.button_change'),
+          secondaryButtonText: tr('permission_page.button_select_self'),
+          description: tr('permission_page.not_found_location'),
+          title: tr('permission_page.title'),
+          isPrimaryButtonVisible: true,
+        }),
       );
     } else {
       emit(
-        state.copyWith(
-          tr('permission_page.button_resume'),
-          tr('permission_page.button_change'),
-          tr('permission_page.info'),
-          `${tr('permission_page.we_found_location')} ${this._locationName()}`,
-          true,
-        ),
+        state.copyWith({
+          primaryButtonText: tr('permission_page.button_resume'),
+          secondaryButtonText: tr('permission_page.button_change'),
+          description: tr('permission_page.info'),
+          title: `${tr('permission_page.we_found_location')} ${this._locationName()}`,
+          isPrimaryButtonVisible: true,
+        }),
       );
     }
   }

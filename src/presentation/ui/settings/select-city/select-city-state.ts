@@ -24,13 +24,7 @@ export class SelectCityState extends ViewState {
     this.isLoaded = values.isLoaded ?? false;
   }
 
-  /** Every field is kept when not given. */
   copyWith(values: SelectCityStateValues): SelectCityState {
-    return new SelectCityState({
-      isEnableButtonConfirm: values.isEnableButtonConfirm ?? this.isEnableButtonConfirm,
-      options: values.options ?? this.options,
-      selectedOption: values.selectedOption ?? this.selectedOption,
-      isLoaded: values.isLoaded ?? this.isLoaded,
-    });
+    return new SelectCityState({ ...this, ...values });
   }
 }

@@ -15,7 +15,6 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
   /** The route's "country_id" and "city_id" (the empty text when absent). */
   private readonly _countryId: string;
   private readonly _cityId: string;
-  private _selectedOption: Option | undefined;
   private _searchText = '';
   private _options: Option[] = [];
   private _cities: City[] = [];
@@ -59,8 +58,9 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
       this._options = this._cities.map(
         (city) => new Option({ id: city.id ?? '', title: city.title ?? '', value: false }),
       );
-      if (this._cityId !== '') this._selectedOption = this._options.find((option) => option.id === this._cityId);
-      this._onUpdateState(emit);
+      // The route's city is chosen; without one (or when it is not listed) the choice stays.
+      const routeCity = this._cityId === '' ? undefined : this._options.find((option) => option.id === this._cityId);
+      this._onUpdateState(emit, routeCity ?? this.state.selectedOption);
       this.loading(false);
     } catch (error) {
       // The error comes last, so the page shows it with its refresh button.
@@ -69,31 +69,31 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
     }
   }
 
-  private _onUpdateState(emit: Emitter<SelectCityState>): void {
+  /** The options the search lets through, with `selectedOption` as the choice. */
+  private _onUpdateState(emit: Emitter<SelectCityState>, selectedOption: Option | undefined): void {
     const search = searchKey(this._searchText);
     emit(
       this.state.copyWith({
         options: this._options.filter((option) => matchesSearch(option.title, search)),
-        isEnableButtonConfirm: this._selectedOption !== undefined,
-        selectedOption: this._selectedOption,
+        isEnableButtonConfirm: selectedOption !== undefined,
+        selectedOption,
         isLoaded: true,
       }),
     );
   }
 
   private _handleOnClickCityAction(option: Option, emit: Emitter<SelectCityState>): void {
-    this._selectedOption = option;
-    this._onUpdateState(emit);
+    this._onUpdateState(emit, option);
   }
 
   /** The selection stays, even when the search hides it. */
   private _handleOnSearchInputChangeAction(text: string, emit: Emitter<SelectCityState>): void {
     this._searchText = text;
-    this._onUpdateState(emit);
+    this._onUpdateState(emit, this.state.selectedOption);
   }
 
   private async _handleOnClickConfirmButtonAction(): Promise<void> {
-    const selected = this._selectedOption;
+    const selected = this.state.selectedOption;
     const city = selected && this._cities.find((item) => item.id === selected.id);
     if (!city || this._isConfirming) return;
     this._isConfirming = true;

@@ -33,13 +33,7 @@ export class SelectCountryState extends ViewState {
     this.selectedItem = values.selectedItem;
   }
 
-  /** Keeps the list and the flags when not given; `selectedItem` is cleared when not given. */
   copyWith(values: SelectCountryStateValues): SelectCountryState {
-    return new SelectCountryState({
-      locationsList: values.locationsList ?? this.locationsList,
-      isEnableLocation: values.isEnableLocation ?? this.isEnableLocation,
-      isEnableButtonConfirm: values.isEnableButtonConfirm ?? this.isEnableButtonConfirm,
-      selectedItem: values.selectedItem,
-    });
+    return new SelectCountryState({ ...this, ...values });
   }
 }

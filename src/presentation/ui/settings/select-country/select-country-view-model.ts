@@ -61,8 +61,6 @@ export interface SelectCountryServices {
 export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, SelectCountryEvent, SelectCountryAction> {
   readonly typeName = 'SelectCountryViewModel';
 
-  private _isLocation = false;
-  private _selectedCity: Option<City> | undefined;
   private _selectedCountry: Option<Country> | undefined;
   private _searchText: string | undefined;
   private _countries: Country[] = [];
@@ -96,15 +94,15 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
 
   protected override async onViewCreate(emit: Emitter<SelectCountryState>): Promise<void> {
     await this._fetchCountries(emit);
-    this._isLocation = (await this.services.preferences.isEnableAutoLocation) ?? false;
-    emit(this.state.copyWith({ isEnableLocation: this._isLocation, selectedItem: this._selectedCity }));
+    const isEnableLocation = (await this.services.preferences.isEnableAutoLocation) ?? false;
+    emit(this.state.copyWith({ isEnableLocation }));
   }
 
   private async _fetchCountries(emit: Emitter<SelectCountryState>): Promise<void> {
     this.loading(true);
     try {
       this._countries = await this.services.getCountryListUseCase.perform();
-      this._onUpdateState(emit);
+      this._onUpdateState(emit, this.state.selectedItem);
       this.loading(false);
     } catch (error) {
       if (!(error instanceof Error)) throw error;
@@ -114,27 +112,27 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     }
   }
 
-  private _onUpdateState(emit: Emitter<SelectCountryState>): void {
+  /** The rows for the search, with `selectedCity` as the chosen city. */
+  private _onUpdateState(emit: Emitter<SelectCountryState>, selectedCity: Option<City> | undefined): void {
     emit(
       this.state.copyWith({
         locationsList: locationItems(this._countries, this._searchText),
-        selectedItem: this._selectedCity,
-        isEnableButtonConfirm: this._selectedCity !== undefined,
+        selectedItem: selectedCity,
+        isEnableButtonConfirm: selectedCity !== undefined,
       }),
     );
   }
 
   private _handleOnSearchInputChangeAction(text: string, emit: Emitter<SelectCountryState>): void {
     this._searchText = text;
-    this._selectedCity = undefined;
     this._selectedCountry = undefined;
-    this._onUpdateState(emit);
+    this._onUpdateState(emit, undefined);
   }
 
   private async _handleOnClickCountryAction(country: Country): Promise<void> {
     this._selectedCountry = new Option<Country>({ id: country.id ?? '', title: country.title ?? '', value: country });
     await this.services.preferences.setSelectedCountryCode(country.code ?? '');
-    this.postEvent({ type: 'OpenCitiesPageEvent', countryId: country.id ?? '', cityId: this._selectedCity?.id });
+    this.postEvent({ type: 'OpenCitiesPageEvent', countryId: country.id ?? '', cityId: this.state.selectedItem?.id });
   }
 
   private _handleOnSelectedCityAction(
@@ -144,8 +142,7 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
   ): void {
     this._selectedCountry = new Option<Country>({ id: country?.id, title: country?.title, value: country });
     // Tapping the chosen city again deselects it; a return without a result clears the choice.
-    this._selectedCity = isSameOption(item, this._selectedCity) ? undefined : item;
-    this._onUpdateState(emit);
+    this._onUpdateState(emit, isSameOption(item, this.state.selectedItem) ? undefined : item);
   }
 
   /** The device-location screen stored the city already: this screen closes with it. */
@@ -156,9 +153,8 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
   }
 
   private async _handleOnClickMyLocationAction(emit: Emitter<SelectCountryState>): Promise<void> {
-    if (this._isLocation) {
-      this._isLocation = false;
-      emit(this.state.copyWith({ isEnableLocation: false, selectedItem: this._selectedCity }));
+    if (this.state.isEnableLocation === true) {
+      emit(this.state.copyWith({ isEnableLocation: false }));
     } else {
       this.loading(true);
       let position: Position | undefined;
@@ -168,19 +164,20 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
         // No position: the switch stays off, and the device-location screen opens all the same.
         console.warn(`${this.typeName}:: no position`, error);
       }
-      this._isLocation = position !== undefined;
-      emit(this.state.copyWith({ isEnableLocation: this._isLocation, selectedItem: this._selectedCity }));
+      emit(this.state.copyWith({ isEnableLocation: position !== undefined }));
       this.loading(false);
       this.postEvent({ type: 'OpenCurrentLocationPageEvent' });
     }
-    void this.services.preferences.setEnableAutoLocation(this._isLocation).catch((error: unknown) => {
-      console.warn(`${this.typeName}:: the location flag was not stored`, error);
-    });
+    void this.services.preferences
+      .setEnableAutoLocation(this.state.isEnableLocation === true)
+      .catch((error: unknown) => {
+        console.warn(`${this.typeName}:: the location flag was not stored`, error);
+      });
   }
 
   private async _handleOnClickConfirmButtonAction(): Promise<void> {
     const country = this._selectedCountry;
-    const city = this._selectedCity;
+    const city = this.state.selectedItem;
     if (!country || !city || this._isConfirming) return;
     this._isConfirming = true;
     const chosenCity = city.value instanceof City ? city.value : undefined;

@@ -23,13 +23,7 @@ export class SelectOptionState extends ViewState {
     this.title = values.title;
   }
 
-  /** Every field is kept when not given. */
   copyWith(values: SelectOptionStateValues): SelectOptionState {
-    return new SelectOptionState({
-      isEnableButtonConfirm: values.isEnableButtonConfirm ?? this.isEnableButtonConfirm,
-      options: values.options ?? this.options,
-      selectedOption: values.selectedOption ?? this.selectedOption,
-      title: values.title ?? this.title,
-    });
+    return new SelectOptionState({ ...this, ...values });
   }
 }

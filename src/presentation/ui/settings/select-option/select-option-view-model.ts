@@ -16,7 +16,6 @@ export interface SelectOptionArguments {
 export class SelectOptionViewModel extends BaseViewModel<SelectOptionState, SelectOptionEvent, SelectOptionAction> {
   readonly typeName = 'SelectOptionViewModel';
 
-  private _selectedOption: Option | undefined;
   private _searchText = '';
 
   constructor(private readonly args: SelectOptionArguments) {
@@ -25,33 +24,34 @@ export class SelectOptionViewModel extends BaseViewModel<SelectOptionState, Sele
 
   protected override onViewCreate(emit: Emitter<SelectOptionState>): void {
     const { options, selectId } = this.args;
-    this._selectedOption = selectId === undefined ? undefined : options.find((option) => option.id === selectId);
-    this._onUpdateState(emit);
+    this._onUpdateState(emit, selectId === undefined ? undefined : options.find((option) => option.id === selectId));
   }
 
   protected override onAction(action: SelectOptionAction, emit: Emitter<SelectOptionState>): void {
     switch (action.type) {
       case 'OnClickCityAction':
-        this._selectedOption = action.option;
-        return this._onUpdateState(emit);
+        return this._onUpdateState(emit, action.option);
       case 'OnSearchInputChangeAction':
         // The selection stays, even when the search hides it.
         this._searchText = action.text;
-        return this._onUpdateState(emit);
-      case 'OnClickConfirmButtonAction':
-        if (this._selectedOption) this.postEvent({ type: 'OnConfirmResultEvent', option: this._selectedOption });
+        return this._onUpdateState(emit, this.state.selectedOption);
+      case 'OnClickConfirmButtonAction': {
+        const option = this.state.selectedOption;
+        if (option) this.postEvent({ type: 'OnConfirmResultEvent', option });
         return;
+      }
       default:
         return assertNever(action);
     }
   }
 
-  private _onUpdateState(emit: Emitter<SelectOptionState>): void {
+  /** The options the search lets through, with `selectedOption` as the choice. */
+  private _onUpdateState(emit: Emitter<SelectOptionState>, selectedOption: Option | undefined): void {
     emit(
       this.state.copyWith({
         options: this.args.options.filter((option) => matchesSearch(option.title, this._searchText)),
-        isEnableButtonConfirm: this._selectedOption !== undefined,
-        selectedOption: this._selectedOption,
+        isEnableButtonConfirm: selectedOption !== undefined,
+        selectedOption,
       }),
     );
   }

@@ -13,8 +13,10 @@ export class SettingsState extends ViewState {
     super();
   }
 
-  /** The version is kept when none is given. */
-  copyWith(values: { sections: readonly SettingSection[]; appVersion?: string }): SettingsState {
-    return new SettingsState(values.sections, values.appVersion ?? this.appVersion);
+  copyWith(values: { sections?: readonly SettingSection[]; appVersion?: string }): SettingsState {
+    return new SettingsState(
+      'sections' in values ? values.sections : this.sections,
+      'appVersion' in values ? values.appVersion : this.appVersion,
+    );
   }
 }

@@ -11,6 +11,7 @@ import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings
 import type { PackageInfoService } from '../../../../platform/package-info/package-info';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import type { SettingsAction } from './settings-action';
 import type { SettingsEvent } from './settings-event';
 import { SettingsState, type SettingSection } from './settings-state';
@@ -45,6 +46,8 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
   private _language: string | undefined;
   private _locales: readonly string[] = [];
   private _city: City | undefined;
+  /** A resume and a return from the location screen both read the city: the later read wins. */
+  private readonly cityRequest = new LatestRequest();
   /** The version as the platform gives it; its label follows the language. */
   private _version: string | undefined;
 
@@ -85,11 +88,14 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
   }
 
   private async _fetchSelectedLocation(emit: Emitter<SettingsState>): Promise<void> {
+    const isCurrent = this.cityRequest.begin();
     try {
-      this._city = await this.services.getSelectedCityUseCase.perform();
+      const city = await this.services.getSelectedCityUseCase.perform();
+      if (!isCurrent()) return;
+      this._city = city;
       this._refreshUi(emit);
     } catch (error) {
-      this.setThrowable(error);
+      if (isCurrent()) this.setThrowable(error);
     }
   }
 
