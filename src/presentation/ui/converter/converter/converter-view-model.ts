@@ -168,6 +168,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       if (Object.keys(values).length > 0) this._update(emit, values);
       return;
     }
+    this._dismissError();
     this._update(emit, {
       ...values,
       unitPriceHint: conversion.unitPriceHint,
@@ -204,6 +205,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         if (!isCurrent()) return;
         const offers = answer.value;
         this._shownList = ofList;
+        this._dismissError();
         this._update(emit, {
           converterList: mergeOffers(this.state.converterList ?? [], page, offers),
           nextPageKey: nextPageKey(page, offers.length),
@@ -212,6 +214,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       } else {
         if (!isCurrent()) return;
         this._shownList = ofList;
+        this._dismissError();
         this._update(emit, { converterList: [], nextPageKey: undefined, offersAge: undefined });
       }
     } catch (error: unknown) {
@@ -228,6 +231,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
 
   /** The list shows its placeholders until the next first page comes. */
   private _showListLoading(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
+    this._dismissError();
     this._update(emit, { ...values, converterList: undefined, nextPageKey: 1 });
   }
 
@@ -303,6 +307,11 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       return;
     }
     if (city?.id !== this.state.city?.id) await this._onRefresh(emit);
+  }
+
+  /** The screen shows new content or a new load: the error view of an earlier step gives way to it. */
+  private _dismissError(): void {
+    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
   }
 
   /** The next state; which columns the list and the sort offer follow the two currencies. */

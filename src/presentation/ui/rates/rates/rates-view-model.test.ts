@@ -300,6 +300,27 @@ describe('RatesViewModel', () => {
     expect(vm.state.exchangers?.length).toBeGreaterThan(0);
   });
 
+  it('takes the error view of a failed step away when the list comes after it', async () => {
+    await env.setFaults([{ path: '/articles', kind: 'drop', count: 1 }]);
+    const services = testServices();
+    const real = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementationOnce(async (query) => {
+      const answer = await real(query);
+      await held;
+      return answer;
+    });
+    const vm = new RatesViewModel(services);
+    vm.add(initialViewAction('/rates'));
+    await vi.waitFor(() => expect(vm.events.value?.type).toBe('ErrorViewEvent'));
+    release();
+    await vm.idle();
+    expect(vm.state.exchangers?.length).toBeGreaterThan(0);
+    expect(vm.events.value).toBeUndefined();
+    vm.close();
+  });
+
   it('saves and removes a popular article, updating its flag in place and logging its category', async () => {
     const { vm, post } = await start();
     const article = vm.state.popularNews![0];

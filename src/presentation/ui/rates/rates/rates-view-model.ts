@@ -207,6 +207,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       });
       if (!isCurrent()) return;
       this._loaded = answer.value;
+      this._dismissError();
       this._update(emit, {
         exchangers: this._visible(this.state.sortType),
         exchangersAge: ageOf(answer),
@@ -394,6 +395,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   /** The visible rows of the loaded list for the selected currency, tab and sort. */
   private _visible(sortType: SortType | undefined): readonly Exchanger[] {
     return filterExchangers(this._loaded, this.state.selectedCurrency, this._isBank, sortType);
+  }
+
+  /** The list shows an answer: the error view of an earlier step gives way to it. */
+  private _dismissError(): void {
+    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
   }
 
   private _update(emit: Emitter<RatesState>, values: RatesStateValues): void {
