@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
 import { AppLifecycleHandlers, appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
@@ -105,11 +105,9 @@ function harness(): Harness {
   return { definition, models, handled, hooks };
 }
 
-/** Lets microtasks and the 1 ms post delay run. */
-async function settle(ms = 5): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Waits until the first load of the harness's view model has failed and its error view is shown. */
+async function firstLoadFailed(count = 1): Promise<void> {
+  await waitFor(() => expect(screen.getAllByText('error no_internet')).toHaveLength(count));
 }
 
 let lifecycle: AppLifecycleHandlers[];
@@ -144,7 +142,7 @@ describe('BasePage', () => {
     view.rerender(
       <BasePage definition={h.definition} uri="/articles/5" pathParameters={{ id: '5' }} extra={{ from: 'list' }} />,
     );
-    await settle();
+    await firstLoadFailed();
     expect(h.models).toHaveLength(1);
     const vm = h.models[0];
     expect(vm.received[0]).toEqual(initialViewAction('/articles/5', { id: '5' }, { from: 'list' }));
@@ -161,20 +159,18 @@ describe('BasePage', () => {
     const h = harness();
     render(<BasePage definition={h.definition} uri="/items" />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await settle();
+    await firstLoadFailed();
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getByText('error no_internet')).toBeTruthy();
 
-    h.models[0].loading(false);
-    await settle(0);
-    expect(screen.queryByText('error no_internet')).toBeNull();
+    act(() => h.models[0].loading(false));
+    await waitFor(() => expect(screen.queryByText('error no_internet')).toBeNull());
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('postAction removes a shown error view before the action’s own events', async () => {
     const h = harness();
     render(<BasePage definition={h.definition} uri="/items" />);
-    await settle();
+    await firstLoadFailed();
     const vm = h.models[0];
     expect(vm.events.value?.type).toBe('ErrorViewEvent');
     const seen: (ViewEvent | undefined)[] = [];
@@ -183,8 +179,7 @@ describe('BasePage', () => {
     const before = vm.received.length;
     fireEvent.click(screen.getByText('refresh'));
     expect(vm.received).toHaveLength(before);
-    await settle();
-    expect(seen).toEqual([undefined, loadingViewEvent(true), loadingViewEvent(false)]);
+    await waitFor(() => expect(seen).toEqual([undefined, loadingViewEvent(true), loadingViewEvent(false)]));
     expect(screen.getByRole('heading').textContent).toBe('loaded');
     expect(screen.queryByText('error no_internet')).toBeNull();
     expect(lines()).toContain('ItemsViewModel:: postAction(RefreshAction())');
@@ -193,12 +188,12 @@ describe('BasePage', () => {
   it('hands only the screen’s own events to handleEvent, once each, across builds', async () => {
     const h = harness();
     const view = render(<BasePage definition={h.definition} uri="/items" />);
-    await settle();
+    await firstLoadFailed();
     const vm = h.models[0];
     act(() => vm.add({ type: 'RenameAction', title: 'renamed' }));
     view.rerender(<BasePage definition={{ ...h.definition }} uri="/items" />);
     act(() => vm.open('7'));
-    await settle();
+    await waitFor(() => expect(h.handled).toHaveLength(1));
     expect(screen.getByRole('heading').textContent).toBe('renamed');
     expect(h.handled).toEqual([{ type: 'OpenItemEvent', id: '7' }]);
     expect(h.hooks).toEqual(['onInit']);
@@ -212,7 +207,7 @@ describe('BasePage', () => {
   it('resumes on a restore of its own location and on the app coming back; stops when hidden', async () => {
     const h = harness();
     const view = render(<BasePage definition={h.definition} uri="/currency?code=usd" />);
-    await settle();
+    await firstLoadFailed();
     act(() => {
       routeReports.emitRestore('/currency?code=eur');
       routeReports.emitRestore('/rates');
@@ -239,11 +234,12 @@ describe('BasePage', () => {
         <BasePage definition={deaf.definition} uri="/other" />
       </>,
     );
-    await settle();
+    await firstLoadFailed(2);
     const before = deaf.models[0].received.length;
     appEventBus.fire({ type: 'StoredDataChanged' });
-    await settle();
-    expect(listening.models[0].received.at(-1)).toEqual({ type: 'RenameAction', title: 'reloaded' });
+    await waitFor(() =>
+      expect(listening.models[0].received.at(-1)).toEqual({ type: 'RenameAction', title: 'reloaded' }),
+    );
     expect(deaf.models[0].received).toHaveLength(before);
   });
 });
@@ -305,7 +301,7 @@ describe('BaseApplication', () => {
     };
     const view = render(<BaseApplication definition={definition} baseUri="http://localhost/" />);
     expect(screen.getByText('intro false')).toBeTruthy();
-    await settle();
+    await screen.findByText('intro true');
     view.rerender(<BaseApplication definition={definition} baseUri="http://localhost/" />);
     expect(screen.getByText('intro true')).toBeTruthy();
     expect(models).toHaveLength(1);

@@ -11,8 +11,10 @@ export type ConverterAction =
   | { readonly type: 'OnSelectedCurrencyAction'; readonly target: number; readonly currency: Currency }
   /** The list asks for page `page`. */
   | { readonly type: 'OnFetchDataAction'; readonly page: number }
+  /** The from field's text as typed, drawn at once; its amount follows with `OnInputChangeFromAction`. */
+  | { readonly type: 'OnEditFromTextAction'; readonly text: string }
+  /** The from field's text once typing has paused: its amount is converted. */
   | { readonly type: 'OnInputChangeFromAction'; readonly text: string }
-  | { readonly type: 'OnInputChangeToAction'; readonly text: string }
   | { readonly type: 'OnClickSwapCurrencyButton' }
   /** Pull to refresh, the error view's button and every resume. */
   | { readonly type: 'OnRefreshAction' }

@@ -6,7 +6,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { tr as translate, useTr } from '../../../../core/localization/localization';
 import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { City } from '../../../../data/model/dto/location/city';
@@ -27,11 +27,9 @@ import { oldestKeptAge } from '../../../others/extension/kept-age';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
-import { PagingController } from '../../rates/rates/component/paging-controller';
 import { ConverterBlockView } from './component/converter-block-view';
 import { ConverterListView } from './component/converter-list-view';
 import { readAmount } from './component/currency-input-formatter';
-import { TextController } from './component/text-controller';
 import type { ConverterAction } from './converter-action';
 import { converterServices } from './converter-services';
 import type { ConverterState } from './converter-state';
@@ -39,21 +37,6 @@ import { ConverterViewModel } from './converter-view-model';
 import './converter-page.css';
 
 type Ctx = PageContext<ConverterViewModel>;
-
-/** What the page owns beside its view model: the list's content, the two fields' texts, the typing debounce. */
-class ConverterControllers {
-  readonly paging = new PagingController<number, Converter>();
-  readonly from = new TextController();
-  readonly to = new TextController();
-  readonly debounce = new Debounce();
-
-  dispose(): void {
-    this.debounce.cancelAll();
-    this.paging.dispose();
-    this.from.dispose();
-    this.to.dispose();
-  }
-}
 
 /** The wait between taking the keyboard away and opening the currency dialog. */
 const DIALOG_DELAY_MS = 150;
@@ -77,26 +60,9 @@ function ConverterAppBar({ city, onCity }: { city?: City; onCity(): void }) {
   );
 }
 
-function useText(controller: TextController): string {
-  return useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.value,
-  );
-}
-
-function ConverterContent({
-  ctx,
-  state,
-  controllers,
-}: {
-  ctx: Ctx;
-  state: ConverterState;
-  controllers: ConverterControllers;
-}) {
+function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterState; typing: Debounce }) {
   const tr = useTr();
   const post = (action: ConverterAction) => ctx.postAction(action);
-  const fromText = useText(controllers.from);
-  const toText = useText(controllers.to);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     post({ type: 'OnRefreshAction' });
@@ -104,8 +70,9 @@ function ConverterContent({
     event.detail.complete();
   };
   const onFromChange = (digits: string) => {
-    controllers.from.value = digits;
-    controllers.debounce.run('input-from', () => ctx.postAction({ type: 'OnInputChangeFromAction', text: digits }));
+    post({ type: 'OnEditFromTextAction', text: digits });
+    // The amount is converted once typing pauses.
+    typing.run('input-from', () => ctx.postAction({ type: 'OnInputChangeFromAction', text: digits }));
   };
   const onFetchPage = useCallback((page: number) => ctx.postAction({ type: 'OnFetchDataAction', page }), [ctx]);
   const openExchanger = (offer: Converter) => {
@@ -123,8 +90,8 @@ function ConverterContent({
         <ConverterBlockView
           from={state.from}
           to={state.to}
-          fromValue={fromText}
-          toValue={toText}
+          fromValue={state.fromText}
+          toValue={state.toText}
           onFromChange={onFromChange}
           unitPriceHint={state.unitPriceHint}
           onClickFrom={() => post({ type: 'OnClickCurrencyFromAction' })}
@@ -154,11 +121,12 @@ function ConverterContent({
           }
         >
           <ConverterListView
-            paging={controllers.paging}
+            items={state.converterList}
+            nextPageKey={state.nextPageKey}
             totalValue={state.totalValue}
             isBuyVisible={state.isBuyVisible === true}
             location={state.location}
-            hasAmount={(readAmount(fromText) ?? 0) > 0}
+            hasAmount={(readAmount(state.fromText) ?? 0) > 0}
             onFetchPage={onFetchPage}
             onClick={openExchanger}
           />
@@ -170,26 +138,17 @@ function ConverterContent({
 
 export function ConverterPage() {
   const route = useRouteInfo();
-  const [controllers, setControllers] = useState(() => new ConverterControllers());
+  const [typing] = useState(() => new Debounce());
 
   const definition: PageDefinition<ConverterViewModel> = {
     className: 'converter-page',
     viewModelProvider: () => new ConverterViewModel(converterServices()),
-    createView: (ctx, state) => <ConverterContent ctx={ctx} state={state} controllers={controllers} />,
+    createView: (ctx, state) => <ConverterContent ctx={ctx} state={state} typing={typing} />,
     createErrorView: (ctx, _state, type) => (
       <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnRefreshAction' })} />
     ),
     handleEvent: (ctx, event) => {
       switch (event.type) {
-        case 'OnPagingDataEvent':
-          controllers.paging.value = { items: event.items, nextPageKey: event.nextPageKey };
-          return;
-        case 'UpdateInputFromValueEvent':
-          controllers.from.value = event.text;
-          return;
-        case 'UpdateInputToValueEvent':
-          controllers.to.value = event.text;
-          return;
         case 'ShowCurrencyDialogEvent': {
           // The keyboard goes first, so the panel opens over the whole screen; a focused button
           // keeps its focus, which comes back to it when the panel closes.
@@ -219,12 +178,8 @@ export function ConverterPage() {
           return assertNever(event);
       }
     },
-    onInit: () => {
-      // A page mounted again after its teardown gets fresh controllers.
-      if (controllers.paging.isDisposed) setControllers(new ConverterControllers());
-    },
     onResume: (ctx) => ctx.postAction({ type: 'OnRefreshAction' }),
-    onDestroy: () => controllers.dispose(),
+    onDestroy: () => typing.cancelAll(),
   };
 
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;

@@ -19,6 +19,9 @@ export interface ConverterStateValues {
   to?: Currency;
   city?: City;
   converterList?: readonly Converter[];
+  nextPageKey?: number;
+  fromText?: string;
+  toText?: string;
   unitPriceHint?: string;
   totalValue?: number;
   hasFilter?: boolean;
@@ -35,8 +38,13 @@ export class ConverterState extends ViewState {
   readonly from?: Currency;
   readonly to?: Currency;
   readonly city?: City;
-  /** The offers loaded so far. */
+  /** The offers the list shows, the pages loaded so far; absent while it shows its placeholders. */
   readonly converterList?: readonly Converter[];
+  /** The page the list asks for next when its end comes near; absent after the last page. */
+  readonly nextPageKey?: number;
+  /** The texts of the two amount fields. */
+  readonly fromText: string;
+  readonly toText: string;
   readonly tabs: readonly Tab[];
   /** "1 $ = 41.25 ₴" at the national bank's rate. */
   readonly unitPriceHint?: string;
@@ -59,6 +67,9 @@ export class ConverterState extends ViewState {
     this.to = values.to;
     this.city = values.city;
     this.converterList = values.converterList;
+    this.nextPageKey = values.nextPageKey;
+    this.fromText = values.fromText ?? '';
+    this.toText = values.toText ?? '';
     this.unitPriceHint = values.unitPriceHint;
     this.totalValue = values.totalValue;
     this.hasFilter = values.hasFilter;
@@ -71,28 +82,7 @@ export class ConverterState extends ViewState {
     this.tabs = tabs;
   }
 
-  /**
-   * The next state. `city`, `from`, `to`, `unitPriceHint`, `hasFilter`, `location` and `nationalBankAge` keep this
-   * state's value when absent; the other fields are taken as given, absent included.
-   */
   copyWith(values: ConverterStateValues): ConverterState {
-    return new ConverterState(
-      {
-        from: values.from ?? this.from,
-        to: values.to ?? this.to,
-        city: values.city ?? this.city,
-        converterList: values.converterList,
-        unitPriceHint: values.unitPriceHint ?? this.unitPriceHint,
-        totalValue: values.totalValue,
-        hasFilter: values.hasFilter ?? this.hasFilter,
-        sortType: values.sortType,
-        location: values.location ?? this.location,
-        isBuyVisible: values.isBuyVisible,
-        isSellVisible: values.isSellVisible,
-        offersAge: values.offersAge,
-        nationalBankAge: values.nationalBankAge ?? this.nationalBankAge,
-      },
-      this.tabs,
-    );
+    return new ConverterState({ ...this, ...values }, this.tabs);
   }
 }

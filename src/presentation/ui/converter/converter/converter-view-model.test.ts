@@ -17,6 +17,7 @@ import type { ViewEvent } from '../../../base/view-event';
 import type { ConverterAction } from './converter-action';
 import type { ConverterEvent } from './converter-event';
 import { converterServices } from './converter-services';
+import type { ConverterState } from './converter-state';
 import { ConverterViewModel, type ConverterServices } from './converter-view-model';
 
 const KYIV = '1';
@@ -53,9 +54,6 @@ type Of<T extends ConverterEvent['type']> = Extract<ConverterEvent, { type: T }>
 const eventsOf = <T extends ConverterEvent['type']>(events: ViewEvent[], type: T): Of<T>[] =>
   events.filter((event): event is Of<T> => event.type === type);
 
-/** Long enough for a posted request to be on its way, well within the service's delay. */
-const inFlight = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 100));
-
 async function start(overrides: Partial<ConverterServices> = {}) {
   const services = { ...converterServices(), analytics: env.analyticsLogger, networkStatus: network, ...overrides };
   const convert = vi.spyOn(services.getConverterUseCase, 'load');
@@ -64,19 +62,27 @@ async function start(overrides: Partial<ConverterServices> = {}) {
   vm.events.listen((event) => {
     if (event) events.push(event);
   });
+  const states: ConverterState[] = [];
+  vm.subscribe((state) => states.push(state));
   const post = async (...posted: ConverterAction[]): Promise<void> => {
     for (const action of posted) vm.add(action);
     await vm.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
   };
   vm.add(initialViewAction('/converter'));
   await post();
-  return { vm, events, convert, post };
+  return { vm, events, states, convert, post };
+}
+
+/** A gate the test opens: a held answer comes back once `open` is called. */
+function gate(): { held: Promise<void>; open(): void } {
+  let open!: () => void;
+  const held = new Promise<void>((resolve) => (open = resolve));
+  return { held, open };
 }
 
 describe('ConverterViewModel', () => {
   it('starts with the first priority currency into the national one, 100 of it, and the service offers for that', async () => {
-    const { vm, events } = await start();
+    const { vm, events, states } = await start();
     const { from, to } = vm.state;
     expect(to?.currencyCode?.toLowerCase()).toBe('uah');
     expect(from?.currencyCode?.toLowerCase()).toBe('usd');
@@ -84,14 +90,14 @@ describe('ConverterViewModel', () => {
     expect(vm.state.city?.id).toBe(KYIV);
     expect([vm.state.isBuyVisible, vm.state.isSellVisible]).toEqual([true, false]);
     expect(vm.state.unitPriceHint).toMatch(/^1 \$ = \d+\.\d\d ₴$/);
-    expect(eventsOf(events, 'UpdateInputFromValueEvent').at(-1)?.text).toBe('100 $');
-    expect(eventsOf(events, 'UpdateInputToValueEvent').at(-1)?.text).toMatch(/^\d \d{3} ₴$/);
+    expect(vm.state.fromText).toBe('100 $');
+    expect(vm.state.toText).toMatch(/^\d \d{3} ₴$/);
 
-    const paging = eventsOf(events, 'OnPagingDataEvent');
-    expect(paging[0]).toEqual({ type: 'OnPagingDataEvent', nextPageKey: 1 });
-    expect(ids(paging.at(-1)?.items)).toEqual(await serviceOffers('from=usd&to=uah&total=100'));
+    // The list starts on its placeholders.
+    expect([states[0].converterList, states[0].nextPageKey]).toEqual([undefined, 1]);
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100'));
     // Kyiv has more than one page of offers.
-    expect(paging.at(-1)?.nextPageKey).toBe(2);
+    expect(vm.state.nextPageKey).toBe(2);
     expect(vm.state.tabs.map((tab) => [tab.id, tab.title, tab.action])).toEqual([
       [-1, 'All', 'tab_all'],
       [-2, 'Banks', 'tab_banks'],
@@ -111,9 +117,9 @@ describe('ConverterViewModel', () => {
       value: bank,
       receivedAt: new Date(),
     });
-    const { vm, events } = await start(services);
+    const { vm } = await start(services);
     expect(vm.state.unitPriceHint).toBe('1 $ = 41.25 ₴');
-    expect(eventsOf(events, 'UpdateInputToValueEvent').at(-1)?.text).toBe('4 125 ₴');
+    expect(vm.state.toText).toBe('4 125 ₴');
   });
 
   it.each([
@@ -122,19 +128,13 @@ describe('ConverterViewModel', () => {
     ['makes no request for 0 and empties the list', '', 0, 0],
     ['refuses a number longer than the field takes', '1234567890123', 100, 0],
   ])('amount input %s', async (_name, text, amount, requests) => {
-    const { vm, events, convert, post } = await start();
+    const { vm, convert, post } = await start();
     convert.mockClear();
     await post({ type: 'OnInputChangeFromAction', text });
     expect(vm.state.totalValue).toBe(amount);
     expect(convert).toHaveBeenCalledTimes(requests);
     if (requests === 1) expect(convert.mock.calls[0][2]).toBe(amount);
-    if (amount === 0) {
-      expect(eventsOf(events, 'OnPagingDataEvent').at(-1)).toEqual({
-        type: 'OnPagingDataEvent',
-        items: [],
-        nextPageKey: undefined,
-      });
-    }
+    if (amount === 0) expect([vm.state.converterList, vm.state.nextPageKey]).toEqual([[], undefined]);
   });
 
   it('swaps when the other field’s currency is chosen, replaces otherwise, and logs each choice', async () => {
@@ -175,12 +175,16 @@ describe('ConverterViewModel', () => {
     expect(actions()).toEqual(['tab_banks', 'tab_banks']);
   });
 
-  /** The demo city has exactly one full page: a second page of `size` offers stands in, after `delayMs`. */
-  function secondPage(convert: Awaited<ReturnType<typeof start>>['convert'], size: number, delayMs = 0): void {
+  /** The demo city has exactly one full page: a second page of `size` offers stands in, once `held` resolves. */
+  function secondPage(
+    convert: Awaited<ReturnType<typeof start>>['convert'],
+    size: number,
+    held: Promise<void> = Promise.resolve(),
+  ): void {
     const useCase = locator.get(GetConverterUseCase);
     convert.mockImplementation(async (from, to, amount, query) => {
       if (query.page === 1) return GetConverterUseCase.prototype.load.call(useCase, from, to, amount, query);
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await held;
       return {
         source: 'fresh',
         value: Array.from({ length: size }, (_, i) => new Converter({ exchangerId: `page2-${i}` })),
@@ -193,13 +197,12 @@ describe('ConverterViewModel', () => {
     [249, undefined],
     [250, 3],
   ])('appends a next page of %i offers, next page key %s', async (size, key) => {
-    const { vm, events, convert, post } = await start();
+    const { vm, convert, post } = await start();
     secondPage(convert, size);
     await post({ type: 'OnFetchDataAction', page: 2 });
-    const last = eventsOf(events, 'OnPagingDataEvent').at(-1)!;
     const second = Array.from({ length: size }, (_, i) => `page2-${i}`);
-    expect(ids(last.items)).toEqual([...(await serviceOffers('from=usd&to=uah&total=100')), ...second]);
-    expect(last.nextPageKey).toBe(key);
+    expect(ids(vm.state.converterList)).toEqual([...(await serviceOffers('from=usd&to=uah&total=100')), ...second]);
+    expect(vm.state.nextPageKey).toBe(key);
     expect(vm.state.converterList).toHaveLength(250 + size);
   });
 
@@ -234,21 +237,35 @@ describe('ConverterViewModel', () => {
   });
 
   it('shows the answer of the latest request when an earlier one comes back later', async () => {
-    const { vm, events, post } = await start();
-    await env.setFaults([{ path: '/converter', kind: 'delay', ms: 400, count: 1 }]);
+    const { vm, convert } = await start();
+    const useCase = locator.get(GetConverterUseCase);
+    const amount = gate();
+    convert.mockClear();
+    convert.mockImplementationOnce(async (...args) => {
+      const answer = await GetConverterUseCase.prototype.load.apply(useCase, args);
+      await amount.held;
+      return answer;
+    });
     vm.add({ type: 'OnInputChangeFromAction', text: '1000' });
-    await inFlight();
-    await post({ type: 'SelectedTabAction', id: -3 });
+    await vi.waitFor(() => expect(convert).toHaveBeenCalledOnce());
+    vm.add({ type: 'SelectedTabAction', id: -3 });
+    await vi.waitFor(() => expect(vm.state.converterList).toBeDefined());
+    amount.open();
+    await vm.idle();
+    expect(convert).toHaveBeenCalledTimes(2);
     expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=1000&is_bank=false'));
-    expect(ids(eventsOf(events, 'OnPagingDataEvent').at(-1)?.items)).toEqual(ids(vm.state.converterList));
   });
 
   it('never appends a late page to the first page of another list', async () => {
-    const { vm, convert, post } = await start();
-    secondPage(convert, 250, 400);
+    const { vm, convert } = await start();
+    const page = gate();
+    secondPage(convert, 250, page.held);
     vm.add({ type: 'OnFetchDataAction', page: 2 });
-    await inFlight();
-    await post({ type: 'SelectedTabAction', id: -2 });
+    await vi.waitFor(() => expect(convert.mock.calls.at(-1)?.[3].page).toBe(2));
+    vm.add({ type: 'SelectedTabAction', id: -2 });
+    await vi.waitFor(() => expect(vm.state.converterList).toBeDefined());
+    page.open();
+    await vm.idle();
     expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100&is_bank=true'));
   });
 
@@ -332,6 +349,15 @@ describe('ConverterViewModel', () => {
     });
 
     it('reloads once when the connection returns and shows the fresh page', async () => {
+      const listen = network.onChange.bind(network);
+      const stopped = vi.fn();
+      vi.spyOn(network, 'onChange').mockImplementation((listener) => {
+        const stop = listen(listener);
+        return () => {
+          stopped();
+          stop();
+        };
+      });
       const { vm, convert, post } = await start();
       await locator.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/converter', count: 1, kind: 'drop' }]);
@@ -339,14 +365,17 @@ describe('ConverterViewModel', () => {
       expect(vm.state.offersAge?.kept).toBe(true);
       convert.mockClear();
       for (const connected of [false, true, false, true]) network.set(connected);
+      // The first return reloads; the return during that reload asks for one more.
+      await vi.waitFor(() => expect(convert).toHaveBeenCalledTimes(2));
       await vi.waitFor(() => expect(vm.state.offersAge?.kept).toBe(false));
-      await post();
-      expect(convert.mock.calls.length).toBeLessThanOrEqual(2);
+      await vm.idle();
+      expect(convert).toHaveBeenCalledTimes(2);
       vm.close();
+      // Closed, the screen stops listening: a later return reloads nothing.
+      expect(stopped).toHaveBeenCalledOnce();
       network.set(false);
       network.set(true);
-      await post();
-      expect(convert.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(convert).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -5,12 +5,10 @@ import {
   AnalyticsParams,
   analyticsCurrencyCode,
 } from '../../../../core/analytics/analytics-events';
-import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
-import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { City } from '../../../../data/model/dto/location/city';
-import { normalizeLatLng, type LatLng } from '../../../../data/model/vo/department-point';
+import { normalizeLatLng } from '../../../../data/model/vo/department-point';
 import type { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
@@ -18,7 +16,8 @@ import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
-import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
+import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
+import { keptAgeOf } from '../../../others/extension/kept-age';
 import type { LocationManager } from '../../../others/location/location-manager';
 import { readAmount } from './component/currency-input-formatter';
 import type { ConverterAction, FilterMap } from './converter-action';
@@ -34,7 +33,7 @@ import {
   nextPageKey,
   nextSort,
 } from './converter-rules';
-import { ConverterState } from './converter-state';
+import { ConverterState, type ConverterStateValues } from './converter-state';
 
 /** The services the converter works with. */
 export interface ConverterServices {
@@ -63,32 +62,18 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   /** The priority currencies, the national currency first. */
   private _currencies: readonly Currency[] | undefined;
   private _nationalCurrency: Currency | undefined;
-  private _from: Currency | undefined;
-  private _to: Currency | undefined;
-  private _amount = DEFAULT_AMOUNT;
-  private _toAmount = 0;
   private _isBank: boolean | undefined;
-  private _offers: readonly Converter[] = [];
-  private _nextPageKey: number | undefined = 1;
-  private _unitPriceHint: string | undefined;
-  private _city: City | undefined;
   private _selectedTabId: number = ConverterTabId.all;
   private _filters: FilterMap | undefined;
-  private _sortType: SortType | undefined;
-  private _location: LatLng | undefined;
-  /** When the shown first page and national bank were received, and whether they are kept ones. */
-  private _offersAge: KeptAge | undefined;
-  private _nationalBankAge: KeptAge | undefined;
-
-  /** Numbers every offers request; only the latest one's answer is applied. */
-  private _offersRequest = 0;
-  /** Counts first pages started; a later page joins only the first page it was asked after. */
-  private _listGeneration = 0;
-  /** The generation the held offers belong to. */
-  private _heldGeneration = 0;
+  /** First pages: a new one supersedes the earlier ones and every later page of them. */
+  private readonly offersRequest = new LatestRequest();
+  /** Every page: a later request's answer decides. */
+  private readonly pageRequest = new LatestRequest();
+  /** The first page the shown list began with; a later page extends only that list, while it is the latest. */
+  private _shownList: RequestTicket | undefined;
 
   constructor(private readonly services: ConverterServices) {
-    super(new ConverterState());
+    super(new ConverterState({ totalValue: DEFAULT_AMOUNT }));
   }
 
   protected override onViewCreate(emit: Emitter<ConverterState>): Promise<void> {
@@ -107,10 +92,10 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         return this._handleOnSelectedCurrencyAction(action.target, action.currency, emit);
       case 'OnFetchDataAction':
         return this._handleOnFetchDataAction(action.page, emit);
+      case 'OnEditFromTextAction':
+        return this._update(emit, { fromText: action.text });
       case 'OnInputChangeFromAction':
         return this._handleOnInputChangeFromAction(action.text, emit);
-      case 'OnInputChangeToAction':
-        return this._handleOnInputChangeToAction(action.text);
       case 'OnClickSwapCurrencyButton':
         return this._handleOnClickSwapCurrencyButton(emit);
       case 'OnRefreshAction':
@@ -121,14 +106,14 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         this._logAction(AnalyticsActions.openSelectLocation);
         return this.postEvent({
           type: 'OpenLocationPageEvent',
-          countryId: this._city?.country?.id,
-          cityId: this._city?.id,
+          countryId: this.state.city?.country?.id,
+          cityId: this.state.city?.id,
         });
       case 'SelectedTabAction':
         return this._handleSelectedTabAction(action.id, emit);
       case 'OnSelectedFilterOptionsAction':
         this._filters = action.filters;
-        this._onUpdateState(emit);
+        this._update(emit, { hasFilter: action.filters.size > 0 });
         return this._reload(emit);
       case 'OnClickFilterButtonAction':
         this._logAction(AnalyticsActions.openFilterPage);
@@ -144,18 +129,18 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
 
   /** City, national bank, currencies, then the first page; each step's failure is reported and the next still runs. */
   private async _onRefresh(emit: Emitter<ConverterState>): Promise<void> {
-    this._showListLoading();
+    this._showListLoading(emit);
     try {
-      this._city = await this.services.getSelectedCityUseCase.perform();
-      this._onUpdateState(emit);
+      const city = await this.services.getSelectedCityUseCase.perform();
+      // No city found: the one shown stays.
+      this._update(emit, { city: city ?? this.state.city });
     } catch (error: unknown) {
       this.setThrowable(error);
     }
     try {
       const answer = await this.services.getOfficialBankUseCase.load();
       this._nationalBank = answer.value;
-      this._nationalBankAge = keptAgeOf(answer);
-      this._nbuConvert(emit);
+      this._nbuConvert(emit, { nationalBankAge: keptAgeOf(answer) });
     } catch (error: unknown) {
       this.setThrowable(error);
     }
@@ -163,10 +148,10 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       const currencies = await this.services.getFavoriteCurrenciesUseCase.perform(true);
       this._currencies = currencies;
       // Chosen once: later refreshes (also after a change of city) keep the user's currencies.
-      if (this._from === undefined && this._to === undefined && this._nationalCurrency === undefined) {
-        this._from = currencies.length > 1 ? currencies[1] : undefined;
-        this._to = currencies[0];
+      const { from, to } = this.state;
+      if (from === undefined && to === undefined && this._nationalCurrency === undefined) {
         this._nationalCurrency = currencies[0];
+        this._update(emit, { from: currencies.length > 1 ? currencies[1] : undefined, to: currencies[0] });
       }
       this._nbuConvert(emit);
     } catch (error: unknown) {
@@ -175,15 +160,21 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     await this._convert(emit, 1);
   }
 
-  /** The reference conversion at the national bank's rate, written into both fields. */
-  private _nbuConvert(emit: Emitter<ConverterState>): void {
-    const conversion = nbuConvert(this._nationalBank, this._from, this._to, this._amount);
-    if (!conversion) return;
-    this._unitPriceHint = conversion.unitPriceHint;
-    this._toAmount = conversion.toAmount;
-    this.postEvent({ type: 'UpdateInputFromValueEvent', text: conversion.fromText });
-    this.postEvent({ type: 'UpdateInputToValueEvent', text: conversion.toText });
-    this._onUpdateState(emit);
+  /** The reference conversion at the national bank's rate, written into both fields, with `values`. */
+  private _nbuConvert(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
+    const { from, to, totalValue } = this.state;
+    const conversion = nbuConvert(this._nationalBank, from, to, totalValue ?? DEFAULT_AMOUNT);
+    if (!conversion) {
+      if (Object.keys(values).length > 0) this._update(emit, values);
+      return;
+    }
+    this._dismissError();
+    this._update(emit, {
+      ...values,
+      unitPriceHint: conversion.unitPriceHint,
+      fromText: conversion.fromText,
+      toText: conversion.toText,
+    });
   }
 
   /**
@@ -191,83 +182,72 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
    * started, and a later page only onto the first page it follows, so an older answer never shows.
    */
   private async _convert(emit: Emitter<ConverterState>, page: number): Promise<void> {
-    const request = ++this._offersRequest;
-    if (page === 1) this._listGeneration += 1;
-    const generation = this._listGeneration;
-    const isCurrent = (): boolean => request === this._offersRequest;
+    // A later page of a list that is no longer the latest is not asked for.
+    if (page > 1 && this._shownList?.() !== true) return;
+    const ofList = page === 1 ? this.offersRequest.begin() : this.offersRequest.follow();
+    const ofPage = this.pageRequest.begin();
+    const isCurrent = (): boolean => ofList() && ofPage();
     try {
-      if (this._location === undefined && (await this.services.locationManager.hasPermission())) {
+      if (this.state.location === undefined && (await this.services.locationManager.hasPermission())) {
         const position = await this._findPosition();
-        if (position) {
-          this._location = normalizeLatLng(position.latitude, position.longitude);
-          this._onUpdateState(emit);
-        }
+        if (position) this._update(emit, { location: normalizeLatLng(position.latitude, position.longitude) });
       }
       this._nbuConvert(emit);
-      const from = this._from;
-      const to = this._to;
-      if (this._amount > 0 && from && to) {
-        const answer = await this.services.getConverterUseCase.load(from, to, this._amount, {
+      const { from, to, totalValue: amount = DEFAULT_AMOUNT } = this.state;
+      if (amount > 0 && from && to) {
+        const answer = await this.services.getConverterUseCase.load(from, to, amount, {
           isBank: this._isBank,
-          sortType: this._sortType,
+          sortType: this.state.sortType,
           filters: this._filters,
-          position: this._location,
+          position: this.state.location,
           page,
         });
-        if (!isCurrent() || generation !== this._listGeneration) return;
-        if (page > 1 && this._heldGeneration !== generation) return;
+        if (!isCurrent()) return;
         const offers = answer.value;
-        if (page === 1) this._offersAge = keptAgeOf(answer);
-        this._offers = mergeOffers(this._offers, page, offers);
-        this._heldGeneration = generation;
-        this._nextPageKey = nextPageKey(page, offers.length);
+        this._shownList = ofList;
+        this._dismissError();
+        this._update(emit, {
+          converterList: mergeOffers(this.state.converterList ?? [], page, offers),
+          nextPageKey: nextPageKey(page, offers.length),
+          ...(page === 1 ? { offersAge: keptAgeOf(answer) } : {}),
+        });
       } else {
         if (!isCurrent()) return;
-        this._offers = [];
-        this._offersAge = undefined;
-        this._heldGeneration = generation;
-        this._nextPageKey = undefined;
+        this._shownList = ofList;
+        this._dismissError();
+        this._update(emit, { converterList: [], nextPageKey: undefined, offersAge: undefined });
       }
-      this.postEvent({ type: 'OnPagingDataEvent', items: this._offers, nextPageKey: this._nextPageKey });
-      this._onUpdateState(emit);
     } catch (error: unknown) {
       if (!isCurrent()) return;
-      if (page === 1) {
-        this._offersAge = undefined;
-        this._onUpdateState(emit);
-      }
+      if (page === 1) this._update(emit, { offersAge: undefined });
       this.setThrowable(error);
     }
   }
 
-  /** A new first page: the list shows its placeholders until it comes. */
+  /** A new first page. */
   private _reload(emit: Emitter<ConverterState>): Promise<void> {
     return this._convert(emit, 1);
   }
 
-  private _showListLoading(): void {
-    this.postEvent({ type: 'OnPagingDataEvent', nextPageKey: 1 });
+  /** The list shows its placeholders until the next first page comes. */
+  private _showListLoading(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
+    this._dismissError();
+    this._update(emit, { ...values, converterList: undefined, nextPageKey: 1 });
   }
 
   private _handleOnFetchDataAction(page: number, emit: Emitter<ConverterState>): Promise<void> | void {
-    // Only the page the held list is waiting for; a request for another list's page is stale.
-    if (page !== this._nextPageKey || page <= 1) return;
+    // Only the page the shown list is waiting for; a request for another list's page is stale.
+    if (page !== this.state.nextPageKey || page <= 1) return;
     return this._convert(emit, page);
   }
 
   private _handleOnInputChangeFromAction(text: string, emit: Emitter<ConverterState>): Promise<void> | void {
     const amount = readAmount(text);
     // Too many digits to be an amount: the field refuses them, and so does the converter.
-    if (amount === undefined || amount === this._amount) return;
-    this._amount = amount;
-    if (amount > 0) this._showListLoading();
+    if (amount === undefined || amount === this.state.totalValue) return;
+    if (amount > 0) this._showListLoading(emit, { totalValue: amount });
+    else this._update(emit, { totalValue: amount });
     return this._reload(emit);
-  }
-
-  /** The to field is read-only: its number is kept, never converted backwards. */
-  private _handleOnInputChangeToAction(text: string): void {
-    const amount = readAmount(text);
-    if (amount !== undefined && amount !== this._toAmount) this._toAmount = amount;
   }
 
   private _showCurrencyDialog(target: number): void {
@@ -279,28 +259,25 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     currency: Currency,
     emit: Emitter<ConverterState>,
   ): Promise<void> {
+    const { from, to } = this.state;
+    let chosen = { from, to };
     if (target === CurrencyTarget.from) {
-      this._logCurrencyChange(AnalyticsActions.fromCurrencyChanged, this._from, currency);
-      if (sameCode(currency, this._to)) this._swap();
-      else if (!sameCode(currency, this._from)) this._from = currency;
+      this._logCurrencyChange(AnalyticsActions.fromCurrencyChanged, from, currency);
+      if (sameCode(currency, to)) chosen = { from: to, to: from };
+      else if (!sameCode(currency, from)) chosen = { from: currency, to };
     } else if (target === CurrencyTarget.to) {
-      this._logCurrencyChange(AnalyticsActions.toCurrencyChanged, this._to, currency);
-      if (sameCode(currency, this._from)) this._swap();
-      else if (!sameCode(currency, this._to)) this._to = currency;
+      this._logCurrencyChange(AnalyticsActions.toCurrencyChanged, to, currency);
+      if (sameCode(currency, from)) chosen = { from: to, to: from };
+      else if (!sameCode(currency, to)) chosen = { from, to: currency };
     }
-    this._showListLoading();
+    this._showListLoading(emit, chosen);
     return this._reload(emit);
   }
 
   private _handleOnClickSwapCurrencyButton(emit: Emitter<ConverterState>): Promise<void> {
     this._logAction(AnalyticsActions.swapCurrencies);
-    this._swap();
-    this._showListLoading();
+    this._showListLoading(emit, { from: this.state.to, to: this.state.from });
     return this._reload(emit);
-  }
-
-  private _swap(): void {
-    [this._from, this._to] = [this._to, this._from];
   }
 
   private async _handleSelectedTabAction(id: number, emit: Emitter<ConverterState>): Promise<void> {
@@ -309,17 +286,15 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     if (tab) this._logAction(tab.action);
     if (id === this._selectedTabId) return;
     this._selectedTabId = id;
-    this._showListLoading();
+    this._showListLoading(emit);
     await this._reload(emit);
   }
 
   /** Into the national currency the buy sorts cycle, otherwise the sell sorts. */
   private _handleOnClickRatesSortAction(emit: Emitter<ConverterState>): Promise<void> {
-    const { sortType, action } = nextSort(this._sortType, sameCode(this._to, this._nationalCurrency));
-    this._sortType = sortType;
+    const { sortType, action } = nextSort(this.state.sortType, sameCode(this.state.to, this._nationalCurrency));
     this._logAction(action);
-    this._onUpdateState(emit);
-    this._showListLoading();
+    this._showListLoading(emit, { sortType });
     return this._reload(emit);
   }
 
@@ -331,28 +306,18 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       this.setThrowable(error);
       return;
     }
-    if (city?.id !== this._city?.id) await this._onRefresh(emit);
+    if (city?.id !== this.state.city?.id) await this._onRefresh(emit);
   }
 
-  private _onUpdateState(emit: Emitter<ConverterState>): void {
-    const { isBuyVisible, isSellVisible } = columnVisibility(this._from, this._to, this._nationalCurrency);
-    emit(
-      this.state.copyWith({
-        city: this._city,
-        converterList: this._offers,
-        from: this._from,
-        hasFilter: this._filters === undefined ? undefined : this._filters.size > 0,
-        isBuyVisible,
-        isSellVisible,
-        location: this._location,
-        offersAge: this._offersAge,
-        nationalBankAge: this._nationalBankAge,
-        sortType: this._sortType,
-        to: this._to,
-        totalValue: this._amount,
-        unitPriceHint: this._unitPriceHint,
-      }),
-    );
+  /** The screen shows new content or a new load: the error view of an earlier step gives way to it. */
+  private _dismissError(): void {
+    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
+  }
+
+  /** The next state; which columns the list and the sort offer follow the two currencies. */
+  private _update(emit: Emitter<ConverterState>, values: ConverterStateValues): void {
+    const next = this.state.copyWith(values);
+    emit(next.copyWith(columnVisibility(next.from, next.to, this._nationalCurrency)));
   }
 
   /** The device position; a position service that fails counts as no position. */

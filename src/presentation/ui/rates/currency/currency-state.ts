@@ -87,23 +87,8 @@ export class CurrencyState extends ViewState {
     this.nationalBankAge = values.nationalBankAge;
   }
 
-  /** The next state: `sortType`, `exchangersAge` and `nationalBankAge` are taken as given (absent included); any other absent value keeps this state's. */
   copyWith(values: CurrencyStateValues): CurrencyState {
-    return new CurrencyState({
-      currency: values.currency ?? this.currency,
-      isFavorite: values.isFavorite ?? this.isFavorite,
-      selectedDate: values.selectedDate ?? this.selectedDate,
-      nationalBank: values.nationalBank ?? this.nationalBank,
-      tabs: values.tabs ?? this.tabs,
-      tabsPeriod: values.tabsPeriod ?? this.tabsPeriod,
-      exchangers: values.exchangers ?? this.exchangers,
-      chartRates: values.chartRates ?? this.chartRates,
-      sortType: values.sortType,
-      selectedMainPageId: values.selectedMainPageId ?? this.selectedMainPageId,
-      selectedPeriodPageId: values.selectedPeriodPageId ?? this.selectedPeriodPageId,
-      exchangersAge: values.exchangersAge,
-      nationalBankAge: values.nationalBankAge,
-    });
+    return new CurrencyState({ ...this, ...values });
   }
 }
 

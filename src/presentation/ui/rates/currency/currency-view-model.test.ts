@@ -88,14 +88,20 @@ describe('CurrencyViewModel', () => {
   });
 
   it('shows the answer of the latest period when an earlier one comes back last', async () => {
-    const { vm, services, post } = await start();
+    const { vm, services } = await start();
     const real = services.getRatesUseCase.perform.bind(services.getRatesUseCase);
+    let releaseMonth!: () => void;
+    const monthHeld = new Promise<void>((resolve) => (releaseMonth = resolve));
     vi.spyOn(services.getRatesUseCase, 'perform').mockImplementation(async (id, code, startDay, endDay) => {
-      if (startDay === daysAgo(30)) await new Promise((resolve) => setTimeout(resolve, 150));
-      return real(id, code, startDay, endDay);
+      const answer = await real(id, code, startDay, endDay);
+      if (startDay === daysAgo(30)) await monthHeld;
+      return answer;
     });
     vm.add({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
-    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.year });
+    vm.add({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.year });
+    await vi.waitFor(() => expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(365)));
+    releaseMonth();
+    await settle(vm);
     expect(vm.state.selectedPeriodPageId).toBe(CurrencyPeriodId.year);
     expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(365));
   });

@@ -1,8 +1,6 @@
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
-import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
-import type { Tab } from '../../../../data/model/vo/tab';
 import type { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import type { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
@@ -12,20 +10,20 @@ import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
-import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
+import { keptAgeOf } from '../../../others/extension/kept-age';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import { filterExchangersByCode, ratesCurrencyCode } from '../../rates/rates/rates-filter';
 import type { CurrencyAction } from './currency-action';
 import type { CurrencyEvent } from './currency-event';
 import {
-  CurrencyPeriodId,
   currencyPeriod,
   currencyPeriodTabs,
   CurrencyState,
-  CurrencyTabId,
   currencyTabs,
   isCurrencyScreenBlank,
+  type CurrencyStateValues,
 } from './currency-state';
 
 export interface CurrencyServices {
@@ -48,25 +46,14 @@ const CURRENCY_DIALOG_LOADING_MS = 1000;
 export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEvent, CurrencyAction> {
   readonly typeName = 'CurrencyViewModel';
 
-  private readonly _tabs: readonly Tab[] = currencyTabs();
-  private readonly _tabsPeriod: readonly Tab[] = currencyPeriodTabs();
-  private _selectedMainPageId: number = CurrencyTabId.rates;
-  private _selectedPeriodPageId: number = CurrencyPeriodId.week;
-  private _selectedDate = new Date();
-  private _currency: Currency | undefined;
-  private _isFavorite: boolean | undefined;
-  private _nationalBank: Exchanger | undefined;
-  private _exchangers: readonly Exchanger[] | undefined;
+  /** The day the list shows until one is picked. */
+  private readonly _today = new Date();
+  /** The exchangers of the latest answer, before the currency and sort pick the visible ones; absent while it loads. */
+  private _loaded: readonly Exchanger[] | undefined;
   private _priorityCurrencies: readonly Currency[] = [];
-  private _chartRates: readonly RatesDate[] | undefined;
-  private _sortType: SortType | undefined;
-  /** Numbers each kind of request; only the latest one's answer is applied. */
-  private _refreshRequest = 0;
-  private _exchangersRequest = 0;
-  private _chartRequest = 0;
-  /** When the shown list and national bank were received, and whether they are kept ones. */
-  private _exchangersAge: KeptAge | undefined;
-  private _nationalBankAge: KeptAge | undefined;
+  private readonly refreshRequest = new LatestRequest();
+  private readonly exchangersRequest = new LatestRequest();
+  private readonly chartRequest = new LatestRequest();
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
 
@@ -107,86 +94,91 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     }
   }
 
-  /** The list's rates key: the loaded currency's (see `ratesCurrencyCode`), the route's code until one is loaded. */
-  private get _currencyCode(): string {
-    return this._currency === undefined ? this.code.toLowerCase() : ratesCurrencyCode(this._currency);
+  /** The list's rates key: the shown currency's (see `ratesCurrencyCode`), the route's code until one is loaded. */
+  private _currencyCode(currency: Currency | undefined): string {
+    return currency === undefined ? this.code.toLowerCase() : ratesCurrencyCode(currency);
   }
 
-  /** The code sent to the service: the loaded currency's, the route's until one is loaded. */
+  /** The code sent to the service: the shown currency's, the route's until one is loaded. */
   private get _requestCode(): string {
-    return this._currency?.currencyCode ?? this.code;
+    return this.state.currency?.currencyCode ?? this.code;
   }
 
-  /** Currency, exchangers, national bank and history, one after another; each step survives the others' failures. */
+  /**
+   * Currency, exchangers, national bank and history, one after another; each step survives the
+   * others' failures. What is shown stays until a new answer replaces it; the ages shown are
+   * those of this refresh from its first answer on.
+   */
   private async _onRefresh(emit: Emitter<CurrencyState>): Promise<void> {
-    const request = ++this._refreshRequest;
+    const isCurrent = this.refreshRequest.begin();
     this._failure = undefined;
-    this._nationalBank = undefined;
-    this._nationalBankAge = undefined;
-    this._exchangers = undefined;
-    this._exchangersAge = undefined;
+    this._loaded = undefined;
+    let ages: CurrencyStateValues = { exchangersAge: undefined, nationalBankAge: undefined };
+    const show = (values: CurrencyStateValues): void => {
+      this._update(emit, { ...ages, ...values });
+      ages = {};
+    };
     try {
       const currency = (await this.services.getCurrencyUseCase.load(this._requestCode)).value;
-      if (request !== this._refreshRequest) return;
-      this._currency = currency;
-      this._isFavorite = currency.isFavorite ?? false;
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      show({ currency, isFavorite: currency.isFavorite ?? false });
     } catch (error: unknown) {
-      if (request !== this._refreshRequest) return;
+      if (!isCurrent()) return;
       this._failure = error;
     }
-    await this._fetchExchangers(emit);
-    if (request !== this._refreshRequest) return;
+    await this._fetchExchangers(show);
+    if (!isCurrent()) return;
     try {
       const answer = await this.services.getOfficialBankUseCase.load();
-      if (request !== this._refreshRequest) return;
-      this._nationalBank = answer.value;
-      this._nationalBankAge = keptAgeOf(answer);
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      show({ nationalBank: answer.value, nationalBankAge: keptAgeOf(answer) });
     } catch (error: unknown) {
-      if (request !== this._refreshRequest) return;
+      if (!isCurrent()) return;
       this._failure = error;
     }
-    await this._fetchPeriodRates(emit);
-    if (request === this._refreshRequest) this._reportIfBlank();
+    await this._fetchPeriodRates(show);
+    if (isCurrent()) this._reportIfBlank();
   }
 
-  private async _fetchExchangers(emit: Emitter<CurrencyState>): Promise<void> {
-    const request = ++this._exchangersRequest;
+  private async _fetchExchangers(show: (values: CurrencyStateValues) => void): Promise<void> {
+    const isCurrent = this.exchangersRequest.begin();
     try {
       const answer = await this.services.getExchangersUseCase.load({
         currency: this._requestCode,
-        date: DateTimeExtensions.format(this._selectedDate, 'yyyy-MM-dd', 'en'),
+        date: DateTimeExtensions.format(this.state.selectedDate ?? this._today, 'yyyy-MM-dd', 'en'),
       });
-      if (request !== this._exchangersRequest) return;
-      this._exchangers = answer.value;
-      this._exchangersAge = keptAgeOf(answer);
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      this._loaded = answer.value;
+      show({
+        ...this._visible(this._currencyCode(this.state.currency), this.state.sortType),
+        exchangersAge: keptAgeOf(answer),
+      });
     } catch (error: unknown) {
-      if (request === this._exchangersRequest) this._failure = error;
+      if (isCurrent()) this._failure = error;
     }
   }
 
-  private async _fetchPeriodRates(emit: Emitter<CurrencyState>): Promise<void> {
-    const request = ++this._chartRequest;
+  private async _fetchPeriodRates(show: (values: CurrencyStateValues) => void): Promise<void> {
+    const isCurrent = this.chartRequest.begin();
     // The first load draws the chart's own placeholder instead.
-    if (this._chartRates !== undefined && this._chartRates.length > 0) this.loading(true);
-    const { start, end } = periodRange(currencyPeriod(this._selectedPeriodPageId));
+    const shown = this.state.chartRates;
+    const withOverlay = shown !== undefined && shown.length > 0;
+    if (withOverlay) this.loading(true);
+    const { start, end } = periodRange(currencyPeriod(this.state.selectedPeriodPageId));
     try {
       // The national bank's history, whatever exchanger the list shows.
       const rates = await this.services.getRatesUseCase.perform(
-        this._nationalBank?.id ?? '',
+        this.state.nationalBank?.id ?? '',
         this._requestCode,
         start,
         end,
       );
-      if (request !== this._chartRequest) return;
-      this._chartRates = oldestFirst(rates);
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      show({ chartRates: oldestFirst(rates) });
     } catch (error: unknown) {
-      if (request === this._chartRequest) this._failure = error;
+      if (isCurrent()) this._failure = error;
     } finally {
-      if (request === this._chartRequest) this.loading(false);
+      if (withOverlay) this.loading(false);
     }
   }
 
@@ -203,27 +195,23 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   }
 
   private _handleSelectedTab(id: number, emit: Emitter<CurrencyState>): void {
-    if (id === this._selectedMainPageId) return;
-    this._selectedMainPageId = id;
-    this._onUpdateState(emit);
+    if (id === this.state.selectedMainPageId) return;
+    this._update(emit, { selectedMainPageId: id });
   }
 
   private async _handleSelectedPeriod(id: number, emit: Emitter<CurrencyState>): Promise<void> {
-    if (id === this._selectedPeriodPageId) return;
-    this._selectedPeriodPageId = id;
-    this._onUpdateState(emit);
-    await this._fetchPeriodRates(emit);
+    if (id === this.state.selectedPeriodPageId) return;
+    this._update(emit, { selectedPeriodPageId: id });
+    await this._fetchPeriodRates((values) => this._update(emit, values));
     this._reportIfBlank();
   }
 
   /** A dismissed picker (absent date) goes back to today. */
   private async _handleSelectedDate(date: Date | undefined, emit: Emitter<CurrencyState>): Promise<void> {
-    if (date !== undefined && date.getTime() === this._selectedDate.getTime()) return;
-    this._selectedDate = date ?? new Date();
-    emit(this.state.copyWith({ selectedDate: this._selectedDate, sortType: this._sortType }));
-    this._exchangers = undefined;
-    this._onUpdateState(emit);
-    await this._fetchExchangers(emit);
+    if (date !== undefined && date.getTime() === (this.state.selectedDate ?? this._today).getTime()) return;
+    this._loaded = undefined;
+    this._update(emit, { selectedDate: date ?? new Date() });
+    await this._fetchExchangers((values) => this._update(emit, values));
     this._reportIfBlank();
   }
 
@@ -242,10 +230,12 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   }
 
   private async _handleSelectedCurrency(currency: Currency, emit: Emitter<CurrencyState>): Promise<void> {
-    if (currency.currencyCode === this._currency?.currencyCode) return;
-    this._currency = currency;
-    this._isFavorite = currency.isFavorite;
-    this._onUpdateState(emit);
+    if (currency.currencyCode === this.state.currency?.currencyCode) return;
+    this._update(emit, {
+      currency,
+      isFavorite: currency.isFavorite ?? this.state.isFavorite,
+      ...this._visible(this._currencyCode(currency), this.state.sortType),
+    });
     await this._onRefresh(emit);
   }
 
@@ -254,52 +244,40 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const [ascending, descending] = isBuy
       ? [SortType.buy_asc, SortType.buy_desc]
       : [SortType.sell_asc, SortType.sell_desc];
-    const current = this._sortType;
-    this._sortType = current === ascending ? undefined : current === descending ? ascending : descending;
-    this._onUpdateState(emit);
+    const current = this.state.sortType;
+    const sortType = current === ascending ? undefined : current === descending ? ascending : descending;
+    this._update(emit, { sortType, ...this._visible(this._currencyCode(this.state.currency), sortType) });
   }
 
   private async _handleFavorite(emit: Emitter<CurrencyState>): Promise<void> {
-    const currency = this._currency;
+    const currency = this.state.currency;
     // Nothing to mark until the currency has loaded.
     if (currency === undefined) return;
     this.loading(true);
-    const flag = !(this._isFavorite ?? false);
-    this._isFavorite = flag;
-    this._onUpdateState(emit);
+    const flag = !(this.state.isFavorite ?? false);
+    this._update(emit, { isFavorite: flag });
     try {
       // Flags the record in place at once, so the icon follows the tap.
       await this.services.changeCurrencyFavoriteUseCase.perform(currency, flag);
     } catch (error: unknown) {
       this.setThrowable(error);
-      this._isFavorite = !flag;
       currency.isFavorite = !flag;
-      this._onUpdateState(emit);
+      this._update(emit, { isFavorite: !flag });
     }
     this.loading(false);
   }
 
-  private _filteredList(): Exchanger[] | undefined {
-    if (this._exchangers === undefined) return undefined;
-    return filterExchangersByCode(this._exchangers, this._currencyCode, undefined, this._sortType);
+  /** The visible list of the loaded answer, as the values of a state; none while the answer loads (the shown list stays). */
+  private _visible(code: string, sortType: SortType | undefined): CurrencyStateValues {
+    if (this._loaded === undefined) return {};
+    return { exchangers: filterExchangersByCode(this._loaded, code, undefined, sortType) };
   }
 
-  private _onUpdateState(emit: Emitter<CurrencyState>): void {
+  /** The next state; the tabs come with the first one. */
+  private _update(emit: Emitter<CurrencyState>, values: CurrencyStateValues): void {
+    const { tabs, tabsPeriod } = this.state;
     emit(
-      this.state.copyWith({
-        isFavorite: this._isFavorite,
-        nationalBank: this._nationalBank,
-        currency: this._currency,
-        exchangers: this._filteredList(),
-        tabs: this._tabs,
-        tabsPeriod: this._tabsPeriod,
-        selectedPeriodPageId: this._selectedPeriodPageId,
-        selectedMainPageId: this._selectedMainPageId,
-        chartRates: this._chartRates,
-        sortType: this._sortType,
-        exchangersAge: this._exchangersAge,
-        nationalBankAge: this._nationalBankAge,
-      }),
+      this.state.copyWith({ tabs: tabs ?? currencyTabs(), tabsPeriod: tabsPeriod ?? currencyPeriodTabs(), ...values }),
     );
   }
 }

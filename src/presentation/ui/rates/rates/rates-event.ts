@@ -1,4 +1,3 @@
-import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import type { FilterMap } from './rates-action';
 
 /** Every event the rates view model posts to its page. */
@@ -12,9 +11,4 @@ export type RatesEvent =
   /** Open the country selection, then post `OnChangeLocationAction`. */
   | { readonly type: 'OpenLocationPageEvent'; readonly countryId?: string; readonly cityId?: string }
   /** Open the filter screen with the current selection, then post `OnSelectedFilterOptionsAction`. */
-  | { readonly type: 'OpenFilterPageEvent'; readonly filters: FilterMap }
-  /**
-   * Replaces the exchanger list's content: the complete list (no next-page key), or no items
-   * with next-page key 2 (back to the loading placeholder).
-   */
-  | { readonly type: 'OnPagingDataEvent'; readonly items?: readonly Exchanger[]; readonly nextPageKey?: number };
+  | { readonly type: 'OpenFilterPageEvent'; readonly filters: FilterMap };

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
@@ -17,7 +17,6 @@ import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
 import { NationBankRatesView } from './component/nation-bank-rates-view';
-import { PagingController } from './component/paging-controller';
 import { PopularNewsListView } from './component/popular-news-list-view';
 import { deviceLanguage } from '../../../../core/localization/calendar-text';
 import { RatesAppBar } from './component/rates-app-bar';
@@ -35,20 +34,16 @@ type RatesContext = PageContext<RatesViewModel>;
 /** Dims the values of an answer received too long ago. */
 const staleClass = (age: AnswerAge | undefined): string | undefined =>
   age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined;
-type ExchangerPaging = PagingController<number, Exchanger>;
 const filterStyle = { padding: '0 16px' } as const;
 
-function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesState; paging: ExchangerPaging }) {
+function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) {
   const tr = useTr();
   const language = deviceLanguage();
   // Stable callbacks: a change redraws only the parts whose values changed.
   const post = useCallback((action: RatesAction) => ctx.postAction(action), [ctx]);
   const nationalBankId = state.nationalBank?.id;
   const tabs = state.tabs;
-  const listLoading = useSyncExternalStore(
-    (onChange) => paging.subscribe(onChange),
-    () => paging.value.items === undefined,
-  );
+  const listLoading = state.exchangers === undefined;
 
   const callbacks = {
     openExchanger: useCallback(
@@ -123,7 +118,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
           />
           <div className={staleClass(state.exchangersAge)}>
             <ExchangerListView
-              paging={paging}
+              items={state.exchangers}
               selectedCurrency={state.selectedCurrency}
               currentLocation={state.currentLocation}
               onClick={callbacks.openExchanger}
@@ -145,12 +140,11 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
 
 export function RatesPage() {
   const route = useRouteInfo();
-  const [paging, setPaging] = useState<ExchangerPaging>(() => new PagingController());
 
   const definition: PageDefinition<RatesViewModel> = {
     className: 'rates-page',
     viewModelProvider: () => new RatesViewModel(ratesServices()),
-    createView: (ctx, state) => <RatesContent ctx={ctx} state={state} paging={paging} />,
+    createView: (ctx, state) => <RatesContent ctx={ctx} state={state} />,
     createErrorView: (ctx, _state, type) => (
       <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
     ),
@@ -167,9 +161,6 @@ export function RatesPage() {
             countryId: event.countryId,
             cityId: event.cityId,
           }).then(() => ctx.postAction({ type: 'OnChangeLocationAction' }));
-        case 'OnPagingDataEvent':
-          paging.value = { items: event.items, nextPageKey: event.nextPageKey };
-          return;
         case 'OpenFilterPageEvent':
           // Left with back (no result): the list keeps the selection it has.
           return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) => {
@@ -185,12 +176,7 @@ export function RatesPage() {
     },
     // Another tab changed the stored city, currencies or saved articles: show them anew.
     onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnResumeAction' } : undefined),
-    onInit: () => {
-      // A page mounted again after its teardown gets a fresh list holder.
-      if (paging.isDisposed) setPaging(new PagingController());
-    },
     onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
-    onDestroy: () => paging.dispose(),
   };
 
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;

@@ -50,7 +50,10 @@ export interface RatesStateValues {
 export class RatesState extends ViewState {
   readonly selectedCurrency?: Currency;
   readonly currencies?: readonly Currency[];
-  /** The visible list: filtered for the currency and tab, sorted when a sort is set. */
+  /**
+   * The rows the list shows: the exchangers of the currency and tab, sorted when a sort is set;
+   * absent while the list shows its placeholders.
+   */
   readonly exchangers?: readonly Exchanger[];
   readonly sortType?: SortType;
   readonly nationalBank?: Exchanger;
@@ -80,27 +83,8 @@ export class RatesState extends ViewState {
     this.tabs = tabs;
   }
 
-  /**
-   * The next state. `sortType`, `currencies`, `exchangers` and `exchangersAge` are taken as
-   * given (absent included); for every other field an absent value keeps this state's value.
-   */
   copyWith(values: RatesStateValues): RatesState {
-    return new RatesState(
-      {
-        selectedCurrency: values.selectedCurrency ?? this.selectedCurrency,
-        currencies: values.currencies,
-        exchangers: values.exchangers,
-        sortType: values.sortType,
-        nationalBank: values.nationalBank ?? this.nationalBank,
-        popularNews: values.popularNews ?? this.popularNews,
-        city: values.city ?? this.city,
-        hasFilter: values.hasFilter ?? this.hasFilter,
-        currentLocation: values.currentLocation ?? this.currentLocation,
-        exchangersAge: values.exchangersAge,
-        nationalBankAge: values.nationalBankAge ?? this.nationalBankAge,
-      },
-      this._tabsTitledAnew(),
-    );
+    return new RatesState({ ...this, ...values }, this._tabsTitledAnew());
   }
 
   /** Titled anew, so a language change shows with the next publication; unchanged titles keep the same tabs, which need no redraw. */

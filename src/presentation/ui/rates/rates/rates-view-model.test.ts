@@ -19,8 +19,8 @@ import { screenEnv } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
 import { ErrorType } from '../../../base/error-type';
-import type { RatesEvent } from './rates-event';
 import { ratesServices } from './rates-services';
+import type { RatesState } from './rates-state';
 import { RatesViewModel, type RatesServices } from './rates-view-model';
 
 const KYIV = '1';
@@ -67,6 +67,8 @@ const actions = (): unknown[] =>
 interface Started {
   vm: RatesViewModel;
   events: ViewEvent[];
+  /** Every state emitted since the start. */
+  states: RatesState[];
   services: RatesServices;
   /** Adds the action and waits until every handler has finished and its events arrived. */
   post(action: Parameters<RatesViewModel['add']>[0]): Promise<void>;
@@ -79,22 +81,23 @@ async function start(overrides: Partial<RatesServices> = {}): Promise<Started> {
   vm.events.listen((event) => {
     if (event) events.push(event);
   });
+  const states: RatesState[] = [];
+  vm.subscribe((state) => states.push(state));
   const post = async (action: Parameters<RatesViewModel['add']>[0]): Promise<void> => {
     vm.add(action);
     await vm.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
   };
   await post(initialViewAction('/rates'));
-  return { vm, events, services: all, post };
+  return { vm, events, states, services: all, post };
 }
 
-type PagingEvent = Extract<RatesEvent, { type: 'OnPagingDataEvent' }>;
-const pagingEvents = (events: ViewEvent[]): PagingEvent[] =>
-  events.filter((e): e is PagingEvent => e.type === 'OnPagingDataEvent');
+/** Whether each state drew the list's placeholders (true) or rows (false). */
+const placeholders = (states: readonly RatesState[]): boolean[] =>
+  states.map((state) => state.exchangers === undefined);
 
 describe('RatesViewModel', () => {
   it('loads the stored city: currencies, the list of the first currency in delivery order, the national bank, city and news', async () => {
-    const { vm, events } = await start();
+    const { vm, events, states } = await start();
     const state = vm.state;
     const codes = state.currencies?.map((currency) => currency.currencyCode);
     expect(codes?.length).toBeGreaterThan(1);
@@ -112,10 +115,8 @@ describe('RatesViewModel', () => {
       [-3, 'Banks', 'tab_banks'],
       [-2, 'Exchangers', 'tab_exchangers'],
     ]);
-    const paging = pagingEvents(events);
-    expect(paging).toHaveLength(1);
-    expect(titles(paging[0].items)).toEqual(titles(state.exchangers));
-    expect(paging[0].nextPageKey).toBeUndefined();
+    // The list goes from its placeholders to the complete list once.
+    expect([...new Set(states.map((shown) => shown.exchangers))]).toEqual([undefined, state.exchangers]);
     expect(events.some((event) => event.type === 'ErrorViewEvent')).toBe(false);
     expect(env.analytics.screenViews).toEqual([{ screenName: 'Rates' }]);
   });
@@ -196,7 +197,7 @@ describe('RatesViewModel', () => {
   ])(
     'cycles the %s column: descending, ascending, delivery order',
     async (_name, isBuy, descending, ascending, logged) => {
-      const { vm, events, post } = await start();
+      const { vm, post } = await start();
       const delivered = titles(vm.state.exchangers);
       const seen: (SortType | undefined)[] = [];
       const lists: (string | undefined)[][] = [];
@@ -204,7 +205,6 @@ describe('RatesViewModel', () => {
         await post({ type: 'OnClickRatesSortAction', isBuy: isBuy });
         seen.push(vm.state.sortType);
         lists.push(titles(vm.state.exchangers));
-        expect(titles(pagingEvents(events).at(-1)?.items)).toEqual(lists[tap]);
       }
       expect(seen).toEqual([descending, ascending, undefined]);
       expect(lists[0]).toEqual([...lists[1]].reverse());
@@ -222,7 +222,7 @@ describe('RatesViewModel', () => {
   });
 
   it('selects tabs by id, ignores the selected one and keeps the tab across a refresh', async () => {
-    const { vm, events, services, post } = await start();
+    const { vm, states, services, post } = await start();
     const all = titles(vm.state.exchangers);
     const requests = vi.spyOn(services.getExchangersUseCase, 'load');
 
@@ -230,14 +230,12 @@ describe('RatesViewModel', () => {
     expect(requests).not.toHaveBeenCalled();
     expect(actions()).toEqual([]);
 
+    const before = states.length;
     await post({ type: 'SelectedTabAction', id: -3 });
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === true)).toBe(true);
     expect(titles(vm.state.exchangers)).toEqual(all.filter((title) => titles(vm.state.exchangers).includes(title)));
-    const paging = pagingEvents(events).slice(-2);
-    expect(paging.map((event) => [event.items === undefined, event.nextPageKey])).toEqual([
-      [true, 2],
-      [false, undefined],
-    ]);
+    // The placeholders until the tab's answer.
+    expect(placeholders(states.slice(before))).toEqual([true, false]);
     expect(actions()).toEqual(['tab_banks']);
 
     await post({ type: 'SelectedTabAction', id: -3 });
@@ -254,7 +252,7 @@ describe('RatesViewModel', () => {
 
   it('applies only the answer of the latest request when answers arrive in reverse order', async () => {
     const services = testServices();
-    const { vm, events } = await start(services);
+    const { vm } = await start(services);
     const real = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
     const held: { run: () => void }[] = [];
     // Each answer is held back, in call order, until the test releases it.
@@ -274,15 +272,13 @@ describe('RatesViewModel', () => {
       true,
       false,
     ]);
+    // The latest answer is shown first, then the earlier one comes back.
     held[1].run();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(vm.state.exchangers).toBeDefined());
     held[0].run();
     await vm.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(vm.state.exchangers?.length).toBeGreaterThan(0);
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === false)).toBe(true);
-    const last = pagingEvents(events).at(-1);
-    expect(titles(last?.items)).toEqual(titles(vm.state.exchangers));
   });
 
   it('keeps loading the later steps when one step fails, and shows the error', async () => {
@@ -290,7 +286,8 @@ describe('RatesViewModel', () => {
     const { vm, events } = await start();
     const errors = events.filter((event): event is ErrorViewEvent => event.type === 'ErrorViewEvent');
     expect(errors.map((event) => event.errorType)).toEqual([ErrorType.http]);
-    expect(vm.state.exchangers).toEqual([]);
+    // The list stays on its placeholders behind the error view.
+    expect(vm.state.exchangers).toBeUndefined();
     expect(vm.state.nationalBank).toBeDefined();
     expect(vm.state.city?.id).toBe(KYIV);
     expect(vm.state.popularNews?.length).toBe(15);
@@ -301,6 +298,27 @@ describe('RatesViewModel', () => {
     const { vm } = await start();
     expect(vm.state.popularNews).toEqual([]);
     expect(vm.state.exchangers?.length).toBeGreaterThan(0);
+  });
+
+  it('takes the error view of a failed step away when the list comes after it', async () => {
+    await env.setFaults([{ path: '/articles', kind: 'drop', count: 1 }]);
+    const services = testServices();
+    const real = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementationOnce(async (query) => {
+      const answer = await real(query);
+      await held;
+      return answer;
+    });
+    const vm = new RatesViewModel(services);
+    vm.add(initialViewAction('/rates'));
+    await vi.waitFor(() => expect(vm.events.value?.type).toBe('ErrorViewEvent'));
+    release();
+    await vm.idle();
+    expect(vm.state.exchangers?.length).toBeGreaterThan(0);
+    expect(vm.events.value).toBeUndefined();
+    vm.close();
   });
 
   it('saves and removes a popular article, updating its flag in place and logging its category', async () => {
@@ -451,6 +469,15 @@ describe('RatesViewModel', () => {
     });
 
     it('reloads once when the connection returns, however often it flaps, and shows the fresh list', async () => {
+      const listen = network.onChange.bind(network);
+      const stopped = vi.fn();
+      vi.spyOn(network, 'onChange').mockImplementation((listener) => {
+        const stop = listen(listener);
+        return () => {
+          stopped();
+          stop();
+        };
+      });
       const { vm, services, post } = await start();
       await locator.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
@@ -464,16 +491,17 @@ describe('RatesViewModel', () => {
       network.set(true);
       network.set(false);
       network.set(true);
+      // The first return reloads; the returns during that reload ask for one more, not for two.
+      await vi.waitFor(() => expect(requests).toHaveBeenCalledTimes(2));
       await vi.waitFor(() => expect(vm.state.exchangersAge?.kept).toBe(false));
       await vm.idle();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      // The first return reloads; the returns during that reload ask for one more, not for two.
-      expect(requests.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(requests).toHaveBeenCalledTimes(2);
       vm.close();
+      // Closed, the screen stops listening: a later return reloads nothing.
+      expect(stopped).toHaveBeenCalledOnce();
       network.set(false);
       network.set(true);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(requests.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(requests).toHaveBeenCalledTimes(2);
     });
   });
 
@@ -532,7 +560,6 @@ describe('RatesViewModel', () => {
     const lviv = titles(vm.state.exchangers);
     for (const release of held) release();
     await vm.idle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(titles(vm.state.exchangers)).toEqual(lviv);
     const code = vm.state.selectedCurrency!.currencyCode!.toLowerCase();
     const response = await fetch(`${env.url}/api/v3/exchangers?page=1&limit=250&city_id=${LVIV}&currency=${code}`);

@@ -10,7 +10,7 @@ import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { City } from '../../../../data/model/dto/location/city';
-import { normalizeLatLng, type LatLng } from '../../../../data/model/vo/department-point';
+import { normalizeLatLng } from '../../../../data/model/vo/department-point';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import type { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
@@ -25,12 +25,13 @@ import type { NetworkStatus } from '../../../../platform/network/network-status'
 import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import type { Answer } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { FilterMap, RatesAction } from './rates-action';
 import type { RatesEvent } from './rates-event';
 import { screenName } from '../../../navigation/routes';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
-import { RatesState, RatesTabId, type AnswerAge } from './rates-state';
+import { RatesState, RatesTabId, type AnswerAge, type RatesStateValues } from './rates-state';
 import { withFavorite } from '../../article/component/article-text';
 
 /** The services the rates screen works with. */
@@ -50,8 +51,6 @@ export interface RatesServices {
 }
 
 const POPULAR_NEWS_LIMIT = 15;
-/** The next-page key that sends the list back to its loading placeholder. */
-const LOADING_PAGE_KEY = 2;
 
 function ageOf(answer: Answer<unknown>): AnswerAge {
   return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
@@ -64,26 +63,16 @@ function ageOf(answer: Answer<unknown>): AnswerAge {
 export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesAction> {
   readonly typeName = 'RatesViewModel';
 
-  private _exchangers: readonly Exchanger[] = [];
-  private _currencies: readonly Currency[] = [];
-  private _selectedCurrency: Currency | undefined;
-  private _nationalBank: Exchanger | undefined;
-  private _popularNews: readonly Article[] | undefined;
+  /** The exchangers of the latest answer, before the currency, tab and sort pick the visible ones. */
+  private _loaded: readonly Exchanger[] = [];
   private _isBank: boolean | undefined;
   private _selectedTabId: number = RatesTabId.all;
-  private _sortType: SortType | undefined;
-  private _filtered?: { readonly inputs: readonly unknown[]; readonly list: readonly Exchanger[] };
-  private _city: City | undefined;
   private _filters: FilterMap | undefined;
-  private _currentLocation: LatLng | undefined;
-  private _exchangersAge: AnswerAge | undefined;
-  private _nationalBankAge: AnswerAge | undefined;
   /** The city of the latest refresh: an answer asked for another city is dropped. */
   private _cityId: string | undefined;
-  /** Numbers the exchanger requests; only the latest one's answer is applied. */
-  private _exchangersRequest = 0;
-  /** Numbers the refreshes; the national bank and the news of an earlier one are dropped. */
-  private _refreshRequest = 0;
+  private readonly exchangersRequest = new LatestRequest();
+  /** The national bank and the news of an earlier refresh are dropped. */
+  private readonly refreshRequest = new LatestRequest();
   /**
    * A covering screen whose result reloads what it changed is open. Coming back, its result
    * action and the resume both arrive, in either order: only the result action reloads.
@@ -140,7 +129,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true)));
     if (await this._hasCity()) {
       await this._onRefresh(emit);
-      await this._checkAutoLocation();
+      await this._checkAutoLocation(emit);
     } else {
       this._postAwaitingEvent({ type: 'OpenNewLocationPageEvent' });
     }
@@ -150,141 +139,140 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   /**
-   * Clears the exchangers, the national bank and the news, then loads them at once: the news
-   * and the city beside the currencies, the exchangers and the national bank as soon as the
-   * currencies are known. Each is shown as it arrives.
+   * Loads the exchangers, the national bank and the news anew, at once: the news and the city
+   * beside the currencies, the exchangers and the national bank as soon as the currencies are
+   * known. What is shown stays until its new answer replaces it; each is shown as it arrives.
    */
   private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
-    const refresh = ++this._refreshRequest;
+    const isCurrent = this.refreshRequest.begin();
     this._cityId = await this.services.preferences.selectedCityId;
-    this._exchangers = [];
-    this._exchangersAge = undefined;
-    this._nationalBank = undefined;
-    this._nationalBankAge = undefined;
-    this._popularNews = undefined;
-    this._onUpdateState(emit);
-    await Promise.all([this._fetchCurrencies(emit), this._fetchCity(emit), this._fetchPopularNews(refresh, emit)]);
+    this._loaded = [];
+    this._update(emit, { currencies: this.state.currencies ?? [], exchangersAge: undefined });
+    await Promise.all([
+      this._fetchCurrencies(emit, true),
+      this._fetchCity(emit),
+      this._fetchPopularNews(isCurrent, emit),
+    ]);
   }
 
-  private async _fetchCurrencies(emit: Emitter<RatesState>): Promise<void> {
+  /** The priority currencies, then the exchangers of the selected one and, when asked, the national bank. */
+  private async _fetchCurrencies(emit: Emitter<RatesState>, withNationalBank: boolean): Promise<void> {
     let currencies: Currency[] | undefined;
     try {
-      currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
+      currencies = (await this.services.getFavoriteCurrenciesUseCase.perform(false)) ?? [];
     } catch (error: unknown) {
       this.setThrowable(error);
       return;
     }
-    this._currencies = currencies ?? [];
-    if (this._currencies.length === 0) return;
-    const previous = this._selectedCurrency;
-    this._selectedCurrency =
-      (previous && this._currencies.find((currency) => currency.currencyCode === previous.currencyCode)) ??
-      this._currencies[0];
-    await Promise.all([
-      this._fetchExchangers(emit),
-      this._nationalBank === undefined ? this._fetchNationalBank(emit) : undefined,
-    ]);
+    const previous = this.state.selectedCurrency;
+    const selectedCurrency =
+      (previous && currencies.find((currency) => currency.currencyCode === previous.currencyCode)) ?? currencies[0];
+    // Without priority currencies the selection shown stays, and nothing is asked for.
+    this._update(emit, selectedCurrency ? { currencies, selectedCurrency } : { currencies });
+    if (!selectedCurrency) return;
+    await Promise.all([this._fetchExchangers(emit), withNationalBank ? this._fetchNationalBank(emit) : undefined]);
   }
 
   private async _fetchNationalBank(emit: Emitter<RatesState>): Promise<void> {
-    const refresh = this._refreshRequest;
+    const ofRefresh = this.refreshRequest.follow();
     const cityId = this._cityId;
-    const isCurrent = () => refresh === this._refreshRequest && cityId === this._cityId;
+    const isCurrent = () => ofRefresh() && cityId === this._cityId;
     try {
       const answer = await this.services.getOfficialBankUseCase.load();
       if (!isCurrent()) return;
-      this._nationalBank = answer.value;
-      this._nationalBankAge = ageOf(answer);
-      this._onUpdateState(emit);
+      this._update(emit, { nationalBank: answer.value, nationalBankAge: ageOf(answer) });
     } catch (error: unknown) {
       if (isCurrent()) this.setThrowable(error);
     }
   }
 
   private async _fetchExchangers(emit: Emitter<RatesState>): Promise<void> {
-    const request = ++this._exchangersRequest;
+    const latest = this.exchangersRequest.begin();
     const cityId = this._cityId;
-    const code = ratesCurrencyCode(this._selectedCurrency);
+    const code = ratesCurrencyCode(this.state.selectedCurrency);
     // A later request (another tab, currency, filter or city) has been started: its answer decides.
     const isCurrent = () =>
-      request === this._exchangersRequest &&
-      cityId === this._cityId &&
-      code === ratesCurrencyCode(this._selectedCurrency);
+      latest() && cityId === this._cityId && code === ratesCurrencyCode(this.state.selectedCurrency);
+    let currentLocation = this.state.currentLocation;
     try {
       if (await this.services.locationManager.hasPermission()) {
         const position = await this._findPosition();
-        if (position) this._currentLocation = normalizeLatLng(position.latitude, position.longitude);
+        if (position) currentLocation = normalizeLatLng(position.latitude, position.longitude);
       }
       const answer = await this.services.getExchangersUseCase.load({
         isBank: this._isBank,
         currency: code === '' ? undefined : code,
-        position: this._currentLocation,
+        position: currentLocation,
         filters: this._filters,
       });
       if (!isCurrent()) return;
-      this._exchangers = answer.value;
-      this._exchangersAge = ageOf(answer);
-      this.postEvent({ type: 'OnPagingDataEvent', items: this._filteredList() });
-      this._onUpdateState(emit);
+      this._loaded = answer.value;
+      this._dismissError();
+      this._update(emit, {
+        exchangers: this._visible(this.state.sortType),
+        exchangersAge: ageOf(answer),
+        currentLocation,
+      });
     } catch (error: unknown) {
       if (!isCurrent()) return;
-      this._exchangersAge = undefined;
-      this._onUpdateState(emit);
+      this._update(emit, { exchangersAge: undefined, currentLocation });
       this.setThrowable(error);
     }
   }
 
   private async _fetchCity(emit: Emitter<RatesState>): Promise<void> {
     try {
-      this._city = await this.services.getSelectedCityUseCase.perform();
-      this._onUpdateState(emit);
+      const city = await this.services.getSelectedCityUseCase.perform();
+      // No city found: the one shown stays.
+      this._update(emit, { city: city ?? this.state.city });
     } catch (error: unknown) {
       this.setThrowable(error);
     }
   }
 
-  private async _fetchPopularNews(refresh: number, emit: Emitter<RatesState>): Promise<void> {
+  private async _fetchPopularNews(isCurrent: RequestTicket, emit: Emitter<RatesState>): Promise<void> {
     try {
       const news = await this.services.getArticlesUseCase.perform(undefined, 1, POPULAR_NEWS_LIMIT);
-      if (refresh !== this._refreshRequest) return;
-      this._popularNews = news;
-      this._onUpdateState(emit);
+      if (!isCurrent()) return;
+      this._update(emit, { popularNews: news });
     } catch (error: unknown) {
-      if (refresh !== this._refreshRequest) return;
+      if (!isCurrent()) return;
       // No news to show: the section gives way instead of keeping its placeholders.
-      this._popularNews = [];
-      this._onUpdateState(emit);
+      this._update(emit, { popularNews: [] });
       this.setThrowable(error);
     }
   }
 
   /** After the first refresh: offers a new location when the device is in another city. */
-  private async _checkAutoLocation(): Promise<void> {
+  private async _checkAutoLocation(emit: Emitter<RatesState>): Promise<void> {
     if (!(await this.services.preferences.isEnableAutoLocation)) return;
     const position = await this._findPosition();
     if (!position) return;
     const coordinate = normalizeLatLng(position.latitude, position.longitude);
     try {
       const current = await this.services.getCityByLocationUseCase.perform(coordinate);
-      if (current?.city?.id !== this._city?.id) this._postAwaitingEvent({ type: 'OpenNewLocationPageEvent' });
+      if (current?.city?.id !== this.state.city?.id) this._postAwaitingEvent({ type: 'OpenNewLocationPageEvent' });
     } catch (error: unknown) {
       // A background check the user did not ask for: a failure leaves the loaded screen as it is.
       this._warn('checkAutoLocation', error);
     }
-    this._currentLocation = coordinate;
+    this._update(emit, { currentLocation: coordinate });
   }
 
   private _handleClickOnCurrencyAction(currency: Currency, emit: Emitter<RatesState>): Promise<void> | void {
     const code = currency.currencyCode;
-    if (code === this._selectedCurrency?.currencyCode) {
+    const shown = this.state.selectedCurrency;
+    if (code === shown?.currencyCode) {
       this._logAction(AnalyticsActions.openCurrencyPage);
-      this.postEvent({ type: 'OpenCurrencyPageEvent', code: ratesCurrencyCode(this._selectedCurrency) });
+      this.postEvent({ type: 'OpenCurrencyPageEvent', code: ratesCurrencyCode(shown) });
       return;
     }
-    this._selectedCurrency = this._currencies.find((item) => item.currencyCode === code);
-    if (this._filteredList().length === 0) this.postEvent({ type: 'OnPagingDataEvent', nextPageKey: LOADING_PAGE_KEY });
+    const selectedCurrency = this.state.currencies?.find((item) => item.currencyCode === code);
+    if (selectedCurrency === undefined) return;
+    // The rows shown stay while the loaded list has some for the new currency; else its placeholders.
+    const hasRows = filterExchangers(this._loaded, selectedCurrency, this._isBank, this.state.sortType).length > 0;
     this._logAction(AnalyticsActions.selectCurrency, { [AnalyticsParams.currencyCode]: analyticsCurrencyCode(code) });
-    this._onUpdateState(emit);
+    this._update(emit, hasRows ? { selectedCurrency } : { selectedCurrency, exchangers: undefined });
     return this._fetchExchangers(emit);
   }
 
@@ -299,8 +287,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     else if (id === RatesTabId.banks) this._isBank = true;
     if (id === this._selectedTabId) return;
     this._selectedTabId = id;
-    this.postEvent({ type: 'OnPagingDataEvent', nextPageKey: LOADING_PAGE_KEY });
-    this._onUpdateState(emit);
+    this._update(emit, { exchangers: undefined });
     await this._fetchExchangers(emit);
     const tab = this.state.tabs.find((item) => item.id === id);
     if (tab?.action) this._logAction(tab.action);
@@ -345,11 +332,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const [ascending, descending] = isBuy
       ? [SortType.buy_asc, SortType.buy_desc]
       : [SortType.sell_asc, SortType.sell_desc];
-    const current = this._sortType;
-    this._sortType = current === ascending ? undefined : current === descending ? ascending : descending;
+    const current = this.state.sortType;
+    const sortType = current === ascending ? undefined : current === descending ? ascending : descending;
     this._logAction(isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
-    this.postEvent({ type: 'OnPagingDataEvent', items: this._filteredList() });
-    this._onUpdateState(emit);
+    this._update(emit, { sortType, exchangers: this._visible(sortType) });
   }
 
   private async _handleOnChangeLocationAction(emit: Emitter<RatesState>): Promise<void> {
@@ -361,19 +347,15 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this.setThrowable(error);
       return;
     }
-    if (city?.id === this._city?.id) return;
-    this._city = city;
-    this._onUpdateState(emit);
+    if (city?.id === this.state.city?.id) return;
+    this._update(emit, { city: city ?? this.state.city });
     await this._onRefresh(emit);
   }
 
   private _handleOnClickCityAction(): void {
     this._logAction(AnalyticsActions.openSelectLocation);
-    this._postAwaitingEvent({
-      type: 'OpenLocationPageEvent',
-      countryId: this._city?.country?.id,
-      cityId: this._city?.id,
-    });
+    const city = this.state.city;
+    this._postAwaitingEvent({ type: 'OpenLocationPageEvent', countryId: city?.country?.id, cityId: city?.id });
   }
 
   private async _handleOnClickSaveAction(article: Article, emit: Emitter<RatesState>): Promise<void> {
@@ -381,14 +363,13 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     try {
       if (wasSaved) await this.services.removeSavedArticlesUseCase.perform(article);
       else await this.services.addToSavedArticlesUseCase.perform(article);
-      const news = this._popularNews;
+      const news = this.state.popularNews;
       // By id: a refresh may have replaced the list's records with equal ones since the tap.
       const index = news ? news.findIndex((item) => item.id === article.id) : -1;
       if (news && index >= 0) {
         const updated = [...news];
         updated[index] = withFavorite(article, !wasSaved);
-        this._popularNews = updated;
-        this._onUpdateState(emit);
+        this._update(emit, { popularNews: updated });
       }
     } catch (error: unknown) {
       this.setThrowable(error);
@@ -400,45 +381,29 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private async _handleOnSelectedCurrenciesAction(emit: Emitter<RatesState>): Promise<void> {
     this._onResult();
-    this._currencies = [];
-    this._onUpdateState(emit);
-    await this._fetchCurrencies(emit);
+    this._update(emit, { currencies: [] });
+    await this._fetchCurrencies(emit, this.state.nationalBank === undefined);
   }
 
   private async _handleOnSelectedFilterOptionsAction(filters: FilterMap, emit: Emitter<RatesState>): Promise<void> {
     this._onResult();
     this._filters = filters;
-    this._onUpdateState(emit);
+    this._update(emit, { hasFilter: filters.size > 0 });
     await this._fetchExchangers(emit);
   }
 
-  /** The visible list for the selected currency, tab and sort. */
-  private _filteredList(): readonly Exchanger[] {
-    // Asked for by the list and the state of one change: filtered and sorted once per input.
-    const inputs = [this._exchangers, this._selectedCurrency, this._isBank, this._sortType] as const;
-    const last = this._filtered;
-    if (last?.inputs.every((value, index) => value === inputs[index])) return last.list;
-    const list = filterExchangers(...inputs);
-    this._filtered = { inputs, list };
-    return list;
+  /** The visible rows of the loaded list for the selected currency, tab and sort. */
+  private _visible(sortType: SortType | undefined): readonly Exchanger[] {
+    return filterExchangers(this._loaded, this.state.selectedCurrency, this._isBank, sortType);
   }
 
-  private _onUpdateState(emit: Emitter<RatesState>): void {
-    emit(
-      this.state.copyWith({
-        city: this._city,
-        currencies: this._currencies,
-        currentLocation: this._currentLocation,
-        exchangers: this._filteredList(),
-        exchangersAge: this._exchangersAge,
-        nationalBankAge: this._nationalBankAge,
-        hasFilter: this._filters === undefined ? undefined : this._filters.size > 0,
-        nationalBank: this._nationalBank,
-        popularNews: this._popularNews,
-        selectedCurrency: this._selectedCurrency,
-        sortType: this._sortType,
-      }),
-    );
+  /** The list shows an answer: the error view of an earlier step gives way to it. */
+  private _dismissError(): void {
+    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
+  }
+
+  private _update(emit: Emitter<RatesState>, values: RatesStateValues): void {
+    emit(this.state.copyWith(values));
   }
 
   /** A city counts as chosen when "pref_city_id" holds a non-empty text. */

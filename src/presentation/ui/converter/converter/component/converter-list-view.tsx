@@ -1,16 +1,18 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import type { Converter } from '../../../../../data/model/dto/converter/converter';
 import type { LatLng } from '../../../../../data/model/vo/department-point';
 import { Assets } from '../../../../../gen/assets';
 import { AdaptiveEmptyView } from '../../../../widget/empty/empty-view';
 import { VirtualList } from '../../../../widget/list/virtual-list';
-import type { PagingController } from '../../../rates/rates/component/paging-controller';
 import { ConverterItemView } from './converter-item-view';
 import { ConverterSkeleton } from './converter-skeleton';
 
 export interface ConverterListViewProps {
-  paging: PagingController<number, Converter>;
+  /** The offers; absent while the first page loads. */
+  items?: readonly Converter[];
+  /** The page to ask for near the end; absent after the last page. */
+  nextPageKey?: number;
   totalValue?: number;
   isBuyVisible: boolean;
   location?: LatLng;
@@ -27,11 +29,12 @@ const divider = (
 );
 
 /**
- * The offers as the paging controller holds them: placeholders for the first page, the rows with
+ * The offers: placeholders for the first page, the rows with
  * a placeholder for the next page while there is one (asked for near the end), the empty view.
  */
 export function ConverterListView({
-  paging,
+  items,
+  nextPageKey,
   totalValue,
   isBuyVisible,
   location,
@@ -40,10 +43,6 @@ export function ConverterListView({
   onClick,
 }: ConverterListViewProps) {
   const tr = useTr();
-  const { items, nextPageKey } = useSyncExternalStore(
-    (onChange) => paging.subscribe(onChange),
-    () => paging.value,
-  );
   const kind =
     items === undefined ? 'loading' : items.length > 0 ? 'rows' : nextPageKey === undefined ? 'empty' : 'loading';
   const onNearEnd = useCallback(() => {

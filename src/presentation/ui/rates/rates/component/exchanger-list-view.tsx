@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import { FirstContent } from '../../../../../core/startup/first-content';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
@@ -9,30 +9,26 @@ import { AdaptiveEmptyView } from '../../../../widget/empty/empty-view';
 import { VirtualList } from '../../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../../widget/loading/exchanger-skeleton';
 import { ExchangerItemView } from './exchanger-item-view';
-import type { PagingController } from './paging-controller';
 
 export interface ExchangerListViewProps {
-  paging: PagingController<number, Exchanger>;
+  /** The rows; absent while they load. */
+  items?: readonly Exchanger[];
   selectedCurrency?: Currency;
   currentLocation?: LatLng;
   onClick(exchanger: Exchanger): void;
 }
 
 /**
- * The exchanger rows as the paging controller holds them: placeholders while the items are
- * absent, the empty view for an empty list, the rows otherwise; a change of kind fades in.
+ * The exchanger rows: placeholders while the items are absent, the empty view for an empty
+ * list, the rows otherwise; a change of kind fades in.
  */
 export const ExchangerListView = memo(function ExchangerListView({
-  paging,
+  items,
   selectedCurrency,
   currentLocation,
   onClick,
 }: ExchangerListViewProps) {
   const tr = useTr();
-  const { items } = useSyncExternalStore(
-    (onChange) => paging.subscribe(onChange),
-    () => paging.value,
-  );
   const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
   useEffect(() => {
     if (kind !== 'loading') FirstContent.markDrawn();
@@ -76,7 +72,7 @@ function ExchangerRows({
   selectedCurrency,
   currentLocation,
   onClick,
-}: Omit<ExchangerListViewProps, 'paging'> & { items: readonly Exchanger[] }) {
+}: ExchangerListViewProps & { items: readonly Exchanger[] }) {
   const renderItem = useCallback(
     (exchanger: Exchanger) => (
       <ExchangerItemView
