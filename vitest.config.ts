@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/platform/logging/quiet-logs.setup.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,
   },
