@@ -11,6 +11,7 @@ import { readingProgress, readingRange } from '../component/reading-progress';
 import type { ArticleDetailAction } from './article-detail-action';
 import type { ArticleDetailEvent } from './article-detail-event';
 import { ArticleDetailState } from './article-detail-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface ArticleDetailServices {
   readonly getArticleDetailUseCase: GetArticleDetailUseCase;
@@ -90,7 +91,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
     try {
       return (await this.services.getSavedArticlesUseCase.perform()).find((article) => article.id === this.articleId);
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: reading the saved articles failed`, error);
+      logger(this.typeName).warn('reading the saved articles failed', error);
       return undefined;
     }
   }
@@ -130,7 +131,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
         [AnalyticsParams.blogCategory]: this._article?.category?.slug || undefined,
       });
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: logEvent failed`, error);
+      logger(this.typeName).warn('logEvent failed', error);
     }
   }
 
@@ -141,7 +142,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
         [AnalyticsParams.blogCategory]: articleCategorySlug(this._article),
       });
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: logEvent failed`, error);
+      logger(this.typeName).warn('logEvent failed', error);
     }
   }
 }

@@ -12,6 +12,7 @@ import { ArticleListPage } from '../article-list/article-list-page';
 import { SavedArticlesPage } from '../saved-articles/saved-articles-page';
 import { blogTabs } from './blog-state';
 import './blog-page.css';
+import { logger } from '../../../../platform/logging/logger';
 
 /**
  * The blog tab: the round switcher over all articles and the saved ones. The list stays alive
@@ -25,11 +26,11 @@ export function BlogPage() {
   const [index, setIndex] = useState(0);
 
   const onSelected = (i: number) => {
-    console.log(`BLOG_INDEX ${i}`);
+    logger('BlogPage').debug(`BLOG_INDEX ${i}`);
     const action = tabs[i]?.action;
     if (action) {
       void Analytics.logEvent(AnalyticsEvents.blogPageActions, { [AnalyticsParams.action]: action }).catch(
-        (error: unknown) => console.warn('BlogPage:: logEvent failed', error),
+        (error: unknown) => logger('BlogPage').warn('logEvent failed', error),
       );
     }
     setIndex(i);

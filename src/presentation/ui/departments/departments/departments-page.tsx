@@ -10,6 +10,7 @@ import { TabsRoundView } from '../../../widget/tabs/tabs-round-view';
 import { DepartmentsListPage } from '../departments-list/departments-list-tab';
 import { DepartmentsMapPage } from '../departments-map/departments-map-tab';
 import './departments-page.css';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The two tabs: their ids, title keys and screen names. */
 const TABS = [
@@ -21,7 +22,7 @@ function logTab(index: number): void {
   const screen = TABS[index].screen;
   void Analytics.logScreenView(screen)
     .then(() => Analytics.logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: screen }))
-    .catch((error: unknown) => console.warn('DepartmentsPage:: log failed', error));
+    .catch((error: unknown) => logger('DepartmentsPage').warn('log failed', error));
 }
 
 /** The branches tab: the map and the list of the city's branches, switched by the tab strip only. */

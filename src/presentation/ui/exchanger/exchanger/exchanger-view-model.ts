@@ -35,6 +35,7 @@ import {
   isExchangerScreenBlank,
   mapSearchUrl,
 } from './exchanger-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface ExchangerServices {
   readonly getDepartmentsPointsUseCase: GetDepartmentsPointsUseCase;
@@ -205,7 +206,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     this._failure = undefined;
     if (failure === undefined) return;
     if (isExchangerScreenBlank(this.state)) this.setThrowable(failure);
-    else console.warn(`${this.typeName}:: a load failed; the shown content stays`, failure);
+    else logger(this.typeName).warn('a load failed; the shown content stays', failure);
   }
 
   private _handleSelectedTab(id: number, emit: Emitter<ExchangerState>): void {
@@ -275,6 +276,6 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         ...parameters,
         [AnalyticsParams.exchangerType]: exchangerType(this._exchanger?.isBank),
       })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
+      .catch((error: unknown) => logger(this.typeName).warn('logEvent failed', error));
   }
 }

@@ -3,6 +3,7 @@ import type { AppPreferences } from '../../../../data/storage/local/preference/a
 import type { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { TabController } from '../../../widget/tabs/tab-controller';
 import { SlideExchangersState, type SlideExchangersServices } from './slide-exchangers-state';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The services the introduction works with. */
 export interface IntroServices extends SlideExchangersServices {
@@ -108,7 +109,7 @@ export class IntroState {
       await this.services.changeCurrencyFavoriteUseCase.perform(currency, flag);
     } catch (error) {
       // The in-memory selection keeps the toggle.
-      console.warn('IntroState:: the favourite flag was not stored', error);
+      logger('IntroState').error('the favourite flag was not stored', error);
     }
   }
 
@@ -118,7 +119,7 @@ export class IntroState {
     this._isFinished = true;
     this.onEvent({ type: 'OpenRatesPageEvent' });
     void this.services.preferences.setShowedIntro().catch((error: unknown) => {
-      console.warn('IntroState:: the introduction flag was not stored', error);
+      logger('IntroState').error('the introduction flag was not stored', error);
     });
   }
 

@@ -3,6 +3,7 @@ import type { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/g
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { ErrorType } from '../../../base/error-type';
 import { ErrorViewHelper } from '../../../base/error-view-helper';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The services the currency slide works with. */
 export interface SlideExchangersServices {
@@ -64,7 +65,7 @@ export class SlideExchangersState {
         currency.isFavorite = favorites.some((favorite) => sameCode(favorite, currency));
       this._currencies = currencies;
     } catch (error) {
-      console.warn('SlideExchangersState:: the currencies did not load', error);
+      logger('SlideExchangersState').warn('the currencies did not load', error);
       this._errorType = ErrorViewHelper.toErrorViewEvent(
         error instanceof Error ? error : new Error(String(error)),
       ).errorType;

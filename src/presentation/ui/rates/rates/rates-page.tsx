@@ -29,6 +29,7 @@ import { RatesAgeLine } from './component/rates-age-line';
 import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
 import './rates-page.css';
+import { logger } from '../../../../platform/logging/logger';
 
 type RatesContext = PageContext<RatesViewModel>;
 
@@ -69,7 +70,7 @@ function RatesContent({ ctx, state, paging }: { ctx: RatesContext; state: RatesS
       (article: Article) => {
         post({ type: 'OnClickShareAction' });
         void shareOrCopy(articleShareContent(article)).catch((error: unknown) =>
-          console.warn(`${ctx.typeName}:: share failed`, error),
+          logger(ctx.typeName).warn('share failed', error),
         );
       },
       [post, ctx],

@@ -12,6 +12,7 @@ import { CurrencyListPage } from './currency-list/currency-list-tab';
 import { SavedCurrenciesPage } from './saved-currencies/saved-currencies-tab';
 import '../select-country/component/location-screens.css';
 import './currencies-page.css';
+import { logger } from '../../../../platform/logging/logger';
 
 /**
  * The priority currencies: the all tab and the selected tab. The shown tab's page is built
@@ -44,7 +45,7 @@ export function CurrenciesPage() {
           <TabsRoundView
             tabs={tabs}
             controller={controller}
-            onSelected={(selected) => console.log(`Selected index: ${selected}`)}
+            onSelected={(selected) => logger('CurrenciesPage').debug(`Selected index: ${selected}`)}
           />
         </div>
       </header>
