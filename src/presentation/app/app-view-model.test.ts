@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../../data/storage/local/preference/app-preference';
 import { MemoryPreferencesStore } from '../../platform/preferences/preferences-store';
 import { initialViewAction } from '../base/view-action';
@@ -11,7 +11,8 @@ async function start(store: MemoryPreferencesStore): Promise<{ vm: AppViewModel;
   vm.events.listen((event) => events.push(event));
   vm.add(initialViewAction('/'));
   await vm.idle();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Events reach listeners a moment after they are posted; the start ends by hiding the loading layer.
+  await vi.waitFor(() => expect(events.at(-1)).toEqual(loadingViewEvent(false)));
   return { vm, events };
 }
 
