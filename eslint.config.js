@@ -68,6 +68,12 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // Lines go through the logger (src/platform/logging), which has levels; only its console sink prints.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logging/log-sink.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // Formatting: Prettier's own check, last so that it turns off the stylistic rules above.
   prettierRecommended,
 );

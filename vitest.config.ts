@@ -10,6 +10,7 @@ export default defineConfig({
       'scripts/**/*.test.ts',
       'eslint/**/*.test.js',
     ],
+    setupFiles: ['src/platform/logging/quiet-logs.setup.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,
   },

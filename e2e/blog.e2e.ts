@@ -85,6 +85,15 @@ test.describe('blog', () => {
   test('an article opens with its body, the bar follows the scrolling and a body link leaves the app alone', async ({
     page,
   }) => {
+    // Addresses handed to other applications are recorded instead of opened.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     await openBlog(page);
     await titles(page).first().click();
     const body = page.getByTestId('html-view');
@@ -104,7 +113,11 @@ test.describe('blog', () => {
     const link = body.locator('a[href^="http"]').first();
     await link.scrollIntoViewIfNeeded();
     await link.click();
-    await page.waitForTimeout(300);
+    // The link goes to the browser, and the app stays where it was.
+    const href = await link.getAttribute('href');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([href]);
     expect(page.url()).toBe(url);
     await expect(page.getByTestId('article-detail')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedPreferences } from './support/app';
+import { cameraMoves, cameraSettled, watchMapCamera } from './support/map';
 import { startDemo } from './support/server';
 
 interface WireDepartment {
@@ -23,6 +24,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openBranches(page: Page, origin: string): Promise<void> {
   await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1', pref_country_id: '1' });
+  await watchMapCamera(page);
   await page.goto(`${origin}/`);
   await page.locator('ion-tab-button', { hasText: 'Exchangers' }).click();
   await expect(page.getByTestId('departments-tabs').getByRole('tab')).toHaveText(['Map', 'List']);
@@ -47,18 +49,19 @@ test.describe('branches tab', () => {
     await expect(page.getByTestId('map-currency')).toHaveText('USD');
     await expect(page.locator('.app-map-marker-content').first()).toBeVisible();
     await expect(page.locator('.leaflet-control-attribution')).toContainText('Demo map');
-    // Let the flight to the first branch end.
-    await expect.poll(() => drawnCount(page)).toBeGreaterThan(0);
-    await page.waitForTimeout(1200);
+    // The camera jumps to the first branch; its markers are drawn once it rests there.
+    await cameraSettled(page, 0);
+    expect(await drawnCount(page)).toBeGreaterThan(0);
     expect(await drawnCount(page)).toBeLessThanOrEqual(all.length);
     await shot(page, 'map-city');
 
     const badge = badges(page).first();
     const before = Number(await badge.locator('text').textContent());
     expect(before).toBeGreaterThan(1);
-    // Markers overlap at the city zoom: the tap goes to the element itself.
+    // Markers overlap at the city zoom: the tap goes to the element itself. The camera flies in.
+    const moves = await cameraMoves(page);
     await badge.dispatchEvent('click');
-    await page.waitForTimeout(1500);
+    await cameraSettled(page, moves);
     const largest = Math.max(...(await badges(page).locator('text').allTextContents()).map(Number), 1);
     expect(largest).toBeLessThan(before);
 
@@ -80,11 +83,13 @@ test.describe('branches tab', () => {
     const all = await departments(baseURL!, 'page=1&limit=400&currency=usd');
     await openBranches(page, baseURL!);
     await expect(page.locator('.app-map-marker-content').first()).toBeVisible();
-    await page.waitForTimeout(1200);
+    await cameraSettled(page, 0);
     await page.locator('.leaflet-container').focus();
+    // Each press zooms out one level once the last zoom has ended.
     for (let i = 0; i < 3; i++) {
+      const moves = await cameraMoves(page);
       await page.keyboard.press('Minus');
-      await page.waitForTimeout(500);
+      await cameraSettled(page, moves);
     }
     await expect.poll(() => page.locator('.app-map-marker').count()).toBeLessThan(40);
     await expect.poll(() => drawnCount(page)).toBe(all.length);
@@ -102,12 +107,14 @@ test.describe('branches tab', () => {
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '25');
     await shot(page, 'list');
 
+    // Scrolled down until the next page has arrived.
     await page.mouse.move(206, 500);
-    for (let i = 0; i < 20 && (await list.getByRole('listitem').first().getAttribute('aria-setsize')) === '25'; i++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(200);
-    }
-    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '50');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return list.getByRole('listitem').first().getAttribute('aria-setsize');
+      })
+      .toBe('50');
   });
 });
 
@@ -116,12 +123,18 @@ test.describe('branches tab with a failing service', () => {
     const demo = await startDemo();
     try {
       await demo.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 2 }]);
+      const failed: string[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname.endsWith('/departments') && response.status() === 500)
+          failed.push(response.url());
+      });
       await openBranches(page, demo.url);
       await page.getByRole('tab', { name: 'List' }).click();
       const listTab = page.getByTestId('departments-list-tab');
       const refresh = listTab.getByRole('button', { name: 'Refresh' });
       await expect(refresh).toBeVisible();
-      await page.waitForTimeout(500);
+      // The error view stays once both failing answers (the map's and the list's) are in.
+      await expect.poll(() => failed.length).toBe(2);
       await expect(refresh).toBeVisible();
       await shot(page, 'list-error');
 

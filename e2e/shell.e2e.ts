@@ -56,31 +56,38 @@ test.describe('root shell', () => {
     });
 
     test('a tab resumes when it is shown again, never when it is left', async ({ page }) => {
-      const exchangerRequests: string[] = [];
+      // The rates tab reloads its exchangers when it resumes: each resume is one request.
+      const isExchangers = (url: string) => new URL(url).pathname.endsWith('/exchangers');
+      let sent = 0;
+      let answered = 0;
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname.endsWith('/exchangers')) exchangerRequests.push(request.url());
+        if (isExchangers(request.url())) sent += 1;
       });
-      const resumes: string[] = [];
-      page.on('console', (message) => {
-        if (message.text().endsWith(':: onResume()')) resumes.push(message.text().split('::')[0]);
+      page.on('requestfinished', (request) => {
+        if (isExchangers(request.url())) answered += 1;
       });
       await page.goto('/');
       await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
       const tab = (name: string) => page.locator('ion-tab-button', { hasText: name });
+      /** Waits for the resume's answer, then checks that it was the only request of the resume. */
+      const resumedOnce = async (expected: number) => {
+        await expect.poll(() => answered).toBe(expected);
+        expect(sent).toBe(expected);
+      };
 
-      const loaded = exchangerRequests.length;
+      await expect.poll(() => answered).toBe(sent);
+      const loaded = sent;
       await tab('Blog').click();
       await expect(page).toHaveURL(/\/blog$/);
-      await page.waitForTimeout(500);
-      expect(exchangerRequests).toHaveLength(loaded);
-      expect(resumes).not.toContain('RatesViewModel');
+      // The blog's first articles take a round trip, later than a resume of the tab just left would have asked.
+      await expect(page.getByTestId('blog-all').getByTestId('article-title').first()).toBeVisible();
+      expect(sent).toBe(loaded);
 
       await tab('Settings').click();
       await expect(page).toHaveURL(/\/settings$/);
       await tab('Exchange Rate').click();
       await expect(page).toHaveURL(/\/rates$/);
-      await expect.poll(() => exchangerRequests.length).toBe(loaded + 1);
-      expect(resumes.filter((name) => name === 'RatesViewModel')).toHaveLength(1);
+      await resumedOnce(loaded + 1);
 
       // The history brings a tab back too: the browser's back from the blog, reached by the keyboard.
       await tab('Blog').locator('a').focus();
@@ -90,8 +97,7 @@ test.describe('root shell', () => {
       await page.goBack();
       await expect(page).toHaveURL(/\/rates$/);
       await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Exchange Rate');
-      await expect.poll(() => exchangerRequests.length).toBe(loaded + 2);
-      expect(resumes.filter((name) => name === 'RatesViewModel')).toHaveLength(2);
+      await resumedOnce(loaded + 2);
     });
 
     test('a pushed route covers the bottom bar and back pops it', async ({ page }) => {

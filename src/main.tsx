@@ -24,12 +24,15 @@ import { AppPreference } from './data/storage/local/preference/app-preference';
 import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
 import { registerServiceWorker } from './platform/web-app/service-worker';
 import { FirstContent } from './core/startup/first-content';
+import { logLevelFor, setLogLevel } from './platform/logging/logger';
 import './presentation/resource/theme.css';
 
 /** The service worker is registered at the latest this long after the first render. */
 const SERVICE_WORKER_LATEST_MS = 5000;
 
 async function main(): Promise<void> {
+  // The flavour's level (prod: warn and error; dev, stag: info and above) unless the build asks for another.
+  setLogLevel(logLevelFor(Constants.flavor, import.meta.env.VITE_LOG_LEVEL as string | undefined));
   // The HTTP library is not in the first bundle: load it alongside the start-up.
   void loadHttpLibrary().catch(() => undefined);
   installWebPlatform();

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StandardErrorView } from '../../presentation/widget/empty/standard-error-view';
+import { logger } from '../../platform/logging/logger';
 
 /** A page whose module loads on first use, or earlier through `load` (prefetch). */
 export interface LazyPage {
@@ -43,7 +44,7 @@ export function lazyPage<M>(loader: () => Promise<M>, pick: (module: M) => Compo
       load().then(
         (next) => live && setComponent(() => next),
         (error: unknown) => {
-          console.warn('page load failed', error);
+          logger('LazyPage').warn('page load failed', error);
           if (live) setFailed(true);
         },
       );

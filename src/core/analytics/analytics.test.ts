@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsPort, MemoryAnalyticsSink } from '../../platform/analytics/analytics-sink';
 import { crashReporterPort, MemoryCrashReporter } from '../../platform/crash-reporter/crash-reporter';
+import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 import { Analytics } from './analytics';
 import {
   AnalyticsEvents,
@@ -11,12 +12,13 @@ import {
 } from './analytics-events';
 
 let sink: MemoryAnalyticsSink;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MemoryLogSink;
 
 beforeEach(() => {
   sink = new MemoryAnalyticsSink();
   analyticsPort.use(sink);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = new MemoryLogSink();
+  logSinkPort.use(log);
 });
 
 afterEach(() => {
@@ -28,8 +30,12 @@ afterEach(() => {
 describe('Analytics.logEvent', () => {
   it('writes the log line with the parameters as JSON and reaches the sink', async () => {
     await Analytics.logEvent(AnalyticsEvents.ratesPageActions, { action: 'select_currency', currency_code: 'USD' });
-    expect(log.mock.calls).toEqual([
-      ['logEvent: rates_page_actions, {"action":"select_currency","currency_code":"USD"}, null'],
+    expect(log.records).toEqual([
+      {
+        level: 'debug',
+        tag: 'Analytics',
+        message: 'logEvent: rates_page_actions, {"action":"select_currency","currency_code":"USD"}, null',
+      },
     ]);
     expect(sink.events).toEqual([
       { name: 'rates_page_actions', parameters: { action: 'select_currency', currency_code: 'USD' } },
@@ -41,7 +47,9 @@ describe('Analytics.logEvent', () => {
       action: 'open_site',
       exchanger_type: exchangerType(undefined),
     });
-    expect(log).toHaveBeenCalledWith('logEvent: exchanger_page_actions, {"action":"open_site"}, null');
+    expect(log.records.map((record) => record.message)).toEqual([
+      'logEvent: exchanger_page_actions, {"action":"open_site"}, null',
+    ]);
     expect(sink.events[0].parameters).toEqual({ action: 'open_site' });
     expect(Object.keys(sink.events[0].parameters)).toEqual(['action']);
   });
@@ -67,7 +75,7 @@ describe('Analytics.logEvent', () => {
     await Analytics.logScreenView('Currency', { currency_code: 'EUR' });
     await Analytics.logScreenView('Rates');
     await Analytics.setUserProperty('city', 'kyiv');
-    expect(log).not.toHaveBeenCalled();
+    expect(log.records).toEqual([]);
     expect(sink.screenViews).toEqual([
       { screenName: 'Currency', parameters: { currency_code: 'EUR' } },
       { screenName: 'Rates' },

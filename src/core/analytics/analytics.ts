@@ -6,6 +6,7 @@ import {
   type AnalyticsValue,
 } from '../../platform/analytics/analytics-sink';
 import { crashReporterPort } from '../../platform/crash-reporter/crash-reporter';
+import { logger } from '../../platform/logging/logger';
 
 /** Parameters as callers build them: an undefined value means the parameter is absent. */
 export type AnalyticsInput = Readonly<Record<string, AnalyticsValue | undefined>>;
@@ -30,7 +31,7 @@ export function analyticsLogger(sink: () => AnalyticsSink): AnalyticsLogger {
   return {
     async logEvent(name, parameters = {}) {
       const sent = present(parameters);
-      console.log(`logEvent: ${name}, ${JSON.stringify(sent)}, null`);
+      logger('Analytics').debug(`logEvent: ${name}, ${JSON.stringify(sent)}, null`);
       await sink().logEvent(name, sent);
     },
     logScreenView(screenName, parameters) {

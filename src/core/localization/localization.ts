@@ -12,6 +12,7 @@ import {
 import { preferencesPort } from '../../platform/preferences/preferences-store';
 import { DateLocales } from './date-locales';
 import { canonicalLocaleName, languageCodeOf, modernLanguageCode } from './locale-name';
+import { logger } from '../../platform/logging/logger';
 
 /** The localisation component's own preference: the locale's text form. */
 export const LOCALE_PREFERENCE_KEY = 'locale';
@@ -106,7 +107,7 @@ export const Localization = {
     // Dates follow the device's language, texts the chosen one: both are ready before the first frame.
     // A table that cannot be loaded leaves the texts in English rather than the app unstarted.
     await switchLanguage(supportedLanguageOf(stored), deviceLocaleTag()).catch((error: unknown) =>
-      console.warn('Localization:: the language could not be loaded', error),
+      logger('Localization').warn('the language could not be loaded', error),
     );
   },
 

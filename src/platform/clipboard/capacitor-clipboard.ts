@@ -1,4 +1,5 @@
 import { clipboardPort, type ClipboardService } from './clipboard';
+import { logger } from '../logging/logger';
 
 /**
  * Capacitor Clipboard: the system clipboard on Android, the asynchronous Clipboard API in a
@@ -11,7 +12,7 @@ export class CapacitorClipboard implements ClipboardService {
       await Clipboard.write({ string: text });
       return true;
     } catch (error: unknown) {
-      console.warn('Clipboard:: not written', error);
+      logger('Clipboard').warn('not written', error);
       return false;
     }
   }

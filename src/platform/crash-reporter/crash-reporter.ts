@@ -1,5 +1,6 @@
 import type { AnalyticsOptions } from '../analytics/analytics-sink';
 import { Port } from '../port';
+import { logger } from '../logging/logger';
 
 export interface CrashRecordOptions {
   readonly fatal: boolean;
@@ -53,7 +54,7 @@ export class MemoryCrashReporter implements CrashReporter {
       information: [...(options.information ?? [])],
     };
     this.records.push(record);
-    console.error(`recordError: ${record.reason ?? ''}, ${record.message}, fatal: ${record.fatal}`);
+    logger('CrashReporter').error(`recordError: ${record.reason ?? ''}, ${record.message}, fatal: ${record.fatal}`);
   }
 
   clear(): void {

@@ -1,23 +1,27 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSinkPort, MemoryLogSink } from '../logging/log-sink';
 import { crashReporterPort, MemoryCrashReporter } from './crash-reporter';
 import { CrashReasons, installGlobalErrorHook, reportToolkitError } from './global-error-hook';
 
 let reporter: MemoryCrashReporter;
+let log: MemoryLogSink;
 let uninstall: () => void = () => {};
 
 function rejection(reason: unknown): Event {
   return Object.assign(new Event('unhandledrejection'), { reason });
 }
 
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the reporter holds `count` records. */
+async function recorded(count: number): Promise<void> {
+  await vi.waitFor(() => expect(reporter.records).toHaveLength(count));
 }
 
 beforeEach(() => {
   reporter = new MemoryCrashReporter();
   crashReporterPort.use(reporter);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  log = new MemoryLogSink();
+  logSinkPort.use(log);
 });
 
 afterEach(() => {
@@ -31,7 +35,7 @@ describe('installGlobalErrorHook', () => {
     uninstall = installGlobalErrorHook();
     const reason = new Error('request failed');
     window.dispatchEvent(rejection(reason));
-    await settled();
+    await recorded(1);
     expect(reporter.records).toMatchObject([
       { error: reason, message: 'request failed', fatal: false, reason: CrashReasons.unhandledRejection },
     ]);
@@ -47,8 +51,7 @@ describe('installGlobalErrorHook', () => {
     // Marks the error handled so jsdom does not print it as well.
     window.addEventListener('error', (event) => event.preventDefault(), { once: true });
     button.click();
-    await settled();
-    expect(reporter.records).toHaveLength(1);
+    await recorded(1);
     expect(reporter.records[0]).toMatchObject({
       message: 'handler broke',
       fatal: false,
@@ -59,14 +62,14 @@ describe('installGlobalErrorHook', () => {
   it('records an error event without an error object by its message', async () => {
     uninstall = installGlobalErrorHook();
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
-    await settled();
+    await recorded(1);
     expect(reporter.records[0].message).toBe('Script error.');
   });
 
   it('stops recording once uninstalled', async () => {
     installGlobalErrorHook()();
     window.dispatchEvent(rejection('late'));
-    await settled();
+    // Recording starts in the event's own dispatch: nothing is pending once it returns.
     expect(reporter.records).toEqual([]);
   });
 
@@ -75,7 +78,7 @@ describe('installGlobalErrorHook', () => {
     crashReporterPort.use({ initialize: async () => {}, recordError });
     uninstall = installGlobalErrorHook();
     window.dispatchEvent(rejection('first'));
-    await settled();
+    await vi.waitFor(() => expect(log.lines('error')).toEqual(['CrashReporter:: crash reporter failed']));
     expect(recordError).toHaveBeenCalledTimes(1);
   });
 });
@@ -84,7 +87,7 @@ describe('reportToolkitError', () => {
   it('records a rendering error with its component stack', async () => {
     reportToolkitError(new Error('render failed'), { componentStack: '\n    at RatesPage' });
     reportToolkitError('plain text');
-    await settled();
+    await recorded(2);
     expect(reporter.records).toMatchObject([
       {
         message: 'render failed',

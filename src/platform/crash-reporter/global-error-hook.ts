@@ -1,4 +1,5 @@
 import { crashReporterPort, type CrashRecordOptions } from './crash-reporter';
+import { logger } from '../logging/logger';
 
 export const CrashReasons = {
   uncaughtError: 'uncaught error',
@@ -14,7 +15,7 @@ function record(error: unknown, options: CrashRecordOptions): void {
   } catch (failure) {
     pending = Promise.reject(failure);
   }
-  pending.catch((failure: unknown) => console.error('crash reporter failed', failure));
+  pending.catch((failure: unknown) => logger('CrashReporter').error('crash reporter failed', failure));
 }
 
 /** The part of `ErrorEvent` and `PromiseRejectionEvent` the hook reads. */

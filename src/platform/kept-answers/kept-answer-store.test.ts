@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat, utimes } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IDBFactory } from 'fake-indexeddb';
@@ -10,7 +10,7 @@ import { NodeEntryFiles } from './node-entry-files';
 
 interface Adapter {
   files: EntryFiles;
-  /** Lets time pass between writes, so that eviction order is defined. */
+  /** Makes the files written so far older than the next write, so that eviction order is defined. */
   tick(): Promise<void>;
 }
 
@@ -36,9 +36,17 @@ const adapters: Record<string, () => Promise<Adapter>> = {
   node: async () => {
     const directory = await mkdtemp(join(tmpdir(), 'kept-answers-'));
     cleanups.push(() => rm(directory, { recursive: true, force: true }));
+    const kept = join(directory, 'kept');
     return {
-      files: new NodeEntryFiles(join(directory, 'kept')),
-      tick: () => new Promise((resolve) => setTimeout(resolve, 15)),
+      files: new NodeEntryFiles(kept),
+      // Every file written so far goes a second back: the earlier a file, the older, and the next write is newest.
+      tick: async () => {
+        for (const name of await readdir(kept)) {
+          const file = join(kept, name);
+          const { atime, mtimeMs } = await stat(file);
+          await utimes(file, atime, new Date(mtimeMs - 1_000));
+        }
+      },
     };
   },
 };

@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserNetworkStatus, MemoryNetworkStatus } from './network-status';
 import { reloadOnReconnect } from './reload-on-reconnect';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Starts the reloads and returns once they have read the starting state of the connection. */
+async function start(network: MemoryNetworkStatus, reload: () => Promise<void>): Promise<() => void> {
+  const read = vi.spyOn(network, 'isConnected');
+  const stop = reloadOnReconnect(network, reload);
+  // The reloads' own `then` on this answer was attached first, so it has run when this await resumes.
+  await read.mock.results[0].value;
+  return stop;
+}
+
+/**
+ * Resolves after every continuation queued so far. The end of a reload loop has no outward sign
+ * (only the next return shows it), so a task boundary is the one way to know it has happened.
+ */
+const loopEnded = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A reload that stays open until `finish` is called, counting runs and overlaps. */
 function gatedReload() {
@@ -15,10 +28,7 @@ function gatedReload() {
     await new Promise<void>((resolve) => gates.push(resolve));
     active--;
   };
-  const finish = async () => {
-    gates.shift()?.();
-    await tick();
-  };
+  const finish = () => gates.shift()?.();
   return { reload, finish, stats };
 }
 
@@ -26,8 +36,7 @@ describe('reloadOnReconnect', () => {
   it('reloads once per return, never two at a time, with one more after a return during a reload', async () => {
     const network = new MemoryNetworkStatus(false);
     const { reload, finish, stats } = gatedReload();
-    reloadOnReconnect(network, reload);
-    await tick();
+    await start(network, reload);
 
     network.set(true);
     expect(stats.runs).toBe(1);
@@ -36,31 +45,31 @@ describe('reloadOnReconnect', () => {
       network.set(true);
     }
     expect(stats.runs).toBe(1);
-    await finish();
-    expect(stats).toEqual({ runs: 2, maxActive: 1 });
-    await finish();
+    finish();
+    await vi.waitFor(() => expect(stats).toEqual({ runs: 2, maxActive: 1 }));
+    finish();
+    await loopEnded();
     expect(stats.runs).toBe(2);
 
     network.set(false);
     network.set(true);
     expect(stats.runs).toBe(3);
-    await finish();
+    finish();
+    await loopEnded();
     expect(stats).toEqual({ runs: 3, maxActive: 1 });
   });
 
   it('ignores a change that is no return, a failed reload, and everything after stop', async () => {
     const network = new MemoryNetworkStatus(true);
     let runs = 0;
-    const stop = reloadOnReconnect(network, async () => {
+    const stop = await start(network, async () => {
       runs++;
       throw new Error('still offline');
     });
-    await tick();
     network.set(true);
     expect(runs).toBe(0);
     network.set(false);
     network.set(true);
-    await tick();
     expect(runs).toBe(1);
     stop();
     network.set(false);

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { sharePort, type ShareContent, type ShareService } from './share-service';
+import { logger } from '../logging/logger';
 
 /**
  * Capacitor Share: the system share sheet on Android; in a browser the Web Share API
@@ -18,7 +19,7 @@ export class CapacitorShareService implements ShareService {
       return true;
     } catch (error: unknown) {
       // Closing the sheet rejects ("AbortError" on the web, "Share canceled" on Android).
-      console.warn('Share:: not shared', error);
+      logger('Share').warn('not shared', error);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { Port } from '../port';
+import { logger } from '../logging/logger';
 
 /** Schemes handed to other applications: web pages and map links, mail, the dialler, map positions. */
 const launchableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'geo:']);
@@ -34,7 +35,7 @@ export abstract class CheckedUrlLauncher implements UrlLauncher {
     try {
       return await this.open(url.trim());
     } catch (error: unknown) {
-      console.warn('UrlLauncher:: not opened', error);
+      logger('UrlLauncher').warn('not opened', error);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { Capacitor } from '@capacitor/core';
+import { logger } from '../logging/logger';
 
 /**
  * Registers the web app's service worker (a browser only; never in the native build, which
@@ -10,6 +11,6 @@ export async function registerServiceWorker(): Promise<void> {
   if (Capacitor.isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const { registerSW } = await import('virtual:pwa-register');
   registerSW({
-    onRegisterError: (error: unknown) => console.warn('service worker ::', error),
+    onRegisterError: (error: unknown) => logger('ServiceWorker').warn('not registered', error),
   });
 }

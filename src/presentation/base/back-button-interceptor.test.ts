@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 import { BackButtonInterceptor, InterceptorFunction } from './back-button-interceptor';
 
 beforeEach(() => BackButtonInterceptor.reset());
@@ -49,7 +50,8 @@ describe('BackButtonInterceptor', () => {
 
   it('reports a failing interceptor, keeps walking and raises the error again after a zero delay', async () => {
     vi.useFakeTimers();
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = new MemoryLogSink();
+    logSinkPort.use(log);
     const failure = new Error('listener broke');
     const after = vi.fn(() => false);
     const defaultHandler = vi.fn();
@@ -58,7 +60,9 @@ describe('BackButtonInterceptor', () => {
     BackButtonInterceptor.add(() => Promise.reject(failure));
 
     await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
-    expect(printed).toHaveBeenCalledWith('The BackButtonInterceptor threw an ERROR: Error: listener broke.');
+    expect(log.lines('error')).toEqual([
+      'BackButtonInterceptor:: The BackButtonInterceptor threw an ERROR: Error: listener broke.',
+    ]);
     expect(after).toHaveBeenCalledWith(false);
     expect(defaultHandler).toHaveBeenCalledOnce();
     expect(() => vi.advanceTimersByTime(0)).toThrow(failure);

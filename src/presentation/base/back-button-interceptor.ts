@@ -4,6 +4,8 @@
  * start-up) runs.
  */
 
+import { logger } from '../../platform/logging/logger';
+
 /** Receives whether an earlier interceptor of this press consumed it; true consumes the press. */
 export type InterceptorFunction = (stopDefaultButtonEvent: boolean) => boolean | Promise<boolean>;
 
@@ -46,7 +48,7 @@ async function walk(): Promise<boolean> {
     try {
       if (await fn(stopDefault)) stopDefault = true;
     } catch (error: unknown) {
-      console.error(`The BackButtonInterceptor threw an ERROR: ${String(error)}.`);
+      logger('BackButtonInterceptor').error(`The BackButtonInterceptor threw an ERROR: ${String(error)}.`);
       // Raised again on its own, for the application's global error handling.
       setTimeout(() => {
         throw error;

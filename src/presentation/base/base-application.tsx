@@ -11,6 +11,7 @@ import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import type { AnyViewModel, StateOf } from './base-view-model';
 import { describe } from './describe';
 import { initialViewAction } from './view-action';
+import { logger } from '../../platform/logging/logger';
 
 /** What the root view's operations get. */
 export interface ApplicationContext<VM> {
@@ -88,21 +89,21 @@ export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationP
     mounted.current = true;
 
     const events = viewModel.events.listen((event) => {
-      console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
+      logger(ctx.typeName).debug(() => `handleEvent(${describe(event)})`);
     });
-    console.log(`${ctx.typeName}:: onInit()`);
+    logger(ctx.typeName).debug('onInit()');
     definitionRef.current.onInit?.(ctx);
     viewModel.add(initialViewAction(baseUri.current ?? documentBaseUri()));
 
     const stopLifecycle = appLifecyclePort.get().listen({
       onHide: () => {
         if (!mounted.current) return;
-        console.log(`${ctx.typeName}:: onStop()`);
+        logger(ctx.typeName).debug('onStop()');
         definitionRef.current.onStop?.();
       },
       onResume: () => {
         if (!mounted.current) return;
-        console.log(`${ctx.typeName}:: onResume()`);
+        logger(ctx.typeName).debug('onResume()');
         definitionRef.current.onResume?.(ctx);
       },
     });

@@ -13,6 +13,7 @@ import { routeReports } from './route-reports';
 import { initialViewAction, type FrameworkViewAction, type ViewAction } from './view-action';
 import { loadingViewEvent, type ViewEvent } from './view-event';
 import { ViewState } from './view-state';
+import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 
 class ItemsState extends ViewState {
   constructor(readonly title: string) {
@@ -111,7 +112,7 @@ async function firstLoadFailed(count = 1): Promise<void> {
 }
 
 let lifecycle: AppLifecycleHandlers[];
-let log: ReturnType<typeof vi.spyOn>;
+let log: MemoryLogSink;
 
 beforeEach(() => {
   lifecycle = [];
@@ -122,7 +123,8 @@ beforeEach(() => {
     },
     exit: () => Promise.resolve(),
   });
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = new MemoryLogSink();
+  logSinkPort.use(log);
 });
 
 afterEach(() => {
@@ -131,7 +133,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
+const lines = (): string[] => log.lines('debug');
 
 describe('BasePage', () => {
   it('creates its view model once, sends the route, and closes it on unmount', async () => {

@@ -19,6 +19,7 @@ import { appEventBus, type AppNotice } from './event-bus';
 import { isSameLocation, routeReports } from './route-reports';
 import { initialViewAction } from './view-action';
 import { isFrameworkEvent, type ErrorViewEvent, type LoadingViewEvent } from './view-event';
+import { logger } from '../../platform/logging/logger';
 
 /** What a page's operations get: its view model, its route and the page's own actions. */
 export interface PageContext<VM extends AnyViewModel> {
@@ -134,7 +135,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
           // Cleared before the action starts, so the error view is gone before its events arrive.
           if (viewModel.events.value?.type === 'ErrorViewEvent') viewModel.events.value = undefined;
           viewModel.add(action);
-          console.log(`${typeName()}:: postAction(${describe(action)})`);
+          logger(typeName()).debug(() => `postAction(${describe(action)})`);
         }, 1);
       },
       isMounted: () => mounted.current,
@@ -149,7 +150,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
   const resume = useCallback(() => {
     const w = wiring.current;
     if (!w || !w.mounted.current) return;
-    console.log(`${w.ctx.typeName}:: onResume()`);
+    logger(w.ctx.typeName).debug('onResume()');
     definitionRef.current.onResume?.(w.ctx);
   }, []);
 
@@ -167,7 +168,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
     // Events: the screen's own events go to handleEvent; the framework's are drawn below.
     subscriptions.push(
       viewModel.events.listen((event) => {
-        console.log(`${ctx.typeName}:: handleEvent(${describe(event)})`);
+        logger(ctx.typeName).debug(() => `handleEvent(${describe(event)})`);
         if (event === undefined) return;
         if (!isFrameworkEvent(event)) definitionRef.current.handleEvent(ctx, event as EventOf<VM>);
       }),
@@ -185,7 +186,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
         }),
       );
     }
-    console.log(`${ctx.typeName}:: onInit()`);
+    logger(ctx.typeName).debug('onInit()');
     definitionRef.current.onInit?.(ctx);
 
     viewModel.add(initialViewAction(ctx.uri, ctx.pathParameters, ctx.extra));
@@ -193,7 +194,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
     const stopLifecycle = appLifecyclePort.get().listen({
       onHide: () => {
         if (!mounted.current) return;
-        console.log(`${ctx.typeName}:: onStop()`);
+        logger(ctx.typeName).debug('onStop()');
         definitionRef.current.onStop?.();
       },
       onResume: () => resume(),
@@ -204,7 +205,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
       // onDestroy
       stopRouteReports();
       for (const subscription of subscriptions) subscription.cancel();
-      console.log(`${ctx.typeName}:: onDestroy()`);
+      logger(ctx.typeName).debug('onDestroy()');
       definitionRef.current.onDestroy?.();
       mounted.current = false;
       viewModel.close();

@@ -5,6 +5,7 @@ import { ErrorType } from './error-type';
 import { initialViewAction } from './view-action';
 import { errorViewEvent, loadingViewEvent, noInternetEvent, type ViewEvent } from './view-event';
 import { ViewState } from './view-state';
+import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 
 class CountState extends ViewState {
   constructor(readonly count: number) {
@@ -82,14 +83,14 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MemoryLogSink;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = new MemoryLogSink();
+  logSinkPort.use(log);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
+const lines = (): string[] => log.lines('debug');
 
 describe('BaseViewModel', () => {
   it('runs what must stop with it once, when it closes, and at once when already closed', () => {

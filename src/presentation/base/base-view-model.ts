@@ -4,6 +4,7 @@ import { ErrorViewHelper } from './error-view-helper';
 import { isFrameworkAction, type FrameworkViewAction, type ViewAction } from './view-action';
 import { loadingViewEvent, type FrameworkViewEvent, type LoadingViewEvent, type ViewEvent } from './view-event';
 import type { ViewState } from './view-state';
+import { logger } from '../../platform/logging/logger';
 
 /** Replaces the view model's state; a state equal to the current one is ignored once a state has been emitted. */
 export type Emitter<S> = (state: S) => void;
@@ -132,7 +133,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
 
   postEvent(event: E): void {
     this.events.value = event;
-    console.log(`${this.typeName}:: postEvent (${describe(event)})`);
+    logger(this.typeName).debug(() => `postEvent (${describe(event)})`);
   }
 
   private emitState(state: S): void {
@@ -152,8 +153,9 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     switch (action.type) {
       case 'InitialViewAction':
         this._isInitialized = true;
-        console.log(
-          `${this.typeName}:: onReceive (InitialViewAction(uri = ${action.uri}, ` +
+        logger(this.typeName).debug(
+          () =>
+            `onReceive (InitialViewAction(uri = ${action.uri}, ` +
             `path params = ${describe(action.pathParameters)}, extra = ${describe(action.extra)}))`,
         );
         await this.onViewCreate(this.emitter);
@@ -162,7 +164,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   }
 
   private logReceive(action: ViewAction): void {
-    console.log(`${this.typeName}:: onReceive (${describe(action)})`);
+    logger(this.typeName).debug(() => `onReceive (${describe(action)})`);
   }
 
   /**
@@ -175,7 +177,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
       try {
         await run();
       } catch (error: unknown) {
-        console.error(`${this.typeName}:: unhandled failure in a handler`, error);
+        logger(this.typeName).error('unhandled failure in a handler', error);
         if (error instanceof Error) this.setThrowable(error);
         else this.loading(false);
       }

@@ -8,6 +8,7 @@ import {
   type RouteName,
   type RouteResult,
 } from './routes';
+import { logger } from '../../platform/logging/logger';
 
 /** What the navigation layer needs from the router; installed by the router bridge. */
 export interface RouterHandle {
@@ -49,7 +50,7 @@ function resolve<N extends RouteName>(name: N, args: RouteArgs<N>): { location: 
   const [params] = args;
   if (definition.screen) {
     Analytics.logScreenView(definition.screen, definition.screenParameters?.(params)).catch((error: unknown) =>
-      console.warn(`logScreenView ${definition.screen} failed`, error),
+      logger('Navigator').warn(`logScreenView ${definition.screen} failed`, error),
     );
   }
   const { extra, ...location } = definition.target?.(params) ?? {};

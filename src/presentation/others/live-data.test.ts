@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LiveData } from './live-data';
 
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Resolves after the deliveries of every value added so far: each is a microtask queued before this one. */
+const delivered = (): Promise<void> => new Promise((resolve) => queueMicrotask(resolve));
 
 describe('LiveData', () => {
   it('delivers later values in order, asynchronously, without replay', async () => {
@@ -13,8 +14,7 @@ describe('LiveData', () => {
     data.value = 3;
     expect(seen).toEqual([]);
     expect(data.value).toBe(3);
-    await flush();
-    expect(seen).toEqual([2, 3]);
+    await vi.waitFor(() => expect(seen).toEqual([2, 3]));
   });
 
   it('drops values after close without raising', async () => {
@@ -26,7 +26,7 @@ describe('LiveData', () => {
     expect(() => {
       data.value = 'b';
     }).not.toThrow();
-    await flush();
+    await delivered();
     expect(data.value).toBe('a');
     expect(listener).not.toHaveBeenCalled();
   });
@@ -46,7 +46,8 @@ describe('LiveData', () => {
       const subscription = data.listen(cancelled);
       data.value = 7;
       subscription.cancel();
-      await flush();
+      await vi.waitFor(() => expect(errors).toHaveLength(1));
+      await delivered();
       expect(good).toHaveBeenCalledWith(7);
       expect(cancelled).not.toHaveBeenCalled();
       expect(data.isClosed).toBe(false);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocationPermission } from '../../../platform/geolocation/geolocation';
 import { MemoryGeolocation } from '../../../platform/geolocation/memory-geolocation';
 import { LocationManager } from './location-manager';
@@ -37,9 +37,11 @@ describe('LocationManager', () => {
   ])('%s yields false and no position', async (_name, setup, dialogs) => {
     const geo = device(setup);
     const manager = new LocationManager(geo);
+    const requests = vi.spyOn(manager, 'requestPermission');
     await expect(manager.requestPermission()).resolves.toBe(false);
     await expect(manager.findPosition()).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // After a refusal findPosition asks once more without waiting: every request has ended here.
+    await Promise.all(requests.mock.results.map((result) => result.value));
     expect(geo.dialogsShown).toBe(dialogs);
   });
 });

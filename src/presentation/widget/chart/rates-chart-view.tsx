@@ -5,6 +5,7 @@ import { ThemeText } from '../../resource/theme-text';
 import type { PeriodType } from './period-type';
 import type { RatesChartHandle, RatesChartInput } from './rates-chart-engine';
 import { ChartLayout, visibleSeries, type SeriesStyle } from './rates-chart-rules';
+import { logger } from '../../../platform/logging/logger';
 
 let engine: Promise<typeof import('./rates-chart-engine')> | undefined;
 
@@ -60,7 +61,7 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
         if (disposed || canvas.current === null) return;
         chart.current = createRatesChart(canvas.current, latest.current);
       })
-      .catch((error: unknown) => console.warn('RatesChartView:: chart not loaded', error));
+      .catch((error: unknown) => logger('RatesChartView').warn('chart not loaded', error));
     return () => {
       disposed = true;
       chart.current?.destroy();

@@ -3,6 +3,7 @@ import { AppColors } from '../../resource/theme';
 import { ThemeText } from '../../resource/theme-text';
 import { loadArticleSanitizer, safeLinkUrl, type SanitizeHtml } from './article-html-sanitizer';
 import './html-view.css';
+import { logger } from '../../../platform/logging/logger';
 
 export interface HtmlViewProps {
   /** The body as the service sends it; sanitised before it reaches the page. */
@@ -31,7 +32,7 @@ export function HtmlView({ html, onLinkTap, style }: HtmlViewProps) {
     loadArticleSanitizer().then(
       (sanitize) => live && setSanitizer({ state: 'ready', sanitize }),
       (error: unknown) => {
-        console.warn('HtmlView:: the sanitiser did not load', error);
+        logger('HtmlView').warn('the sanitiser did not load', error);
         if (live) setSanitizer({ state: 'failed' });
       },
     );

@@ -8,6 +8,7 @@ import { ClusterAlgorithm } from './cluster-algorithm';
 import { ClusterItem } from './cluster-item';
 import { Cluster } from './cluster';
 import { Geohash } from './geohash';
+import { logger } from '../../../platform/logging/logger';
 
 /** The map queries clustering needs (a `MapView` provides them). */
 export interface ClusterMapView {
@@ -97,7 +98,7 @@ export class ClusterManager<T extends ClusterItem, M extends { readonly id: stri
     this.levels = options.levels ?? DEFAULT_LEVELS;
     this.extraPercent = options.extraPercent ?? 0.5;
     this.clusterAlgorithm = options.clusterAlgorithm ?? ClusterAlgorithm.GEOHASH;
-    this.onError = options.onError ?? ((error) => console.error('ClusterManager:: run failed', error));
+    this.onError = options.onError ?? ((error) => logger('ClusterManager').error('run failed', error));
   }
 
   /** Binds the manager to its map, reads the zoom and runs. */

@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { createElement, useEffect, useRef } from 'react';
+import { logger } from '../../../platform/logging/logger';
 
 let defined: Promise<void> | undefined;
 
@@ -22,7 +23,7 @@ function defineWhenIdle(): void {
     .catch((error: unknown) => {
       // Tried again by the next page that shows one.
       defined = undefined;
-      console.warn('pull to refresh unavailable', error);
+      logger('PullToRefresh').warn('pull to refresh unavailable', error);
     });
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { logger } from '../../../platform/logging/logger';
 
 export interface SnackBarAction {
   readonly text: string;
@@ -36,7 +37,7 @@ export function useSnackBar(): (message: string, action?: SnackBarAction) => voi
         await toast.present();
         await toast.onDidDismiss();
       })
-      .catch((error: unknown) => console.warn('snack bar unavailable', error))
+      .catch((error: unknown) => logger('SnackBar').warn('snack bar unavailable', error))
       .finally(() => (showing.current = false));
   }, []);
 }

@@ -24,6 +24,7 @@ import { articleDetailServices } from './article-detail-services';
 import type { ArticleDetailState } from './article-detail-state';
 import { ArticleDetailViewModel } from './article-detail-view-model';
 import './article-detail-page.css';
+import { logger } from '../../../../platform/logging/logger';
 
 type Ctx = PageContext<ArticleDetailViewModel>;
 
@@ -31,7 +32,7 @@ function openLink(url: string): void {
   void urlLauncherPort
     .get()
     .launch(url)
-    .catch((error: unknown) => console.warn('ArticleDetailPage:: opening a link failed', error));
+    .catch((error: unknown) => logger('ArticleDetailPage').warn('opening a link failed', error));
 }
 
 function ArticleDetailContent({ ctx, state }: { ctx: Ctx; state: ArticleDetailState }) {
@@ -168,7 +169,7 @@ export function ArticleDetailPage() {
       if (interceptor.current) BackButtonInterceptor.remove(interceptor.current);
       // Left without the back button (another tab, the browser's history): the reading is still reported once.
       context.current?.viewModel.add({ type: 'OnLeaveAction' });
-      console.log('onDestroy ARTICLE');
+      logger('ArticleDetailPage').debug('onDestroy ARTICLE');
     },
   };
 

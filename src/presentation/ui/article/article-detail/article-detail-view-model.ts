@@ -12,6 +12,7 @@ import { readingProgress, readingRange } from '../component/reading-progress';
 import type { ArticleDetailAction } from './article-detail-action';
 import type { ArticleDetailEvent } from './article-detail-event';
 import { ArticleDetailState } from './article-detail-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface ArticleDetailServices {
   readonly getArticleDetailUseCase: GetArticleDetailUseCase;
@@ -95,7 +96,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
     try {
       return (await this.services.getSavedArticlesUseCase.perform()).find((article) => article.id === this.articleId);
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: reading the saved articles failed`, error);
+      logger(this.typeName).warn('reading the saved articles failed', error);
       return undefined;
     }
   }
@@ -134,7 +135,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
         [AnalyticsParams.blogCategory]: this.state.article?.category?.slug || undefined,
       });
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: logEvent failed`, error);
+      logger(this.typeName).warn('logEvent failed', error);
     }
   }
 
@@ -145,7 +146,7 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
         [AnalyticsParams.blogCategory]: articleCategorySlug(this.state.article),
       });
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: logEvent failed`, error);
+      logger(this.typeName).warn('logEvent failed', error);
     }
   }
 }

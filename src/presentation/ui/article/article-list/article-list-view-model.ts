@@ -20,6 +20,7 @@ import { articleCategorySlug, withFavorite } from '../component/article-text';
 import type { ArticleListAction } from './article-list-action';
 import type { ArticleListEvent } from './article-list-event';
 import { ALL_NEWS_TAB_ID, ArticleListState } from './article-list-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface ArticleListServices {
   readonly getArticlesUseCase: GetArticlesUseCase;
@@ -177,7 +178,7 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
     try {
       saved = new Set((await this.services.getSavedArticlesUseCase.perform()).map((article) => article.id ?? ''));
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: reading the saved articles failed`, error);
+      logger(this.typeName).warn('reading the saved articles failed', error);
       return;
     }
     const articles = this.state.articles?.map((item) => {
@@ -203,7 +204,7 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
     try {
       await this.services.analytics.logEvent(name, parameters);
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: logEvent failed`, error);
+      logger(this.typeName).warn('logEvent failed', error);
     }
   }
 }

@@ -27,7 +27,6 @@ function BlogContent({ ctx, state }: { ctx: PageContext<BlogViewModel>; state: B
   // The switcher's own selection; the state follows it.
   const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
   const onSelected = (index: number) => {
-    console.log(`BLOG_INDEX ${index}`);
     ctx.postAction({ type: 'OnSelectedTabAction', index });
   };
   return (

@@ -3,6 +3,7 @@ import { AnalyticsEvents, AnalyticsParams } from '../../../../core/analytics/ana
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { BlogAction } from './blog-action';
 import { BlogState } from './blog-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface BlogServices {
   readonly analytics: AnalyticsLogger;
@@ -31,6 +32,6 @@ export class BlogViewModel extends BaseViewModel<BlogState, never, BlogAction> {
     emit(this.state.copyWith({ selectedIndex: index }));
     await this.services.analytics
       .logEvent(AnalyticsEvents.blogPageActions, { [AnalyticsParams.action]: tab.action })
-      .catch((error: unknown) => console.warn('BlogPage:: logEvent failed', error));
+      .catch((error: unknown) => logger(this.typeName).warn('logEvent failed', error));
   }
 }

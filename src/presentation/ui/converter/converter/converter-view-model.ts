@@ -34,6 +34,7 @@ import {
   nextSort,
 } from './converter-rules';
 import { ConverterState, type ConverterStateValues } from './converter-state';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The services the converter works with. */
 export interface ConverterServices {
@@ -325,7 +326,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     try {
       return await this.services.locationManager.checkPermissionAndFindPosition();
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: findPosition failed`, error);
+      logger(this.typeName).warn('findPosition failed', error);
       return undefined;
     }
   }
@@ -340,6 +341,6 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
     void this.services.analytics
       .logEvent(AnalyticsEvents.converterPageActions, { [AnalyticsParams.action]: action, ...parameters })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
+      .catch((error: unknown) => logger(this.typeName).warn('logEvent failed', error));
   }
 }

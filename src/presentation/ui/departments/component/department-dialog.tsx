@@ -12,6 +12,7 @@ import { CircleImageView } from '../../../widget/image/circle-image-view';
 import { BarSheetRoute } from '../../../widget/dialog/bar-sheet-route';
 import { coordinateText } from '../../../widget/maps/cluster';
 import { DepartmentTitle, OpenedText } from './department-header';
+import { logger } from '../../../../platform/logging/logger';
 
 /** A map search for the branch's coordinates. */
 export function routeUrl(point: DepartmentPoint): string {
@@ -34,7 +35,7 @@ async function launch(url: string, action: string): Promise<void> {
     if (!(await urlLauncherPort.get().launch(url))) return;
     await Analytics.logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: action });
   } catch (error: unknown) {
-    console.warn('DepartmentDialog:: launch failed', error);
+    logger('DepartmentDialog').warn('launch failed', error);
   }
 }
 

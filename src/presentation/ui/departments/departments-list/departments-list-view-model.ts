@@ -20,6 +20,7 @@ import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsListAction } from './departments-list-action';
 import type { DepartmentsListEvent } from './departments-list-event';
 import { DepartmentsListState } from './departments-list-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface DepartmentsListServices {
   readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
@@ -189,13 +190,13 @@ export class DepartmentsListViewModel extends BaseViewModel<
       if (!position) return;
       emit(this.state.copyWith({ currentLocation: normalizeLatLng(position.latitude, position.longitude) }));
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: findPosition failed`, error);
+      logger(this.typeName).warn('findPosition failed', error);
     }
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
     void this.services.analytics
       .logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: action, ...parameters })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
+      .catch((error: unknown) => logger(this.typeName).warn('logEvent failed', error));
   }
 }

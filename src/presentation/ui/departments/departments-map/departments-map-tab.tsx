@@ -13,6 +13,7 @@ import { departmentsMapServices } from './departments-map-services';
 import type { DepartmentsMapState } from './departments-map-state';
 import { OfflineLine } from '../../../widget/offline/offline-line';
 import { DepartmentsMapViewModel } from './departments-map-view-model';
+import { logger } from '../../../../platform/logging/logger';
 
 /** Where the camera starts before anything is loaded. */
 const START = { latitude: 50.7510784, longitude: 25.378816 };
@@ -58,7 +59,7 @@ function MapCanvas({ ctx, state, holder }: { ctx: MapContext; state: Departments
         holder.set(created);
         ctx.postAction({ type: 'OnMapCreatedAction', map: created });
       })
-      .catch((error: unknown) => console.error(`${ctx.typeName}:: map not created`, error));
+      .catch((error: unknown) => logger(ctx.typeName).error('map not created', error));
     return () => {
       live = false;
       view?.destroy();

@@ -23,6 +23,7 @@ import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsMapAction } from './departments-map-action';
 import type { DepartmentsMapEvent } from './departments-map-event';
 import { DepartmentsMapState } from './departments-map-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface DepartmentsMapServices {
   readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
@@ -197,7 +198,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     try {
       position = await this.services.locationManager.checkPermissionAndFindPosition();
     } catch (error: unknown) {
-      console.warn(`${this.typeName}:: findPosition failed`, error);
+      logger(this.typeName).warn('findPosition failed', error);
     }
     if (!position) return;
     const location = normalizeLatLng(position.latitude, position.longitude);
@@ -208,6 +209,6 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
     void this.services.analytics
       .logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: action, ...parameters })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
+      .catch((error: unknown) => logger(this.typeName).warn('logEvent failed', error));
   }
 }

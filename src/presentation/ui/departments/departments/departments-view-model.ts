@@ -3,6 +3,7 @@ import { AnalyticsEvents, AnalyticsParams } from '../../../../core/analytics/ana
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import type { DepartmentsAction } from './departments-action';
 import { DepartmentsState, DepartmentsTabIndex } from './departments-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface DepartmentsServices {
   readonly analytics: AnalyticsLogger;
@@ -38,6 +39,6 @@ export class DepartmentsViewModel extends BaseViewModel<DepartmentsState, never,
     await analytics
       .logScreenView(tab.screen)
       .then(() => analytics.logEvent(AnalyticsEvents.departmentsPageActions, { [AnalyticsParams.action]: tab.screen }))
-      .catch((error: unknown) => console.warn('DepartmentsPage:: log failed', error));
+      .catch((error: unknown) => logger(this.typeName).warn('log failed', error));
   }
 }

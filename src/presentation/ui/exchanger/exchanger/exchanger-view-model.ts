@@ -32,6 +32,7 @@ import {
   isExchangerScreenBlank,
   mapSearchUrl,
 } from './exchanger-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface ExchangerServices {
   readonly getDepartmentsPointsUseCase: GetDepartmentsPointsUseCase;
@@ -220,7 +221,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     this._failure = undefined;
     if (failure === undefined) return;
     if (isExchangerScreenBlank(this.state)) this.setThrowable(failure);
-    else console.warn(`${this.typeName}:: a load failed; the shown content stays`, failure);
+    else logger(this.typeName).warn('a load failed; the shown content stays', failure);
   }
 
   private _handleSelectedTab(id: number, emit: Emitter<ExchangerState>): void {
@@ -280,6 +281,6 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         ...parameters,
         [AnalyticsParams.exchangerType]: exchangerType(this.state.exchanger?.isBank),
       })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: logEvent failed`, error));
+      .catch((error: unknown) => logger(this.typeName).warn('logEvent failed', error));
   }
 }

@@ -8,6 +8,7 @@ import { ErrorViewHelper } from '../../../base/error-view-helper';
 import type { IntroAction } from './intro-action';
 import type { IntroEvent } from './intro-event';
 import { IntroState } from './intro-state';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The services the introduction works with. */
 export interface IntroServices {
@@ -80,7 +81,7 @@ export class IntroViewModel extends BaseViewModel<IntroState, IntroEvent, IntroA
         currency.isFavorite = favorites.some((favorite) => sameCode(favorite, currency));
       emit(this.state.copyWith({ currencies, selectedCurrencies: selected }));
     } catch (error) {
-      console.warn('IntroViewModel:: the currencies did not load', error);
+      logger(this.typeName).warn('the currencies did not load', error);
       const errorType = ErrorViewHelper.toErrorViewEvent(
         error instanceof Error ? error : new Error(String(error)),
       ).errorType;
@@ -112,7 +113,7 @@ export class IntroViewModel extends BaseViewModel<IntroState, IntroEvent, IntroA
       await this.services.changeCurrencyFavoriteUseCase.perform(currency, isFavorite);
     } catch (error) {
       // The selection on the screen keeps the toggle.
-      console.warn('IntroViewModel:: the favourite flag was not stored', error);
+      logger(this.typeName).error('the favourite flag was not stored', error);
     }
   }
 
@@ -127,7 +128,7 @@ export class IntroViewModel extends BaseViewModel<IntroState, IntroEvent, IntroA
     try {
       await this.services.preferences.setShowedIntro();
     } catch (error) {
-      console.warn('IntroViewModel:: the introduction flag was not stored', error);
+      logger(this.typeName).error('the introduction flag was not stored', error);
     }
   }
 }

@@ -29,6 +29,7 @@ import type { CurrencyAction } from './currency-action';
 import { currencyServices } from './currency-services';
 import { currencyPeriod, CurrencyTabId, isCurrencyScreenBlank, type CurrencyState } from './currency-state';
 import { CurrencyViewModel } from './currency-view-model';
+import { logger } from '../../../../platform/logging/logger';
 
 type Ctx = PageContext<CurrencyViewModel>;
 
@@ -45,7 +46,7 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
   const pickDate = () =>
     void DatePicker.show(state.selectedDate ?? new Date())
       .then((date) => post({ type: 'OnSelectedDateAction', date }))
-      .catch((error: unknown) => console.warn(`${ctx.typeName}:: date picker not opened`, error));
+      .catch((error: unknown) => logger(ctx.typeName).warn('date picker not opened', error));
 
   return (
     <>

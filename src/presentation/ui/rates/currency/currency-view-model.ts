@@ -25,6 +25,7 @@ import {
   isCurrencyScreenBlank,
   type CurrencyStateValues,
 } from './currency-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface CurrencyServices {
   readonly changeCurrencyFavoriteUseCase: ChangeCurrencyFavoriteUseCase;
@@ -191,7 +192,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     this._failure = undefined;
     if (failure === undefined) return;
     if (isCurrencyScreenBlank(this.state)) this.setThrowable(failure);
-    else console.warn(`${this.typeName}:: a load failed; the shown content stays`, failure);
+    else logger(this.typeName).warn('a load failed; the shown content stays', failure);
   }
 
   private _handleSelectedTab(id: number, emit: Emitter<CurrencyState>): void {

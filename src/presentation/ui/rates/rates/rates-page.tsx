@@ -28,6 +28,7 @@ import { RatesAgeLine } from './component/rates-age-line';
 import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
 import './rates-page.css';
+import { logger } from '../../../../platform/logging/logger';
 
 type RatesContext = PageContext<RatesViewModel>;
 
@@ -64,7 +65,7 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
       (article: Article) => {
         post({ type: 'OnClickShareAction' });
         void shareOrCopy(articleShareContent(article)).catch((error: unknown) =>
-          console.warn(`${ctx.typeName}:: share failed`, error),
+          logger(ctx.typeName).warn('share failed', error),
         );
       },
       [post, ctx],

@@ -33,6 +33,7 @@ import { screenName } from '../../../navigation/routes';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
 import { RatesState, RatesTabId, type AnswerAge, type RatesStateValues } from './rates-state';
 import { withFavorite } from '../../article/component/article-text';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -428,6 +429,6 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   private _warn(operation: string, error: unknown): void {
-    console.warn(`${this.typeName}:: ${operation} failed`, error);
+    logger(this.typeName).warn(`${operation} failed`, error);
   }
 }

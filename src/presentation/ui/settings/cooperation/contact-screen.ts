@@ -4,6 +4,7 @@ import { tr, type TextKey } from '../../../../core/localization/localization';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { ViewState } from '../../../base/view-state';
+import { logger } from '../../../../platform/logging/logger';
 
 /** What the support and cooperation screens post: tapping the address, pressing the button. */
 export type ContactAction =
@@ -66,7 +67,7 @@ export abstract class ContactViewModel<S extends ContactState, A extends Contact
     try {
       await this.services.urlLauncher.launch(`mailto:${address}`);
     } catch (error) {
-      console.warn(`${this.typeName}:: mail not opened`, error);
+      logger(this.typeName).warn('mail not opened', error);
       return;
     }
     await this._log(AnalyticsActions.openSendEmail);
@@ -75,7 +76,7 @@ export abstract class ContactViewModel<S extends ContactState, A extends Contact
   private async _log(action: string): Promise<void> {
     await this.services.analytics
       .logEvent(this.texts.eventName, { [AnalyticsParams.action]: action })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: ${action} not logged`, error));
+      .catch((error: unknown) => logger(this.typeName).warn(`${action} not logged`, error));
   }
 }
 

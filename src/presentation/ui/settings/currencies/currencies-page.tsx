@@ -28,7 +28,6 @@ function CurrenciesContent({ ctx, state }: { ctx: PageContext<CurrenciesViewMode
   // The strip's own selection; the state follows it.
   const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
   const onSelected = (index: number) => {
-    console.log(`Selected index: ${index}`);
     ctx.postAction({ type: 'OnSelectedTabAction', index });
   };
   return (

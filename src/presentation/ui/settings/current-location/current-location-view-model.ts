@@ -16,6 +16,7 @@ import type { LocationManager } from '../../../others/location/location-manager'
 import type { CurrentLocationAction } from './current-location-action';
 import type { CurrentLocationEvent } from './current-location-event';
 import { CurrentLocationState } from './current-location-state';
+import { logger } from '../../../../platform/logging/logger';
 
 /** The services the device-location screen works with. */
 export interface CurrentLocationServices {
@@ -75,7 +76,7 @@ export class CurrentLocationViewModel extends BaseViewModel<
       granted = await this.services.locationManager.hasPermission();
     } catch (error) {
       // An unreadable access level counts as refused: manual selection still works.
-      console.warn(`${this.typeName}:: permission check failed`, error);
+      logger(this.typeName).warn('permission check failed', error);
     }
     this._isGranted = granted;
     if (granted) await this._findCurrentLocation(emit);
@@ -96,7 +97,7 @@ export class CurrentLocationViewModel extends BaseViewModel<
       }
     } catch (error) {
       // No position or no answer: the "not found" texts, from which the user can retry.
-      console.warn(`${this.typeName}:: location lookup failed`, error);
+      logger(this.typeName).warn('location lookup failed', error);
       position = undefined;
       current = undefined;
     } finally {

@@ -12,6 +12,7 @@ import type { LocationManager } from '../../../others/location/location-manager'
 import type { SelectCountryAction } from './select-country-action';
 import type { SelectCountryEvent } from './select-country-event';
 import { SelectCountryState, SelectLocationItem } from './select-country-state';
+import { logger } from '../../../../platform/logging/logger';
 
 /** Options are compared by what they show: a rebuilt option of the same city is the same choice. */
 export function isSameOption(a: Option | undefined, b: Option | undefined): boolean {
@@ -162,7 +163,7 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
         position = await this.services.locationManager.findPosition();
       } catch (error) {
         // No position: the switch stays off, and the device-location screen opens all the same.
-        console.warn(`${this.typeName}:: no position`, error);
+        logger(this.typeName).warn('no position', error);
       }
       emit(this.state.copyWith({ isEnableLocation: position !== undefined }));
       this.loading(false);
@@ -171,7 +172,7 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
     void this.services.preferences
       .setEnableAutoLocation(this.state.isEnableLocation === true)
       .catch((error: unknown) => {
-        console.warn(`${this.typeName}:: the location flag was not stored`, error);
+        logger(this.typeName).error('the location flag was not stored', error);
       });
   }
 

@@ -15,6 +15,7 @@ import { LatestRequest } from '../../../base/latest-request';
 import type { SettingsAction } from './settings-action';
 import type { SettingsEvent } from './settings-event';
 import { SettingsState, type SettingSection } from './settings-state';
+import { logger } from '../../../../platform/logging/logger';
 
 export interface SettingsServices {
   readonly getSelectedCityUseCase: Pick<GetSelectedCityUseCase, 'perform'>;
@@ -191,7 +192,7 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
     this.postEvent({ type: 'SetupLanguageEvent', locale: code });
     await this.services.analytics
       .logEvent(AnalyticsEvents.selectLanguage, { [AnalyticsParams.language]: code })
-      .catch((error: unknown) => console.warn(`${this.typeName}:: select_language not logged`, error));
+      .catch((error: unknown) => logger(this.typeName).warn('select_language not logged', error));
   }
 
   /** A failing launch is not reported. */

@@ -7,6 +7,7 @@ import { assertNever, BaseViewModel, type Emitter } from '../../../../base/base-
 import { matchesSearch } from '../../../../widget/input/search-match';
 import type { CurrencyListAction, CurrencyListEvent } from '../currencies-action';
 import { CurrencyListState, sameCode, withFavorite } from '../currencies-state';
+import { logger } from '../../../../../platform/logging/logger';
 
 export interface CurrencyListServices {
   readonly getCurrenciesUseCase: Pick<GetCurrenciesUseCase, 'perform'>;
@@ -91,7 +92,7 @@ export class CurrencyListViewModel extends BaseViewModel<CurrencyListState, Curr
       await this.services.changeCurrencyFavoriteUseCase.perform(withFavorite(changed, isFavorite), isFavorite);
       this.loading(false);
     } catch (error) {
-      console.warn(`${this.typeName}:: flag not stored`, error);
+      logger(this.typeName).warn('flag not stored', error);
       this._replace(stored);
       this._onUpdateState(emit);
       this.loading(false);

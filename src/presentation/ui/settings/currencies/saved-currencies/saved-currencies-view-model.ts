@@ -6,6 +6,7 @@ import { tr } from '../../../../../core/localization/localization';
 import { assertNever, BaseViewModel, type Emitter } from '../../../../base/base-view-model';
 import type { SavedCurrenciesAction, SavedCurrenciesEvent } from '../currencies-action';
 import { SavedCurrenciesState, sameCode, withFavorite } from '../currencies-state';
+import { logger } from '../../../../../platform/logging/logger';
 
 export interface SavedCurrenciesServices {
   readonly getFavoriteCurrenciesUseCase: Pick<GetFavoriteCurrenciesUseCase, 'perform'>;
@@ -87,7 +88,7 @@ export class SavedCurrenciesViewModel extends BaseViewModel<
     try {
       await this.services.changeCurrencyFavoriteUseCase.perform(withFavorite(removed, false), false);
     } catch (error) {
-      console.warn(`${this.typeName}:: deselection not stored`, error);
+      logger(this.typeName).warn('deselection not stored', error);
       const at = Math.min(index, this._list.length);
       this._list = [...this._list.slice(0, at), removed, ...this._list.slice(at)];
       this._onUpdateState(emit);
@@ -107,7 +108,7 @@ export class SavedCurrenciesViewModel extends BaseViewModel<
       this.loading(false);
       this.postEvent({ type: 'OnSavedDataEvent' });
     } catch (error) {
-      console.warn(`${this.typeName}:: order not stored`, error);
+      logger(this.typeName).warn('order not stored', error);
       this.loading(false);
       this.postEvent({ type: 'ShowMessageEvent', text: tr('currencies_page.message_not_saved'), retrySave: true });
     } finally {

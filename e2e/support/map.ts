@@ -1,0 +1,89 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Makes the branch map's camera readable in the DOM. On the Leaflet container: `data-moves`
+ * counts the camera moves that ended (`moveend`), `data-moving` is "true" from `movestart` to
+ * `moveend`, and `data-drawn` is the value of `data-moves` when the markers were last set (the
+ * app sets them once the camera is idle). Leaflet publishes itself as `window.L` when it loads
+ * with the first map; the hooks are attached then, so call this before the page loads.
+ */
+export async function watchMapCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    interface Evented {
+      on(type: string, listener: (event: { layer?: unknown }) => void): void;
+    }
+    interface LeafletMap extends Evented {
+      getContainer(): HTMLElement;
+    }
+    interface LeafletGlobal {
+      Map: { addInitHook(hook: (this: LeafletMap) => void): void };
+      Marker: new (...args: never[]) => Evented;
+    }
+
+    let published: LeafletGlobal | undefined;
+    Object.defineProperty(window, 'L', {
+      configurable: true,
+      get: () => published,
+      set(leaflet: LeafletGlobal) {
+        published = leaflet;
+        leaflet.Map.addInitHook(function (this: LeafletMap) {
+          const data = this.getContainer().dataset;
+          let moves = 0;
+          let drawing = false;
+          data.moves = '0';
+          data.moving = 'false';
+          // The app sets all markers in one synchronous pass: note it once, after the pass.
+          const drawn = () => {
+            if (drawing) return;
+            drawing = true;
+            queueMicrotask(() => {
+              drawing = false;
+              data.drawn = String(moves);
+            });
+          };
+          this.on('movestart', () => (data.moving = 'true'));
+          this.on('moveend', () => {
+            moves += 1;
+            data.moves = String(moves);
+            data.moving = 'false';
+          });
+          // Markers added or removed, and those kept from the last drawing (moved onto their new position).
+          const watched = new Set<Evented>();
+          this.on('layeradd', (event) => {
+            const marker = event.layer;
+            if (!(marker instanceof leaflet.Marker)) return;
+            drawn();
+            if (watched.has(marker)) return;
+            watched.add(marker);
+            marker.on('move', drawn);
+          });
+          this.on('layerremove', (event) => {
+            if (event.layer instanceof leaflet.Marker) drawn();
+          });
+        });
+      },
+    });
+  });
+}
+
+const container = (page: Page) => page.locator('.leaflet-container');
+
+/** How many camera moves of the map have ended so far. */
+export async function cameraMoves(page: Page): Promise<number> {
+  return Number((await container(page).getAttribute('data-moves')) ?? 0);
+}
+
+/**
+ * Waits until the camera has ended a move after the first `after` ones, is at rest, and the
+ * markers have been set since its last move.
+ */
+export async function cameraSettled(page: Page, after: number): Promise<void> {
+  await expect
+    .poll(() =>
+      container(page).evaluate((element: HTMLElement, earlier: number) => {
+        const { moves, moving, drawn } = element.dataset;
+        return { moved: Number(moves) > earlier, atRest: moving === 'false', drawnSinceLastMove: drawn === moves };
+      }, after),
+    )
+    .toEqual({ moved: true, atRest: true, drawnSinceLastMove: true });
+}
