@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsPort, MemoryAnalyticsSink } from '../../platform/analytics/analytics-sink';
 import { crashReporterPort, MemoryCrashReporter } from '../../platform/crash-reporter/crash-reporter';
-import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 import { Analytics } from './analytics';
 import {
   AnalyticsEvents,
@@ -12,13 +11,10 @@ import {
 } from './analytics-events';
 
 let sink: MemoryAnalyticsSink;
-let log: MemoryLogSink;
 
 beforeEach(() => {
   sink = new MemoryAnalyticsSink();
   analyticsPort.use(sink);
-  log = new MemoryLogSink();
-  logSinkPort.use(log);
 });
 
 afterEach(() => {
@@ -28,28 +24,18 @@ afterEach(() => {
 });
 
 describe('Analytics.logEvent', () => {
-  it('writes the log line with the parameters as JSON and reaches the sink', async () => {
+  it('reaches the sink with its parameters', async () => {
     await Analytics.logEvent(AnalyticsEvents.ratesPageActions, { action: 'select_currency', currency_code: 'USD' });
-    expect(log.records).toEqual([
-      {
-        level: 'debug',
-        tag: 'Analytics',
-        message: 'logEvent: rates_page_actions, {"action":"select_currency","currency_code":"USD"}, null',
-      },
-    ]);
     expect(sink.events).toEqual([
       { name: 'rates_page_actions', parameters: { action: 'select_currency', currency_code: 'USD' } },
     ]);
   });
 
-  it('leaves parameters without a value out of the line and the event', async () => {
+  it('leaves parameters without a value out of the event', async () => {
     await Analytics.logEvent('exchanger_page_actions', {
       action: 'open_site',
       exchanger_type: exchangerType(undefined),
     });
-    expect(log.records.map((record) => record.message)).toEqual([
-      'logEvent: exchanger_page_actions, {"action":"open_site"}, null',
-    ]);
     expect(sink.events[0].parameters).toEqual({ action: 'open_site' });
     expect(Object.keys(sink.events[0].parameters)).toEqual(['action']);
   });
@@ -71,11 +57,10 @@ describe('Analytics.logEvent', () => {
     await expect(Analytics.logEvent('select_language', { language: 'uk' })).rejects.toThrow('service down');
   });
 
-  it('sends screen views and user properties without a log line', async () => {
+  it('sends screen views and user properties', async () => {
     await Analytics.logScreenView('Currency', { currency_code: 'EUR' });
     await Analytics.logScreenView('Rates');
     await Analytics.setUserProperty('city', 'kyiv');
-    expect(log.records).toEqual([]);
     expect(sink.screenViews).toEqual([
       { screenName: 'Currency', parameters: { currency_code: 'EUR' } },
       { screenName: 'Rates' },

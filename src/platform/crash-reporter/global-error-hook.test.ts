@@ -78,7 +78,7 @@ describe('installGlobalErrorHook', () => {
     crashReporterPort.use({ initialize: async () => {}, recordError });
     uninstall = installGlobalErrorHook();
     window.dispatchEvent(rejection('first'));
-    await vi.waitFor(() => expect(log.lines('error')).toEqual(['CrashReporter:: crash reporter failed']));
+    await vi.waitFor(() => expect(log.records).toMatchObject([{ level: 'error', error: new Error('reporter down') }]));
     expect(recordError).toHaveBeenCalledTimes(1);
   });
 });

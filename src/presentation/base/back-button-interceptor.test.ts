@@ -60,9 +60,7 @@ describe('BackButtonInterceptor', () => {
     BackButtonInterceptor.add(() => Promise.reject(failure));
 
     await expect(BackButtonInterceptor.popRoute()).resolves.toBe(false);
-    expect(log.lines('error')).toEqual([
-      'BackButtonInterceptor:: The BackButtonInterceptor threw an ERROR: Error: listener broke.',
-    ]);
+    expect(log.records).toMatchObject([{ level: 'error', error: failure }]);
     expect(after).toHaveBeenCalledWith(false);
     expect(defaultHandler).toHaveBeenCalledOnce();
     expect(() => vi.advanceTimersByTime(0)).toThrow(failure);

@@ -48,7 +48,7 @@ async function walk(): Promise<boolean> {
     try {
       if (await fn(stopDefault)) stopDefault = true;
     } catch (error: unknown) {
-      logger('BackButtonInterceptor').error(`The BackButtonInterceptor threw an ERROR: ${String(error)}.`);
+      logger('BackButtonInterceptor').error('an interceptor threw', error);
       // Raised again on its own, for the application's global error handling.
       setTimeout(() => {
         throw error;

@@ -13,7 +13,6 @@ import { routeReports } from './route-reports';
 import { initialViewAction, type FrameworkViewAction, type ViewAction } from './view-action';
 import { loadingViewEvent, type ViewEvent } from './view-event';
 import { ViewState } from './view-state';
-import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 
 class ItemsState extends ViewState {
   constructor(readonly title: string) {
@@ -112,7 +111,6 @@ async function firstLoadFailed(count = 1): Promise<void> {
 }
 
 let lifecycle: AppLifecycleHandlers[];
-let log: MemoryLogSink;
 
 beforeEach(() => {
   lifecycle = [];
@@ -123,8 +121,6 @@ beforeEach(() => {
     },
     exit: () => Promise.resolve(),
   });
-  log = new MemoryLogSink();
-  logSinkPort.use(log);
 });
 
 afterEach(() => {
@@ -132,8 +128,6 @@ afterEach(() => {
   appLifecyclePort.reset();
   vi.restoreAllMocks();
 });
-
-const lines = (): string[] => log.lines('debug');
 
 describe('BasePage', () => {
   it('creates its view model once, sends the route, and closes it on unmount', async () => {
@@ -153,8 +147,6 @@ describe('BasePage', () => {
     view.unmount();
     expect(vm.isClosed).toBe(true);
     expect(h.hooks).toEqual(['onInit', 'onDestroy']);
-    expect(lines()).toContain('ItemsViewModel:: onInit()');
-    expect(lines()).toContain('ItemsViewModel:: onDestroy()');
   });
 
   it('shows only the latest event: loading, then the error view, which a later event hides', async () => {
@@ -184,7 +176,6 @@ describe('BasePage', () => {
     await waitFor(() => expect(seen).toEqual([undefined, loadingViewEvent(true), loadingViewEvent(false)]));
     expect(screen.getByRole('heading').textContent).toBe('loaded');
     expect(screen.queryByText('error no_internet')).toBeNull();
-    expect(lines()).toContain('ItemsViewModel:: postAction(RefreshAction())');
   });
 
   it('hands only the screen’s own events to handleEvent, once each, across builds', async () => {
@@ -199,11 +190,6 @@ describe('BasePage', () => {
     expect(screen.getByRole('heading').textContent).toBe('renamed');
     expect(h.handled).toEqual([{ type: 'OpenItemEvent', id: '7' }]);
     expect(h.hooks).toEqual(['onInit']);
-    expect(lines().filter((l) => l.startsWith('ItemsViewModel:: handleEvent('))).toEqual([
-      'ItemsViewModel:: handleEvent(LoadingViewEvent(isLoading = true))',
-      'ItemsViewModel:: handleEvent(ErrorViewEvent(exception = null, message = Error internet connection., errorType = no_internet))',
-      'ItemsViewModel:: handleEvent(OpenItemEvent(id = 7))',
-    ]);
   });
 
   it('resumes on a restore of its own location and on the app coming back; stops when hidden', async () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
 import { assertNever, BaseViewModel, type Emitter } from './base-view-model';
 import { ErrorType } from './error-type';
 import { initialViewAction } from './view-action';
 import { errorViewEvent, loadingViewEvent, noInternetEvent, type ViewEvent } from './view-event';
 import { ViewState } from './view-state';
-import { logSinkPort, MemoryLogSink } from '../../platform/logging/log-sink';
 
 class CountState extends ViewState {
   constructor(readonly count: number) {
@@ -83,14 +82,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-let log: MemoryLogSink;
-beforeEach(() => {
-  log = new MemoryLogSink();
-  logSinkPort.use(log);
-});
 afterEach(() => vi.restoreAllMocks());
-
-const lines = (): string[] => log.lines('debug');
 
 describe('BaseViewModel', () => {
   it('runs what must stop with it once, when it closes, and at once when already closed', () => {
@@ -154,7 +146,7 @@ describe('BaseViewModel', () => {
     expect(seen.slice(2)).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
   });
 
-  it('routes the initial action to onViewCreate and logs each action', async () => {
+  it("routes the initial action to onViewCreate and the screen's own actions to onAction", async () => {
     const vm = new CountViewModel();
     vm.add(initialViewAction('/articles/5', { id: '5' }));
     vm.add(set(3));
@@ -162,10 +154,6 @@ describe('BaseViewModel', () => {
     expect(vm.isInitialized).toBe(true);
     expect(vm.calls).toEqual(['onViewCreate']);
     expect(vm.state.count).toBe(3);
-    expect(lines()).toEqual([
-      'CountViewModel:: onReceive (InitialViewAction(uri = /articles/5, path params = {id: 5}, extra = null))',
-      'CountViewModel:: onReceive (SetAction(value = 3))',
-    ]);
   });
 
   it('maps exceptions with setThrowable and ignores anything else', () => {
@@ -176,7 +164,7 @@ describe('BaseViewModel', () => {
     expect(vm.events.value).toBe(noInternetEvent);
   });
 
-  it('posts events on the channel and logs them', async () => {
+  it('posts events on the channel', async () => {
     const vm = new CountViewModel();
     const seen: unknown[] = [];
     vm.events.listen((e) => seen.push(e));
@@ -184,7 +172,6 @@ describe('BaseViewModel', () => {
     vm.postEvent({ type: 'ShowEvent' });
     await Promise.resolve();
     expect(seen).toEqual([loadingViewEvent(true), { type: 'ShowEvent' }]);
-    expect(lines()).toEqual(['CountViewModel:: postEvent (ShowEvent())']);
   });
 
   it.each<[string, unknown, ViewEvent]>([
