@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
-import { locator } from '../../../../core/di/service-locator';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { DepartmentsListEvent } from './departments-list-event';
@@ -17,7 +13,6 @@ import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } 
 const env = screenEnv();
 
 // Each test starts with nothing kept.
-beforeEach(() => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles())));
 
 async function serviceIds(query: string): Promise<string[]> {
   const response = await fetch(`${env.url}/api/v3/departments?city_id=1&${query}`);
@@ -33,7 +28,7 @@ const ids = (page: Paging) => (page.items ?? []).map((point) => point.id);
 async function start(overrides: Partial<DepartmentsListServices> = {}) {
   env.preferences.values.set('pref_city_id', '1');
   const vm = new DepartmentsListViewModel({
-    ...departmentsListServices(),
+    ...departmentsListServices(env),
     analytics: env.analyticsLogger,
     ...overrides,
   });
@@ -150,8 +145,7 @@ describe('DepartmentsListViewModel without a network', () => {
     'after %s shows the kept first page with its age, else the error view; one reload when the connection returns',
     async (_name, fault) => {
       // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-      if ('ms' in fault)
-        locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      if ('ms' in fault) env.useHttpTimeout(300);
       const network = new MemoryNetworkStatus();
       const broken = [{ path: '/departments', count: 1, ...fault }];
       await env.setFaults(broken);
@@ -163,7 +157,7 @@ describe('DepartmentsListViewModel without a network', () => {
       const { vm, events, post } = await start({ networkStatus: network });
       const fresh = ids(lastPage(events));
       expect(vm.state.firstPageAge?.kept).toBe(false);
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults(broken);
       await post({ type: 'RefreshAction' });
       expect(ids(lastPage(events))).toEqual(fresh);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
@@ -14,20 +13,19 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const starred = (slide: SlideExchangersState) =>
   (slide.currencies ?? []).filter((currency) => currency.isFavorite).map((currency) => currency.currencyCode);
 
-const stored = async () =>
-  ((await AppDatabase.instance.currency.getFavorites()) ?? []).map((currency) => currency.currencyCode);
-
 describe('introduction', () => {
   const env = screenEnv();
+  const stored = async () =>
+    ((await env.get(AppDatabase).currency.getFavorites()) ?? []).map((currency) => currency.currencyCode);
   let events: IntroEvent[];
   let intro: IntroState;
 
   const create = () =>
     new IntroState(
       {
-        changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
-        getCurrenciesUseCase: locator.get(GetCurrenciesUseCase),
-        getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
+        changeCurrencyFavoriteUseCase: env.get(ChangeCurrencyFavoriteUseCase),
+        getCurrenciesUseCase: env.get(GetCurrenciesUseCase),
+        getFavoriteCurrenciesUseCase: env.get(GetFavoriteCurrenciesUseCase),
         preferences: env.appPreferences,
       },
       (event) => events.push(event),
@@ -104,9 +102,9 @@ describe('introduction', () => {
   ])(
     'with %s stored priority currencies it preselects the first four at most and leaves the others stored',
     async (_name, favorites, expected) => {
-      const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
+      const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
       for (const currency of all)
-        await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
+        await env.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
 
       const slide = await lastSlide();
       await flush();
