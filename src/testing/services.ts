@@ -16,7 +16,7 @@ import { StaticPackageInfoService } from '../platform/package-info/package-info'
 import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
 
 /** One coordination for the databases a test opens, so that two instances on one file take turns. */
-const coordination = new LocalStoreCoordination();
+export const testCoordination = new LocalStoreCoordination();
 
 /** In-memory inputs for the whole graph; `overrides` replace any of them. */
 export function testInputs(overrides: Partial<AppServiceInputs> = {}): AppServiceInputs {
@@ -24,7 +24,7 @@ export function testInputs(overrides: Partial<AppServiceInputs> = {}): AppServic
     preferences: new MemoryPreferencesStore(),
     files: new MemoryFilePersistence(),
     sqlite: new NodeSqliteEngine(),
-    coordination,
+    coordination: testCoordination,
     keptAnswers: new KeptAnswerStore(new MemoryEntryFiles()),
     baseUrl: 'http://127.0.0.1:9/api/v3/',
     packageInfo: new StaticPackageInfoService(),
@@ -45,7 +45,7 @@ export function testDatabase(options: Partial<AppDatabaseOptions> = {}): AppData
   return AppDatabase.open({
     persistence: new MemoryFilePersistence(),
     engine: new NodeSqliteEngine(),
-    coordination,
+    coordination: testCoordination,
     crashReporter: new MemoryCrashReporter(),
     preferences: appPreferences(new MemoryPreferencesStore()),
     ...options,

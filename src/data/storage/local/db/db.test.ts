@@ -8,7 +8,7 @@ import { MemoryFilePersistence, type FilePersistence } from '../../../../platfor
 import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
 import { LocalStoreCoordination, type StoreCoordination } from '../../../../platform/database/store-coordination';
 import { MemoryPreferencesStore } from '../../../../platform/preferences/preferences-store';
-import { testDatabase } from '../../../../testing/services';
+import { testCoordination, testDatabase } from '../../../../testing/services';
 import { Article } from '../../../model/dto/article/article';
 import { Author } from '../../../model/dto/article/author';
 import { Category } from '../../../model/dto/article/category';
@@ -152,6 +152,8 @@ describe('AppDatabase', () => {
 /** Memory files that count their writes and can hold each write until released. */
 class GatedFiles extends MemoryFilePersistence {
   fileWrites = 0;
+  /** Writes that have reached a closed gate. */
+  heldWrites = 0;
   failWith: Error | undefined;
   private gate: Promise<void> | undefined;
   private release: (() => void) | undefined;
@@ -166,6 +168,7 @@ class GatedFiles extends MemoryFilePersistence {
   }
 
   override async write(name: string, data: Uint8Array): Promise<void> {
+    if (this.gate) this.heldWrites++;
     await this.gate;
     if (this.failWith) throw this.failWith;
     this.fileWrites++;
@@ -174,11 +177,28 @@ class GatedFiles extends MemoryFilePersistence {
 }
 
 /** A write schedule the test runs by hand: every change issued before `run` shares one write. */
-function manualSchedule(): { scheduleWrite: (write: () => void) => void; run(): void } {
+function manualSchedule(): { scheduleWrite: (write: () => void) => void; run(): void; readonly pending: number } {
   const pending: (() => void)[] = [];
   return {
     scheduleWrite: (write) => void pending.push(write),
     run: () => pending.splice(0).forEach((write) => write()),
+    get pending() {
+      return pending.length;
+    },
+  };
+}
+
+/** A coordination that counts how often the write lock was asked for. */
+function countingLocks(inner: StoreCoordination): StoreCoordination & { readonly requests: number } {
+  let requests = 0;
+  return {
+    open: (name) => {
+      const channel = inner.open(name);
+      return { ...channel, exclusive: (task) => (requests++, channel.exclusive(task)) };
+    },
+    get requests() {
+      return requests;
+    },
   };
 }
 
@@ -192,7 +212,11 @@ function track(promise: Promise<unknown>): { done: boolean; failed?: unknown } {
   return state;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `condition` holds. */
+const until = (condition: () => boolean) =>
+  vi.waitFor(() => {
+    if (!condition()) throw new Error('not yet');
+  });
 
 describe('changes written in batches', () => {
   let gated: GatedFiles;
@@ -241,7 +265,7 @@ describe('changes written in batches', () => {
 
     gated.hold();
     schedule.run();
-    await settle();
+    await until(() => gated.heldWrites > 0);
     expect([save.done, toggle.done]).toEqual([false, false]);
     gated.open();
     await batched.flush();
@@ -261,7 +285,7 @@ describe('changes written in batches', () => {
       track(batched.city.insert(new City({ id: 'kyiv' }))),
       track(batched.currency.insertAll([currency('pln')], { writeBehind: true })),
     ];
-    await settle();
+    await until(() => schedule.pending > 0);
     expect((await batched.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd', 'eur', 'pln']);
     schedule.run();
     await batched.flush();
@@ -279,7 +303,7 @@ describe('changes written in batches', () => {
 
     gated.failWith = undefined;
     const next = batched.currency.insert(currency('gbp'));
-    await settle();
+    await until(() => schedule.pending > 0);
     schedule.run();
     await next;
     expect(await storedCodes()).toEqual(['gbp', 'usd']);
@@ -298,16 +322,18 @@ describe('changes written in batches', () => {
   });
 
   it('keeps the changes of another instance that writes while a batch is pending', async () => {
-    const other = openDatabase({ persistence: gated, scheduleWrite: schedule.scheduleWrite });
+    const locks = countingLocks(testCoordination);
+    const other = openDatabase({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: locks });
     await other.database;
     const mine = batched.article.insert(new Article('mine'));
-    await settle();
+    await until(() => schedule.pending > 0);
     // The pending batch holds the write lock: the other instance waits for it, then reads the file.
+    const asked = locks.requests;
     const theirs = other.article.insert(new Article('theirs'));
-    await settle();
+    await until(() => locks.requests > asked);
     schedule.run();
     await mine;
-    await settle();
+    await until(() => schedule.pending > 0);
     schedule.run();
     await theirs;
     const reopened = openDatabase({ persistence: gated });
@@ -332,7 +358,7 @@ describe('changes written in batches', () => {
     await Promise.all([first.database, second.database]);
     schedule.run();
     const theirs = second.currency.insert(currency('aud'));
-    await settle();
+    await until(() => schedule.pending > 0);
     schedule.run();
     await theirs;
 
@@ -408,7 +434,7 @@ describe('two instances on one store (two tabs)', () => {
   });
 
   it('opens a new file while another instance holds the write lock: it reads at once and writes once, with the first change, when the lock comes', async () => {
-    const coordination = new LocalStoreCoordination();
+    const coordination = countingLocks(new LocalStoreCoordination());
     let release!: () => void;
     const held = coordination.open('rates.db').exclusive(() => new Promise<void>((resolve) => (release = resolve)));
     const blank = new MemoryFilePersistence();
@@ -416,7 +442,7 @@ describe('two instances on one store (two tabs)', () => {
     const starting = openDatabase({ persistence: blank, coordination });
     expect(await savedIds(starting)).toBeUndefined();
     const saving = starting.article.insert(new Article('1'));
-    await settle();
+    await until(() => coordination.requests > 1);
     expect(write).not.toHaveBeenCalled();
 
     release();
