@@ -60,6 +60,31 @@ export default tseslint.config(
     },
   },
   {
+    // Below the pages, services come in through constructors; only src/app/di builds the graph.
+    files: ['src/domain/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)core/di/service-locator$',
+              importNames: ['locator'],
+              message:
+                'Use cases, tables and data services get their services through their constructor; src/app/di wires them (docs/architecture.md).',
+            },
+            {
+              regex: '(^|/)preference/app-preference$',
+              importNames: ['AppPreference'],
+              message:
+                "Take the settings (AppPreferences) through the constructor; AppPreference is the pages' own (docs/architecture.md).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Type-aware promise rules: no forgotten promise, no promise where a value is tested or a void callback runs.
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

@@ -7,14 +7,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../server/index';
-import { Di } from '../src/app/di/di';
-import { Constants } from '../src/core/constants/constants';
-import { locator } from '../src/core/di/service-locator';
 import { AppDatabase } from '../src/data/storage/local/db/db';
-import { analyticsPort, MemoryAnalyticsSink } from '../src/platform/analytics/analytics-sink';
-import { filePersistencePort } from '../src/platform/database/file-persistence';
 import { NodeFilePersistence } from '../src/platform/database/node-file-persistence';
-import { MemoryPreferencesStore, preferencesPort } from '../src/platform/preferences/preferences-store';
+import { MemoryPreferencesStore } from '../src/platform/preferences/preferences-store';
+import { freshServices } from '../src/testing/services';
 import { initialViewAction } from '../src/presentation/base/view-action';
 import { ratesServices } from '../src/presentation/ui/rates/rates/rates-services';
 import { RatesViewModel } from '../src/presentation/ui/rates/rates/rates-view-model';
@@ -38,28 +34,22 @@ class CountingPersistence extends NodeFilePersistence {
 const runs = Number(process.argv[2] ?? 7);
 const console_ = globalThis.console;
 const server = await startServer({ port: 0, staticDir: null });
-Constants.override({ baseUrl: `${server.url}/api/v3/` });
 const [city] = ((await (await fetch(`${server.url}/api/v3/cities`)).json()) as { data: { id: string }[] }).data;
 const results: { writes: number; writeMs: number; firstRowMs: number }[] = [];
 
 for (let run = 0; run < runs; run++) {
   const directory = await mkdtemp(join(tmpdir(), 'rates-start-'));
   const files = new CountingPersistence(directory);
-  filePersistencePort.use(files);
   const preferences = new MemoryPreferencesStore();
   preferences.values.set('pref_showed_intro', 'true');
   preferences.values.set('pref_city_id', city.id);
-  preferencesPort.use(preferences);
-  analyticsPort.use(new MemoryAnalyticsSink());
-  await AppDatabase.resetForTests();
-  locator.reset();
-  Di.setup();
+  const services = freshServices({ preferences, files, baseUrl: `${server.url}/api/v3/` });
   const logs = [console.log, console.info];
   console.log = console.info = () => undefined;
 
   const start = performance.now();
-  void AppDatabase.instance.database;
-  const vm = new RatesViewModel(ratesServices());
+  void services.get(AppDatabase).database;
+  const vm = new RatesViewModel(ratesServices(services));
   const firstRow = await new Promise<{ writes: number; writeMs: number; firstRowMs: number }>((resolve) => {
     const stop = vm.subscribe((state) => {
       if (!state.exchangers?.length) return;
@@ -70,7 +60,7 @@ for (let run = 0; run < runs; run++) {
   });
   await vm.idle();
   [console.log, console.info] = logs;
-  await AppDatabase.resetForTests();
+  await services.get(AppDatabase).close();
   const total = files.writes;
   results.push(firstRow);
   console_.log(

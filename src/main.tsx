@@ -20,7 +20,7 @@ import { Navigation } from './app/navigation/navigation';
 import { AppPage } from './presentation/app/app-page';
 import { ReconcileSelectedCityUseCase } from './domain/usecase/settings/reconcile-selected-city-use-case';
 import { SelectedCityGate } from './data/storage/local/preference/selected-city-gate';
-import { AppPreference } from './data/storage/local/preference/app-preference';
+import { AppPreferences } from './data/storage/local/preference/app-preference';
 import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
 import { registerServiceWorker } from './platform/web-app/service-worker';
 import { FirstContent } from './core/startup/first-content';
@@ -52,31 +52,34 @@ async function main(): Promise<void> {
         : undefined,
     )
     .catch(() => undefined);
+  // The service graph over the installed adapters; the pages read it through the locator.
+  const services = Di.setup();
+  const database = services.get(AppDatabase);
   // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
-  void AppDatabase.instance.database.catch(() => undefined);
+  void database.database.catch(() => undefined);
   // The chosen city in the preferences must name the stored city row before any screen reads it:
   // the screens are drawn meanwhile, their reads of the city wait.
-  SelectedCityGate.holdUntil(
-    new ReconcileSelectedCityUseCase(AppDatabase.instance)
+  services.get(SelectedCityGate).holdUntil(
+    services
+      .get(ReconcileSelectedCityUseCase)
       .perform()
       .catch((error: unknown) =>
         crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
       ),
   );
   // Another tab changed the stored data: the live screens read it again, once per burst.
-  AppDatabase.instance.onExternalChange(() =>
+  database.onExternalChange(() =>
     Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })),
   );
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   // The texts and the first screen (the introduction or the rates tab) are known before the first
   // frame, so that it is drawn once, in the right language.
   const [isShowedIntro] = await Promise.all([
-    AppPreference.isShowedIntro.catch(() => undefined),
+    services.get(AppPreferences).isShowedIntro.catch(() => undefined),
     Analytics.initialize().then(() => Analytics.setCollectionEnabled(true)),
     Localization.init(),
   ]);
   await Device.dismissSplashScreen();
-  Di.setup();
   installGlobalErrorHook();
   BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
   if (Constants.flavor !== Flavor.prod) {

@@ -1,17 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/index';
-import { Constants } from '../core/constants/constants';
-import { Di } from '../app/di/di';
-import { locator } from '../core/di/service-locator';
+import { buildAppServices } from '../app/di/app-services';
+import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { AppDatabase } from '../data/storage/local/db/db';
-import { analyticsPort, MemoryAnalyticsSink } from '../platform/analytics/analytics-sink';
-import { filePersistencePort, MemoryFilePersistence } from '../platform/database/file-persistence';
-import { geolocationPort } from '../platform/geolocation/geolocation';
+import { MemoryAnalyticsSink } from '../platform/analytics/analytics-sink';
+import { MemoryCrashReporter } from '../platform/crash-reporter/crash-reporter';
+import { MemoryFilePersistence } from '../platform/database/file-persistence';
 import { MemoryGeolocation } from '../platform/geolocation/memory-geolocation';
-import { MemoryPreferencesStore, preferencesPort } from '../platform/preferences/preferences-store';
+import { MemoryEntryFiles } from '../platform/kept-answers/entry-files';
+import { KeptAnswerStore } from '../platform/kept-answers/kept-answer-store';
+import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
 import { analyticsLogger, type AnalyticsLogger } from '../core/analytics/analytics';
 import { appPreferences, type AppPreferences } from '../data/storage/local/preference/app-preference';
 import type { AnyViewModel } from '../presentation/base/base-view-model';
+import { testInputs } from './services';
 
 /** Preferences that also remember the order in which keys were written. */
 export class RecordingPreferences extends MemoryPreferencesStore {
@@ -34,6 +36,17 @@ export interface ScreenEnv {
   readonly geolocation: MemoryGeolocation;
   readonly analytics: MemoryAnalyticsSink;
   readonly files: MemoryFilePersistence;
+  /** Where the answers kept for offline use are written. */
+  readonly keptAnswerFiles: MemoryEntryFiles;
+  readonly crashReporter: MemoryCrashReporter;
+  /** A service of the current test's container, built by the app's wiring over the stores above. */
+  get<T>(type: Token<T>): T;
+  /** The HTTP client gives up after `ms`; only before the first request of the test. */
+  useHttpTimeout(ms: number): void;
+  /** Requests go to `baseUrl` instead of the private demo service; only before the first request. */
+  useBaseUrl(baseUrl: string): void;
+  /** Forgets every answer kept for offline use. */
+  forgetKeptAnswers(): void;
   /** The settings over `preferences`, to hand to a view model. */
   readonly appPreferences: AppPreferences;
   /** A logger into `analytics`, to hand to a view model. */
@@ -44,7 +57,8 @@ export interface ScreenEnv {
 
 /**
  * Each test is a fresh install talking to a private demo service with faults enabled: empty
- * preferences, database and analytics, a scripted device, and a new locator.
+ * preferences, database, kept answers and analytics, a scripted device, and a container of its own
+ * with the app's wiring over them. Nothing process-wide is touched.
  */
 export function screenEnv(): ScreenEnv {
   let server: RunningServer | undefined;
@@ -52,6 +66,11 @@ export function screenEnv(): ScreenEnv {
   let geolocation = new MemoryGeolocation();
   let analytics = new MemoryAnalyticsSink();
   let files = new MemoryFilePersistence();
+  let keptAnswerFiles = new MemoryEntryFiles();
+  let crashReporter = new MemoryCrashReporter();
+  let httpTimeout: number | undefined;
+  let baseUrl: string | undefined;
+  let services: ServiceLocator | undefined;
 
   beforeAll(async () => {
     server = await startServer({ port: 0, staticDir: null, faults: true });
@@ -65,24 +84,32 @@ export function screenEnv(): ScreenEnv {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    Constants.override({ baseUrl: `${server!.url}/api/v3/` });
     preferences = new RecordingPreferences();
-    preferencesPort.use(preferences);
     geolocation = new MemoryGeolocation();
-    geolocationPort.use(geolocation);
     analytics = new MemoryAnalyticsSink();
-    analyticsPort.use(analytics);
     files = new MemoryFilePersistence();
-    filePersistencePort.use(files);
-    await AppDatabase.resetForTests();
-    locator.reset();
-    Di.setup();
+    keptAnswerFiles = new MemoryEntryFiles();
+    crashReporter = new MemoryCrashReporter();
+    httpTimeout = undefined;
+    baseUrl = undefined;
+    const inputs = testInputs({
+      preferences,
+      geolocation,
+      analytics,
+      files,
+      crashReporter,
+      keptAnswers: new KeptAnswerStore(keptAnswerFiles),
+    });
+    // Read when the HTTP client is first built, so that a test may change them first.
+    Object.defineProperty(inputs, 'httpTimeout', { get: () => httpTimeout });
+    Object.defineProperty(inputs, 'baseUrl', { get: () => baseUrl ?? `${server!.url}/api/v3/` });
+    services = buildAppServices(inputs);
   });
 
   afterEach(async () => {
     await fetch(`${server!.url}/__control/faults`, { method: 'DELETE' });
-    await AppDatabase.resetForTests();
-    Constants.reset();
+    await services?.get(AppDatabase).close();
+    services = undefined;
     vi.restoreAllMocks();
   });
 
@@ -101,6 +128,25 @@ export function screenEnv(): ScreenEnv {
     },
     get files() {
       return files;
+    },
+    get keptAnswerFiles() {
+      return keptAnswerFiles;
+    },
+    get crashReporter() {
+      return crashReporter;
+    },
+    get(type) {
+      if (!services) throw new Error('screenEnv: services exist only while a test runs');
+      return services.get(type);
+    },
+    useHttpTimeout(ms) {
+      httpTimeout = ms;
+    },
+    useBaseUrl(url) {
+      baseUrl = url;
+    },
+    forgetKeptAnswers() {
+      keptAnswerFiles.files.clear();
     },
     get appPreferences() {
       return appPreferences(preferences);

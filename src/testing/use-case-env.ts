@@ -2,14 +2,15 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../../server/index';
-import { Di } from '../app/di/di';
-import { Constants } from '../core/constants/constants';
-import { locator, type Token } from '../core/di/service-locator';
+import type { Token } from '../core/di/service-locator';
 import { AppDatabase } from '../data/storage/local/db/db';
+import { appPreferences, type AppPreferences } from '../data/storage/local/preference/app-preference';
 import { HttpClientBuilder } from '../data/storage/remote/http-client-builder';
-import { MemoryAnalyticsSink, analyticsPort } from '../platform/analytics/analytics-sink';
-import { filePersistencePort } from '../platform/database/file-persistence';
-import { preferencesPort } from '../platform/preferences/preferences-store';
+import { MemoryAnalyticsSink } from '../platform/analytics/analytics-sink';
+import { MemoryFilePersistence, type FilePersistence } from '../platform/database/file-persistence';
+import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
+import { freshServices, testInputs } from './services';
+import { buildAppServices } from '../app/di/app-services';
 
 /** One request as the service received it. */
 export interface RecordedRequest {
@@ -24,14 +25,22 @@ export interface UseCaseEnv {
   readonly requests: RecordedRequest[];
   /** The analytics records of the current test. */
   readonly analytics: MemoryAnalyticsSink;
+  /** The current test's preference store. */
+  readonly preferences: MemoryPreferencesStore;
+  /** The settings over `preferences`. */
+  readonly appPreferences: AppPreferences;
+  /** The current test's database files. */
+  readonly files: FilePersistence;
+  /** Keeps the database in `files` instead; only before the database is first asked for. */
+  useFiles(files: FilePersistence): void;
   get<T>(type: Token<T>): T;
   /** The requests to `path`. */
   requestsTo(path: string): RecordedRequest[];
 }
 
-async function record(requests: RecordedRequest[]): Promise<void> {
-  const basePath = new URL(Constants.shared().baseUrl).pathname.replace(/\/$/, '');
-  const client = await locator.get(HttpClientBuilder).client();
+async function record(requests: RecordedRequest[], http: HttpClientBuilder, baseUrl: string): Promise<void> {
+  const basePath = new URL(baseUrl).pathname.replace(/\/$/, '');
+  const client = await http.client();
   client.interceptors.response.use((response) => {
     const sent = (response.request as { path?: string } | undefined)?.path ?? '';
     const url = new URL(sent, 'http://service');
@@ -52,45 +61,62 @@ async function startEmptyService(): Promise<{ url: string; close(): Promise<void
 }
 
 /**
- * Each test starts as a fresh install: empty preferences, analytics and database, and a new
- * locator filled by `Di.setup()`, pointed at a private service (the demo service by default).
+ * Each test starts as a fresh install: empty preferences, analytics and database in a container
+ * of its own with the app's wiring, pointed at a private service (the demo service by default).
  */
 export function useCaseEnv(service: 'demo' | 'empty' = 'demo'): UseCaseEnv {
   const requests: RecordedRequest[] = [];
   let close: (() => Promise<void>) | undefined;
+  let baseUrl = '';
+  let preferences = new MemoryPreferencesStore();
+  let analytics = new MemoryAnalyticsSink();
+  let files: FilePersistence = new MemoryFilePersistence();
+  let services = freshServices();
 
   beforeAll(async () => {
     const server = service === 'demo' ? await startServer({ port: 0, staticDir: null }) : await startEmptyService();
     close = () => server.close();
-    Constants.override({ baseUrl: `${server.url}/api/v3/` });
+    baseUrl = `${server.url}/api/v3/`;
   });
 
   afterAll(async () => {
     await close?.();
-    Constants.reset();
   });
 
   beforeEach(async () => {
     requests.length = 0;
-    preferencesPort.reset();
-    analyticsPort.reset();
-    filePersistencePort.reset();
-    await AppDatabase.resetForTests();
-    locator.reset();
-    Di.setup();
-    await record(requests);
+    preferences = new MemoryPreferencesStore();
+    analytics = new MemoryAnalyticsSink();
+    files = new MemoryFilePersistence();
+    const inputs = testInputs({ preferences, analytics, baseUrl });
+    // Read when the database is first asked for, so that a test may bring its own files first.
+    Object.defineProperty(inputs, 'files', { get: () => files });
+    services = buildAppServices(inputs);
+    await record(requests, services.get(HttpClientBuilder), baseUrl);
   });
 
   afterEach(async () => {
-    await AppDatabase.resetForTests();
+    await services.get(AppDatabase).close();
   });
 
   return {
     requests,
     get analytics() {
-      return analyticsPort.get() as MemoryAnalyticsSink;
+      return analytics;
     },
-    get: (type) => locator.get(type),
+    get preferences() {
+      return preferences;
+    },
+    get appPreferences() {
+      return appPreferences(preferences);
+    },
+    get files() {
+      return files;
+    },
+    useFiles(next) {
+      files = next;
+    },
+    get: (type) => services.get(type),
     requestsTo: (path) => requests.filter((request) => request.path === path),
   };
 }

@@ -1,6 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Di } from './di';
 import { locator, type Token } from '../../core/di/service-locator';
+import { KeptAnswers } from '../../data/storage/local/kept-answers/kept-answers';
+import { AppCityGate, AppPreferences } from '../../data/storage/local/preference/app-preference';
+import { SelectedCityGate } from '../../data/storage/local/preference/selected-city-gate';
+import { ReconcileSelectedCityUseCase } from '../../domain/usecase/settings/reconcile-selected-city-use-case';
+import { MemoryGeolocation } from '../../platform/geolocation/memory-geolocation';
+import { freshServices } from '../../testing/services';
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { HttpClientBuilder } from '../../data/storage/remote/http-client-builder';
@@ -31,7 +37,6 @@ import { GetDefaultCityUseCase } from '../../domain/usecase/settings/get-default
 import { GetSelectedCityUseCase } from '../../domain/usecase/settings/get-selected-city-use-case';
 import { SaveCountryUsecase } from '../../domain/usecase/settings/save-country-usecase';
 import { SaveSelectCityUseCase } from '../../domain/usecase/settings/save-select-city-use-case';
-import { geolocationPort } from '../../platform/geolocation/geolocation';
 import { LocationManager } from '../../presentation/others/location/location-manager';
 
 const registrations: [string, Token<object>][] = [
@@ -39,6 +44,9 @@ const registrations: [string, Token<object>][] = [
   ['ApiService', ApiService],
   ['LocationManager', LocationManager],
   ['AppDatabase', AppDatabase],
+  ['AppPreferences', AppPreferences],
+  ['SelectedCityGate', SelectedCityGate],
+  ['KeptAnswers', KeptAnswers],
   ...(
     [
       GetSavedArticlesUseCase,
@@ -68,55 +76,61 @@ const registrations: [string, Token<object>][] = [
       GetDefaultCityUseCase,
       GetSelectedCityUseCase,
       ReorderCurrencyFavoriteUseCase,
+      ReconcileSelectedCityUseCase,
     ] as Token<object>[]
   ).map((type): [string, Token<object>] => [type.name, type]),
 ];
 
-/** A constructor argument kept by a use case (they are private fields). */
+/** A constructor argument kept by a service (they are private fields). */
 const held = (instance: object, field: string): unknown => (instance as Record<string, unknown>)[field];
 
-describe('Di.setup', () => {
-  beforeEach(() => {
-    locator.reset();
-  });
-
-  afterEach(async () => {
+describe('the service graph', () => {
+  afterEach(() => {
     vi.restoreAllMocks();
     locator.reset();
-    await AppDatabase.resetForTests();
-  });
-
-  it('resolves nothing before it runs', () => {
-    expect(() => locator.get(GetRatesUseCase)).toThrow('not registered');
   });
 
   it.each(registrations)('registers %s as a lazy singleton of its type', (_name, type) => {
-    Di.setup();
-    const first = locator.get(type);
+    const services = freshServices();
+    const first = services.get(type);
     expect(first).toBeInstanceOf(type);
-    expect(locator.get(type)).toBe(first);
+    expect(services.get(type)).toBe(first);
   });
 
-  it('constructs nothing until asked, then builds a use case over the shared singletons', () => {
-    const getInstance = vi.spyOn(HttpClientBuilder, 'getInstance');
-    const database = vi.spyOn(AppDatabase, 'instance', 'get');
-    const geolocation = vi.spyOn(geolocationPort, 'get');
-    Di.setup();
-    expect([getInstance, database, geolocation].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  it("constructs nothing until asked, then builds a use case over the container's own singletons", () => {
+    const create = vi.spyOn(HttpClientBuilder, 'create');
+    const open = vi.spyOn(AppDatabase, 'open');
+    const geolocation = new MemoryGeolocation();
+    const services = freshServices({ geolocation });
+    expect([create, open].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
 
-    const favorites = locator.get(GetFavoriteCurrenciesUseCase);
+    const favorites = services.get(GetFavoriteCurrenciesUseCase);
 
-    expect([getInstance, database, geolocation].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 0]);
-    const currencies = locator.get(GetCurrenciesUseCase);
+    expect([create, open].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    const currencies = services.get(GetCurrenciesUseCase);
     expect(held(favorites, 'getCurrenciesUseCase')).toBe(currencies);
-    expect(held(favorites, 'getNationalCurrencyUseCase')).toBe(locator.get(GetNationalCurrencyUseCase));
-    expect(held(favorites, 'changeCurrencyFavoriteUseCase')).toBe(locator.get(ChangeCurrencyFavoriteUseCase));
-    expect(held(favorites, 'appDatabase')).toBe(AppDatabase.instance);
-    expect(held(currencies, 'apiService')).toBe(locator.get(ApiService));
-    expect(held(locator.get(ApiService), 'http')).toBe(locator.get(HttpClientBuilder));
-    expect(getInstance).toHaveBeenCalledTimes(1);
+    expect(held(favorites, 'getNationalCurrencyUseCase')).toBe(services.get(GetNationalCurrencyUseCase));
+    expect(held(favorites, 'changeCurrencyFavoriteUseCase')).toBe(services.get(ChangeCurrencyFavoriteUseCase));
+    expect(held(favorites, 'appDatabase')).toBe(services.get(AppDatabase));
+    expect(held(currencies, 'apiService')).toBe(services.get(ApiService));
+    expect(held(services.get(ApiService), 'http')).toBe(services.get(HttpClientBuilder));
+    expect(held(services.get(GetSelectedCityUseCase), 'appDatabase')).toBe(services.get(AppDatabase));
+    expect(held(services.get(SaveSelectCityUseCase), 'preferences')).toBe(services.get(AppPreferences));
+    expect(held(services.get(LocationManager), 'geolocation')).toBe(geolocation);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
 
-    locator.get(LocationManager);
-    expect(geolocation).toHaveBeenCalledTimes(1);
+  it("gives two containers nothing in common, and leaves the app's locator alone", () => {
+    const [one, other] = [freshServices(), freshServices()];
+    for (const type of [AppDatabase, AppPreferences, HttpClientBuilder, GetRatesUseCase] as Token<object>[]) {
+      expect(one.get(type)).not.toBe(other.get(type));
+    }
+    expect(locator.isRegistered(GetRatesUseCase)).toBe(false);
+  });
+
+  it("Di.setup fills the app's locator, whose chosen city waits on the gate the pages' settings use", () => {
+    expect(Di.setup()).toBe(locator);
+    expect(locator.get(GetRatesUseCase)).toBeInstanceOf(GetRatesUseCase);
+    expect(locator.get(SelectedCityGate)).toBe(AppCityGate);
   });
 });

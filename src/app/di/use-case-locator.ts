@@ -1,6 +1,7 @@
-import { locator } from '../../core/di/service-locator';
+import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { KeptAnswers } from '../../data/storage/local/kept-answers/kept-answers';
+import { AppPreferences } from '../../data/storage/local/preference/app-preference';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { AddToSavedArticlesUseCase } from '../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticleDetailUseCase } from '../../domain/usecase/articles/get-article-detail-use-case';
@@ -28,16 +29,21 @@ import { GetCountryListUseCase } from '../../domain/usecase/settings/get-country
 import { GetDefaultCityUseCase } from '../../domain/usecase/settings/get-default-city-use-case';
 import { GetSelectedCityUseCase } from '../../domain/usecase/settings/get-selected-city-use-case';
 import { SaveCountryUsecase } from '../../domain/usecase/settings/save-country-usecase';
+import { ReconcileSelectedCityUseCase } from '../../domain/usecase/settings/reconcile-selected-city-use-case';
 import { SaveSelectCityUseCase } from '../../domain/usecase/settings/save-select-city-use-case';
+import type { AppServiceInputs } from './app-services';
+import { analyticsOf } from './data-locator';
 
 /**
- * Every use case, each a lazy singleton built over what it needs. Dependencies are resolved when
- * the use case is first requested, so the data services may be registered afterwards.
+ * Every use case, each a lazy singleton in `locator` built over what it needs. Dependencies are
+ * resolved when the use case is first requested, so the data services may be registered afterwards.
  */
 export const UseCaseLocator = {
-  inject(): void {
+  inject(locator: ServiceLocator, inputs: AppServiceInputs): void {
     const api = () => locator.get(ApiService);
     const db = () => locator.get(AppDatabase);
+    const preferences = () => locator.get(AppPreferences);
+    const analytics = analyticsOf(inputs);
 
     locator.registerLazySingleton(GetSavedArticlesUseCase, () => new GetSavedArticlesUseCase(db()));
     locator.registerLazySingleton(RemoveSavedArticlesUseCase, () => new RemoveSavedArticlesUseCase(db()));
@@ -62,7 +68,10 @@ export const UseCaseLocator = {
       () => new GetNationalCurrencyUseCase(api(), locator.get(KeptAnswers)),
     );
     locator.registerLazySingleton(GetCurrenciesUseCase, () => new GetCurrenciesUseCase(api(), db()));
-    locator.registerLazySingleton(ChangeCurrencyFavoriteUseCase, () => new ChangeCurrencyFavoriteUseCase(db()));
+    locator.registerLazySingleton(
+      ChangeCurrencyFavoriteUseCase,
+      () => new ChangeCurrencyFavoriteUseCase(db(), analytics),
+    );
     locator.registerLazySingleton(
       GetFavoriteCurrenciesUseCase,
       () =>
@@ -75,34 +84,48 @@ export const UseCaseLocator = {
     );
     locator.registerLazySingleton(
       GetRatesUseCase,
-      () => new GetRatesUseCase(api(), locator.get(GetOfficialBankUseCase)),
+      () => new GetRatesUseCase(api(), preferences(), locator.get(GetOfficialBankUseCase)),
     );
     locator.registerLazySingleton(
       GetExchangerRatesUseCase,
-      () => new GetExchangerRatesUseCase(api(), locator.get(GetCurrenciesUseCase), locator.get(KeptAnswers)),
+      () =>
+        new GetExchangerRatesUseCase(api(), preferences(), locator.get(GetCurrenciesUseCase), locator.get(KeptAnswers)),
     );
     locator.registerLazySingleton(
       GetExchangersUseCase,
-      () => new GetExchangersUseCase(api(), locator.get(KeptAnswers)),
+      () => new GetExchangersUseCase(api(), preferences(), locator.get(KeptAnswers)),
     );
-    locator.registerLazySingleton(GetExchangerUseCase, () => new GetExchangerUseCase(api(), locator.get(KeptAnswers)));
+    locator.registerLazySingleton(
+      GetExchangerUseCase,
+      () => new GetExchangerUseCase(api(), preferences(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(
       GetOfficialBankUseCase,
-      () => new GetOfficialBankUseCase(api(), locator.get(KeptAnswers)),
+      () => new GetOfficialBankUseCase(api(), preferences(), locator.get(KeptAnswers)),
     );
     locator.registerLazySingleton(GetFilterListUseCase, () => new GetFilterListUseCase(api()));
-    locator.registerLazySingleton(GetConverterUseCase, () => new GetConverterUseCase(api(), locator.get(KeptAnswers)));
+    locator.registerLazySingleton(
+      GetConverterUseCase,
+      () => new GetConverterUseCase(api(), preferences(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(
       GetDepartmentsPointsUseCase,
-      () => new GetDepartmentsPointsUseCase(api(), locator.get(KeptAnswers)),
+      () => new GetDepartmentsPointsUseCase(api(), preferences(), locator.get(KeptAnswers)),
     );
-    locator.registerLazySingleton(SaveSelectCityUseCase, () => new SaveSelectCityUseCase(db()));
-    locator.registerLazySingleton(SaveCountryUsecase, () => new SaveCountryUsecase(db()));
+    locator.registerLazySingleton(
+      SaveSelectCityUseCase,
+      () => new SaveSelectCityUseCase(db(), preferences(), analytics),
+    );
+    locator.registerLazySingleton(SaveCountryUsecase, () => new SaveCountryUsecase(db(), preferences()));
     locator.registerLazySingleton(GetCityByLocationUseCase, () => new GetCityByLocationUseCase(api()));
     locator.registerLazySingleton(GetDefaultCityUseCase, () => new GetDefaultCityUseCase(api()));
     locator.registerLazySingleton(
       GetSelectedCityUseCase,
       () => new GetSelectedCityUseCase(db(), locator.get(GetDefaultCityUseCase), locator.get(SaveSelectCityUseCase)),
+    );
+    locator.registerLazySingleton(
+      ReconcileSelectedCityUseCase,
+      () => new ReconcileSelectedCityUseCase(db(), preferences()),
     );
     locator.registerLazySingleton(ReorderCurrencyFavoriteUseCase, () => new ReorderCurrencyFavoriteUseCase(db()));
   },

@@ -26,8 +26,14 @@ export interface AnalyticsLogger {
   logScreenView(screenName: string, parameters?: AnalyticsInput): Promise<void>;
 }
 
+/** What use cases report: events and the user's properties. */
+export interface AnalyticsReporter {
+  logEvent(name: string, parameters?: AnalyticsInput): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
 /** A logger over `sink` (tests pass an in-memory sink). */
-export function analyticsLogger(sink: () => AnalyticsSink): AnalyticsLogger {
+export function analyticsLogger(sink: () => AnalyticsSink): AnalyticsLogger & AnalyticsReporter {
   return {
     async logEvent(name, parameters = {}) {
       const sent = present(parameters);
@@ -36,6 +42,9 @@ export function analyticsLogger(sink: () => AnalyticsSink): AnalyticsLogger {
     },
     logScreenView(screenName, parameters) {
       return sink().logScreenView(screenName, parameters === undefined ? undefined : present(parameters));
+    },
+    setUserProperty(name, value) {
+      return sink().setUserProperty(name, value);
     },
   };
 }

@@ -1,4 +1,3 @@
-/** A process-wide registry keyed by type; every entry is a lazy singleton. */
 /** A class used as a key; its constructor may be private (singletons built by a factory). */
 export interface Token<T> {
   readonly prototype: T;
@@ -11,7 +10,13 @@ interface Entry<T> {
   created: boolean;
 }
 
-export class ServiceLocator {
+/** What hands out services by type: the app's locator, or a container of a test's own. */
+export interface Services {
+  get<T>(type: Token<T>): T;
+}
+
+/** A registry keyed by type; every entry is a lazy singleton. */
+export class ServiceLocator implements Services {
   private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
 
   registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
@@ -37,4 +42,5 @@ export class ServiceLocator {
   }
 }
 
+/** The app's registry, filled by `Di.setup()`; only pages and their `*-services.ts` read it. */
 export const locator = new ServiceLocator();

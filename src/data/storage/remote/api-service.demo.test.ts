@@ -1,26 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/index';
-import { Constants } from '../../../core/constants/constants';
-import { preferencesPort } from '../../../platform/preferences/preferences-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/preferences-store';
+import { testHttpClient } from '../../../testing/services';
 import { DataShapeError } from '../../base/data-shape-error';
 import { SortType } from '../../model/dto/exchangers/sort-type';
-import { AppPreference } from '../local/preference/app-preference';
+import { AppPreferences } from '../local/preference/app-preference';
 import { ApiService } from './api-service';
-import { HttpClientBuilder } from './http-client-builder';
 import { RequestException, RequestExceptionKind } from './request-exception';
 
 let service: RunningServer;
 let api: ApiService;
+let preferences: AppPreferences;
+const baseUrl = () => `${service.url}/api/v3/`;
 
 beforeAll(async () => {
   service = await startServer({ port: 0, staticDir: null, faults: true });
-  Constants.override({ baseUrl: `${service.url}/api/v3/` });
 });
 afterAll(() => service.close());
 
 beforeEach(() => {
-  preferencesPort.reset();
-  api = new ApiService(HttpClientBuilder.getInstance());
+  preferences = new AppPreferences(new MemoryPreferencesStore());
+  api = new ApiService(testHttpClient(baseUrl(), { preferences }));
 });
 afterEach(async () => {
   await fetch(`${service.url}/__control/faults`, { method: 'DELETE' });
@@ -149,7 +149,7 @@ describe('ApiService against the demo service', () => {
 
   it('answers in the stored interface language', async () => {
     const english = (await api.getCountries({ page: 1, limit: 25 })).data?.[0].title;
-    await AppPreference.setLocale('uk');
+    await preferences.setLocale('uk');
     const ukrainian = (await api.getCountries({ page: 1, limit: 25 })).data?.[0].title;
     expect(english).toBeTruthy();
     expect(ukrainian).not.toBe(english);
@@ -167,7 +167,7 @@ describe('ApiService against the demo service', () => {
     ['a delay past the time-out', { kind: 'delay', ms: 2000 }, { kind: RequestExceptionKind.receiveTimeout }],
   ])('classifies %s', async (_name, fault, expected) => {
     await inject({ path: '/exchangers', count: 1, ...fault });
-    const client = new ApiService(HttpClientBuilder.getInstance({ timeout: 300 }));
+    const client = new ApiService(testHttpClient(baseUrl(), { timeout: 300 }));
     expect(await failure(client.getExchangers({ page: 1, limit: 250 }))).toMatchObject(expected);
   });
 
@@ -182,7 +182,7 @@ describe('ApiService against the demo service', () => {
   it('reports a stopped service as a connection error', async () => {
     const stopped = await startServer({ port: 0, staticDir: null });
     await stopped.close();
-    const client = new ApiService(HttpClientBuilder.getInstance({ baseUrl: `${stopped.url}/api/v3/` }));
+    const client = new ApiService(testHttpClient(`${stopped.url}/api/v3/`));
     expect(await failure(client.getFilters())).toMatchObject({ kind: RequestExceptionKind.connectionError });
   });
 });

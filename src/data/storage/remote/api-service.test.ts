@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../../../core/constants/constants';
 import { Article } from '../../model/dto/article/article';
 import { Exchanger } from '../../model/dto/exchangers/exchanger';
 import { SortType } from '../../model/dto/exchangers/sort-type';
 import { ApiService } from './api-service';
-import { HttpClientBuilder } from './http-client-builder';
 import { json, startLocalHttpServer } from '../../../testing/local-http-server';
+import { testHttpClient } from '../../../testing/services';
 
 let server: Awaited<ReturnType<typeof startLocalHttpServer>>;
 let api: ApiService;
@@ -18,8 +17,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.respond(json({ data: [] }));
-  Constants.override({ baseUrl: `${server.url}/api/v3/` });
-  api = new ApiService(HttpClientBuilder.getInstance());
+  api = new ApiService(testHttpClient(`${server.url}/api/v3/`));
 });
 
 const filters = new Map([

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AppPreference } from '../local/preference/app-preference';
+import type { AppPreferences } from '../local/preference/app-preference';
 import { Device } from '../../../platform/device/device';
-import { packageInfoPort } from '../../../platform/package-info/package-info';
+import type { PackageInfoService } from '../../../platform/package-info/package-info';
 
 /** Where the client runs, as far as the request headers care. */
 export interface HeaderEnvironment {
@@ -23,14 +23,18 @@ export class HeaderInterceptor {
   static readonly country = 'x-country';
   static readonly unknownPlatform = 'The Platform not support get info';
 
-  constructor(private readonly environment: HeaderEnvironment = platformHeaderEnvironment) {}
+  constructor(
+    private readonly preferences: Pick<AppPreferences, 'selectedLocale' | 'selectedCountryCode'>,
+    private readonly packageInfo: PackageInfoService,
+    private readonly environment: HeaderEnvironment = platformHeaderEnvironment,
+  ) {}
 
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const userAgent = this.environment.canSetUserAgent() ? await this.userAgentClientHintsHeader() : undefined;
     const headers: [string, string | undefined][] = [
       [HeaderInterceptor.userAgent, userAgent],
-      [HeaderInterceptor.language, await AppPreference.selectedLocale],
-      [HeaderInterceptor.country, await AppPreference.selectedCountryCode],
+      [HeaderInterceptor.language, await this.preferences.selectedLocale],
+      [HeaderInterceptor.country, await this.preferences.selectedCountryCode],
     ];
     for (const [name, value] of headers) {
       if (value) options.headers.set(name, value);
@@ -41,7 +45,7 @@ export class HeaderInterceptor {
   /** The operating system's name, " - " and the build number. */
   async userAgentClientHintsHeader(): Promise<string> {
     try {
-      const info = await packageInfoPort.get().fromPlatform();
+      const info = await this.packageInfo.fromPlatform();
       return `${this.environment.operatingSystem()} - ${info.buildNumber}`;
     } catch {
       return HeaderInterceptor.unknownPlatform;

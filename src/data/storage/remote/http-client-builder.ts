@@ -1,8 +1,7 @@
 import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
-import { Constants } from '../../../core/constants/constants';
 import { DataShapeError } from '../../base/data-shape-error';
 import { isJsonObject, type JsonObject } from '../../base/json';
-import { HeaderInterceptor } from './header-interceptor';
+import type { HeaderInterceptor } from './header-interceptor';
 import { toRequestException } from './request-error-mapper';
 import { RequestException, RequestExceptionKind } from './request-exception';
 
@@ -29,11 +28,11 @@ export function serializeQuery(params: QueryParameters): string {
 }
 
 export interface HttpClientOptions {
-  /** Defaults to `Constants.shared().baseUrl`. */
-  baseUrl?: string;
+  /** The service's address, ending in "/" (the build's is `Constants.shared().baseUrl`). */
+  baseUrl: string;
   /** Milliseconds; applies to connecting and to receiving. */
   timeout?: number;
-  headerInterceptor?: HeaderInterceptor;
+  headerInterceptor: HeaderInterceptor;
 }
 
 let library: Promise<AxiosStatic> | undefined;
@@ -53,7 +52,7 @@ export function loadHttpLibrary(): Promise<AxiosStatic> {
   return library;
 }
 
-/** The one configured HTTP client through which every call goes. */
+/** The configured HTTP client through which every call of one service graph goes. */
 export class HttpClientBuilder {
   static readonly accept = 'application/quamo.rates.v3+json';
   static readonly defaultTimeout = 20_000;
@@ -66,10 +65,10 @@ export class HttpClientBuilder {
     private readonly interceptor: HeaderInterceptor,
   ) {}
 
-  static getInstance(options: HttpClientOptions = {}): HttpClientBuilder {
+  static create(options: HttpClientOptions): HttpClientBuilder {
     return new HttpClientBuilder(
       {
-        baseURL: options.baseUrl ?? Constants.shared().baseUrl,
+        baseURL: options.baseUrl,
         headers: { Accept: HttpClientBuilder.accept, 'Content-Type': 'application/json' },
         responseType: 'json',
         timeout: options.timeout ?? HttpClientBuilder.defaultTimeout,
@@ -81,7 +80,7 @@ export class HttpClientBuilder {
         // waits behind whatever the page is drawing.
         withXSRFToken: false,
       },
-      options.headerInterceptor ?? new HeaderInterceptor(),
+      options.headerInterceptor,
     );
   }
 

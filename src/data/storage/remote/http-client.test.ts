@@ -1,14 +1,13 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../core/constants/constants';
 import {
-  packageInfoPort,
   StaticPackageInfoService,
   buildPackageInfo,
+  type PackageInfoService,
 } from '../../../platform/package-info/package-info';
-import { preferencesPort } from '../../../platform/preferences/preferences-store';
+import { MemoryPreferencesStore, type PreferencesStore } from '../../../platform/preferences/preferences-store';
 import { DataShapeError } from '../../base/data-shape-error';
-import { AppPreference } from '../local/preference/app-preference';
+import { AppPreferences } from '../local/preference/app-preference';
 import { HeaderInterceptor, type HeaderEnvironment } from './header-interceptor';
 import { HttpClientBuilder, serializeQuery } from './http-client-builder';
 import { RequestException, RequestExceptionKind } from './request-exception';
@@ -21,16 +20,30 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let preferences: PreferencesStore;
+let packageInfo: PackageInfoService;
+
 beforeEach(() => {
   server.requests.length = 0;
   server.respond(json({ data: [] }));
-  preferencesPort.reset();
-  packageInfoPort.reset();
-  Constants.override({ baseUrl: `${server.url}/api/v3/` });
+  preferences = new MemoryPreferencesStore();
+  packageInfo = new StaticPackageInfoService();
 });
 
 const android: HeaderEnvironment = { operatingSystem: () => 'android', canSetUserAgent: () => true };
 const browser: HeaderEnvironment = { operatingSystem: () => 'web', canSetUserAgent: () => false };
+
+const interceptor = (environment?: HeaderEnvironment) =>
+  new HeaderInterceptor(new AppPreferences(() => preferences), packageInfo, environment);
+
+/** A client of the local server over the test's preferences and package information. */
+function http(options: { baseUrl?: string; timeout?: number; environment?: HeaderEnvironment } = {}) {
+  return HttpClientBuilder.create({
+    baseUrl: options.baseUrl ?? `${server.url}/api/v3/`,
+    timeout: options.timeout,
+    headerInterceptor: interceptor(options.environment),
+  });
+}
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -43,7 +56,7 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 
 describe('HttpClientBuilder', () => {
   it('sends GET to the base URL with the fixed Accept header', async () => {
-    const body = await HttpClientBuilder.getInstance().get('/filters');
+    const body = await http().get('/filters');
     expect(body).toEqual({ data: [] });
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/api/v3/filters' });
     expect(server.requests[0].headers.accept).toBe('application/quamo.rates.v3+json');
@@ -80,7 +93,7 @@ describe('HttpClientBuilder', () => {
     ],
   ] as const)('classifies %s', async (_name, responder, kind, status) => {
     server.respond(responder);
-    const error = await failure(HttpClientBuilder.getInstance().get('/filters'));
+    const error = await failure(http().get('/filters'));
     expect(error).toBeInstanceOf(RequestException);
     expect(error).toMatchObject({ kind, status });
   });
@@ -92,15 +105,13 @@ describe('HttpClientBuilder', () => {
         probe.close(() => resolve(port));
       });
     });
-    const error = await failure(
-      HttpClientBuilder.getInstance({ baseUrl: `http://127.0.0.1:${port}/api/v3/` }).get('/filters'),
-    );
+    const error = await failure(http({ baseUrl: `http://127.0.0.1:${port}/api/v3/` }).get('/filters'));
     expect(error).toMatchObject({ kind: RequestExceptionKind.connectionError });
   });
 
   it('gives up on a silent server after its time-out, as a time-out', async () => {
     server.respond((_request, response) => setTimeout(() => json({ data: [] })(_request, response), 1000));
-    const error = await failure(HttpClientBuilder.getInstance({ timeout: 100 }).get('/filters'));
+    const error = await failure(http({ timeout: 100 }).get('/filters'));
     expect(error).toMatchObject({ kind: RequestExceptionKind.receiveTimeout });
   });
 
@@ -108,7 +119,7 @@ describe('HttpClientBuilder', () => {
     vi.resetModules();
     vi.doMock('axios', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const fresh = await import('./http-client-builder');
-    const http = fresh.HttpClientBuilder.getInstance({ baseUrl: Constants.shared().baseUrl });
+    const http = fresh.HttpClientBuilder.create({ baseUrl: `${server.url}/api/v3/`, headerInterceptor: interceptor() });
     const error = await failure(http.get('/filters'));
     expect(error).toMatchObject({ name: 'RequestException', kind: RequestExceptionKind.connectionError });
     vi.doUnmock('axios');
@@ -118,9 +129,7 @@ describe('HttpClientBuilder', () => {
   it('reports a cancelled request as cancelled', async () => {
     const controller = new AbortController();
     server.respond(() => controller.abort());
-    const error = await failure(
-      (await HttpClientBuilder.getInstance().client()).get('/filters', { signal: controller.signal }),
-    );
+    const error = await failure((await http().client()).get('/filters', { signal: controller.signal }));
     expect(error).toMatchObject({ kind: RequestExceptionKind.cancel });
   });
 
@@ -130,19 +139,19 @@ describe('HttpClientBuilder', () => {
     ['a JSON list', '[]', 200],
   ])('fails with a data-shape error on %s', async (_name, body, status) => {
     server.respond(json(body, status));
-    expect(await failure(HttpClientBuilder.getInstance().get('/filters'))).toBeInstanceOf(DataShapeError);
+    expect(await failure(http().get('/filters'))).toBeInstanceOf(DataShapeError);
   });
 
   it('lets a failing preference read through unchanged', async () => {
     const broken = new Error('store unavailable');
-    preferencesPort.use({
+    preferences = {
       getString: () => Promise.reject(broken),
       setString: async () => true,
       getBool: async () => undefined,
       setBool: async () => true,
       containsKey: async () => false,
-    });
-    expect(await failure(HttpClientBuilder.getInstance().get('/filters'))).toBe(broken);
+    };
+    expect(await failure(http().get('/filters'))).toBe(broken);
   });
 });
 
@@ -150,34 +159,35 @@ describe('HeaderInterceptor', () => {
   const headersOfLastRequest = () => server.requests[server.requests.length - 1].headers;
 
   it('omits x-language and x-country until they are stored, then reads them anew for each request', async () => {
-    const client = HttpClientBuilder.getInstance({ headerInterceptor: new HeaderInterceptor(android) });
+    const client = http({ environment: android });
     await client.get('/filters');
     expect(headersOfLastRequest()).not.toHaveProperty('x-language');
     expect(headersOfLastRequest()).not.toHaveProperty('x-country');
 
-    await AppPreference.setLocale('uk');
-    await AppPreference.setSelectedCountryCode('UA');
+    const settings = new AppPreferences(preferences);
+    await settings.setLocale('uk');
+    await settings.setSelectedCountryCode('UA');
     await client.get('/filters');
     expect(headersOfLastRequest()).toMatchObject({ 'x-language': 'uk', 'x-country': 'UA' });
 
-    await AppPreference.setSelectedCountryCode('');
-    await AppPreference.setLocale('en');
+    await settings.setSelectedCountryCode('');
+    await settings.setLocale('en');
     await client.get('/filters');
     expect(headersOfLastRequest()['x-language']).toBe('en');
     expect(headersOfLastRequest()).not.toHaveProperty('x-country');
   });
 
   it('sends the operating system and build number as User-Agent where scripts may set it', async () => {
-    packageInfoPort.use(new StaticPackageInfoService({ ...buildPackageInfo({}), buildNumber: '42' }));
-    await HttpClientBuilder.getInstance({ headerInterceptor: new HeaderInterceptor(android) }).get('/filters');
+    packageInfo = new StaticPackageInfoService({ ...buildPackageInfo({}), buildNumber: '42' });
+    await http({ environment: android }).get('/filters');
     expect(headersOfLastRequest()['user-agent']).toBe('android - 42');
 
-    await HttpClientBuilder.getInstance({ headerInterceptor: new HeaderInterceptor(browser) }).get('/filters');
+    await http({ environment: browser }).get('/filters');
     expect(headersOfLastRequest()['user-agent']).not.toContain(' - ');
   });
 
   it('falls back to a fixed text when the package information cannot be read', async () => {
-    packageInfoPort.use({ fromPlatform: () => Promise.reject(new Error('not implemented on web')) });
-    expect(await new HeaderInterceptor(browser).userAgentClientHintsHeader()).toBe('The Platform not support get info');
+    packageInfo = { fromPlatform: () => Promise.reject(new Error('not implemented on web')) };
+    expect(await interceptor(browser).userAgentClientHintsHeader()).toBe('The Platform not support get info');
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Article } from '../../../data/model/dto/article/article';
-import { AppDatabase } from '../../../data/storage/local/db/db';
 import { ApiService } from '../../../data/storage/remote/api-service';
-import { MemoryFilePersistence, filePersistencePort } from '../../../platform/database/file-persistence';
+import { MemoryFilePersistence } from '../../../platform/database/file-persistence';
+import { testDatabase } from '../../../testing/services';
 import { useCaseEnv } from '../../../testing/use-case-env';
 import { AddToSavedArticlesUseCase } from './add-to-saved-articles-use-case';
 import { GetArticleDetailUseCase } from './get-article-detail-use-case';
@@ -77,7 +77,7 @@ describe('saving articles on the device', () => {
     await env.get(AddToSavedArticlesUseCase).perform(article);
 
     // A second connection over the same file sees what the first one wrote.
-    const reopened = () => AppDatabase.open({ persistence: filePersistencePort.get() });
+    const reopened = () => testDatabase({ persistence: env.files });
     const afterSave = reopened();
     expect(ids((await afterSave.article.getList()) ?? [])).toEqual(['a1']);
     await afterSave.close();
@@ -90,7 +90,7 @@ describe('saving articles on the device', () => {
 
   it('reports a failed save or removal to the caller', async () => {
     const persistence = new FlakyPersistence();
-    filePersistencePort.use(persistence);
+    env.useFiles(persistence);
     const article = new Article('a1');
     await expect(env.get(GetSavedArticlesUseCase).perform()).resolves.toEqual([]);
     persistence.failing = true;

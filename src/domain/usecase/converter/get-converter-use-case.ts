@@ -10,7 +10,7 @@ import {
 } from '../../../data/storage/local/kept-answers/kept-answers';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
-import { storedCityId } from '../other/stored-city';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
 export interface ConverterQuery {
@@ -30,13 +30,14 @@ export class GetConverterUseCase extends UseCase<
 
   constructor(
     private readonly apiService: ApiService,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly keptAnswers?: KeptAnswers,
   ) {
     super();
   }
 
   async perform(from: Currency, to: Currency, amount: number, query: ConverterQuery): Promise<Converter[]> {
-    return this.request(this.apiService, await storedCityId(), from, to, amount, query);
+    return this.request(this.apiService, await this.preferences.selectedCityId, from, to, amount, query);
   }
 
   /**
@@ -44,7 +45,7 @@ export class GetConverterUseCase extends UseCase<
    * after a failure for want of a network, a time-out or a server error it stands in.
    */
   async load(from: Currency, to: Currency, amount: number, query: ConverterQuery): Promise<Answer<Converter[]>> {
-    const cityId = await storedCityId();
+    const cityId = await this.preferences.selectedCityId;
     if (!this.keptAnswers || query.page !== 1) {
       return {
         source: 'fresh',

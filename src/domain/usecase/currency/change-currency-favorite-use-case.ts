@@ -1,4 +1,4 @@
-import { Analytics } from '../../../core/analytics/analytics';
+import type { AnalyticsReporter } from '../../../core/analytics/analytics';
 import { AnalyticsEvents, AnalyticsParams, analyticsCurrencyCode } from '../../../core/analytics/analytics-events';
 import type { Currency } from '../../../data/model/dto/currency/currency';
 import type { WriteOptions } from '../../../data/storage/local/db/database-connection';
@@ -13,7 +13,10 @@ export class ChangeCurrencyFavoriteUseCase extends UseCase<
   [currency: Currency, isFavorite: boolean, options?: WriteOptions],
   void
 > {
-  constructor(private readonly appDatabase: AppDatabase) {
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly analytics: Pick<AnalyticsReporter, 'logEvent'>,
+  ) {
     super();
   }
 
@@ -22,7 +25,7 @@ export class ChangeCurrencyFavoriteUseCase extends UseCase<
     // A currency not stored yet (opened from a detail screen) is added rather than lost.
     if ((await this.appDatabase.currency.update(currency, options)) === 0)
       await this.appDatabase.currency.insert(currency, options);
-    await Analytics.logEvent(
+    await this.analytics.logEvent(
       isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies,
       {
         [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),

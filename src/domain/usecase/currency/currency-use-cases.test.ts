@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
-import { filePersistencePort, MemoryFilePersistence } from '../../../platform/database/file-persistence';
+import { MemoryFilePersistence } from '../../../platform/database/file-persistence';
 import { ApiService } from '../../../data/storage/remote/api-service';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
 import { useCaseEnv } from '../../../testing/use-case-env';
@@ -33,7 +33,7 @@ describe('currency use cases against the demo service', () => {
   /** Counts the file writes from now on, the new database file already written. */
   async function countWrites(): Promise<CountingFiles> {
     const files = new CountingFiles();
-    filePersistencePort.use(files);
+    env.useFiles(files);
     await env.get(AppDatabase).database;
     await env.get(AppDatabase).flush();
     files.fileWrites = 0;

@@ -8,7 +8,7 @@ import {
   type KeptAnswers,
 } from '../../../data/storage/local/kept-answers/kept-answers';
 import type { ApiService } from '../../../data/storage/remote/api-service';
-import { storedCityId } from '../other/stored-city';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
 /** The rates key of a department's prices: the currency in lower case, "usd" without one. */
@@ -39,13 +39,14 @@ export interface DepartmentsQuery {
 export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuery], DepartmentPoint[]> {
   constructor(
     private readonly apiService: ApiService,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly keptAnswers?: KeptAnswers,
   ) {
     super();
   }
 
   async perform(query: DepartmentsQuery): Promise<DepartmentPoint[]> {
-    return this.request(this.apiService, await storedCityId(), query);
+    return this.request(this.apiService, await this.preferences.selectedCityId, query);
   }
 
   /**
@@ -53,7 +54,7 @@ export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuer
    * network, a time-out or a server error it stands in.
    */
   async load(query: DepartmentsQuery): Promise<Answer<DepartmentPoint[]>> {
-    const cityId = await storedCityId();
+    const cityId = await this.preferences.selectedCityId;
     if (!this.keptAnswers || query.page !== 1) {
       return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
     }

@@ -5,7 +5,7 @@ import { answerKey, type Answer, type KeptAnswers } from '../../../data/storage/
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import type { GetCurrenciesUseCase } from '../currency/get-currencies-use-case';
-import { storedCityId } from '../other/stored-city';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
 import { UseCase } from '../usecase';
 
@@ -13,6 +13,7 @@ import { UseCase } from '../usecase';
 export class GetExchangerRatesUseCase extends UseCase<[exchangerId: string], CurrencyRate[]> {
   constructor(
     private readonly apiService: ApiService,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly getCurrenciesUseCase: GetCurrenciesUseCase,
     private readonly keptAnswers?: KeptAnswers,
   ) {
@@ -25,7 +26,7 @@ export class GetExchangerRatesUseCase extends UseCase<[exchangerId: string], Cur
 
   /** The same with the time it was received, or today's kept rates after a network, time-out or server failure. */
   async load(exchangerId: string): Promise<Answer<CurrencyRate[]>> {
-    const cityId = await storedCityId();
+    const cityId = await this.preferences.selectedCityId;
     const today = CalendarText.isoDay(new Date());
     const request = async (api: ApiService): Promise<RatesDate | undefined> =>
       (await api.getRates(exchangerId, { cityId, dateStart: today, dateEnd: today })).data?.[0];

@@ -1,25 +1,26 @@
 import type { Exchanger } from '../../../data/model/dto/exchangers/exchanger';
 import { answerKey, type Answer, type KeptAnswers } from '../../../data/storage/local/kept-answers/kept-answers';
 import type { ApiService } from '../../../data/storage/remote/api-service';
-import { storedCityId } from '../other/stored-city';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { NotFoundError, UseCase } from '../usecase';
 
 /** One exchanger of the stored city's list; fails when the city has no such exchanger. */
 export class GetExchangerUseCase extends UseCase<[exchangerId: string], Exchanger> {
   constructor(
     private readonly apiService: ApiService,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly keptAnswers?: KeptAnswers,
   ) {
     super();
   }
 
   async perform(exchangerId: string): Promise<Exchanger> {
-    return found(exchangerId, await this.request(this.apiService, await storedCityId(), exchangerId));
+    return found(exchangerId, await this.request(this.apiService, await this.preferences.selectedCityId, exchangerId));
   }
 
   /** The same with the time it was received, or the kept one after a network, time-out or server failure. */
   async load(exchangerId: string): Promise<Answer<Exchanger>> {
-    const cityId = await storedCityId();
+    const cityId = await this.preferences.selectedCityId;
     if (!this.keptAnswers) return { source: 'fresh', value: await this.perform(exchangerId), receivedAt: new Date() };
     // The city's plain first page, one entry for every exchanger picked from it.
     const answer = await this.keptAnswers.load(answerKey('exchangers', { city: cityId }), (api) =>

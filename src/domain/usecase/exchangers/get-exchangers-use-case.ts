@@ -6,7 +6,7 @@ import {
   type Answer,
   type KeptAnswers,
 } from '../../../data/storage/local/kept-answers/kept-answers';
-import { AppPreference } from '../../../data/storage/local/preference/app-preference';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
 import { UseCase } from '../usecase';
@@ -25,13 +25,14 @@ export interface ExchangersQuery {
 export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exchanger[]> {
   constructor(
     private readonly apiService: ApiService,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly keptAnswers?: KeptAnswers,
   ) {
     super();
   }
 
   async perform(query: ExchangersQuery = {}): Promise<Exchanger[]> {
-    return this.request(this.apiService, await AppPreference.selectedCityId, query);
+    return this.request(this.apiService, await this.preferences.selectedCityId, query);
   }
 
   /**
@@ -39,7 +40,7 @@ export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exc
    * time-out or a server error, the last list kept for the same city and query (when there is one).
    */
   async load(query: ExchangersQuery = {}): Promise<Answer<Exchanger[]>> {
-    const cityId = await AppPreference.selectedCityId;
+    const cityId = await this.preferences.selectedCityId;
     if (!this.keptAnswers)
       return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
     const { isBank, currency, date, position, filters } = query;

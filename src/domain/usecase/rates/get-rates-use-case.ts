@@ -1,7 +1,7 @@
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import type { GetOfficialBankUseCase } from '../exchangers/get-official-bank-use-case';
-import { storedCityId } from '../other/stored-city';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
 /**
@@ -16,6 +16,7 @@ export class GetRatesUseCase extends UseCase<
 
   constructor(
     private readonly apiService: ApiService,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly getOfficialBankUseCase: GetOfficialBankUseCase,
   ) {
     super();
@@ -23,7 +24,7 @@ export class GetRatesUseCase extends UseCase<
 
   async perform(exchangerId: string, currency?: string, dateStart?: string, dateEnd?: string): Promise<RatesDate[]> {
     if (!this.officialBankId) this.officialBankId = (await this.getOfficialBankUseCase.perform())?.id;
-    const cityId = exchangerId === this.officialBankId ? undefined : await storedCityId();
+    const cityId = exchangerId === this.officialBankId ? undefined : await this.preferences.selectedCityId;
     return (await this.apiService.getRates(exchangerId, { cityId, currency, dateStart, dateEnd })).data ?? [];
   }
 }

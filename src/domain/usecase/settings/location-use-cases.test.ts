@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
 import { City } from '../../../data/model/dto/location/city';
 import { Country } from '../../../data/model/dto/location/country';
-import { filePersistencePort } from '../../../platform/database/file-persistence';
-import { MemoryPreferencesStore, preferencesPort } from '../../../platform/preferences/preferences-store';
 import { GetFilterListUseCase } from '../other/get-filter-list-use-case';
 import { useCaseEnv } from '../../../testing/use-case-env';
 import { GetCityByLocationUseCase } from './get-city-by-location-use-case';
@@ -13,8 +11,6 @@ import { GetDefaultCityUseCase } from './get-default-city-use-case';
 import { GetSelectedCityUseCase } from './get-selected-city-use-case';
 import { SaveCountryUsecase } from './save-country-usecase';
 import { SaveSelectCityUseCase } from './save-select-city-use-case';
-
-const prefs = () => (preferencesPort.get() as MemoryPreferencesStore).values;
 
 describe('location use cases against the demo service', () => {
   const env = useCaseEnv();
@@ -57,8 +53,8 @@ describe('location use cases against the demo service', () => {
     const chosen = await env.get(GetSelectedCityUseCase).perform();
 
     expect(chosen?.id).toBe(first?.id);
-    expect(prefs().get('pref_city_id')).toBe(first?.id);
-    expect(prefs().get('pref_country_id')).toBe(first?.country?.id);
+    expect(env.preferences.values.get('pref_city_id')).toBe(first?.id);
+    expect(env.preferences.values.get('pref_country_id')).toBe(first?.country?.id);
 
     const again = await env.get(GetSelectedCityUseCase).perform();
     expect(env.requestsTo('/cities')).toHaveLength(2);
@@ -106,9 +102,9 @@ describe('saving the chosen location', () => {
 
     expect(env.analytics.userProperties).toEqual(properties);
     expect(env.analytics.events).toEqual(events);
-    expect(prefs().get('pref_city_id')).toBe('k');
-    expect(prefs().get('pref_country_id')).toBe(countryId);
-    expect(prefs().has('pref_country_code')).toBe(false);
+    expect(env.preferences.values.get('pref_city_id')).toBe('k');
+    expect(env.preferences.values.get('pref_country_id')).toBe(countryId);
+    expect(env.preferences.values.has('pref_country_code')).toBe(false);
     expect((await env.get(AppDatabase).city.getCurrent())?.id).toBe('k');
     expect((await env.get(AppDatabase).country.getCurrent())?.id).toBe(countryId);
   });
@@ -117,7 +113,7 @@ describe('saving the chosen location', () => {
     const database = env.get(AppDatabase);
     await database.database;
     await database.flush();
-    const write = vi.spyOn(filePersistencePort.get(), 'write');
+    const write = vi.spyOn(env.files, 'write');
     await env.get(SaveSelectCityUseCase).perform(new City({ id: 'k', country: ua }));
     expect(write).toHaveBeenCalledTimes(1);
 
@@ -125,24 +121,27 @@ describe('saving the chosen location', () => {
     await expect(env.get(SaveSelectCityUseCase).perform(new City({ id: 'o', country: ua }))).rejects.toThrow(
       'disk full',
     );
-    expect(prefs().get('pref_city_id')).toBe('k');
+    expect(env.preferences.values.get('pref_city_id')).toBe('k');
   });
 
   it('replaces the chosen country and stores its id and code', async () => {
     await env.get(SaveCountryUsecase).perform(new Country({ id: 'old' }));
     await env.get(SaveCountryUsecase).perform(new Country({ id: 'pl', title: 'Poland' }));
-    expect([prefs().get('pref_country_id'), prefs().get('pref_country_code')]).toEqual(['pl', '']);
+    expect([env.preferences.values.get('pref_country_id'), env.preferences.values.get('pref_country_code')]).toEqual([
+      'pl',
+      '',
+    ]);
     const rows = await (await env.get(AppDatabase).database).query('country');
     expect(rows.map((r) => r.id)).toEqual(['pl']);
   });
 
   it('refuses a country without an id, storing nothing', async () => {
     await expect(env.get(SaveCountryUsecase).perform(new Country({ code: 'UA' }))).rejects.toThrow(TypeError);
-    expect(prefs().size).toBe(0);
+    expect(env.preferences.values.size).toBe(0);
   });
 
   it('finds no default city when the service lists none', async () => {
     await expect(env.get(GetSelectedCityUseCase).perform()).resolves.toBeUndefined();
-    expect(prefs().has('pref_city_id')).toBe(false);
+    expect(env.preferences.values.has('pref_city_id')).toBe(false);
   });
 });

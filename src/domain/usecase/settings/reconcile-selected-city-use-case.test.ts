@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
-import { AppPreference } from '../../../data/storage/local/preference/app-preference';
 import { useCaseEnv } from '../../../testing/use-case-env';
 import { GetSelectedCityUseCase } from './get-selected-city-use-case';
 import { ReconcileSelectedCityUseCase } from './reconcile-selected-city-use-case';
@@ -15,7 +14,7 @@ describe('a start with the city row and the city preference disagreeing', () => 
   ): Promise<void> {
     const connection = await env.get(AppDatabase).database;
     if (row) await connection.insert('city', { id: row[0], title: row[1] });
-    if (preference !== undefined) await AppPreference.setSelectedCityId(preference);
+    if (preference !== undefined) await env.appPreferences.setSelectedCityId(preference);
   }
 
   it.each([
@@ -27,9 +26,9 @@ describe('a start with the city row and the city preference disagreeing', () => 
   ] as const)('%s: the stored row decides', async (_case, row, preference, expected) => {
     await storesHolding(row ? [...row] : undefined, preference);
 
-    await new ReconcileSelectedCityUseCase(env.get(AppDatabase)).perform();
+    await env.get(ReconcileSelectedCityUseCase).perform();
 
-    expect(await AppPreference.selectedCityId).toBe(expected);
+    expect(await env.appPreferences.selectedCityId).toBe(expected);
     if (row) expect((await env.get(GetSelectedCityUseCase).perform())?.id).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import type { AppDatabase } from '../../../data/storage/local/db/db';
-import { AppPreference, PrefKeys } from '../../../data/storage/local/preference/app-preference';
-import { PreferencesHelper } from '../../../data/storage/local/preference/preference-helper';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
 /**
@@ -9,17 +8,17 @@ import { UseCase } from '../usecase';
  * decides. Without a stored row the preference stays: the city is then stored anew with it.
  */
 export class ReconcileSelectedCityUseCase extends UseCase<[], void> {
-  constructor(private readonly appDatabase: AppDatabase) {
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly preferences: Pick<AppPreferences, 'storedCityId' | 'setSelectedCityId'>,
+  ) {
     super();
   }
 
   async perform(): Promise<void> {
     // The raw read: the usual one waits for this reconciliation.
-    const [city, selectedId] = await Promise.all([
-      this.appDatabase.city.getCurrent(),
-      PreferencesHelper.getString(PrefKeys.cityId),
-    ]);
+    const [city, selectedId] = await Promise.all([this.appDatabase.city.getCurrent(), this.preferences.storedCityId]);
     const storedId = city?.id || undefined;
-    if (storedId !== undefined && storedId !== selectedId) await AppPreference.setSelectedCityId(storedId);
+    if (storedId !== undefined && storedId !== selectedId) await this.preferences.setSelectedCityId(storedId);
   }
 }

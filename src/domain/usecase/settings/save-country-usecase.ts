@@ -1,7 +1,7 @@
 import type { Country } from '../../../data/model/dto/location/country';
 import type { WriteOptions } from '../../../data/storage/local/db/database-connection';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
-import { AppPreference } from '../../../data/storage/local/preference/app-preference';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
 /**
@@ -9,14 +9,17 @@ import { UseCase } from '../usecase';
  * durable, unless written behind (a country stored again, durably, with its city right after).
  */
 export class SaveCountryUsecase extends UseCase<[country: Country, options?: WriteOptions], void> {
-  constructor(private readonly appDatabase: AppDatabase) {
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly preferences: Pick<AppPreferences, 'setSelectedCountryId' | 'setSelectedCountryCode'>,
+  ) {
     super();
   }
 
   async perform(country: Country, options: WriteOptions = {}): Promise<void> {
     if (country.id === undefined) throw new TypeError('A country without an id cannot be chosen');
     await this.appDatabase.country.insert(country, options);
-    await AppPreference.setSelectedCountryId(country.id);
-    await AppPreference.setSelectedCountryCode(country.code ?? '');
+    await this.preferences.setSelectedCountryId(country.id);
+    await this.preferences.setSelectedCountryCode(country.code ?? '');
   }
 }

@@ -1,9 +1,9 @@
-import { Analytics } from '../../../core/analytics/analytics';
+import type { AnalyticsReporter } from '../../../core/analytics/analytics';
 import { AnalyticsEvents, AnalyticsParams, AnalyticsUserProperties } from '../../../core/analytics/analytics-events';
 import type { City } from '../../../data/model/dto/location/city';
 import type { WriteOptions } from '../../../data/storage/local/db/database-connection';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
-import { AppPreference } from '../../../data/storage/local/preference/app-preference';
+import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { UseCase } from '../usecase';
 
 /**
@@ -11,7 +11,11 @@ import { UseCase } from '../usecase';
  * once durable, unless written behind (a city the app chose itself).
  */
 export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteOptions], void> {
-  constructor(private readonly appDatabase: AppDatabase) {
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly preferences: Pick<AppPreferences, 'setSelectedCityId' | 'setSelectedCountryId'>,
+    private readonly analytics: AnalyticsReporter,
+  ) {
     super();
   }
 
@@ -22,13 +26,13 @@ export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteO
       this.appDatabase.city.insert(city, options),
       country ? this.appDatabase.country.insert(country, options) : undefined,
     ]);
-    await AppPreference.setSelectedCityId(city.id ?? '');
-    if (country) await AppPreference.setSelectedCountryId(country.id ?? '');
+    await this.preferences.setSelectedCityId(city.id ?? '');
+    if (country) await this.preferences.setSelectedCountryId(country.id ?? '');
     const countryCode = country?.code;
-    if (countryCode) await Analytics.setUserProperty(AnalyticsUserProperties.country, countryCode);
+    if (countryCode) await this.analytics.setUserProperty(AnalyticsUserProperties.country, countryCode);
     if (city.slug) {
-      await Analytics.setUserProperty(AnalyticsUserProperties.city, city.slug);
-      await Analytics.logEvent(AnalyticsEvents.selectLocation, {
+      await this.analytics.setUserProperty(AnalyticsUserProperties.city, city.slug);
+      await this.analytics.logEvent(AnalyticsEvents.selectLocation, {
         [AnalyticsParams.locationCountry]: countryCode ?? '',
         [AnalyticsParams.locationCity]: city.slug,
       });

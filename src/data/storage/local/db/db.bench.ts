@@ -5,19 +5,19 @@ import { bench, describe } from 'vitest';
 import { MemoryFilePersistence } from '../../../../platform/database/file-persistence';
 import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
 import { Currency } from '../../../model/dto/currency/currency';
-import { AppDatabase } from './db';
+import { testDatabase } from '../../../../testing/services';
 
 const currencies = Array.from(
   { length: 100 },
   (_, i) => new Currency({ currencyCode: `c${i}`, title: `Currency ${i}`, description: 'x'.repeat(200) }),
 );
 
-const memory = AppDatabase.open({ persistence: new MemoryFilePersistence() });
+const memory = testDatabase({ persistence: new MemoryFilePersistence() });
 const directory = mkdtempSync(join(tmpdir(), 'rates-bench-'));
-const disk = AppDatabase.open({ persistence: new NodeFilePersistence(directory), fileName: 'alone.db' });
+const disk = testDatabase({ persistence: new NodeFilePersistence(directory), fileName: 'alone.db' });
 // Two instances on one file, as two tabs: each write of one makes the other read the file first.
 const [tabA, tabB] = [0, 1].map(() =>
-  AppDatabase.open({ persistence: new NodeFilePersistence(directory), fileName: 'shared.db' }),
+  testDatabase({ persistence: new NodeFilePersistence(directory), fileName: 'shared.db' }),
 );
 
 describe('a durable write of the currency table (100 rows)', () => {

@@ -3,27 +3,37 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporterPort, MemoryCrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
+import { MemoryCrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
 import { MemoryFilePersistence, type FilePersistence } from '../../../../platform/database/file-persistence';
 import { NodeFilePersistence } from '../../../../platform/database/node-file-persistence';
 import { LocalStoreCoordination, type StoreCoordination } from '../../../../platform/database/store-coordination';
-import { preferencesPort } from '../../../../platform/preferences/preferences-store';
+import { MemoryPreferencesStore } from '../../../../platform/preferences/preferences-store';
+import { testCoordination, testDatabase } from '../../../../testing/services';
 import { Article } from '../../../model/dto/article/article';
 import { Author } from '../../../model/dto/article/author';
 import { Category } from '../../../model/dto/article/category';
 import { Currency } from '../../../model/dto/currency/currency';
 import { City } from '../../../model/dto/location/city';
 import { Country } from '../../../model/dto/location/country';
-import { PreferencesHelper } from '../preference/preference-helper';
-import { AppDatabase, damagedFileName } from './db';
+import { appPreferences } from '../preference/app-preference';
+import { preferencesHelper } from '../preference/preference-helper';
+import { type AppDatabase, type AppDatabaseOptions, damagedFileName } from './db';
 
 let files: MemoryFilePersistence;
 let db: AppDatabase;
+let preferences: MemoryPreferencesStore;
+/** Where the databases of the test report; the batches' and the damaged file's tests read it. */
+let crashReporter: MemoryCrashReporter;
+
+/** A database over the test's preferences and crash reporter. */
+const openDatabase = (options: Partial<AppDatabaseOptions>) =>
+  testDatabase({ crashReporter, preferences: appPreferences(preferences), ...options });
 
 beforeEach(() => {
-  preferencesPort.reset();
+  preferences = new MemoryPreferencesStore();
+  crashReporter = new MemoryCrashReporter();
   files = new MemoryFilePersistence();
-  db = AppDatabase.open({ persistence: files });
+  db = openDatabase({ persistence: files });
 });
 afterEach(() => db.close());
 
@@ -79,7 +89,7 @@ describe('AppDatabase', () => {
       read: (name) => (failures-- > 0 ? Promise.reject(new Error('storage busy')) : files.read(name)),
       write: (name, data) => files.write(name, data),
     };
-    const database = AppDatabase.open({ persistence: flaky });
+    const database = openDatabase({ persistence: flaky });
     await expect(database.database).rejects.toThrow('storage busy');
     const first = await database.database;
     expect(await database.database).toBe(first);
@@ -89,13 +99,13 @@ describe('AppDatabase', () => {
   it('keeps its rows across a restart on the same persisted file, written atomically', async () => {
     const directory = await mkdtemp(join(tmpdir(), 'rates-db-'));
     try {
-      const first = AppDatabase.open({ persistence: new NodeFilePersistence(directory) });
+      const first = openDatabase({ persistence: new NodeFilePersistence(directory) });
       await first.currency.insertAll([currency('usd', { isFavorite: true }), currency('eur')]);
       await first.city.insert(new City({ id: 'kyiv', title: 'Kyiv' }));
       await first.article.insert(new Article('a1', { title: 'Saved' }));
       // No close: the process just ends after the writes resolved.
 
-      const second = AppDatabase.open({ persistence: new NodeFilePersistence(directory) });
+      const second = openDatabase({ persistence: new NodeFilePersistence(directory) });
       expect((await second.currency.getList())?.map((c) => [c.currencyCode, c.isFavorite, c.sortIndex])).toEqual([
         ['usd', true, 0],
         ['eur', false, 1],
@@ -125,7 +135,7 @@ describe('AppDatabase', () => {
     expect(await persistedRows('SELECT code FROM currency')).toEqual([['usd']]);
 
     let fail = false;
-    const failing = AppDatabase.open({
+    const failing = openDatabase({
       persistence: {
         read: (n) => files.read(n),
         write: (n, d) => (fail ? Promise.reject(new Error('disk full')) : files.write(n, d)),
@@ -142,6 +152,8 @@ describe('AppDatabase', () => {
 /** Memory files that count their writes and can hold each write until released. */
 class GatedFiles extends MemoryFilePersistence {
   fileWrites = 0;
+  /** Writes that have reached a closed gate. */
+  heldWrites = 0;
   failWith: Error | undefined;
   private gate: Promise<void> | undefined;
   private release: (() => void) | undefined;
@@ -156,6 +168,7 @@ class GatedFiles extends MemoryFilePersistence {
   }
 
   override async write(name: string, data: Uint8Array): Promise<void> {
+    if (this.gate) this.heldWrites++;
     await this.gate;
     if (this.failWith) throw this.failWith;
     this.fileWrites++;
@@ -164,11 +177,28 @@ class GatedFiles extends MemoryFilePersistence {
 }
 
 /** A write schedule the test runs by hand: every change issued before `run` shares one write. */
-function manualSchedule(): { scheduleWrite: (write: () => void) => void; run(): void } {
+function manualSchedule(): { scheduleWrite: (write: () => void) => void; run(): void; readonly pending: number } {
   const pending: (() => void)[] = [];
   return {
     scheduleWrite: (write) => void pending.push(write),
     run: () => pending.splice(0).forEach((write) => write()),
+    get pending() {
+      return pending.length;
+    },
+  };
+}
+
+/** A coordination that counts how often the write lock was asked for. */
+function countingLocks(inner: StoreCoordination): StoreCoordination & { readonly requests: number } {
+  let requests = 0;
+  return {
+    open: (name) => {
+      const channel = inner.open(name);
+      return { ...channel, exclusive: (task) => (requests++, channel.exclusive(task)) };
+    },
+    get requests() {
+      return requests;
+    },
   };
 }
 
@@ -182,7 +212,11 @@ function track(promise: Promise<unknown>): { done: boolean; failed?: unknown } {
   return state;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `condition` holds. */
+const until = (condition: () => boolean) =>
+  vi.waitFor(() => {
+    if (!condition()) throw new Error('not yet');
+  });
 
 describe('changes written in batches', () => {
   let gated: GatedFiles;
@@ -191,11 +225,10 @@ describe('changes written in batches', () => {
   let reporter: MemoryCrashReporter;
 
   beforeEach(async () => {
-    reporter = new MemoryCrashReporter();
-    crashReporterPort.use(reporter);
+    reporter = crashReporter;
     gated = new GatedFiles();
     schedule = manualSchedule();
-    batched = AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite });
+    batched = openDatabase({ persistence: gated, scheduleWrite: schedule.scheduleWrite });
     await batched.database;
     schedule.run();
     await batched.flush();
@@ -205,7 +238,6 @@ describe('changes written in batches', () => {
     gated.open();
     schedule.run();
     await batched.close();
-    crashReporterPort.reset();
   });
 
   const storedCodes = async () => {
@@ -233,7 +265,7 @@ describe('changes written in batches', () => {
 
     gated.hold();
     schedule.run();
-    await settle();
+    await until(() => gated.heldWrites > 0);
     expect([save.done, toggle.done]).toEqual([false, false]);
     gated.open();
     await batched.flush();
@@ -253,7 +285,7 @@ describe('changes written in batches', () => {
       track(batched.city.insert(new City({ id: 'kyiv' }))),
       track(batched.currency.insertAll([currency('pln')], { writeBehind: true })),
     ];
-    await settle();
+    await until(() => schedule.pending > 0);
     expect((await batched.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd', 'eur', 'pln']);
     schedule.run();
     await batched.flush();
@@ -271,7 +303,7 @@ describe('changes written in batches', () => {
 
     gated.failWith = undefined;
     const next = batched.currency.insert(currency('gbp'));
-    await settle();
+    await until(() => schedule.pending > 0);
     schedule.run();
     await next;
     expect(await storedCodes()).toEqual(['gbp', 'usd']);
@@ -279,30 +311,32 @@ describe('changes written in batches', () => {
 
   it('writes a new file with the first batch, and what is pending when closed', async () => {
     const fresh = new GatedFiles();
-    const opened = AppDatabase.open({ persistence: fresh, scheduleWrite: schedule.scheduleWrite });
+    const opened = openDatabase({ persistence: fresh, scheduleWrite: schedule.scheduleWrite });
     await opened.currency.insert(currency('usd'), { writeBehind: true });
     expect(fresh.fileWrites).toBe(0);
     await opened.close();
     expect(fresh.fileWrites).toBe(1);
-    const reopened = AppDatabase.open({ persistence: fresh });
+    const reopened = openDatabase({ persistence: fresh });
     expect((await reopened.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
     await reopened.close();
   });
 
   it('keeps the changes of another instance that writes while a batch is pending', async () => {
-    const other = AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite });
+    const locks = countingLocks(testCoordination);
+    const other = openDatabase({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: locks });
     await other.database;
     const mine = batched.article.insert(new Article('mine'));
-    await settle();
+    await until(() => schedule.pending > 0);
     // The pending batch holds the write lock: the other instance waits for it, then reads the file.
+    const asked = locks.requests;
     const theirs = other.article.insert(new Article('theirs'));
-    await settle();
+    await until(() => locks.requests > asked);
     schedule.run();
     await mine;
-    await settle();
+    await until(() => schedule.pending > 0);
     schedule.run();
     await theirs;
-    const reopened = AppDatabase.open({ persistence: gated });
+    const reopened = openDatabase({ persistence: gated });
     expect((await reopened.article.getList())?.map((a) => a.id)).toEqual(['mine', 'theirs']);
     expect((await batched.article.getList())?.map((a) => a.id)).toEqual(['mine', 'theirs']);
     await Promise.all([other.close(), reopened.close()]);
@@ -319,12 +353,12 @@ describe('changes written in batches', () => {
       },
     };
     const [first, second] = [0, 1].map(() =>
-      AppDatabase.open({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: slow }),
+      openDatabase({ persistence: gated, scheduleWrite: schedule.scheduleWrite, coordination: slow }),
     );
     await Promise.all([first.database, second.database]);
     schedule.run();
     const theirs = second.currency.insert(currency('aud'));
-    await settle();
+    await until(() => schedule.pending > 0);
     schedule.run();
     await theirs;
 
@@ -333,7 +367,7 @@ describe('changes written in batches', () => {
     expect((await first.currency.getList())?.map((c) => c.currencyCode)).toEqual(['aud', 'usd']);
     schedule.run();
     await first.flush();
-    const reopened = AppDatabase.open({ persistence: gated });
+    const reopened = openDatabase({ persistence: gated });
     expect((await reopened.currency.getList())?.map((c) => c.currencyCode)).toEqual(['aud', 'usd']);
     await Promise.all([first.close(), second.close(), reopened.close()]);
   });
@@ -343,7 +377,7 @@ describe('two instances on one store (two tabs)', () => {
   const savedIds = async (database: AppDatabase) => (await database.article.getList())?.map((a) => a.id);
 
   it('keeps every committed change of both writers and tells the other one to read again', async () => {
-    const other = AppDatabase.open({ persistence: files });
+    const other = openDatabase({ persistence: files });
     await Promise.all([db.database, other.database]);
     const notices: string[] = [];
     other.onExternalChange(() => notices.push('other'));
@@ -355,7 +389,7 @@ describe('two instances on one store (two tabs)', () => {
     // Both at once: each write waits for the other's and starts from it.
     await Promise.all([db.article.insert(new Article('3')), other.article.delete('1')]);
 
-    const reopened = AppDatabase.open({ persistence: files });
+    const reopened = openDatabase({ persistence: files });
     expect(await savedIds(reopened)).toEqual(['2', '3']);
     expect(await reopened.city.getCurrent()).toEqual(new City({ id: 'lviv', title: 'Lviv' }));
     expect(await savedIds(other)).toEqual(['2', '3']);
@@ -369,14 +403,14 @@ describe('two instances on one store (two tabs)', () => {
     await db.article.insert(new Article('1'));
     let release!: () => void;
     const held = coordination.open('rates.db').exclusive(() => new Promise<void>((resolve) => (release = resolve)));
-    const reader = AppDatabase.open({ persistence: files, coordination });
+    const reader = openDatabase({ persistence: files, coordination });
     expect(await savedIds(reader)).toEqual(['1']);
 
     // A new file is prepared at once but written only under the lock, after the other writer.
     const blank = new MemoryFilePersistence();
     let snapshotTaken!: () => void;
     const taken = new Promise<void>((resolve) => (snapshotTaken = resolve));
-    const starting = AppDatabase.open({
+    const starting = openDatabase({
       persistence: {
         read: (n) => blank.read(n),
         write: (n, d) => blank.write(n, d),
@@ -387,7 +421,7 @@ describe('two instances on one store (two tabs)', () => {
     });
     const opening = starting.database;
     await taken;
-    const elsewhere = AppDatabase.open({ persistence: blank });
+    const elsewhere = openDatabase({ persistence: blank });
     await elsewhere.article.insert(new Article('2'));
     await elsewhere.close();
     release();
@@ -395,35 +429,35 @@ describe('two instances on one store (two tabs)', () => {
     await opening;
     expect(await savedIds(starting)).toEqual(['2']);
     await starting.flush();
-    expect((await AppDatabase.open({ persistence: blank }).article.getList())?.map((a) => a.id)).toEqual(['2']);
+    expect((await openDatabase({ persistence: blank }).article.getList())?.map((a) => a.id)).toEqual(['2']);
     await Promise.all([reader.close(), starting.close()]);
   });
 
   it('opens a new file while another instance holds the write lock: it reads at once and writes once, with the first change, when the lock comes', async () => {
-    const coordination = new LocalStoreCoordination();
+    const coordination = countingLocks(new LocalStoreCoordination());
     let release!: () => void;
     const held = coordination.open('rates.db').exclusive(() => new Promise<void>((resolve) => (release = resolve)));
     const blank = new MemoryFilePersistence();
     const write = vi.spyOn(blank, 'write');
-    const starting = AppDatabase.open({ persistence: blank, coordination });
+    const starting = openDatabase({ persistence: blank, coordination });
     expect(await savedIds(starting)).toBeUndefined();
     const saving = starting.article.insert(new Article('1'));
-    await settle();
+    await until(() => coordination.requests > 1);
     expect(write).not.toHaveBeenCalled();
 
     release();
     await held;
     await saving;
     expect(write).toHaveBeenCalledTimes(1);
-    const reopened = AppDatabase.open({ persistence: blank });
+    const reopened = openDatabase({ persistence: blank });
     expect(await savedIds(reopened)).toEqual(['1']);
     await Promise.all([starting.close(), reopened.close()]);
   });
 
   it('reads the file again before every write when the storage keeps no revisions', async () => {
     const plain: FilePersistence = { read: (n) => files.read(n), write: (n, d) => files.write(n, d) };
-    const first = AppDatabase.open({ persistence: plain });
-    const second = AppDatabase.open({ persistence: plain });
+    const first = openDatabase({ persistence: plain });
+    const second = openDatabase({ persistence: plain });
     await first.article.insert(new Article('1'));
     await second.article.insert(new Article('2'));
     expect(await savedIds(db)).toEqual(['1', '2']);
@@ -434,10 +468,8 @@ describe('two instances on one store (two tabs)', () => {
 describe('an unreadable database file', () => {
   let reporter: MemoryCrashReporter;
   beforeEach(() => {
-    reporter = new MemoryCrashReporter();
-    crashReporterPort.use(reporter);
+    reporter = crashReporter;
   });
-  afterEach(() => crashReporterPort.reset());
 
   it.each([
     ['bytes that are not SQLite', async () => new TextEncoder().encode('<html>not a database</html>'.repeat(40))],
@@ -455,7 +487,7 @@ describe('an unreadable database file', () => {
   ])('%s is kept aside, reported and replaced by a new database', async (_name, damaged) => {
     const bytes = await damaged();
     files.files.set('rates.db', bytes);
-    await PreferencesHelper.setString('pref_city_id', '7');
+    await preferencesHelper(() => preferences).setString('pref_city_id', '7');
 
     expect(await db.currency.getList()).toBeUndefined();
     await db.article.insert(new Article('1'));
@@ -468,9 +500,9 @@ describe('an unreadable database file', () => {
       ['country'],
       ['city'],
     ]);
-    expect(await PreferencesHelper.getString('pref_city_id')).toBe('7');
+    expect(await preferencesHelper(() => preferences).getString('pref_city_id')).toBe('7');
 
-    const next = AppDatabase.open({ persistence: files });
+    const next = openDatabase({ persistence: files });
     expect((await next.article.getList())?.map((a) => a.id)).toEqual(['1']);
     expect(reporter.records).toHaveLength(1);
     await next.close();
@@ -478,7 +510,7 @@ describe('an unreadable database file', () => {
 
   it('fails the opening, without touching the file, when the storage cannot be read', async () => {
     files.files.set('rates.db', new Uint8Array([1, 2, 3]));
-    const broken = AppDatabase.open({
+    const broken = openDatabase({
       persistence: { read: () => Promise.reject(new Error('storage busy')), write: (n, d) => files.write(n, d) },
     });
     await expect(broken.database).rejects.toThrow('storage busy');
@@ -616,10 +648,10 @@ describe('CountryTable and CityTable', () => {
 
   it('stores the city id as "pref_city_id", empty for a city without one', async () => {
     await db.city.insert(new City({ id: 'kyiv' }));
-    expect(await preferencesPort.get().getString('pref_city_id')).toBe('kyiv');
+    expect(await preferences.getString('pref_city_id')).toBe('kyiv');
     await db.city.insert(new City({ title: 'Nowhere' }));
-    expect(await preferencesPort.get().getString('pref_city_id')).toBe('');
-    expect(await PreferencesHelper.getString('pref_city_id')).toBeUndefined();
+    expect(await preferences.getString('pref_city_id')).toBe('');
+    expect(await preferencesHelper(() => preferences).getString('pref_city_id')).toBeUndefined();
   });
 
   it.each([
@@ -653,7 +685,7 @@ describe('CountryTable and CityTable', () => {
     const connection = await db.database;
     await connection.execute("CREATE TRIGGER refuse BEFORE INSERT ON city BEGIN SELECT RAISE(ABORT, 'refused'); END");
     await expect(db.city.insert(new City({ id: 'lviv' }))).rejects.toThrow('refused');
-    expect(await preferencesPort.get().getString('pref_city_id')).toBe('kyiv');
+    expect(await preferences.getString('pref_city_id')).toBe('kyiv');
     expect(await db.city.getCurrent()).toEqual(new City({ id: 'kyiv' }));
   });
 });

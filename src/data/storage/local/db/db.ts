@@ -1,13 +1,10 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { crashReporterPort } from '../../../../platform/crash-reporter/crash-reporter';
+import type { CrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
 import { afterNextPaint } from '../../../../platform/database/after-next-paint';
-import {
-  filePersistencePort,
-  type FilePersistence,
-  type FileSnapshot,
-} from '../../../../platform/database/file-persistence';
-import { sqliteEnginePort, type SqliteEngine } from '../../../../platform/database/sqlite-engine';
-import { storeCoordinationPort, type StoreCoordination } from '../../../../platform/database/store-coordination';
+import type { FilePersistence, FileSnapshot } from '../../../../platform/database/file-persistence';
+import type { SqliteEngine } from '../../../../platform/database/sqlite-engine';
+import type { StoreCoordination } from '../../../../platform/database/store-coordination';
+import type { AppPreferences } from '../preference/app-preference';
 import { ArticleTable } from './article/article-table';
 import { CityTable } from './city/city-table';
 import { CountryTable } from './country/country-table';
@@ -16,13 +13,16 @@ import { DatabaseConnection } from './database-connection';
 import { DbConfig } from './db-config';
 
 export interface AppDatabaseOptions {
-  /** Defaults to the installed file persistence (port), read when the database opens. */
-  persistence?: FilePersistence;
-  /** Defaults to the installed SQLite engine (port). */
-  engine?: SqliteEngine;
+  /** Where the file is kept, read when the database opens. */
+  persistence: FilePersistence;
+  engine: SqliteEngine;
   fileName?: string;
-  /** Defaults to the installed coordination between instances on one file (port). */
-  coordination?: StoreCoordination;
+  /** How the instances on one file (tabs) take turns writing and hear of each other's changes. */
+  coordination: StoreCoordination;
+  /** Receives the failures the database handles itself (a damaged file, lost changes written behind). */
+  crashReporter: CrashReporter;
+  /** The city table mirrors the chosen city's id here. */
+  preferences: Pick<AppPreferences, 'setSelectedCityId'>;
   /**
    * When the changes issued so far are written, as one batch; defaults to after the next paint,
    * so that a burst of changes is written once and never holds up drawing.
@@ -41,30 +41,16 @@ export const createStatements: readonly string[] = [
   CityTable.sql_create_table,
 ];
 
-/** The local database "rates.db": opened on first use, open for the life of the process. */
+/** The local database "rates.db": opened on first use, open until closed. */
 export class AppDatabase {
-  private static shared: AppDatabase | undefined;
   private opening: Promise<DatabaseConnection> | undefined;
   private readonly changeListeners = new Set<() => void>();
 
-  private constructor(private readonly options: AppDatabaseOptions = {}) {}
+  private constructor(private readonly options: AppDatabaseOptions) {}
 
-  /** The process-wide instance. */
-  static get instance(): AppDatabase {
-    AppDatabase.shared ??= new AppDatabase();
-    return AppDatabase.shared;
-  }
-
-  /** A database of its own over the given storage (tests; a second process on the same file). */
-  static open(options: AppDatabaseOptions = {}): AppDatabase {
+  /** A database over the given storage; the file opens on first use. */
+  static open(options: AppDatabaseOptions): AppDatabase {
     return new AppDatabase(options);
-  }
-
-  /** Forgets the process-wide instance (tests); the next `instance` opens anew. */
-  static async resetForTests(): Promise<void> {
-    const shared = AppDatabase.shared;
-    AppDatabase.shared = undefined;
-    await shared?.close();
   }
 
   /** The open connection; the first call opens the file, creating its tables when new. */
@@ -89,7 +75,7 @@ export class AppDatabase {
   }
 
   get city(): CityTable {
-    return new CityTable(this);
+    return new CityTable(this, this.options.preferences);
   }
 
   /**
@@ -117,9 +103,9 @@ export class AppDatabase {
 
   private async openConnection(): Promise<DatabaseConnection> {
     const fileName = this.options.fileName ?? DbConfig.name;
-    const persistence = this.options.persistence ?? filePersistencePort.get();
-    const loading = (this.options.engine ?? sqliteEnginePort.get()).load();
-    const channel = (this.options.coordination ?? storeCoordinationPort.get()).open(fileName);
+    const { persistence } = this.options;
+    const loading = this.options.engine.load();
+    const channel = this.options.coordination.open(fileName);
     const revisionOf = persistence.revision ? () => persistence.revision!(fileName) : undefined;
     const connect = (sql: SqlJsStatic, db: Database, revision: string | undefined) =>
       new DatabaseConnection(
@@ -209,8 +195,7 @@ export class AppDatabase {
   }
 
   private async reportWriteBehindFailure(fileName: string, error: unknown): Promise<void> {
-    await crashReporterPort
-      .get()
+    await this.options.crashReporter
       .recordError(error, { fatal: false, reason: `changes written behind to "${fileName}" were lost` })
       .catch(() => undefined);
   }
@@ -271,8 +256,7 @@ export class AppDatabase {
     } catch (error) {
       information[0] = `${bytes.length} bytes, not kept: ${error instanceof Error ? error.message : String(error)}`;
     }
-    await crashReporterPort
-      .get()
+    await this.options.crashReporter
       .recordError(failure, {
         fatal: false,
         reason: `unreadable database file "${fileName}", replaced by a new one`,

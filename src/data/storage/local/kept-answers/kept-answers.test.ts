@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screenEnv } from '../../../../testing/screen-env';
+import { testHttpClient } from '../../../../testing/services';
 import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
 import { fileNameOf, KeptAnswerStore } from '../../../../platform/kept-answers/kept-answer-store';
 import { DataShapeError } from '../../../base/data-shape-error';
 import { ApiService } from '../../remote/api-service';
-import { HttpClientBuilder } from '../../remote/http-client-builder';
 import { RequestException, RequestExceptionKind } from '../../remote/request-exception';
 import { answerKey, KeptAnswers, roundCoordinate } from './kept-answers';
 
@@ -13,8 +13,9 @@ const env = screenEnv();
 function setup(clock = () => Date.UTC(2025, 2, 12, 12, 5)) {
   const files = new MemoryEntryFiles();
   const store = new KeptAnswerStore(files);
-  const api = new ApiService(HttpClientBuilder.getInstance({ timeout: 400 }));
-  const kept = new KeptAnswers(api, () => store, clock);
+  const preferences = env.appPreferences;
+  const api = new ApiService(testHttpClient(`${env.url}/api/v3/`, { timeout: 400, preferences }));
+  const kept = new KeptAnswers(api, store, preferences, env.crashReporter, clock);
   const key = answerKey('exchangers', { city: '1', currency: 'usd', bank: undefined });
   const load = () =>
     kept.load(

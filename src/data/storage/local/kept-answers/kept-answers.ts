@@ -1,10 +1,10 @@
-import { crashReporterPort } from '../../../../platform/crash-reporter/crash-reporter';
-import { keptAnswerStorePort, type KeptAnswerStore } from '../../../../platform/kept-answers/kept-answer-store';
+import type { CrashReporter } from '../../../../platform/crash-reporter/crash-reporter';
+import type { KeptAnswerStore } from '../../../../platform/kept-answers/kept-answer-store';
 import type { JsonObject } from '../../../base/json';
 import type { Result } from '../../../base/result';
 import type { AnswerLoader, ApiService } from '../../remote/api-service';
 import { RequestException, RequestExceptionKind } from '../../remote/request-exception';
-import { AppPreference } from '../preference/app-preference';
+import type { AppPreferences } from '../preference/app-preference';
 
 /** Runs `task` once the current work is done: when the browser is idle (within a second), else next turn. */
 function whenIdle(task: () => void): void {
@@ -74,7 +74,9 @@ export class KeptAnswers {
 
   constructor(
     private readonly api: ApiService,
-    private readonly store: () => KeptAnswerStore = () => keptAnswerStorePort.get(),
+    private readonly keptStore: KeptAnswerStore,
+    private readonly preferences: Pick<AppPreferences, 'selectedLocale' | 'selectedCountryCode'>,
+    private readonly crashReporter: CrashReporter,
     private readonly clock: () => number = Date.now,
   ) {}
 
@@ -83,7 +85,7 @@ export class KeptAnswers {
    * country of the request join `key`, since the answer depends on them.
    */
   async load<T>(key: string, call: (api: ApiService) => Promise<T>): Promise<Answer<T>> {
-    const fullKey = `${key}#${(await AppPreference.selectedLocale) ?? ''}/${(await AppPreference.selectedCountryCode) ?? ''}`;
+    const fullKey = `${key}#${(await this.preferences.selectedLocale) ?? ''}/${(await this.preferences.selectedCountryCode) ?? ''}`;
     let requests = 0;
     let kept: { receivedAt: number; failure: RequestException } | undefined;
     let receivedAt: number | undefined;
@@ -97,20 +99,18 @@ export class KeptAnswers {
         body = await load();
       } catch (failure) {
         if (!isKeptAnswerFailure(failure)) throw failure;
-        const entry = await this.store()
-          .read(fullKey)
-          .catch((error: unknown) => {
-            // A store that cannot be read has nothing kept: the request's own failure stands.
-            this.report(error, 'reading a kept answer');
-            return undefined;
-          });
+        const entry = await this.keptStore.read(fullKey).catch((error: unknown) => {
+          // A store that cannot be read has nothing kept: the request's own failure stands.
+          this.report(error, 'reading a kept answer');
+          return undefined;
+        });
         if (entry === undefined) throw failure;
         let result: Result<R>;
         try {
           result = decode(entry.body);
         } catch {
           // Stored whole but no longer readable as this operation's answer.
-          await this.store().remove(fullKey);
+          await this.keptStore.remove(fullKey);
           throw failure;
         }
         kept = { receivedAt: entry.receivedAt, failure };
@@ -132,16 +132,13 @@ export class KeptAnswers {
   }
 
   private report(error: unknown, reason: string): void {
-    void crashReporterPort
-      .get()
-      .recordError(error, { fatal: false, reason })
-      .catch(() => undefined);
+    void this.crashReporter.recordError(error, { fatal: false, reason }).catch(() => undefined);
   }
 
   /** Serialises and writes after the answer has gone on to the caller (when idle, in a browser). */
   private keep(key: string, body: JsonObject, receivedAt: number): void {
     const task = new Promise<void>((resolve) => whenIdle(resolve))
-      .then(() => this.store().write({ key, json: JSON.stringify(body), receivedAt }))
+      .then(() => this.keptStore.write({ key, json: JSON.stringify(body), receivedAt }))
       .catch((error: unknown) => this.report(error, 'keeping an answer'))
       .finally(() => this.pending.delete(task));
     this.pending.add(task);

@@ -1,31 +1,32 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, preferencesPort } from '../../../../platform/preferences/preferences-store';
-import { AppPreference } from './app-preference';
-import { PreferencesHelper } from './preference-helper';
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferencesStore } from '../../../../platform/preferences/preferences-store';
+import { AppPreferences } from './app-preference';
+import { SelectedCityGate } from './selected-city-gate';
 
 describe('preferences', () => {
-  afterEach(() => preferencesPort.reset());
-
   it('reads a fresh install as no intro, no auto location and no city', async () => {
-    await expect(AppPreference.isShowedIntro).resolves.toBe(false);
-    await expect(AppPreference.isEnableAutoLocation).resolves.toBe(false);
-    await expect(AppPreference.selectedCityId).resolves.toBeUndefined();
+    const preferences = new AppPreferences(new MemoryPreferencesStore());
+    await expect(preferences.isShowedIntro).resolves.toBe(false);
+    await expect(preferences.isEnableAutoLocation).resolves.toBe(false);
+    await expect(preferences.selectedCityId).resolves.toBeUndefined();
   });
 
   it('reads a stored empty text as absent', async () => {
-    await AppPreference.setSelectedCityId('');
-    await expect(PreferencesHelper.getString('pref_city_id')).resolves.toBeUndefined();
+    const store = new MemoryPreferencesStore();
+    await new AppPreferences(store).setSelectedCityId('');
+    expect(store.values.get('pref_city_id')).toBe('');
+    await expect(new AppPreferences(store).selectedCityId).resolves.toBeUndefined();
   });
 
   it('stores every setting under its key', async () => {
     const store = new MemoryPreferencesStore();
-    preferencesPort.use(store);
-    await AppPreference.setLocale('uk');
-    await AppPreference.setShowedIntro();
-    await AppPreference.setSelectedCityId('12');
-    await AppPreference.setSelectedCountryId('1');
-    await AppPreference.setSelectedCountryCode('ua');
-    await AppPreference.setEnableAutoLocation(true);
+    const preferences = new AppPreferences(store);
+    await preferences.setLocale('uk');
+    await preferences.setShowedIntro();
+    await preferences.setSelectedCityId('12');
+    await preferences.setSelectedCountryId('1');
+    await preferences.setSelectedCountryCode('ua');
+    await preferences.setEnableAutoLocation(true);
     expect(Object.fromEntries(store.values)).toEqual({
       pref_locale: 'uk',
       pref_showed_intro: 'true',
@@ -34,7 +35,24 @@ describe('preferences', () => {
       pref_country_code: 'ua',
       pref_auto_location: 'true',
     });
-    await expect(AppPreference.selectedCountryCode).resolves.toBe('ua');
-    await expect(AppPreference.isShowedIntro).resolves.toBe(true);
+    await expect(preferences.selectedCountryCode).resolves.toBe('ua');
+    await expect(preferences.isShowedIntro).resolves.toBe(true);
+  });
+
+  it('reads the chosen city once its gate opens; the stored id at once', async () => {
+    const store = new MemoryPreferencesStore();
+    store.values.set('pref_city_id', 'kyiv');
+    const gate = new SelectedCityGate();
+    let reconcile!: () => void;
+    gate.holdUntil(new Promise<void>((resolve) => (reconcile = resolve)));
+    const preferences = new AppPreferences(store, gate);
+    const seen: (string | undefined)[] = [];
+    const gated = preferences.selectedCityId.then((id) => seen.push(id));
+
+    await expect(preferences.storedCityId).resolves.toBe('kyiv');
+    store.values.set('pref_city_id', 'lviv');
+    reconcile();
+    await gated;
+    expect(seen).toEqual(['lviv']);
   });
 });

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../../platform/preferences/preferences-store';
-import { PreferencesHelper, preferencesHelper } from './preference-helper';
+import { preferencesPort, type PreferencesStore } from '../../../../platform/preferences/preferences-store';
+import { preferencesHelper } from './preference-helper';
 import { SelectedCityGate } from './selected-city-gate';
 
 export const PrefKeys = {
@@ -11,42 +11,67 @@ export const PrefKeys = {
   autoLocation: 'pref_auto_location',
 } as const;
 
-function appPreferencesWith(
-  helper: ReturnType<typeof preferencesHelper>,
-  cityReadable: () => Promise<void> = () => Promise.resolve(),
-) {
-  return {
-    setLocale: (code: string) => helper.setString(PrefKeys.locale, code),
-    get selectedLocale() {
-      return helper.getString(PrefKeys.locale);
-    },
-    setShowedIntro: () => helper.setBool(PrefKeys.showedIntro, true),
-    get isShowedIntro() {
-      return helper.getBool(PrefKeys.showedIntro);
-    },
-    get selectedCityId() {
-      return cityReadable().then(() => helper.getString(PrefKeys.cityId));
-    },
-    setSelectedCityId: (id: string) => helper.setString(PrefKeys.cityId, id),
-    setSelectedCountryId: (id: string) => helper.setString(PrefKeys.countryId, id),
-    setSelectedCountryCode: (code: string) => helper.setString(PrefKeys.countryCode, code),
-    get selectedCountryCode() {
-      return helper.getString(PrefKeys.countryCode);
-    },
-    get isEnableAutoLocation() {
-      return helper.getBool(PrefKeys.autoLocation);
-    },
-    setEnableAutoLocation: (enabled: boolean) => helper.setBool(PrefKeys.autoLocation, enabled),
-  };
+/** One named operation per stored setting, over one preference store. */
+export class AppPreferences {
+  private readonly helper: ReturnType<typeof preferencesHelper>;
+
+  /** `cityGate`: reads of the chosen city wait until it opens (the start-up's reconciliation). */
+  constructor(
+    store: PreferencesStore | (() => PreferencesStore),
+    private readonly cityGate?: SelectedCityGate,
+  ) {
+    this.helper = preferencesHelper(typeof store === 'function' ? store : () => store);
+  }
+
+  setLocale(code: string): Promise<boolean> {
+    return this.helper.setString(PrefKeys.locale, code);
+  }
+  get selectedLocale(): Promise<string | undefined> {
+    return this.helper.getString(PrefKeys.locale);
+  }
+  setShowedIntro(): Promise<boolean> {
+    return this.helper.setBool(PrefKeys.showedIntro, true);
+  }
+  get isShowedIntro(): Promise<boolean> {
+    return this.helper.getBool(PrefKeys.showedIntro);
+  }
+  get selectedCityId(): Promise<string | undefined> {
+    return (this.cityGate?.open ?? Promise.resolve()).then(() => this.helper.getString(PrefKeys.cityId));
+  }
+  /** The chosen city as stored, without waiting for the start-up's reconciliation (which reads it). */
+  get storedCityId(): Promise<string | undefined> {
+    return this.helper.getString(PrefKeys.cityId);
+  }
+  setSelectedCityId(id: string): Promise<boolean> {
+    return this.helper.setString(PrefKeys.cityId, id);
+  }
+  setSelectedCountryId(id: string): Promise<boolean> {
+    return this.helper.setString(PrefKeys.countryId, id);
+  }
+  setSelectedCountryCode(code: string): Promise<boolean> {
+    return this.helper.setString(PrefKeys.countryCode, code);
+  }
+  get selectedCountryCode(): Promise<string | undefined> {
+    return this.helper.getString(PrefKeys.countryCode);
+  }
+  get isEnableAutoLocation(): Promise<boolean> {
+    return this.helper.getBool(PrefKeys.autoLocation);
+  }
+  setEnableAutoLocation(enabled: boolean): Promise<boolean> {
+    return this.helper.setBool(PrefKeys.autoLocation, enabled);
+  }
 }
 
-/** One named operation per stored setting. */
-export type AppPreferences = ReturnType<typeof appPreferencesWith>;
-
-/** The settings kept in `store` (view models get theirs through their constructor; tests pass an in-memory store). */
-export function appPreferences(store: PreferencesStore): AppPreferences {
-  return appPreferencesWith(preferencesHelper(() => store));
+/** The settings kept in `store` (services get theirs through their constructor; tests pass an in-memory store). */
+export function appPreferences(store: PreferencesStore, cityGate?: SelectedCityGate): AppPreferences {
+  return new AppPreferences(store, cityGate);
 }
 
-/** The settings in the platform's preference store; the chosen city is read once the start-up has reconciled it. */
-export const AppPreference: AppPreferences = appPreferencesWith(PreferencesHelper, () => SelectedCityGate.open);
+/** The gate of the app's own settings: the start-up holds it while it reconciles the chosen city. */
+export const AppCityGate = new SelectedCityGate();
+
+/**
+ * The app's settings in the platform's preference store, for pages; the app's wiring builds its
+ * services over the same store and gate. Below the pages, settings come in through constructors.
+ */
+export const AppPreference: AppPreferences = new AppPreferences(() => preferencesPort.get(), AppCityGate);

@@ -1,4 +1,4 @@
-import { preferencesPort, type PreferencesStore } from '../../../../platform/preferences/preferences-store';
+import type { PreferencesStore } from '../../../../platform/preferences/preferences-store';
 
 /** Typed access to a preference store; a stored empty text reads as absent. */
 export function preferencesHelper(store: () => PreferencesStore) {
@@ -18,6 +18,3 @@ export function preferencesHelper(store: () => PreferencesStore) {
     },
   };
 }
-
-/** The helper over the platform's preference store. */
-export const PreferencesHelper = preferencesHelper(() => preferencesPort.get());

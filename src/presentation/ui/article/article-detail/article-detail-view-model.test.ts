@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import type { Article } from '../../../../data/model/dto/article/article';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticleDetailUseCase } from '../../../../domain/usecase/articles/get-article-detail-use-case';
@@ -15,7 +14,7 @@ import { ArticleDetailViewModel } from './article-detail-view-model';
 const env = screenEnv();
 
 async function firstArticle(): Promise<Article> {
-  const [article] = await locator.get(GetArticlesUseCase).perform(undefined, 1, 1);
+  const [article] = await env.get(GetArticlesUseCase).perform(undefined, 1, 1);
   return article;
 }
 
@@ -23,7 +22,7 @@ async function firstArticle(): Promise<Article> {
 async function open(id: string, wait = true) {
   const clock = { now: 0 };
   const vm = new ArticleDetailViewModel(
-    { ...articleDetailServices(), analytics: env.analyticsLogger, now: () => clock.now },
+    { ...articleDetailServices(env), analytics: env.analyticsLogger, now: () => clock.now },
     id,
   );
   const events: ViewEvent[] = [];
@@ -46,7 +45,7 @@ const errors = (events: ViewEvent[]) =>
 describe('ArticleDetailViewModel', () => {
   it('loads the article with its saved flag from the device', async () => {
     const article = await firstArticle();
-    await locator.get(AddToSavedArticlesUseCase).perform(article);
+    await env.get(AddToSavedArticlesUseCase).perform(article);
     const { vm } = await open(article.id!);
     expect(vm.state.article).toMatchObject({ id: article.id, title: article.title, isFavorite: true });
     expect(vm.state.isSaved).toBe(true);
@@ -86,7 +85,7 @@ describe('ArticleDetailViewModel', () => {
 
   it('ignores back while the article loads, and closes once it has loaded', async () => {
     const article = await firstArticle();
-    const detail = locator.get(GetArticleDetailUseCase);
+    const detail = env.get(GetArticleDetailUseCase);
     const real = detail.perform.bind(detail);
     let answer = (): void => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -114,10 +113,10 @@ describe('ArticleDetailViewModel', () => {
     const { vm, post } = await open(article.id!);
     await post({ type: 'OnClickFavoriteAction' });
     expect(vm.state.isSaved).toBe(true);
-    expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
+    expect((await env.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
     await post({ type: 'OnClickFavoriteAction' });
     expect(vm.state.isSaved).toBe(false);
-    expect(await locator.get(GetSavedArticlesUseCase).perform()).toEqual([]);
+    expect(await env.get(GetSavedArticlesUseCase).perform()).toEqual([]);
     await post({ type: 'OnClickShareAction' });
     expect(env.analytics.events.map((event) => event.parameters.action)).toEqual([
       'add_article_to_saved',
@@ -128,7 +127,7 @@ describe('ArticleDetailViewModel', () => {
 
   it('shows the saved copy when the service cannot be reached', async () => {
     const article = await firstArticle();
-    await locator.get(AddToSavedArticlesUseCase).perform(article);
+    await env.get(AddToSavedArticlesUseCase).perform(article);
     await env.setFaults([{ path: '/articles', kind: 'drop' }]);
     const { vm, events } = await open(article.id!);
     expect(errors(events)).toEqual([]);
@@ -157,6 +156,6 @@ describe('ArticleDetailViewModel', () => {
     const { vm, post } = await open('999');
     await post({ type: 'OnClickFavoriteAction' });
     expect(vm.state.article).toBeUndefined();
-    expect(await locator.get(GetSavedArticlesUseCase).perform()).toEqual([]);
+    expect(await env.get(GetSavedArticlesUseCase).perform()).toEqual([]);
   });
 });

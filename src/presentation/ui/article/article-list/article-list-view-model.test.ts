@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
@@ -35,7 +34,7 @@ async function serviceIds(categoryId?: string): Promise<string[]> {
 }
 
 async function start() {
-  const vm = new ArticleListViewModel({ ...articleListServices(), analytics: env.analyticsLogger });
+  const vm = new ArticleListViewModel({ ...articleListServices(env), analytics: env.analyticsLogger });
   const events: ViewEvent[] = [];
   vm.events.listen((event) => event && events.push(event));
   const post = async (action: Parameters<ArticleListViewModel['add']>[0]) => {
@@ -120,7 +119,7 @@ describe('ArticleListViewModel', () => {
     // A slow refresh of all news, answered only after the choice of a category.
     const asked = deferred();
     const answer = deferred();
-    const articles = locator.get(GetArticlesUseCase);
+    const articles = env.get(GetArticlesUseCase);
     const real = articles.perform.bind(articles);
     vi.spyOn(articles, 'perform').mockImplementationOnce(async (...args) => {
       const page = await real(...args);
@@ -145,11 +144,11 @@ describe('ArticleListViewModel', () => {
     await post({ type: 'OnClickSaveAction', article });
     expect(vm.state.articles!.map((a) => a.isFavorite)).toEqual(before.map((_, i) => i === 0));
     expect(ids(vm)).toEqual(before.map((a) => a.id));
-    expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
+    expect((await env.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
 
     await post({ type: 'OnClickSaveAction', article: vm.state.articles![0] });
     expect(vm.state.articles![0].isFavorite).toBe(false);
-    expect(await locator.get(GetSavedArticlesUseCase).perform()).toEqual([]);
+    expect(await env.get(GetSavedArticlesUseCase).perform()).toEqual([]);
 
     await post({ type: 'OnClickShareAction', article });
     await post({ type: 'OnClickArticleAction', article });
@@ -170,7 +169,7 @@ describe('ArticleListViewModel', () => {
 
   it('shows an article saved elsewhere as saved when shown again', async () => {
     const { vm, post } = await start();
-    await locator.get(AddToSavedArticlesUseCase).perform(vm.state.articles![2]);
+    await env.get(AddToSavedArticlesUseCase).perform(vm.state.articles![2]);
     await post({ type: 'OnResumeAction' });
     expect(vm.state.articles!.map((a) => a.isFavorite === true)).toEqual(vm.state.articles!.map((_, i) => i === 2));
   });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { screenEnv, settle } from '../../../../testing/screen-env';
@@ -11,8 +10,8 @@ const env = screenEnv();
 
 describe('SavedArticlesViewModel', () => {
   it('lists the saved articles once each, without the network, and removes them', async () => {
-    const [first, second] = await locator.get(GetArticlesUseCase).perform(undefined, 1, 2);
-    const vm = new SavedArticlesViewModel(savedArticlesServices());
+    const [first, second] = await env.get(GetArticlesUseCase).perform(undefined, 1, 2);
+    const vm = new SavedArticlesViewModel(savedArticlesServices(env));
     const post = async (action: Parameters<SavedArticlesViewModel['add']>[0]) => {
       vm.add(action);
       await settle(vm);
@@ -20,7 +19,7 @@ describe('SavedArticlesViewModel', () => {
     await post(initialViewAction('/blog'));
     expect(vm.state.articles).toEqual([]);
 
-    const save = locator.get(AddToSavedArticlesUseCase);
+    const save = env.get(AddToSavedArticlesUseCase);
     await save.perform(first);
     await save.perform(second);
     await save.perform(first);

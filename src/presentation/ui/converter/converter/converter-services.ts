@@ -1,5 +1,5 @@
 import { Analytics } from '../../../../core/analytics/analytics';
-import { locator } from '../../../../core/di/service-locator';
+import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
@@ -8,14 +8,14 @@ import { networkStatusPort } from '../../../../platform/network/network-status';
 import { LocationManager } from '../../../others/location/location-manager';
 import type { ConverterServices } from './converter-view-model';
 
-/** The converter's services, from the service locator. */
-export function converterServices(): ConverterServices {
+/** The converter's services, from the given container (the app's locator by default). */
+export function converterServices(services: Services = locator): ConverterServices {
   return {
-    getConverterUseCase: locator.get(GetConverterUseCase),
-    getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
-    getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
-    getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
-    locationManager: locator.get(LocationManager),
+    getConverterUseCase: services.get(GetConverterUseCase),
+    getFavoriteCurrenciesUseCase: services.get(GetFavoriteCurrenciesUseCase),
+    getOfficialBankUseCase: services.get(GetOfficialBankUseCase),
+    getSelectedCityUseCase: services.get(GetSelectedCityUseCase),
+    locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
     analytics: Analytics,
   };

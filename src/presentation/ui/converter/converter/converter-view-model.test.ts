@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { Converter } from '../../../../data/model/dto/converter/converter';
 import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
@@ -7,9 +6,6 @@ import { City } from '../../../../data/model/dto/location/city';
 import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { screenEnv } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
@@ -28,7 +24,6 @@ let network = new MemoryNetworkStatus();
 
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', KYIV);
-  keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
   network = new MemoryNetworkStatus();
 });
 
@@ -55,7 +50,7 @@ const eventsOf = <T extends ConverterEvent['type']>(events: ViewEvent[], type: T
   events.filter((event): event is Of<T> => event.type === type);
 
 async function start(overrides: Partial<ConverterServices> = {}) {
-  const services = { ...converterServices(), analytics: env.analyticsLogger, networkStatus: network, ...overrides };
+  const services = { ...converterServices(env), analytics: env.analyticsLogger, networkStatus: network, ...overrides };
   const convert = vi.spyOn(services.getConverterUseCase, 'load');
   const vm = new ConverterViewModel(services);
   const events: ViewEvent[] = [];
@@ -111,7 +106,7 @@ describe('ConverterViewModel', () => {
       id: '1',
       rates: { usd: { average: { buy: { value: 41.25 }, sell: { value: 41.5 } } } },
     });
-    const services = converterServices();
+    const services = converterServices(env);
     vi.spyOn(services.getOfficialBankUseCase, 'load').mockResolvedValue({
       source: 'fresh',
       value: bank,
@@ -181,7 +176,7 @@ describe('ConverterViewModel', () => {
     size: number,
     held: Promise<void> = Promise.resolve(),
   ): void {
-    const useCase = locator.get(GetConverterUseCase);
+    const useCase = env.get(GetConverterUseCase);
     convert.mockImplementation(async (from, to, amount, query) => {
       if (query.page === 1) return GetConverterUseCase.prototype.load.call(useCase, from, to, amount, query);
       await held;
@@ -238,7 +233,7 @@ describe('ConverterViewModel', () => {
 
   it('shows the answer of the latest request when an earlier one comes back later', async () => {
     const { vm, convert } = await start();
-    const useCase = locator.get(GetConverterUseCase);
+    const useCase = env.get(GetConverterUseCase);
     const amount = gate();
     convert.mockClear();
     convert.mockImplementationOnce(async (...args) => {
@@ -285,7 +280,7 @@ describe('ConverterViewModel', () => {
     convert.mockClear();
     await post({ type: 'OnChangeLocationAction' });
     expect(convert).not.toHaveBeenCalled();
-    await locator.get(SaveSelectCityUseCase).perform(new City({ id: '2', title: 'Lviv' }));
+    await env.get(SaveSelectCityUseCase).perform(new City({ id: '2', title: 'Lviv' }));
     await post({ type: 'OnChangeLocationAction' });
     expect(convert).toHaveBeenCalledOnce();
     expect(vm.state.city?.id).toBe('2');
@@ -304,8 +299,7 @@ describe('ConverterViewModel', () => {
       'after %s shows the kept first page and national bank with their age, else the error view',
       async (_name, fault) => {
         // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-        if ('ms' in fault)
-          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        if ('ms' in fault) env.useHttpTimeout(300);
         const broken = [
           { path: '/converter', count: 1, ...fault },
           { path: '/official-bank', count: 1, ...fault },
@@ -321,7 +315,7 @@ describe('ConverterViewModel', () => {
         const hint = vm.state.unitPriceHint;
         expect(vm.state.offersAge?.kept).toBe(false);
         const receivedAt = vm.state.offersAge!.receivedAt;
-        await locator.get(KeptAnswers).settled();
+        await env.get(KeptAnswers).settled();
 
         await env.setFaults(broken);
         const before = events.length;
@@ -337,7 +331,7 @@ describe('ConverterViewModel', () => {
 
     it('keeps a page per amount: another amount with nothing kept shows the error view', async () => {
       const { vm, events, post } = await start();
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/converter', count: 5, kind: 'drop' }]);
       const before = events.length;
       await post({ type: 'OnInputChangeFromAction', text: '250' });
@@ -359,7 +353,7 @@ describe('ConverterViewModel', () => {
         };
       });
       const { vm, convert, post } = await start();
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/converter', count: 1, kind: 'drop' }]);
       await post({ type: 'OnRefreshAction' });
       expect(vm.state.offersAge?.kept).toBe(true);

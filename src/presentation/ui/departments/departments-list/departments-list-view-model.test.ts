@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
-import { locator } from '../../../../core/di/service-locator';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { DepartmentsListState } from './departments-list-state';
@@ -18,7 +14,6 @@ import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } 
 const env = screenEnv();
 
 // Each test starts with nothing kept.
-beforeEach(() => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles())));
 
 async function serviceIds(query: string): Promise<string[]> {
   const response = await fetch(`${env.url}/api/v3/departments?city_id=1&${query}`);
@@ -30,7 +25,7 @@ const ids = (vm: DepartmentsListViewModel) => (vm.state.departments ?? []).map((
 async function start(overrides: Partial<DepartmentsListServices> = {}) {
   env.preferences.values.set('pref_city_id', '1');
   const vm = new DepartmentsListViewModel({
-    ...departmentsListServices(),
+    ...departmentsListServices(env),
     analytics: env.analyticsLogger,
     ...overrides,
   });
@@ -120,7 +115,7 @@ describe('DepartmentsListViewModel', () => {
     const { vm } = await start();
     const expected = await serviceIds('page=1&limit=25&currency=usd&sort_by=sell_desc');
     // Page 2 of the service order is held until the sorted page 1 has been applied.
-    const points = locator.get(GetDepartmentsPointsUseCase);
+    const points = env.get(GetDepartmentsPointsUseCase);
     const real = points.load.bind(points);
     let asked = (): void => undefined;
     const pageAsked = new Promise<void>((resolve) => (asked = resolve));
@@ -189,8 +184,7 @@ describe('DepartmentsListViewModel without a network', () => {
     'after %s shows the kept first page with its age, else the error view; one reload when the connection returns',
     async (_name, fault) => {
       // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-      if ('ms' in fault)
-        locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+      if ('ms' in fault) env.useHttpTimeout(300);
       const network = new MemoryNetworkStatus();
       const broken = [{ path: '/departments', count: 1, ...fault }];
       await env.setFaults(broken);
@@ -202,7 +196,7 @@ describe('DepartmentsListViewModel without a network', () => {
       const { vm, post } = await start({ networkStatus: network });
       const fresh = ids(vm);
       expect(vm.state.firstPageAge?.kept).toBe(false);
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults(broken);
       await post({ type: 'RefreshAction' });
       expect(ids(vm)).toEqual(fresh);

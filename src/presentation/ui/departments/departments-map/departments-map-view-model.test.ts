@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { MemoryMapView } from '../../../../platform/map-view/memory-map-view';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
-import { locator } from '../../../../core/di/service-locator';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import { boundsContain, inflateBounds } from '../../../widget/maps/cluster-manager';
@@ -30,7 +26,6 @@ interface WireDepartment {
 const env = screenEnv();
 
 // Each test starts with nothing kept.
-beforeEach(() => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles())));
 
 async function serviceDepartments(currency: string): Promise<WireDepartment[]> {
   const response = await fetch(`${env.url}/api/v3/departments?city_id=1&page=1&limit=400&currency=${currency}`);
@@ -41,7 +36,11 @@ const noFavourites = { perform: async () => [] } as unknown as GetFavoriteCurren
 
 function start(overrides: Partial<DepartmentsMapServices> = {}) {
   env.preferences.values.set('pref_city_id', '1');
-  const vm = new DepartmentsMapViewModel({ ...departmentsMapServices(), analytics: env.analyticsLogger, ...overrides });
+  const vm = new DepartmentsMapViewModel({
+    ...departmentsMapServices(env),
+    analytics: env.analyticsLogger,
+    ...overrides,
+  });
   const map = new MemoryMapView({
     camera: { target: { latitude: 50.75, longitude: 25.37 }, zoom: 12 },
     tiles: { urlTemplate: '', attribution: '' },
@@ -78,7 +77,7 @@ const markerLabel = (
 
 /** Holds the answer of the next branch load until `release`; `usdAsked` resolves once it has been received. */
 function holdNextLoad() {
-  const points = locator.get(GetDepartmentsPointsUseCase);
+  const points = env.get(GetDepartmentsPointsUseCase);
   const real = points.load.bind(points);
   let asked = (): void => undefined;
   const usdAsked = new Promise<void>((resolve) => (asked = resolve));
@@ -260,8 +259,7 @@ describe('DepartmentsMapViewModel without a network', () => {
     ['a server error', { kind: 'status', status: 500 }],
   ] as const)('after %s shows the kept points with their age, else the error view', async (_name, fault) => {
     // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-    if ('ms' in fault)
-      locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+    if ('ms' in fault) env.useHttpTimeout(300);
     const network = new MemoryNetworkStatus();
     const open = async () => {
       const started = start({ networkStatus: network });
@@ -280,7 +278,7 @@ describe('DepartmentsMapViewModel without a network', () => {
     const { vm, events } = await open();
     expect(vm.state.pointsAge?.kept).toBe(false);
     const markers = ofType(events, 'SetMapMarkersEvent').length;
-    await locator.get(KeptAnswers).settled();
+    await env.get(KeptAnswers).settled();
     await env.setFaults(broken);
     vm.add({ type: 'RefreshAction' });
     await settle(vm);

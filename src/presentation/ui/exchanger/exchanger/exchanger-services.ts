@@ -1,5 +1,5 @@
 import { Analytics } from '../../../../core/analytics/analytics';
-import { locator } from '../../../../core/di/service-locator';
+import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-rates-use-case';
 import { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-use-case';
@@ -9,14 +9,14 @@ import { networkStatusPort } from '../../../../platform/network/network-status';
 import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
 import type { ExchangerServices } from './exchanger-view-model';
 
-/** The exchanger detail screen's services, from the service locator and the platform's ports. */
-export function exchangerServices(): ExchangerServices {
+/** The exchanger detail screen's services, from the given container (the app's locator by default) and the platform's ports. */
+export function exchangerServices(services: Services = locator): ExchangerServices {
   return {
-    getDepartmentsPointsUseCase: locator.get(GetDepartmentsPointsUseCase),
-    getExchangerRatesUseCase: locator.get(GetExchangerRatesUseCase),
-    getExchangerUseCase: locator.get(GetExchangerUseCase),
-    getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
-    getRatesUseCase: locator.get(GetRatesUseCase),
+    getDepartmentsPointsUseCase: services.get(GetDepartmentsPointsUseCase),
+    getExchangerRatesUseCase: services.get(GetExchangerRatesUseCase),
+    getExchangerUseCase: services.get(GetExchangerUseCase),
+    getOfficialBankUseCase: services.get(GetOfficialBankUseCase),
+    getRatesUseCase: services.get(GetRatesUseCase),
     urlLauncher: urlLauncherPort.get(),
     networkStatus: networkStatusPort.get(),
     analytics: Analytics,

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { Currency } from '../../../../data/model/dto/currency/currency';
 import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
@@ -8,9 +7,6 @@ import { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/get-e
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { MemoryUrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
@@ -23,11 +19,9 @@ import { ExchangerViewModel, type ExchangerServices } from './exchanger-view-mod
 const env = screenEnv();
 
 let network = new MemoryNetworkStatus();
-const emptyKeptAnswers = () => keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
 
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', '1');
-  emptyKeptAnswers();
   network = new MemoryNetworkStatus();
 });
 
@@ -45,7 +39,7 @@ async function someExchanger(): Promise<{ id: string; title: string; isBank: boo
 async function start(id: string, overrides: Partial<ExchangerServices> = {}) {
   const launcher = new MemoryUrlLauncher();
   const services: ExchangerServices = {
-    ...exchangerServices(),
+    ...exchangerServices(env),
     urlLauncher: launcher,
     analytics: env.analyticsLogger,
     networkStatus: network,
@@ -70,8 +64,8 @@ const errors = (events: readonly unknown[]) =>
 describe('ExchangerViewModel', () => {
   it('loads the header, today’s rates, the first currency’s week and every branch in one request', async () => {
     const exchanger = await someExchanger();
-    const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
-    const departments = vi.spyOn(locator.get(GetDepartmentsPointsUseCase), 'load');
+    const rates = vi.spyOn(env.get(GetRatesUseCase), 'perform');
+    const departments = vi.spyOn(env.get(GetDepartmentsPointsUseCase), 'load');
     const { vm, events } = await start(exchanger.id);
     const state = vm.state;
     expect(state.exchanger?.title).toBe(exchanger.title);
@@ -87,7 +81,7 @@ describe('ExchangerViewModel', () => {
   });
 
   it('shows the national bank’s own record for its id, and logs its type', async () => {
-    const bank = (await locator.get(GetOfficialBankUseCase).perform())!;
+    const bank = (await env.get(GetOfficialBankUseCase).perform())!;
     const { vm, post } = await start(bank.id!);
     expect(vm.state.exchanger?.title).toBe(bank.title);
     await post({ type: 'SelectedTabAction', id: ExchangerTabId.chart });
@@ -96,7 +90,7 @@ describe('ExchangerViewModel', () => {
 
   it('for an exchanger without currencies: the empty rates list and the chart asked for "usd"', async () => {
     const exchanger = await someExchanger();
-    const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
+    const rates = vi.spyOn(env.get(GetRatesUseCase), 'perform');
     const { vm } = await start(exchanger.id, {
       getExchangerRatesUseCase: {
         load: () => Promise.resolve({ source: 'fresh', value: [], receivedAt: new Date() }),
@@ -168,7 +162,7 @@ describe('ExchangerViewModel', () => {
 
   it('a refresh that overtakes the start stops the start’s sequence: nothing more of it is asked or applied', async () => {
     const exchanger = await someExchanger();
-    const header = locator.get(GetExchangerUseCase);
+    const header = env.get(GetExchangerUseCase);
     const real = header.load.bind(header);
     let asked = (): void => undefined;
     const startAsked = new Promise<void>((resolve) => (asked = resolve));
@@ -181,10 +175,10 @@ describe('ExchangerViewModel', () => {
       // Told apart from the refresh's header, should it be applied.
       return { ...answer, value: new Exchanger({ ...answer.value, title: 'overtaken' }) };
     });
-    const rates = vi.spyOn(locator.get(GetExchangerRatesUseCase), 'load');
+    const rates = vi.spyOn(env.get(GetExchangerRatesUseCase), 'load');
     const vm = new ExchangerViewModel(
       {
-        ...exchangerServices(),
+        ...exchangerServices(env),
         urlLauncher: new MemoryUrlLauncher(),
         analytics: env.analyticsLogger,
         networkStatus: network,
@@ -240,7 +234,7 @@ describe('ExchangerViewModel', () => {
     expect(errors(kept.events)).toEqual([]);
 
     // Nothing kept: the first screen's answers are forgotten.
-    emptyKeptAnswers();
+    env.forgetKeptAnswers();
     await env.setFaults([{ path: '/', kind: 'status', status: 500 }]);
     const blank = await start(exchanger.id);
     expect(blank.vm.state.exchanger).toBeUndefined();
@@ -259,8 +253,7 @@ describe('ExchangerViewModel', () => {
       'after %s shows the kept header, rates and branches with their age, else the error view',
       async (_name, fault) => {
         // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-        if ('ms' in fault)
-          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        if ('ms' in fault) env.useHttpTimeout(300);
         const exchanger = await someExchanger();
         const broken = ['/exchangers', '/official-bank', '/exchange-rates', '/departments'].map((path) => ({
           path,
@@ -276,7 +269,7 @@ describe('ExchangerViewModel', () => {
         const { vm, events, post } = await start(exchanger.id);
         const shown = { rates: vm.state.currencyRates, departments: vm.state.departments?.length };
         expect(vm.state.keptAge).toBeUndefined();
-        await locator.get(KeptAnswers).settled();
+        await env.get(KeptAnswers).settled();
 
         await env.setFaults(broken);
         const before = events.length;

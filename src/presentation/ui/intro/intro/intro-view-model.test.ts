@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
@@ -15,18 +14,17 @@ const codes = (list: readonly { currencyCode?: string }[] | undefined) =>
 
 const starred = (state: IntroState) => codes(state.currencies?.filter((currency) => currency.isFavorite));
 
-const stored = async () => codes((await AppDatabase.instance.currency.getFavorites()) ?? []);
-
 describe('introduction', () => {
   const env = screenEnv();
+  const stored = async () => codes((await env.get(AppDatabase).currency.getFavorites()) ?? []);
   let vm: IntroViewModel;
   let events: ReturnType<typeof recordEvents<IntroViewModel>>;
 
   const create = () =>
     new IntroViewModel({
-      changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
-      getCurrenciesUseCase: locator.get(GetCurrenciesUseCase),
-      getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
+      changeCurrencyFavoriteUseCase: env.get(ChangeCurrencyFavoriteUseCase),
+      getCurrenciesUseCase: env.get(GetCurrenciesUseCase),
+      getFavoriteCurrenciesUseCase: env.get(GetFavoriteCurrenciesUseCase),
       preferences: env.appPreferences,
     });
 
@@ -114,9 +112,9 @@ describe('introduction', () => {
   ])(
     'with %s stored priority currencies it preselects the first four at most and leaves the others stored',
     async (_name, favorites, expected) => {
-      const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
+      const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
       for (const currency of all)
-        await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
+        await env.get(ChangeCurrencyFavoriteUseCase).perform(currency, favorites.includes(currency.currencyCode!));
 
       await lastSlide();
 

@@ -1,4 +1,4 @@
-import { locator } from '../../../../core/di/service-locator';
+import { locator, type Services } from '../../../../core/di/service-locator';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
@@ -8,15 +8,15 @@ import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-
 import { networkStatusPort } from '../../../../platform/network/network-status';
 import type { CurrencyServices } from './currency-view-model';
 
-/** The currency detail screen's services, from the service locator. */
-export function currencyServices(): CurrencyServices {
+/** The currency detail screen's services, from the given container (the app's locator by default). */
+export function currencyServices(services: Services = locator): CurrencyServices {
   return {
-    changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
-    getCurrencyUseCase: locator.get(GetCurrencyUseCase),
-    getExchangersUseCase: locator.get(GetExchangersUseCase),
-    getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
-    getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
-    getRatesUseCase: locator.get(GetRatesUseCase),
+    changeCurrencyFavoriteUseCase: services.get(ChangeCurrencyFavoriteUseCase),
+    getCurrencyUseCase: services.get(GetCurrencyUseCase),
+    getExchangersUseCase: services.get(GetExchangersUseCase),
+    getFavoriteCurrenciesUseCase: services.get(GetFavoriteCurrenciesUseCase),
+    getOfficialBankUseCase: services.get(GetOfficialBankUseCase),
+    getRatesUseCase: services.get(GetRatesUseCase),
     networkStatus: networkStatusPort.get(),
   };
 }

@@ -5,11 +5,7 @@ import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
-import { locator } from '../../../../core/di/service-locator';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
@@ -24,7 +20,6 @@ let network = new MemoryNetworkStatus();
 
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', '1');
-  keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
   network = new MemoryNetworkStatus();
 });
 
@@ -40,7 +35,7 @@ async function serviceTitles(code: string, date: string): Promise<string[]> {
 }
 
 async function start(code = 'usd', overrides: Partial<CurrencyServices> = {}) {
-  const services = { ...currencyServices(), networkStatus: network, ...overrides };
+  const services = { ...currencyServices(env), networkStatus: network, ...overrides };
   const vm = new CurrencyViewModel(services, code);
   const events = recordEvents(vm);
   const post = async (action: CurrencyAction) => {
@@ -58,7 +53,7 @@ const errors = (events: readonly unknown[]) =>
 
 describe('CurrencyViewModel', () => {
   it('loads the currency, the day’s exchangers quoting it, the national bank and its week of history', async () => {
-    const rates = vi.spyOn(locator.get(GetRatesUseCase), 'perform');
+    const rates = vi.spyOn(env.get(GetRatesUseCase), 'perform');
     const { vm, events } = await start();
     expect(vm.state.currency?.currencyCode?.toLowerCase()).toBe('usd');
     expect(vm.state.isFavorite).toBe(true);
@@ -179,7 +174,7 @@ describe('CurrencyViewModel', () => {
     await post({ type: 'OnClickFavoriteAction' });
     expect(vm.state.currency?.isFavorite).toBe(false);
     const codes = async () =>
-      (await locator.get(GetFavoriteCurrenciesUseCase).perform(false)).map((currency) =>
+      (await env.get(GetFavoriteCurrenciesUseCase).perform(false)).map((currency) =>
         currency.currencyCode?.toLowerCase(),
       );
     expect(await codes()).not.toContain('usd');
@@ -198,12 +193,12 @@ describe('CurrencyViewModel', () => {
     const { vm, post } = await start('cad');
     expect(vm.state.currency?.isFavorite).toBe(false);
     await post({ type: 'OnClickFavoriteAction' });
-    const favorites = await locator.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
     expect(favorites.map((currency) => currency.currencyCode?.toLowerCase())).toContain('cad');
   });
 
   it('asks for the empty code when the route has none', async () => {
-    const asked = vi.spyOn(locator.get(GetCurrencyUseCase), 'load');
+    const asked = vi.spyOn(env.get(GetCurrencyUseCase), 'load');
     await start('');
     expect(asked).toHaveBeenCalledWith('');
   });
@@ -243,8 +238,7 @@ describe('CurrencyViewModel', () => {
       'after %s shows the kept currency, list and national bank with their age, else the error view',
       async (_name, fault) => {
         // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-        if ('ms' in fault)
-          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        if ('ms' in fault) env.useHttpTimeout(300);
         const broken = ['/currencies', '/exchangers', '/official-bank', '/exchange-rates'].map((path) => ({
           path,
           count: 1,
@@ -260,7 +254,7 @@ describe('CurrencyViewModel', () => {
         const fresh = titles(vm);
         expect(vm.state.exchangersAge?.kept).toBe(false);
         const receivedAt = vm.state.exchangersAge!.receivedAt;
-        await locator.get(KeptAnswers).settled();
+        await env.get(KeptAnswers).settled();
 
         await env.setFaults(broken);
         const before = events.length;
@@ -276,7 +270,7 @@ describe('CurrencyViewModel', () => {
 
     it('reloads once when the connection returns and shows the fresh list', async () => {
       const { vm, services } = await start();
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
       vm.add({ type: 'RefreshAction' });
       await settle(vm);

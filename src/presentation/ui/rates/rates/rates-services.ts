@@ -1,6 +1,6 @@
 import { Analytics } from '../../../../core/analytics/analytics';
-import { locator } from '../../../../core/di/service-locator';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { locator, type Services } from '../../../../core/di/service-locator';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
@@ -13,20 +13,20 @@ import { networkStatusPort } from '../../../../platform/network/network-status';
 import { LocationManager } from '../../../others/location/location-manager';
 import type { RatesServices } from './rates-view-model';
 
-/** The rates screen's services, from the service locator and the platform's stores. */
-export function ratesServices(): RatesServices {
+/** The rates screen's services, from the given container (the app's locator by default) and the platform's stores. */
+export function ratesServices(services: Services = locator): RatesServices {
   return {
-    addToSavedArticlesUseCase: locator.get(AddToSavedArticlesUseCase),
-    getArticlesUseCase: locator.get(GetArticlesUseCase),
-    getCityByLocationUseCase: locator.get(GetCityByLocationUseCase),
-    getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
-    getExchangersUseCase: locator.get(GetExchangersUseCase),
-    getOfficialBankUseCase: locator.get(GetOfficialBankUseCase),
-    getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
-    locationManager: locator.get(LocationManager),
+    addToSavedArticlesUseCase: services.get(AddToSavedArticlesUseCase),
+    getArticlesUseCase: services.get(GetArticlesUseCase),
+    getCityByLocationUseCase: services.get(GetCityByLocationUseCase),
+    getFavoriteCurrenciesUseCase: services.get(GetFavoriteCurrenciesUseCase),
+    getExchangersUseCase: services.get(GetExchangersUseCase),
+    getOfficialBankUseCase: services.get(GetOfficialBankUseCase),
+    getSelectedCityUseCase: services.get(GetSelectedCityUseCase),
+    locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
-    removeSavedArticlesUseCase: locator.get(RemoveSavedArticlesUseCase),
-    preferences: AppPreference,
+    removeSavedArticlesUseCase: services.get(RemoveSavedArticlesUseCase),
+    preferences: services.get(AppPreferences),
     analytics: Analytics,
   };
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
@@ -10,11 +9,8 @@ import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-arti
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
-import { HttpClientBuilder } from '../../../../data/storage/remote/http-client-builder';
 import { screenEnv } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
@@ -38,14 +34,13 @@ let network = new MemoryNetworkStatus();
 
 beforeEach(() => {
   env.preferences.values.set('pref_city_id', KYIV);
-  keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
   network = new MemoryNetworkStatus();
 });
 
 /** The screen's services: use cases from the app's wiring, preferences, analytics and network status over the test's in-memory stores. */
 function testServices(): RatesServices {
   return {
-    ...ratesServices(),
+    ...ratesServices(env),
     preferences: env.appPreferences,
     analytics: env.analyticsLogger,
     networkStatus: network,
@@ -123,7 +118,7 @@ describe('RatesViewModel', () => {
 
   it('without a stored city asks for a location, loads nothing and still logs the screen view', async () => {
     env.preferences.values.set('pref_city_id', '');
-    const favorites = vi.spyOn(locator.get(GetFavoriteCurrenciesUseCase), 'perform');
+    const favorites = vi.spyOn(env.get(GetFavoriteCurrenciesUseCase), 'perform');
     const { vm, events } = await start();
     expect(events).toEqual([{ type: 'OpenNewLocationPageEvent' }]);
     expect(favorites).not.toHaveBeenCalled();
@@ -173,7 +168,7 @@ describe('RatesViewModel', () => {
     await post({ type: 'RefreshAction' });
     expect(vm.state.selectedCurrency?.currencyCode).toBe(second.currencyCode);
 
-    await locator.get(ChangeCurrencyFavoriteUseCase).perform(second, false);
+    await env.get(ChangeCurrencyFavoriteUseCase).perform(second, false);
     await post({ type: 'RefreshAction' });
     expect(vm.state.currencies?.map((currency) => currency.currencyCode)).not.toContain(second.currencyCode);
     expect(vm.state.selectedCurrency?.currencyCode).toBe(first.currencyCode);
@@ -332,11 +327,11 @@ describe('RatesViewModel', () => {
     const saved = vm.state.popularNews![0];
     expect(saved.id).toBe(article.id);
     expect(saved.isFavorite).toBe(true);
-    expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
+    expect((await env.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
 
     await post({ type: 'OnClickSaveAction', article: saved });
     expect(vm.state.popularNews![0].isFavorite).toBe(false);
-    expect(await locator.get(GetSavedArticlesUseCase).perform()).toEqual([]);
+    expect(await env.get(GetSavedArticlesUseCase).perform()).toEqual([]);
     expect(states).toHaveLength(2);
     expect(env.analytics.events.slice(-2).map((event) => event.parameters)).toEqual([
       { action: 'add_article_to_saved', blog_category: article.category?.slug },
@@ -346,12 +341,12 @@ describe('RatesViewModel', () => {
 
   it('saves an article that is not in the list without touching the list', async () => {
     const { vm, post } = await start();
-    const [article] = await locator.get(GetArticlesUseCase).perform(undefined, 2, 15);
+    const [article] = await env.get(GetArticlesUseCase).perform(undefined, 2, 15);
     expect(vm.state.popularNews!.map((a) => a.id)).not.toContain(article.id);
     const before = vm.state.popularNews;
     await post({ type: 'OnClickSaveAction', article: article });
     expect(vm.state.popularNews).toBe(before);
-    expect((await locator.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
+    expect((await env.get(GetSavedArticlesUseCase).perform()).map((a) => a.id)).toEqual([article.id]);
     expect(actions().at(-1)).toBe('add_article_to_saved');
   });
 
@@ -371,7 +366,7 @@ describe('RatesViewModel', () => {
     expect(favorites).not.toHaveBeenCalled();
 
     const kyivBank = vm.state.nationalBank?.id;
-    await locator.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
+    await env.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
     await post({ type: 'OnChangeLocationAction' });
     expect(favorites).toHaveBeenCalledTimes(1);
     expect(vm.state.city?.id).toBe(LVIV);
@@ -425,8 +420,7 @@ describe('RatesViewModel', () => {
       'after %s shows the kept exchangers and national bank with their age, else the error view',
       async (_name, fault) => {
         // A client that gives up after 300 ms, so that the delayed answer is a time-out.
-        if ('ms' in fault)
-          locator.registerLazySingleton(HttpClientBuilder, () => HttpClientBuilder.getInstance({ timeout: 300 }));
+        if ('ms' in fault) env.useHttpTimeout(300);
         const broken = [
           { path: '/exchangers', count: 1, ...fault },
           { path: '/official-bank', count: 1, ...fault },
@@ -442,7 +436,7 @@ describe('RatesViewModel', () => {
         const fresh = titles(vm.state.exchangers);
         expect(vm.state.exchangersAge).toMatchObject({ kept: false });
         const receivedAt = vm.state.exchangersAge!.receivedAt;
-        await locator.get(KeptAnswers).settled();
+        await env.get(KeptAnswers).settled();
 
         await env.setFaults(broken);
         const before = events.length;
@@ -458,7 +452,7 @@ describe('RatesViewModel', () => {
 
     it('keeps the list per currency: another currency with nothing kept shows the error view', async () => {
       const { vm, events, post } = await start();
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/exchangers', count: 5, kind: 'drop' }]);
       const second = vm.state.currencies![1];
       const before = events.length;
@@ -479,7 +473,7 @@ describe('RatesViewModel', () => {
         };
       });
       const { vm, services, post } = await start();
-      await locator.get(KeptAnswers).settled();
+      await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
       await post({ type: 'RefreshAction' });
       expect(vm.state.exchangersAge?.kept).toBe(true);
@@ -514,7 +508,7 @@ describe('RatesViewModel', () => {
     expect(events).toEqual([{ type: 'OpenNewLocationPageEvent' }]);
     const requests = vi.spyOn(services.getExchangersUseCase, 'load');
     const bank = vi.spyOn(services.getOfficialBankUseCase, 'load');
-    await locator.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
+    await env.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
     for (const step of order) await post({ type: step === 'result' ? 'OnChangeLocationAction' : 'OnResumeAction' });
     expect(vm.state.city?.id).toBe(LVIV);
     expect(requests).toHaveBeenCalledTimes(1);
@@ -553,7 +547,7 @@ describe('RatesViewModel', () => {
     expect([...started].sort()).toEqual(['bank', 'exchangers', 'news']);
 
     // The city changes while the Kyiv answers are held: only the Lviv answers are shown.
-    await locator.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
+    await env.get(SaveSelectCityUseCase).perform(new City({ id: LVIV, title: 'Lviv' }));
     vm.add({ type: 'OnChangeLocationAction' });
     await vi.waitFor(() => expect(vm.state.city?.id).toBe(LVIV));
     await vi.waitFor(() => expect(vm.state.exchangersAge).toBeDefined());

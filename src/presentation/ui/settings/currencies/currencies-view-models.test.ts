@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
@@ -8,8 +7,6 @@ import { GetNationalCurrencyUseCase } from '../../../../domain/usecase/currency/
 import { ReorderCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/reorder-currency-favorite-use-case';
 import type { AnyViewModel } from '../../../base/base-view-model';
 import { initialViewAction } from '../../../base/view-action';
-import { MemoryEntryFiles } from '../../../../platform/kept-answers/entry-files';
-import { KeptAnswerStore, keptAnswerStorePort } from '../../../../platform/kept-answers/kept-answer-store';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { CurrencyListViewModel } from './currency-list/currency-list-view-model';
 import { SavedCurrenciesViewModel } from './saved-currencies/saved-currencies-view-model';
@@ -22,15 +19,15 @@ describe('priority currencies', () => {
   const env = screenEnv();
 
   /** What the rates tab reads: the stored priority currencies in their order. */
-  const storedFavorites = async () => codes(await locator.get(GetFavoriteCurrenciesUseCase).perform(false));
+  const storedFavorites = async () => codes(await env.get(GetFavoriteCurrenciesUseCase).perform(false));
 
   /** Leaves exactly `wanted` (in table order) as the priority currencies. */
   async function keepFavorites(...wanted: string[]) {
-    const all = await locator.get(GetCurrenciesUseCase).perform(undefined, 100);
+    const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
     for (const currency of all) {
       const isWanted = wanted.includes(currency.currencyCode!.toUpperCase());
       if ((currency.isFavorite === true) !== isWanted)
-        await locator.get(ChangeCurrencyFavoriteUseCase).perform(currency, isWanted);
+        await env.get(ChangeCurrencyFavoriteUseCase).perform(currency, isWanted);
     }
   }
 
@@ -51,18 +48,18 @@ describe('priority currencies', () => {
   const openAll = () =>
     start(
       new CurrencyListViewModel({
-        getCurrenciesUseCase: locator.get(GetCurrenciesUseCase),
-        getNationalCurrencyUseCase: locator.get(GetNationalCurrencyUseCase),
-        changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
+        getCurrenciesUseCase: env.get(GetCurrenciesUseCase),
+        getNationalCurrencyUseCase: env.get(GetNationalCurrencyUseCase),
+        changeCurrencyFavoriteUseCase: env.get(ChangeCurrencyFavoriteUseCase),
       }),
     );
 
   const openSelected = () =>
     start(
       new SavedCurrenciesViewModel({
-        getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
-        reorderCurrencyFavoriteUseCase: locator.get(ReorderCurrencyFavoriteUseCase),
-        changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
+        getFavoriteCurrenciesUseCase: env.get(GetFavoriteCurrenciesUseCase),
+        reorderCurrencyFavoriteUseCase: env.get(ReorderCurrencyFavoriteUseCase),
+        changeCurrencyFavoriteUseCase: env.get(ChangeCurrencyFavoriteUseCase),
       }),
     );
 
@@ -126,7 +123,7 @@ describe('priority currencies', () => {
 
     it('a failing first read shows the error view until a refresh succeeds', async () => {
       // Nothing kept from the earlier tests: a kept hryvnia would stand in for the failed read.
-      keptAnswerStorePort.use(new KeptAnswerStore(new MemoryEntryFiles()));
+      env.forgetKeptAnswers();
       await env.setFaults([{ path: '/currencies', kind: 'status', status: 500, count: 1 }]);
       const { vm, events } = await openAll();
       expect(events.at(-1)?.type).toBe('ErrorViewEvent');

@@ -1,8 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../../core/constants/constants';
-import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
@@ -24,10 +22,10 @@ describe('CurrentLocationViewModel', () => {
 
   async function open() {
     const vm = new CurrentLocationViewModel({
-      getCityByLocationUseCase: locator.get(GetCityByLocationUseCase),
-      locationManager: locator.get(LocationManager),
-      saveCountryUsecase: locator.get(SaveCountryUsecase),
-      saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
+      getCityByLocationUseCase: env.get(GetCityByLocationUseCase),
+      locationManager: env.get(LocationManager),
+      saveCountryUsecase: env.get(SaveCountryUsecase),
+      saveSelectCityUseCase: env.get(SaveSelectCityUseCase),
       preferences: env.appPreferences,
     });
     const events = recordEvents(vm);
@@ -119,7 +117,7 @@ describe('CurrentLocationViewModel', () => {
       response.end('{"data":null}');
     });
     await new Promise<void>((resolve) => empty.listen(0, '127.0.0.1', resolve));
-    Constants.override({ baseUrl: `http://127.0.0.1:${(empty.address() as AddressInfo).port}/api/v3/` });
+    env.useBaseUrl(`http://127.0.0.1:${(empty.address() as AddressInfo).port}/api/v3/`);
     try {
       env.geolocation.permission = LocationPermission.whileInUse;
       env.geolocation.current = LVIV;
@@ -140,7 +138,7 @@ describe('CurrentLocationViewModel', () => {
     env.geolocation.permission = LocationPermission.whileInUse;
     env.geolocation.current = LVIV;
     const { vm, events } = await open();
-    await AppDatabase.instance.flush();
+    await env.get(AppDatabase).flush();
     const write = vi.spyOn(env.files, 'write');
 
     vm.add({ type: 'OnClickPrimaryButtonAction' });
@@ -167,7 +165,7 @@ describe('CurrentLocationViewModel', () => {
       pref_country_code: 'UA',
       pref_city_id: '2',
     });
-    const db = AppDatabase.instance;
+    const db = env.get(AppDatabase);
     expect((await db.city.getCurrent())?.title).toBe('Lviv');
     expect((await db.country.getCurrent())?.title).toBe('Ukraine');
     expect(env.analytics.events).toContainEqual(

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { GetFilterListUseCase } from '../../../../domain/usecase/other/get-filter-list-use-case';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
@@ -9,7 +8,7 @@ import { FilterViewModel, type FilterSelection } from './filter-view-model';
 const env = screenEnv();
 
 async function open(selection?: FilterSelection) {
-  const vm = new FilterViewModel({ getFilterListUseCase: locator.get(GetFilterListUseCase) }, selection);
+  const vm = new FilterViewModel({ getFilterListUseCase: env.get(GetFilterListUseCase) }, selection);
   const events = recordEvents(vm);
   vm.add(initialViewAction('/filter'));
   await settle(vm);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
 import { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -14,12 +13,7 @@ describe('SelectCityViewModel', () => {
   const env = screenEnv();
 
   async function open(countryId: string, cityId = '') {
-    const vm = new SelectCityViewModel(
-      locator.get(GetCityListUseCase),
-      locator.get(SaveSelectCityUseCase),
-      countryId,
-      cityId,
-    );
+    const vm = new SelectCityViewModel(env.get(GetCityListUseCase), env.get(SaveSelectCityUseCase), countryId, cityId);
     const events = recordEvents(vm);
     vm.add(initialViewAction(`/city?country_id=${countryId}&city_id=${cityId}`));
     await settle(vm);
@@ -80,8 +74,8 @@ describe('SelectCityViewModel', () => {
     expect(events.at(-1)).toEqual({ type: 'OnConfirmResultEvent' });
     expect(env.preferences.values.get('pref_city_id')).toBe('17');
     expect(env.preferences.values.get('pref_country_id')).toBe(POLAND);
-    expect((await AppDatabase.instance.city.getCurrent())?.title).toBe('Warsaw');
-    expect((await AppDatabase.instance.country.getCurrent())?.title).toBe('Poland');
+    expect((await env.get(AppDatabase).city.getCurrent())?.title).toBe('Warsaw');
+    expect((await env.get(AppDatabase).country.getCurrent())?.title).toBe('Poland');
     vm.close();
   });
 

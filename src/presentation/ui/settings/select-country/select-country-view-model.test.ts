@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { City } from '../../../../data/model/dto/location/city';
 import { SelectedLocation } from '../../../../data/model/vo/selected-location';
 import { AppDatabase } from '../../../../data/storage/local/db/db';
@@ -18,9 +17,9 @@ describe('SelectCountryViewModel', () => {
 
   async function open() {
     const vm = new SelectCountryViewModel({
-      getCountryListUseCase: locator.get(GetCountryListUseCase),
-      saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
-      locationManager: locator.get(LocationManager),
+      getCountryListUseCase: env.get(GetCountryListUseCase),
+      saveSelectCityUseCase: env.get(SaveSelectCityUseCase),
+      locationManager: env.get(LocationManager),
       preferences: env.appPreferences,
     });
     const events = recordEvents(vm);
@@ -143,8 +142,8 @@ describe('SelectCountryViewModel', () => {
       pref_city_id: poltava.option.id,
       pref_country_id: '1',
     });
-    expect((await AppDatabase.instance.country.getCurrent())?.title).toBe('Ukraine');
-    expect((await AppDatabase.instance.city.getCurrent())?.title).toBe('Poltava');
+    expect((await env.get(AppDatabase).country.getCurrent())?.title).toBe('Ukraine');
+    expect((await env.get(AppDatabase).city.getCurrent())?.title).toBe('Poltava');
     vm.close();
   });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/di/service-locator';
 import { Country } from '../../../../data/model/dto/location/country';
 import { Option } from '../../../../data/model/dto/filter/option';
 import { City } from '../../../../data/model/dto/location/city';
@@ -19,7 +18,7 @@ describe('SettingsViewModel', () => {
   async function open(overrides: Partial<SettingsServices> = {}, language = 'en') {
     const urlLauncher = new MemoryUrlLauncher();
     const vm = new SettingsViewModel({
-      getSelectedCityUseCase: locator.get(GetSelectedCityUseCase),
+      getSelectedCityUseCase: env.get(GetSelectedCityUseCase),
       packageInfo: new StaticPackageInfoService({
         appName: 'Rates',
         packageName: 'rates',

@@ -1,5 +1,5 @@
 import type { City } from '../../../../model/dto/location/city';
-import { AppPreference } from '../../preference/app-preference';
+import type { AppPreferences } from '../../preference/app-preference';
 import type { WriteOptions } from '../database-connection';
 import type { AppDatabase } from '../db';
 import { createTableSql } from '../table-sql';
@@ -14,7 +14,10 @@ export class CityTable {
     [CityField.title, 'TEXT'],
   ]);
 
-  constructor(private readonly appDatabase: AppDatabase) {}
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly preferences: Pick<AppPreferences, 'setSelectedCityId'>,
+  ) {}
 
   /**
    * Replaces the stored city in one transaction (on failure the previous row stays), then, once
@@ -29,7 +32,7 @@ export class CityTable {
       await txn.delete(CityTable.tableName);
       await txn.insert(CityTable.tableName, CityDbMapper.mapperTo(city), 'replace');
     }, options);
-    await AppPreference.setSelectedCityId(city.id ?? '');
+    await this.preferences.setSelectedCityId(city.id ?? '');
   }
 
   async getCurrent(): Promise<City | undefined> {
