@@ -10,6 +10,7 @@ import { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { ConverterBlockView } from './converter-block-view';
 import { ConverterItemView, offerTexts } from './converter-item-view';
 import { ConverterSkeleton } from './converter-skeleton';
+import { CurrencyInputView } from './currency-input-view';
 
 afterEach(cleanup);
 
@@ -118,6 +119,25 @@ describe('ConverterBlockView', () => {
     fireEvent.click(screen.getByTestId('swap-button'));
     expect(calls).toEqual(['from:1000', 'click-from', 'click-to', 'swap']);
     expect(from.value).toBe('1 000 $');
+  });
+});
+
+describe('CurrencyInputView', () => {
+  it('keeps digits typed ahead of the screen state when the state echoes an earlier edit, and takes any other value', () => {
+    const field = (value: string) => <CurrencyInputView sign="$" label="I have" value={value} onChange={() => {}} />;
+    const view = render(field('100 $'));
+    const input = screen.getByLabelText('I have') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '1 $' } });
+    fireEvent.change(input, { target: { value: '10 $' } });
+    fireEvent.change(input, { target: { value: '100 $' } });
+    // The state catches up one key at a time, behind the keys.
+    for (const echo of ['1', '10', '100']) {
+      view.rerender(field(echo));
+      expect(input.value).toBe('100 $');
+    }
+    // A value the user did not type (a swap, a restored amount) replaces the digits.
+    view.rerender(field('2 500 $'));
+    expect(input.value).toBe('2 500 $');
   });
 });
 

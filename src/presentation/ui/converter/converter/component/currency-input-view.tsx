@@ -45,6 +45,23 @@ export interface CurrencyInputViewProps {
   testId?: string;
 }
 
+/** The digits a field shows, the `value` they were taken from, and the edits not yet echoed in `value`. */
+interface OwnDigits {
+  readonly value: string;
+  readonly digits: string;
+  readonly typed: readonly string[];
+}
+
+/**
+ * The field's digits once `value` has changed: an echo of an edit the user typed (the screen's
+ * state lags the keys) keeps what the field shows; any other value replaces it.
+ */
+function takeOver(own: OwnDigits, value: string): OwnDigits {
+  const echoed = own.typed.indexOf(amountDigits(value));
+  if (echoed >= 0) return { value, digits: own.digits, typed: own.typed.slice(echoed + 1) };
+  return { value, digits: amountDigits(value), typed: [] };
+}
+
 /** One amount field: label and currency button at the left, the formatted amount at the right. */
 export function CurrencyInputView({
   currency,
@@ -59,10 +76,11 @@ export function CurrencyInputView({
   testId,
 }: CurrencyInputViewProps) {
   const input = useRef<HTMLInputElement>(null);
-  // The digits shown; taken over from `value` whenever that changes, like a text controller.
-  const [own, setOwn] = useState({ value, digits: amountDigits(value) });
-  const digits = own.value === value ? own.digits : amountDigits(value);
-  if (own.value !== value) setOwn({ value, digits });
+  // The digits shown; taken over from `value` whenever that changes, unless the change is only
+  // the echo of an edit the user has already typed past (the screen's state lags the keys).
+  const [own, setOwn] = useState<OwnDigits>({ value, digits: amountDigits(value), typed: [] });
+  if (own.value !== value) setOwn(takeOver(own, value));
+  const digits = own.value === value ? own.digits : takeOver(own, value).digits;
   const text = formatAmount(digits, sign);
   const selection = useRef({ start: text.length, end: text.length });
 
@@ -115,7 +133,7 @@ export function CurrencyInputView({
     field.value = edit.text;
     field.setSelectionRange(edit.caret, edit.caret);
     selection.current = { start: edit.caret, end: edit.caret };
-    setOwn({ value, digits: edit.digits });
+    setOwn({ value, digits: edit.digits, typed: [...own.typed, edit.digits] });
     onChange?.(edit.digits);
   };
 
