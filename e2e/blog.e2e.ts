@@ -51,10 +51,13 @@ test.describe('blog', () => {
   });
 
   test('shows placeholders while loading, an empty category, and an error whose refresh reloads', async ({ page }) => {
-    let answer: 'slow' | 'empty' | 'fail' | 'pass' = 'slow';
+    let answer: 'held' | 'empty' | 'fail' | 'pass' = 'held';
+    // The first answers wait until the placeholders have been seen.
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/api\/v3\/articles\?/, async (route) => {
-      if (answer === 'slow') {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+      if (answer === 'held') {
+        await released;
         return route.continue();
       }
       if (answer === 'empty') return route.fulfill({ json: { data: [], meta: { page: 1, limit: 10, count: 0 } } });
@@ -64,6 +67,7 @@ test.describe('blog', () => {
     await openBlog(page);
     await expect(all(page).locator('.app-highlighted').first()).toBeVisible();
     await shot(page, 'blog-placeholders');
+    release();
     await expect(titles(page).first()).toBeVisible();
 
     answer = 'empty';
