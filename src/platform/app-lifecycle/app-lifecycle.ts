@@ -4,7 +4,7 @@ import { Port } from '../port';
 
 export interface AppLifecycleHandlers {
   /** The application was hidden (sent to the background). */
-  onHide(): void;
+  onHide?(): void;
   /** The application came back to the foreground. */
   onResume(): void;
 }
@@ -21,7 +21,7 @@ export interface AppLifecycleSource {
 export const capacitorAppLifecycle: AppLifecycleSource = {
   listen(handlers) {
     const handles: Promise<PluginListenerHandle>[] = [
-      App.addListener('pause', () => handlers.onHide()),
+      App.addListener('pause', () => handlers.onHide?.()),
       App.addListener('resume', () => handlers.onResume()),
     ];
     return () => {
@@ -36,7 +36,7 @@ export const documentAppLifecycle: AppLifecycleSource = {
   listen(handlers) {
     if (typeof document === 'undefined') return () => undefined;
     const onChange = (): void => {
-      if (document.visibilityState === 'hidden') handlers.onHide();
+      if (document.visibilityState === 'hidden') handlers.onHide?.();
       else handlers.onResume();
     };
     document.addEventListener('visibilitychange', onChange);

@@ -7,7 +7,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import type { AnyViewModel, StateOf } from './base-view-model';
 import { describe } from './describe';
 import { initialViewAction } from './view-action';
@@ -23,16 +22,10 @@ export interface ApplicationContext<VM> {
 
 /** The operations of the root application view. */
 export interface ApplicationDefinition<VM extends AnyViewModel> {
-  /** Overrides the view model's `typeName` in log lines. */
-  typeName?: string;
   viewModel(): VM;
   createView(ctx: ApplicationContext<VM>, state: StateOf<VM>): ReactNode;
   /** After the base log line, on the first render. */
   onInit?(ctx: ApplicationContext<VM>): void;
-  /** The application came back to the foreground. */
-  onResume?(ctx: ApplicationContext<VM>): void;
-  /** The application was hidden. */
-  onStop?(): void;
 }
 
 export interface BaseApplicationProps<VM extends AnyViewModel> {
@@ -53,7 +46,7 @@ function documentBaseUri(): string {
 
 /**
  * The root view: builds its view model, sends it `InitialViewAction`
- * once, rebuilds `createView` on each state and reports the application being hidden (`onStop`) and resumed (`onResume`).
+ * once and rebuilds `createView` on each state.
  */
 export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationProps<VM>): ReactElement {
   const definitionRef = useRef(props.definition);
@@ -67,9 +60,7 @@ export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationP
     const viewModel = definitionRef.current.viewModel();
     const ctx: ApplicationContext<VM> = {
       viewModel,
-      get typeName() {
-        return definitionRef.current.typeName ?? viewModel.typeName;
-      },
+      typeName: viewModel.typeName,
       isMounted: () => mounted.current,
     };
     return { viewModel, ctx, mounted };
@@ -95,21 +86,7 @@ export function BaseApplication<VM extends AnyViewModel>(props: BaseApplicationP
     definitionRef.current.onInit?.(ctx);
     viewModel.add(initialViewAction(baseUri.current ?? documentBaseUri()));
 
-    const stopLifecycle = appLifecyclePort.get().listen({
-      onHide: () => {
-        if (!mounted.current) return;
-        logger(ctx.typeName).debug('onStop()');
-        definitionRef.current.onStop?.();
-      },
-      onResume: () => {
-        if (!mounted.current) return;
-        logger(ctx.typeName).debug('onResume()');
-        definitionRef.current.onResume?.(ctx);
-      },
-    });
-
     return () => {
-      stopLifecycle();
       events.cancel();
       mounted.current = false;
       viewModel.close();

@@ -99,7 +99,6 @@ function harness(): Harness {
     handleEvent: (_ctx, event) => void handled.push(event),
     onInit: () => void hooks.push('onInit'),
     onResume: () => void hooks.push('onResume'),
-    onStop: () => void hooks.push('onStop'),
     onDestroy: () => void hooks.push('onDestroy'),
   };
   return { definition, models, handled, hooks };
@@ -192,7 +191,7 @@ describe('BasePage', () => {
     expect(h.hooks).toEqual(['onInit']);
   });
 
-  it('resumes on a restore of its own location and on the app coming back; stops when hidden', async () => {
+  it('resumes on a restore of its own location and on the app coming back, not when it is hidden', async () => {
     const h = harness();
     const view = render(<BasePage definition={h.definition} uri="/currency?code=usd" />);
     await firstLoadFailed();
@@ -201,9 +200,9 @@ describe('BasePage', () => {
       routeReports.emitRestore('/rates');
       routeReports.emitRestore('/currency/?code=usd');
     });
-    lifecycle.forEach((l) => l.onHide());
+    lifecycle.forEach((l) => l.onHide?.());
     lifecycle.forEach((l) => l.onResume());
-    expect(h.hooks).toEqual(['onInit', 'onResume', 'onStop', 'onResume']);
+    expect(h.hooks).toEqual(['onInit', 'onResume', 'onResume']);
 
     view.unmount();
     routeReports.emitRestore('/currency?code=usd');
@@ -273,7 +272,7 @@ class RootViewModel extends BaseViewModel<RootState, never, never> {
 }
 
 describe('BaseApplication', () => {
-  it('sends the base URI once, rebuilds on states, shows its errors and reports the app lifecycle', async () => {
+  it('sends the base URI once, rebuilds on states and shows its errors', async () => {
     const hooks: string[] = [];
     const models: RootViewModel[] = [];
     const definition: ApplicationDefinition<RootViewModel> = {
@@ -284,8 +283,6 @@ describe('BaseApplication', () => {
       },
       createView: (_ctx, state) => <p>intro {String(state.isShowedIntro ?? false)}</p>,
       onInit: () => void hooks.push('onInit'),
-      onResume: () => void hooks.push('onResume'),
-      onStop: () => void hooks.push('onStop'),
     };
     const view = render(<BaseApplication definition={definition} baseUri="http://localhost/" />);
     expect(screen.getByText('intro false')).toBeTruthy();
@@ -297,9 +294,7 @@ describe('BaseApplication', () => {
     expect(vm.received[0]).toEqual(initialViewAction('http://localhost/'));
     expect(vm.events.value).toMatchObject({ type: 'ErrorViewEvent', errorType: ErrorType.other });
 
-    lifecycle.forEach((l) => l.onHide());
-    lifecycle.forEach((l) => l.onResume());
-    expect(hooks).toEqual(['onInit', 'onStop', 'onResume']);
+    expect(hooks).toEqual(['onInit']);
     view.unmount();
     expect(vm.isClosed).toBe(true);
   });

@@ -24,15 +24,11 @@ import { logger } from '../../platform/logging/logger';
 /** What a page's operations get: its view model, its route and the page's own actions. */
 export interface PageContext<VM extends AnyViewModel> {
   readonly viewModel: VM;
-  /** The view-model type name used in the page's log lines. */
+  /** The view model's type name, the tag of the page's log lines. */
   readonly typeName: string;
   readonly uri: string;
   readonly pathParameters: Readonly<Record<string, string>>;
   readonly extra: unknown;
-  /** The error event currently shown, if any. */
-  readonly errorEvent: ErrorViewEvent | undefined;
-  /** The loading event last seen, if it is the latest event. */
-  readonly loadingEvent: LoadingViewEvent | undefined;
   /**
    * After 1 ms: hides a shown error view, adds the action to the view model and logs it.
    * The delay lets an action posted while rendering reach the view model after the render.
@@ -44,8 +40,6 @@ export interface PageContext<VM extends AnyViewModel> {
 
 /** One screen: how its view model is built, what it draws, and what it does with its events. */
 export interface PageDefinition<VM extends AnyViewModel> {
-  /** Overrides the view model's `typeName` in the page's log lines. */
-  typeName?: string;
   viewModelProvider(uri: string, pathParameters: Readonly<Record<string, string>>, extra: unknown): VM;
   /** The screen content for a state; rendered as direct children of the `IonPage`. */
   createView(ctx: PageContext<VM>, state: StateOf<VM>): ReactNode;
@@ -62,8 +56,6 @@ export interface PageDefinition<VM extends AnyViewModel> {
   onInit?(ctx: PageContext<VM>): void;
   /** The screen became visible again (a restored route, or the app came back to the foreground). */
   onResume?(ctx: PageContext<VM>): void;
-  /** The application was hidden. */
-  onStop?(): void;
   /** The page is being removed, after the framework's teardown and before the view model closes. */
   onDestroy?(): void;
   /** Class names for the `IonPage`. */
@@ -97,7 +89,7 @@ interface PageWiring<VM extends AnyViewModel> {
 /**
  * One screen: creates its view model on the first render (and sends it `InitialViewAction`),
  * closes it on unmount, renders `createView` for each state with an error layer and a loading
- * layer that show only the latest event, and drives onInit, onResume, onStop and onDestroy.
+ * layer that show only the latest event, and drives onInit, onResume and onDestroy.
  */
 export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): ReactElement {
   const { definition, uri, pathParameters = noParameters, extra } = props;
@@ -112,30 +104,20 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
     const mounted = { current: false };
     const { uri: u, pathParameters: p, extra: x } = route.current;
     const viewModel = definitionRef.current.viewModelProvider(u, p, x);
-    const typeName = (): string => definitionRef.current.typeName ?? viewModel.typeName;
+    const typeName = viewModel.typeName;
     const ctx: PageContext<VM> = {
       viewModel,
-      get typeName() {
-        return typeName();
-      },
+      typeName,
       uri: u,
       pathParameters: p,
       extra: x,
-      get errorEvent() {
-        const latest = viewModel.events.value;
-        return latest?.type === 'ErrorViewEvent' ? (latest as ErrorViewEvent) : undefined;
-      },
-      get loadingEvent() {
-        const latest = viewModel.events.value;
-        return latest?.type === 'LoadingViewEvent' ? (latest as LoadingViewEvent) : undefined;
-      },
       postAction(action) {
         setTimeout(() => {
           if (viewModel.isClosed) return;
           // Cleared before the action starts, so the error view is gone before its events arrive.
           if (viewModel.events.value?.type === 'ErrorViewEvent') viewModel.events.value = undefined;
           viewModel.add(action);
-          logger(typeName()).debug(() => `postAction(${describe(action)})`);
+          logger(typeName).debug(() => `postAction(${describe(action)})`);
         }, 1);
       },
       isMounted: () => mounted.current,
@@ -191,14 +173,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
 
     viewModel.add(initialViewAction(ctx.uri, ctx.pathParameters, ctx.extra));
 
-    const stopLifecycle = appLifecyclePort.get().listen({
-      onHide: () => {
-        if (!mounted.current) return;
-        logger(ctx.typeName).debug('onStop()');
-        definitionRef.current.onStop?.();
-      },
-      onResume: () => resume(),
-    });
+    const stopLifecycle = appLifecyclePort.get().listen({ onResume: () => resume() });
 
     return () => {
       stopLifecycle();

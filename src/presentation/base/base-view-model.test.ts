@@ -151,7 +151,6 @@ describe('BaseViewModel', () => {
     vm.add(initialViewAction('/articles/5', { id: '5' }));
     vm.add(set(3));
     await vm.idle();
-    expect(vm.isInitialized).toBe(true);
     expect(vm.calls).toEqual(['onViewCreate']);
     expect(vm.state.count).toBe(3);
   });

@@ -32,7 +32,6 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     E | FrameworkViewEvent | undefined
   >();
 
-  private _isInitialized = false;
   private _state: S;
   private _emitted = false;
   private _closed = false;
@@ -44,11 +43,6 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
 
   protected constructor(initialState: S) {
     this._state = initialState;
-  }
-
-  /** Set once the `InitialViewAction` has been received. */
-  get isInitialized(): boolean {
-    return this._isInitialized;
   }
 
   get state(): S {
@@ -152,7 +146,6 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     }
     switch (action.type) {
       case 'InitialViewAction':
-        this._isInitialized = true;
         logger(this.typeName).debug(
           () =>
             `onReceive (InitialViewAction(uri = ${action.uri}, ` +
