@@ -48,8 +48,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                '(^|/)(core/di/service-locator|navigation/navigator|core/analytics/analytics|preference/app-preference|preference/preference-helper)$',
+              regex: '(^|/)(core/di/service-locator|navigation/navigator|core/analytics/analytics)$',
               allowTypeImports: true,
               message:
                 'View models take their services through their constructor (docs/architecture.md); import only the type here.',
@@ -74,10 +73,10 @@ export default tseslint.config(
                 'Use cases, tables and data services get their services through their constructor; src/app/di wires them (docs/architecture.md).',
             },
             {
-              regex: '(^|/)preference/app-preference$',
-              importNames: ['AppPreference'],
+              regex: '(^|/)core/analytics/analytics$',
+              importNames: ['Analytics'],
               message:
-                "Take the settings (AppPreferences) through the constructor; AppPreference is the pages' own (docs/architecture.md).",
+                "Take the analytics (AnalyticsLogger, AnalyticsReporter) through the constructor; Analytics is the pages' own (docs/architecture.md).",
             },
           ],
         },

@@ -1,8 +1,7 @@
 import { Constants } from '../../core/constants/constants';
 import { ServiceLocator } from '../../core/di/service-locator';
 import type { HeaderEnvironment } from '../../data/storage/remote/header-interceptor';
-import type { SelectedCityGate } from '../../data/storage/local/preference/selected-city-gate';
-import { AppCityGate } from '../../data/storage/local/preference/app-preference';
+import { SelectedCityGate } from '../../data/storage/local/preference/selected-city-gate';
 import { analyticsPort, type AnalyticsSink } from '../../platform/analytics/analytics-sink';
 import { crashReporterPort, type CrashReporter } from '../../platform/crash-reporter/crash-reporter';
 import { filePersistencePort, type FilePersistence } from '../../platform/database/file-persistence';
@@ -54,8 +53,8 @@ export function buildAppServices(inputs: AppServiceInputs): ServiceLocator {
 export function platformInputs(): AppServiceInputs {
   return {
     preferences: preferencesPort.get(),
-    // The gate the pages' `AppPreference` waits on, so that both read the chosen city alike.
-    cityGate: AppCityGate,
+    // Held by the start-up while it reconciles the chosen city.
+    cityGate: new SelectedCityGate(),
     files: filePersistencePort.get(),
     sqlite: sqliteEnginePort.get(),
     coordination: storeCoordinationPort.get(),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Di } from './di';
 import { locator, type Token } from '../../core/di/service-locator';
 import { KeptAnswers } from '../../data/storage/local/kept-answers/kept-answers';
-import { AppCityGate, AppPreferences } from '../../data/storage/local/preference/app-preference';
+import { AppPreferences } from '../../data/storage/local/preference/app-preference';
 import { SelectedCityGate } from '../../data/storage/local/preference/selected-city-gate';
 import { ReconcileSelectedCityUseCase } from '../../domain/usecase/settings/reconcile-selected-city-use-case';
 import { MemoryGeolocation } from '../../platform/geolocation/memory-geolocation';
@@ -128,9 +128,9 @@ describe('the service graph', () => {
     expect(locator.isRegistered(GetRatesUseCase)).toBe(false);
   });
 
-  it("Di.setup fills the app's locator, whose chosen city waits on the gate the pages' settings use", () => {
+  it("Di.setup fills the app's locator, whose settings wait on its city gate", () => {
     expect(Di.setup()).toBe(locator);
     expect(locator.get(GetRatesUseCase)).toBeInstanceOf(GetRatesUseCase);
-    expect(locator.get(SelectedCityGate)).toBe(AppCityGate);
+    expect(held(locator.get(AppPreferences), 'cityGate')).toBe(locator.get(SelectedCityGate));
   });
 });

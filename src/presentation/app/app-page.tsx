@@ -1,7 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Localization } from '../../core/localization/localization';
-import { AppPreference } from '../../data/storage/local/preference/app-preference';
+import { locator } from '../../core/di/service-locator';
+import { AppPreferences } from '../../data/storage/local/preference/app-preference';
 import { BaseApplication, type ApplicationDefinition } from '../base/base-application';
 import type { AppState } from './app-state';
 import { AppViewModel } from './app-view-model';
@@ -25,9 +26,9 @@ function AppShell({ viewModel, state, router }: { viewModel: AppViewModel; state
 
 function appDefinition(router: RouterFactory, isShowedIntro: boolean | undefined): ApplicationDefinition<AppViewModel> {
   return {
-    viewModel: () => new AppViewModel(AppPreference, isShowedIntro),
+    viewModel: () => new AppViewModel(locator.get(AppPreferences), isShowedIntro),
     onInit: () => {
-      void AppPreference.setLocale(Localization.currentLanguage);
+      void locator.get(AppPreferences).setLocale(Localization.currentLanguage);
     },
     createView: (ctx, state) => <AppShell viewModel={ctx.viewModel} state={state} router={router} />,
   };

@@ -1,6 +1,6 @@
-import { preferencesPort, type PreferencesStore } from '../../../../platform/preferences/preferences-store';
+import type { PreferencesStore } from '../../../../platform/preferences/preferences-store';
 import { preferencesHelper } from './preference-helper';
-import { SelectedCityGate } from './selected-city-gate';
+import type { SelectedCityGate } from './selected-city-gate';
 
 export const PrefKeys = {
   locale: 'pref_locale',
@@ -66,12 +66,3 @@ export class AppPreferences {
 export function appPreferences(store: PreferencesStore, cityGate?: SelectedCityGate): AppPreferences {
   return new AppPreferences(store, cityGate);
 }
-
-/** The gate of the app's own settings: the start-up holds it while it reconciles the chosen city. */
-export const AppCityGate = new SelectedCityGate();
-
-/**
- * The app's settings in the platform's preference store, for pages; the app's wiring builds its
- * services over the same store and gate. Below the pages, settings come in through constructors.
- */
-export const AppPreference: AppPreferences = new AppPreferences(() => preferencesPort.get(), AppCityGate);

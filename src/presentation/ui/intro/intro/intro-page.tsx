@@ -1,6 +1,6 @@
 import { locator } from '../../../../core/di/service-locator';
 import { useTr } from '../../../../core/localization/localization';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from '../../../../domain/usecase/currency/get-currencies-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
@@ -71,7 +71,7 @@ const definition: PageDefinition<IntroViewModel> = {
       getCurrenciesUseCase: locator.get(GetCurrenciesUseCase),
       getFavoriteCurrenciesUseCase: locator.get(GetFavoriteCurrenciesUseCase),
       changeCurrencyFavoriteUseCase: locator.get(ChangeCurrencyFavoriteUseCase),
-      preferences: AppPreference,
+      preferences: locator.get(AppPreferences),
     }),
   createView: (ctx, state) => <IntroContent ctx={ctx} state={state} />,
   handleEvent: (_ctx, event) => {

@@ -4,7 +4,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { GetCountryListUseCase } from '../../../../domain/usecase/settings/get-country-list-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
-import { AppPreference } from '../../../../data/storage/local/preference/app-preference';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
 import type { ErrorType } from '../../../base/error-type';
@@ -103,7 +103,7 @@ const definition: PageDefinition<SelectCountryViewModel> = {
       getCountryListUseCase: locator.get(GetCountryListUseCase),
       saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
       locationManager: locator.get(LocationManager),
-      preferences: AppPreference,
+      preferences: locator.get(AppPreferences),
     }),
 
   createView: (ctx, state) => <SelectCountryContent ctx={ctx} state={state} />,
