@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
+import { deferred } from '../../testing/hold';
 import { assertNever, BaseViewModel, type Emitter } from './base-view-model';
 import { ErrorType } from './error-type';
 import { initialViewAction } from './view-action';
@@ -73,14 +74,6 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
 
 const set = (value: number): CountAction => ({ type: 'SetAction', value });
 const load = (value: number, gate: Promise<void>): CountAction => ({ type: 'LoadAction', value, gate });
-
-function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
+import { deferred } from '../../../../testing/hold';
 import { screenEnv, settle } from '../../../../testing/screen-env';
 import { ErrorType } from '../../../base/error-type';
 import { initialViewAction } from '../../../base/view-action';
@@ -43,13 +44,6 @@ async function start() {
   };
   await post(initialViewAction('/blog'));
   return { vm, events, post };
-}
-
-/** A promise resolved from outside, to order a fake's answers. */
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((settle) => (resolve = settle));
-  return { promise, resolve };
 }
 
 const ids = (vm: ArticleListViewModel) => vm.state.articles?.map((article) => article.id);

@@ -5,6 +5,7 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
+import { holdNextAnswer } from '../../../../testing/hold';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { DepartmentsListState } from './departments-list-state';
@@ -115,18 +116,7 @@ describe('DepartmentsListViewModel', () => {
     const { vm } = await start();
     const expected = await serviceIds('page=1&limit=25&currency=usd&sort_by=sell_desc');
     // Page 2 of the service order is held until the sorted page 1 has been applied.
-    const points = env.get(GetDepartmentsPointsUseCase);
-    const real = points.load.bind(points);
-    let asked = (): void => undefined;
-    const pageAsked = new Promise<void>((resolve) => (asked = resolve));
-    let release = (): void => undefined;
-    const pageReleased = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
-      const answer = await real(query);
-      asked();
-      await pageReleased;
-      return answer;
-    });
+    const { asked: pageAsked, release } = holdNextAnswer(env.get(GetDepartmentsPointsUseCase), 'load');
     vm.add({ type: 'OnFetchDataAction', page: 2 }); // usd, service order, slow
     await pageAsked;
     vm.add({ type: 'OnClickRatesSortAction', isBuy: false });

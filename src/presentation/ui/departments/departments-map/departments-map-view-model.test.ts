@@ -6,6 +6,7 @@ import { LocationPermission } from '../../../../platform/geolocation/geolocation
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
+import { holdNextAnswer } from '../../../../testing/hold';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import { boundsContain, inflateBounds } from '../../../widget/maps/cluster-manager';
@@ -77,19 +78,8 @@ const markerLabel = (
 
 /** Holds the answer of the next branch load until `release`; `usdAsked` resolves once it has been received. */
 function holdNextLoad() {
-  const points = env.get(GetDepartmentsPointsUseCase);
-  const real = points.load.bind(points);
-  let asked = (): void => undefined;
-  const usdAsked = new Promise<void>((resolve) => (asked = resolve));
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  vi.spyOn(points, 'load').mockImplementationOnce(async (query) => {
-    const answer = await real(query);
-    asked();
-    await released;
-    return answer;
-  });
-  return { usdAsked, release };
+  const { asked, release } = holdNextAnswer(env.get(GetDepartmentsPointsUseCase), 'load');
+  return { usdAsked: asked, release };
 }
 
 const actions = () =>

@@ -9,6 +9,7 @@ import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { MemoryUrlLauncher } from '../../../../platform/url-launcher/url-launcher';
+import { holdNextAnswer } from '../../../../testing/hold';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
 import { initialViewAction } from '../../../base/view-action';
 import type { ExchangerAction } from './exchanger-action';
@@ -162,19 +163,11 @@ describe('ExchangerViewModel', () => {
 
   it('a refresh that overtakes the start stops the start’s sequence: nothing more of it is asked or applied', async () => {
     const exchanger = await someExchanger();
-    const header = env.get(GetExchangerUseCase);
-    const real = header.load.bind(header);
-    let asked = (): void => undefined;
-    const startAsked = new Promise<void>((resolve) => (asked = resolve));
-    let release = (): void => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(header, 'load').mockImplementationOnce(async (id) => {
-      const answer = await real(id);
-      asked();
-      await released;
-      // Told apart from the refresh's header, should it be applied.
-      return { ...answer, value: new Exchanger({ ...answer.value, title: 'overtaken' }) };
-    });
+    // The start's header is told apart from the refresh's, should it be applied.
+    const { asked: startAsked, release } = holdNextAnswer(env.get(GetExchangerUseCase), 'load', (answer) => ({
+      ...answer,
+      value: new Exchanger({ ...answer.value, title: 'overtaken' }),
+    }));
     const rates = vi.spyOn(env.get(GetExchangerRatesUseCase), 'load');
     const vm = new ExchangerViewModel(
       {
