@@ -115,7 +115,7 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
         setTimeout(() => {
           if (viewModel.isClosed) return;
           // Cleared before the action starts, so the error view is gone before its events arrive.
-          if (viewModel.events.value?.type === 'ErrorViewEvent') viewModel.events.value = undefined;
+          viewModel.dismissError();
           viewModel.add(action);
           logger(typeName).debug(() => `postAction(${describe(action)})`);
         }, 1);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
+import { MemoryNetworkStatus } from '../../platform/network/network-status';
 import { deferred } from '../../testing/hold';
+import { LatestRequest } from './latest-request';
 import { assertNever, BaseViewModel, type Emitter } from './base-view-model';
 import { ErrorType } from './error-type';
 import { initialViewAction } from './view-action';
@@ -31,6 +33,25 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
 
   stopOnClose(teardown: () => void): void {
     this.untilClosed(teardown);
+  }
+
+  /** Each return of the connection loads until `gate` resolves. */
+  loadOnReconnect(network: MemoryNetworkStatus, gate: Promise<void>): void {
+    this.reloadOnReconnect(network, async () => {
+      this.loading(true);
+      await gate;
+      this.loading(false);
+    });
+  }
+
+  /** Requests of one kind with their overlay; each answer (or failure) is released by its `gate`. */
+  readonly chart = new LatestRequest();
+  async loadChart(gate: Promise<void>, fails = false): Promise<void> {
+    const isCurrent = this.chart.begin();
+    const endLoading = this.loadingWhile(this.chart, isCurrent);
+    await gate;
+    endLoading();
+    if (fails && isCurrent()) this.setThrowable(new Error('chart failed'));
   }
 
   /** Resolves once the state holds `count`. */
@@ -137,6 +158,38 @@ describe('BaseViewModel', () => {
     await vm.idle();
     await Promise.resolve();
     expect(seen.slice(2)).toEqual([loadingViewEvent(true), loadingViewEvent(false)]);
+  });
+
+  it('counts a reload on reconnect as a handler: a quick action ending meanwhile leaves its overlay', async () => {
+    const vm = new CountViewModel();
+    const network = new MemoryNetworkStatus(false);
+    const reload = deferred();
+    vm.loadOnReconnect(network, reload.promise);
+    await network.isConnected();
+    network.set(true);
+    vm.add(set(1));
+    await vm.stateReaching(1);
+    await Promise.resolve();
+    expect(vm.events.value).toEqual(loadingViewEvent(true));
+    reload.resolve();
+    await vm.idle();
+    expect(vm.events.value).toEqual(loadingViewEvent(false));
+  });
+
+  it('shows one overlay for overlapping requests of a kind: the latest ends it, an overtaken one hides no error', async () => {
+    const vm = new CountViewModel();
+    const seen: unknown[] = [];
+    vm.events.listen((e) => seen.push(e));
+    const [older, latest] = [deferred(), deferred()];
+    const first = vm.loadChart(older.promise);
+    const second = vm.loadChart(latest.promise, true);
+    latest.resolve();
+    await second;
+    older.resolve();
+    await first;
+    await Promise.resolve();
+    expect(seen).toMatchObject([loadingViewEvent(true), loadingViewEvent(false), { type: 'ErrorViewEvent' }]);
+    expect(vm.events.value?.type).toBe('ErrorViewEvent');
   });
 
   it("routes the initial action to onViewCreate and the screen's own actions to onAction", async () => {

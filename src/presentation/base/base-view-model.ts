@@ -1,10 +1,13 @@
 import { LiveData } from '../others/live-data';
 import { describe } from './describe';
 import { ErrorViewHelper } from './error-view-helper';
+import type { LatestRequest, RequestTicket } from './latest-request';
 import { isFrameworkAction, type FrameworkViewAction, type ViewAction } from './view-action';
 import { loadingViewEvent, type FrameworkViewEvent, type LoadingViewEvent, type ViewEvent } from './view-event';
 import type { ViewState } from './view-state';
 import { logger } from '../../platform/logging/logger';
+import type { NetworkStatus } from '../../platform/network/network-status';
+import { reloadOnReconnect } from '../../platform/network/reload-on-reconnect';
 
 /** Replaces the view model's state; a state equal to the current one is ignored once a state has been emitted. */
 export type Emitter<S> = (state: S) => void;
@@ -36,6 +39,8 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   private _emitted = false;
   private _closed = false;
   private _loadingCount = 0;
+  /** The kinds of request whose overlay is shown until their latest request ends. */
+  private readonly loadingKinds = new Set<LatestRequest>();
   private readonly stateListeners = new Set<(state: S) => void>();
   private readonly running = new Set<Promise<void>>();
   private readonly teardowns: (() => void)[] = [];
@@ -81,6 +86,19 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     for (const teardown of this.teardowns.splice(0)) teardown();
   }
 
+  /**
+   * Runs `reload` each time the connection comes back, until the view model closes: one at a
+   * time, as a handler of its own (its loading counts like an action's).
+   */
+  protected reloadOnReconnect(status: NetworkStatus, reload: () => Promise<void> | void): void {
+    this.untilClosed(reloadOnReconnect(status, () => this.start(reload)));
+  }
+
+  /** Hides a shown error view: what it stood in for is on screen again. */
+  dismissError(): void {
+    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
+  }
+
   /** Runs `teardown` when the view model closes (a listener to stop, a subscription to end). */
   protected untilClosed(teardown: () => void): void {
     if (this._closed) teardown();
@@ -118,6 +136,22 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     }
     this._loadingCount = 0;
     this.events.value = loadingViewEvent(false);
+  }
+
+  /**
+   * The loading overlay of one kind of request (`kind`, whose latest request `isCurrent` belongs
+   * to): shown once however many of the kind overlap (`show` false: not for this request), and
+   * hidden when the latest of them ends, so an overtaken request neither ends nor extends it.
+   * Call the returned function when the request ends; it does nothing for an overtaken request.
+   */
+  protected loadingWhile(kind: LatestRequest, isCurrent: RequestTicket, show = true): () => void {
+    if (show && !this.loadingKinds.has(kind)) {
+      this.loadingKinds.add(kind);
+      this.loading(true);
+    }
+    return () => {
+      if (isCurrent() && this.loadingKinds.delete(kind)) this.loading(false);
+    };
   }
 
   private isLoadingShown(): boolean {
@@ -165,7 +199,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
    * an `Error` becomes the error view (which also replaces a loading overlay), anything else
    * hides the overlay, so nothing is left stuck.
    */
-  private start(run: () => Promise<void> | void): void {
+  private start(run: () => Promise<void> | void): Promise<void> {
     const task = (async () => {
       try {
         await run();
@@ -181,9 +215,11 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
       // A handler that ended without its `loading(false)` cannot keep the overlay once all have ended.
       if (this.running.size === 0 && this._loadingCount > 0 && !this._closed) {
         this._loadingCount = 0;
+        this.loadingKinds.clear();
         if (this.isLoadingShown()) this.events.value = loadingViewEvent(false);
       }
     });
+    return task;
   }
 }
 

@@ -11,9 +11,5 @@ describe('LatestRequest', () => {
 
     const third = requests.begin();
     expect([second(), page2(), third()]).toEqual([false, false, true]);
-
-    requests.cancel();
-    expect(third()).toBe(false);
-    expect(requests.begin()()).toBe(true);
   });
 });

@@ -13,7 +13,8 @@ export type RequestTicket = () => boolean;
  * ```
  *
  * A follow-up of the latest request (page 2 of the same list) joins it with `follow()`: it
- * stays current until the next `begin()`, and supersedes nothing.
+ * stays current until the next `begin()`, and supersedes nothing. `BaseViewModel.loadingWhile`
+ * shows one loading overlay for a kind, ended by its latest request.
  */
 export class LatestRequest {
   private latest = 0;
@@ -28,10 +29,5 @@ export class LatestRequest {
   follow(): RequestTicket {
     const id = this.latest;
     return () => id === this.latest;
-  }
-
-  /** Supersedes every request in flight without starting one (the content was cleared). */
-  cancel(): void {
-    this.latest += 1;
   }
 }

@@ -14,7 +14,6 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
-import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
 import { keptAgeOf } from '../../../others/extension/kept-age';
@@ -79,7 +78,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
 
   protected override onViewCreate(emit: Emitter<ConverterState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit)));
+    this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
     return this._onRefresh(emit);
   }
 
@@ -169,7 +168,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       if (Object.keys(values).length > 0) this._update(emit, values);
       return;
     }
-    this._dismissError();
+    this.dismissError();
     this._update(emit, {
       ...values,
       unitPriceHint: conversion.unitPriceHint,
@@ -206,7 +205,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         if (!isCurrent()) return;
         const offers = answer.value;
         this._shownList = ofList;
-        this._dismissError();
+        this.dismissError();
         this._update(emit, {
           converterList: mergeOffers(this.state.converterList ?? [], page, offers),
           nextPageKey: nextPageKey(page, offers.length),
@@ -215,7 +214,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       } else {
         if (!isCurrent()) return;
         this._shownList = ofList;
-        this._dismissError();
+        this.dismissError();
         this._update(emit, { converterList: [], nextPageKey: undefined, offersAge: undefined });
       }
     } catch (error: unknown) {
@@ -232,7 +231,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
 
   /** The list shows its placeholders until the next first page comes. */
   private _showListLoading(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
-    this._dismissError();
+    this.dismissError();
     this._update(emit, { ...values, converterList: undefined, nextPageKey: 1 });
   }
 
@@ -308,11 +307,6 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       return;
     }
     if (city?.id !== this.state.city?.id) await this._onRefresh(emit);
-  }
-
-  /** The screen shows new content or a new load: the error view of an earlier step gives way to it. */
-  private _dismissError(): void {
-    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
   }
 
   /** The next state; which columns the list and the sort offer follow the two currencies. */

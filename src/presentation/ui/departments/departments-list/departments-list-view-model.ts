@@ -11,7 +11,6 @@ import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
-import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
@@ -68,13 +67,11 @@ export class DepartmentsListViewModel extends BaseViewModel<
 
   protected override async onViewCreate(emit: Emitter<DepartmentsListState>): Promise<void> {
     // The connection came back: the list starts again (a kept page gives way to a fresh one).
-    this.untilClosed(
-      reloadOnReconnect(this.services.networkStatus, () => {
-        // As a tap would, the reload takes the place of an error shown.
-        if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
-        return this._restart(emit);
-      }),
-    );
+    this.reloadOnReconnect(this.services.networkStatus, () => {
+      // As a tap would, the reload takes the place of an error shown.
+      this.dismissError();
+      return this._restart(emit);
+    });
     this._startLoading = true;
     this.loading(true);
     try {

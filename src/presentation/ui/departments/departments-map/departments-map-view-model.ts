@@ -11,7 +11,6 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { MapMarker } from '../../../../platform/map-view/map-view';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
-import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { keptAgeOf } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
@@ -54,8 +53,6 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
   /** Only the latest branch load's answer (or failure) is applied. */
   private readonly pointsRequest = new LatestRequest();
-  /** Set while branch loads are on their way: overlapping loads share one overlay, ended by the latest. */
-  private _pointsLoading = false;
   private _currenciesRead!: () => void;
   private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
 
@@ -65,7 +62,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
 
   protected override onViewCreate(emit: Emitter<DepartmentsMapState>): Promise<void> {
     // The connection came back: the points load once more (kept ones give way to fresh ones).
-    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit)));
+    this.reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit));
     return this._fetchCurrencies(emit);
   }
 
@@ -109,8 +106,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   private async _fetchDepartments(emit: Emitter<DepartmentsMapState>): Promise<void> {
     await this._currenciesReady;
     const isCurrent = this.pointsRequest.begin();
-    if (!this._pointsLoading) this.loading(true);
-    this._pointsLoading = true;
+    const endLoading = this.loadingWhile(this.pointsRequest, isCurrent);
     let departments: DepartmentPoint[];
     try {
       const answer = await this.services.getDepartmentsPointsUseCase.load({
@@ -124,7 +120,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     } catch (error: unknown) {
       // An overtaken load says nothing; the latest one's failure stays on screen, after the overlay.
       if (!isCurrent()) return;
-      this._endPointsLoading();
+      endLoading();
       emit(this.state.copyWith({ pointsAge: undefined }));
       this.setThrowable(error);
       return;
@@ -146,12 +142,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
       emit(this.state.copyWith({ currentLocation: first.location }));
       this.postEvent({ type: 'OnCameraMoveMapsEvent', location: first.location });
     }
-    this._endPointsLoading();
-  }
-
-  private _endPointsLoading(): void {
-    this._pointsLoading = false;
-    this.loading(false);
+    endLoading();
   }
 
   private _buildMarker(cluster: Cluster<DepartmentPoint>): MapMarker {

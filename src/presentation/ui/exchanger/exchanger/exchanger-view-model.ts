@@ -15,7 +15,6 @@ import type { GetExchangerUseCase } from '../../../../domain/usecase/exchangers/
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
-import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
@@ -63,8 +62,6 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   private readonly loadRequest = new LatestRequest();
   /** Only the latest history request's answer is applied. */
   private readonly chartRequest = new LatestRequest();
-  /** Set while a history shown is being replaced: overlapping requests share one overlay, ended by the latest. */
-  private _chartLoading = false;
   /** When the exchanger, national bank, today's rates and branches shown were received (a failed step keeps its shown data and age). */
   private _ages: Partial<Record<LoadStep['part'], KeptAge>> = {};
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
@@ -80,7 +77,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
 
   protected override onViewCreate(emit: Emitter<ExchangerState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._load(emit)));
+    this.reloadOnReconnect(this.services.networkStatus, () => this._load(emit));
     return this._load(emit);
   }
 
@@ -172,10 +169,8 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   private async _fetchPeriodRates(emit: Emitter<ExchangerState>): Promise<void> {
     const isCurrent = this.chartRequest.begin();
     const shown = this.state.chartRates;
-    if (!this._chartLoading && shown !== undefined && shown.length > 0) {
-      this._chartLoading = true;
-      this.loading(true);
-    }
+    // The first load draws the chart's own placeholder instead.
+    const endLoading = this.loadingWhile(this.chartRequest, isCurrent, shown !== undefined && shown.length > 0);
     const { start, end } = periodRange(exchangerPeriod(this.state.selectedPeriodPageId));
     try {
       const rates = await this.services.getRatesUseCase.perform(
@@ -189,10 +184,7 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     } catch (error: unknown) {
       if (isCurrent()) this._failure = error;
     } finally {
-      if (isCurrent() && this._chartLoading) {
-        this._chartLoading = false;
-        this.loading(false);
-      }
+      endLoading();
     }
   }
 

@@ -8,7 +8,6 @@ import type { GetExchangersUseCase } from '../../../../domain/usecase/exchangers
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
-import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
@@ -68,7 +67,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
 
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit)));
+    this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
     return this._onRefresh(emit);
   }
 
@@ -163,8 +162,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const isCurrent = this.chartRequest.begin();
     // The first load draws the chart's own placeholder instead.
     const shown = this.state.chartRates;
-    const withOverlay = shown !== undefined && shown.length > 0;
-    if (withOverlay) this.loading(true);
+    const endLoading = this.loadingWhile(this.chartRequest, isCurrent, shown !== undefined && shown.length > 0);
     const { start, end } = periodRange(currencyPeriod(this.state.selectedPeriodPageId));
     try {
       // The national bank's history, whatever exchanger the list shows.
@@ -179,7 +177,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     } catch (error: unknown) {
       if (isCurrent()) this._failure = error;
     } finally {
-      if (withOverlay) this.loading(false);
+      endLoading();
     }
   }
 
@@ -217,17 +215,21 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   }
 
   private async _handleClickCurrency(): Promise<void> {
-    if (this._priorityCurrencies.length === 0) {
-      this.loading(true);
-      try {
-        this._priorityCurrencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
-      } catch (error: unknown) {
-        this.setThrowable(error);
-        this._priorityCurrencies = [];
-      }
-      setTimeout(() => this.loading(false), CURRENCY_DIALOG_LOADING_MS);
+    if (this._priorityCurrencies.length > 0) {
+      this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._priorityCurrencies });
+      return;
+    }
+    this.loading(true);
+    try {
+      this._priorityCurrencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
+    } catch (error: unknown) {
+      this.setThrowable(error);
+      this._priorityCurrencies = [];
     }
     this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._priorityCurrencies });
+    // The indicator stays a moment behind the opening dialog; the handler runs until it goes.
+    await new Promise((resolve) => setTimeout(resolve, CURRENCY_DIALOG_LOADING_MS));
+    this.loading(false);
   }
 
   private async _handleSelectedCurrency(currency: Currency, emit: Emitter<CurrencyState>): Promise<void> {

@@ -22,7 +22,6 @@ import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settin
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 import type { Position } from '../../../../platform/geolocation/geolocation';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
-import { reloadOnReconnect } from '../../../../platform/network/reload-on-reconnect';
 import type { Answer } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
@@ -127,7 +126,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   protected override async onViewCreate(emit: Emitter<RatesState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
-    this.untilClosed(reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true)));
+    this.reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true));
     if (await this._hasCity()) {
       await this._onRefresh(emit);
       await this._checkAutoLocation(emit);
@@ -208,7 +207,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       });
       if (!isCurrent()) return;
       this._loaded = answer.value;
-      this._dismissError();
+      this.dismissError();
       this._update(emit, {
         exchangers: this._visible(this.state.sortType),
         exchangersAge: ageOf(answer),
@@ -396,11 +395,6 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   /** The visible rows of the loaded list for the selected currency, tab and sort. */
   private _visible(sortType: SortType | undefined): readonly Exchanger[] {
     return filterExchangers(this._loaded, this.state.selectedCurrency, this._isBank, sortType);
-  }
-
-  /** The list shows an answer: the error view of an earlier step gives way to it. */
-  private _dismissError(): void {
-    if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;
   }
 
   private _update(emit: Emitter<RatesState>, values: RatesStateValues): void {
