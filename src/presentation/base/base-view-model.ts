@@ -69,7 +69,7 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   /** Starts the action's handler at once; ignored after `close`. */
   add(action: A | FrameworkViewAction): void {
     if (this._closed) return;
-    this.start(() => this.dispatch(action));
+    void this.start(() => this.dispatch(action));
   }
 
   /** Resolves when every handler started so far has finished (tests). */
