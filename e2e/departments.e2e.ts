@@ -123,18 +123,21 @@ test.describe('branches tab with a failing service', () => {
     const demo = await startDemo();
     try {
       await demo.setFaults([{ path: '/departments', kind: 'status', status: 500, count: 2 }]);
-      const failed: string[] = [];
+      const failed: Promise<unknown>[] = [];
       page.on('response', (response) => {
         if (new URL(response.url()).pathname.endsWith('/departments') && response.status() === 500)
-          failed.push(response.url());
+          failed.push(response.finished());
       });
       await openBranches(page, demo.url);
       await page.getByRole('tab', { name: 'List' }).click();
       const listTab = page.getByTestId('departments-list-tab');
       const refresh = listTab.getByRole('button', { name: 'Refresh' });
       await expect(refresh).toBeVisible();
-      // The error view stays once both failing answers (the map's and the list's) are in.
+      // The error view stays once both failing answers (the map's and the list's) are in and the
+      // page has drawn after them.
       await expect.poll(() => failed.length).toBe(2);
+      await Promise.all(failed);
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
       await expect(refresh).toBeVisible();
       await shot(page, 'list-error');
 

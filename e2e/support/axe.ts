@@ -49,6 +49,7 @@ export async function auditPage(page: Page): Promise<Violation[]> {
     Promise.all(
       document
         .getAnimations()
+        .filter((animation) => animation.playState === 'running')
         .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
         .map((animation) => animation.finished.catch(() => undefined)),
     ),

@@ -81,9 +81,6 @@ export function screenEnv(): ScreenEnv {
   });
 
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     preferences = new RecordingPreferences();
     geolocation = new MemoryGeolocation();
     analytics = new MemoryAnalyticsSink();

@@ -51,6 +51,9 @@ describe('Localization.init', () => {
     const fresh = await import('./localization');
     const freshStore = new MemoryPreferencesStore();
     (await import('../../platform/preferences/preferences-store')).preferencesPort.use(freshStore);
+    // The fresh modules' logger too writes to memory, not the console.
+    const logs = await import('../../platform/logging/log-sink');
+    logs.logSinkPort.use(new logs.MemoryLogSink());
     await freshStore.setString(LOCALE_PREFERENCE_KEY, 'uk');
     await fresh.Localization.init();
     expect(fresh.tr('rates_page.title')).toBe('Rates');

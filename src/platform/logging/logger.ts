@@ -19,10 +19,6 @@ export function setLogLevel(level: LogLevel): void {
   threshold = level;
 }
 
-export function logLevel(): LogLevel {
-  return threshold;
-}
-
 export function isLogLevel(value: string | undefined): value is LogLevel {
   return logLevels.includes(value as LogLevel);
 }

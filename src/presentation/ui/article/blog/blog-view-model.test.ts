@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { analyticsLogger } from '../../../../core/analytics/analytics';
 import { MemoryAnalyticsSink } from '../../../../platform/analytics/analytics-sink';
 import { BlogViewModel } from './blog-view-model';
 
 describe('blog tabs', () => {
-  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
-
   it('shows the chosen tab and logs each choice as a blog action; an unknown tab changes nothing', async () => {
     const sink = new MemoryAnalyticsSink();
     const vm = new BlogViewModel({ analytics: analyticsLogger(() => sink) });

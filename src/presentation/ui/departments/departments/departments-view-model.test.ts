@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { analyticsLogger } from '../../../../core/analytics/analytics';
 import { MemoryAnalyticsSink } from '../../../../platform/analytics/analytics-sink';
 import { DepartmentsViewModel } from './departments-view-model';
 
 describe('branches tabs', () => {
-  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
-
   it('keeps the list once shown and logs each choice as a screen view and a branches action', async () => {
     const sink = new MemoryAnalyticsSink();
     const vm = new DepartmentsViewModel({ analytics: analyticsLogger(() => sink) });

@@ -193,16 +193,17 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     // A later request (another tab, currency, filter or city) has been started: its answer decides.
     const isCurrent = () =>
       latest() && cityId === this._cityId && code === ratesCurrencyCode(this.state.selectedCurrency);
-    let currentLocation = this.state.currentLocation;
+    // A position found now is stored with the answer; without one, the stored position stays.
+    let found: RatesStateValues = {};
     try {
       if (await this.services.locationManager.hasPermission()) {
         const position = await this._findPosition();
-        if (position) currentLocation = normalizeLatLng(position.latitude, position.longitude);
+        if (position) found = { currentLocation: normalizeLatLng(position.latitude, position.longitude) };
       }
       const answer = await this.services.getExchangersUseCase.load({
         isBank: this._isBank,
         currency: code === '' ? undefined : code,
-        position: currentLocation,
+        position: found.currentLocation ?? this.state.currentLocation,
         filters: this._filters,
       });
       if (!isCurrent()) return;
@@ -211,11 +212,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this._update(emit, {
         exchangers: this._visible(this.state.sortType),
         exchangersAge: ageOf(answer),
-        currentLocation,
+        ...found,
       });
     } catch (error: unknown) {
       if (!isCurrent()) return;
-      this._update(emit, { exchangersAge: undefined, currentLocation });
+      this._update(emit, { exchangersAge: undefined, ...found });
       this.setThrowable(error);
     }
   }

@@ -29,8 +29,6 @@ describe.each(screens)('the %s screen', (_name, make, eventName, english, ukrain
   let analytics: MemoryAnalyticsSink;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     analytics = new MemoryAnalyticsSink();
   });
   afterEach(async () => {

@@ -58,9 +58,10 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
       this._options = this._cities.map(
         (city) => new Option({ id: city.id ?? '', title: city.title ?? '', value: false }),
       );
-      // The route's city is chosen; without one (or when it is not listed) the choice stays.
-      const routeCity = this._cityId === '' ? undefined : this._options.find((option) => option.id === this._cityId);
-      this._onUpdateState(emit, routeCity ?? this.state.selectedOption);
+      // The route's city is chosen (none when it is not listed); without a route city the choice stays.
+      const selected =
+        this._cityId === '' ? this.state.selectedOption : this._options.find((option) => option.id === this._cityId);
+      this._onUpdateState(emit, selected);
       this.loading(false);
     } catch (error) {
       // The error comes last, so the page shows it with its refresh button.

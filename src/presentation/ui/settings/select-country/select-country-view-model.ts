@@ -154,6 +154,8 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
   }
 
   private async _handleOnClickMyLocationAction(emit: Emitter<SelectCountryState>): Promise<void> {
+    // Stored as decided here: a screen closed meanwhile drops the state, not the choice.
+    let enabled = false;
     if (this.state.isEnableLocation === true) {
       emit(this.state.copyWith({ isEnableLocation: false }));
     } else {
@@ -165,15 +167,14 @@ export class SelectCountryViewModel extends BaseViewModel<SelectCountryState, Se
         // No position: the switch stays off, and the device-location screen opens all the same.
         logger(this.typeName).warn('no position', error);
       }
-      emit(this.state.copyWith({ isEnableLocation: position !== undefined }));
+      enabled = position !== undefined;
+      emit(this.state.copyWith({ isEnableLocation: enabled }));
       this.loading(false);
       this.postEvent({ type: 'OpenCurrentLocationPageEvent' });
     }
-    void this.services.preferences
-      .setEnableAutoLocation(this.state.isEnableLocation === true)
-      .catch((error: unknown) => {
-        logger(this.typeName).error('the location flag was not stored', error);
-      });
+    void this.services.preferences.setEnableAutoLocation(enabled).catch((error: unknown) => {
+      logger(this.typeName).error('the location flag was not stored', error);
+    });
   }
 
   private async _handleOnClickConfirmButtonAction(): Promise<void> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Option } from '../../../../data/model/dto/filter/option';
 import { initialViewAction } from '../../../base/view-action';
 import { recordEvents, settle } from '../../../../testing/screen-env';
@@ -28,10 +28,6 @@ async function post(vm: SelectOptionViewModel, ...actions: Parameters<SelectOpti
 const titles = (vm: SelectOptionViewModel) => vm.state.options.map((option) => option.title);
 
 describe('SelectOptionViewModel', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   it.each([
     ['a given id', 'uk', 'Українська', true],
     ['no id', undefined, undefined, false],
