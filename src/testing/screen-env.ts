@@ -58,7 +58,7 @@ export interface ScreenEnv {
 /**
  * Each test is a fresh install talking to a private demo service with faults enabled: empty
  * preferences, database, kept answers and analytics, a scripted device, and a container of its own
- * with the app's wiring over them. Nothing process-wide is touched.
+ * with the app's wiring over them. The locator and the platform ports are left alone.
  */
 export function screenEnv(): ScreenEnv {
   let server: RunningServer | undefined;

@@ -2,14 +2,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../../server/index';
-import type { Token } from '../core/di/service-locator';
+import type { ServiceLocator, Token } from '../core/di/service-locator';
 import { AppDatabase } from '../data/storage/local/db/db';
 import { appPreferences, type AppPreferences } from '../data/storage/local/preference/app-preference';
 import { HttpClientBuilder } from '../data/storage/remote/http-client-builder';
 import { MemoryAnalyticsSink } from '../platform/analytics/analytics-sink';
 import { MemoryFilePersistence, type FilePersistence } from '../platform/database/file-persistence';
 import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
-import { freshServices, testInputs } from './services';
+import { testInputs } from './services';
 import { buildAppServices } from '../app/di/app-services';
 
 /** One request as the service received it. */
@@ -71,7 +71,7 @@ export function useCaseEnv(service: 'demo' | 'empty' = 'demo'): UseCaseEnv {
   let preferences = new MemoryPreferencesStore();
   let analytics = new MemoryAnalyticsSink();
   let files: FilePersistence = new MemoryFilePersistence();
-  let services = freshServices();
+  let services: ServiceLocator | undefined;
 
   beforeAll(async () => {
     const server = service === 'demo' ? await startServer({ port: 0, staticDir: null }) : await startEmptyService();
@@ -96,7 +96,7 @@ export function useCaseEnv(service: 'demo' | 'empty' = 'demo'): UseCaseEnv {
   });
 
   afterEach(async () => {
-    await services.get(AppDatabase).close();
+    await services?.get(AppDatabase).close();
   });
 
   return {
@@ -116,7 +116,10 @@ export function useCaseEnv(service: 'demo' | 'empty' = 'demo'): UseCaseEnv {
     useFiles(next) {
       files = next;
     },
-    get: (type) => services.get(type),
+    get: (type) => {
+      if (!services) throw new Error('useCaseEnv: services are built for each test');
+      return services.get(type);
+    },
     requestsTo: (path) => requests.filter((request) => request.path === path),
   };
 }

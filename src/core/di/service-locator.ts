@@ -42,5 +42,5 @@ export class ServiceLocator implements Services {
   }
 }
 
-/** The app's registry, filled by `Di.setup()`; only pages and their `*-services.ts` read it. */
+/** The app's registry, filled by `Di.setup()`; only pages, their tabs and their `*-services.ts` read it. */
 export const locator = new ServiceLocator();
