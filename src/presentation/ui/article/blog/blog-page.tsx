@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Analytics } from '../../../../core/analytics/analytics';
 import { useTr } from '../../../../core/localization/localization';
 import { Tab } from '../../../../data/model/vo/tab';
@@ -24,8 +24,11 @@ const openArticle = (id: string) => Navigator.open('ArticleDetail', { id });
 function BlogContent({ ctx, state }: { ctx: PageContext<BlogViewModel>; state: BlogState }) {
   const tr = useTr();
   const tabs = state.tabs.map((tab) => new Tab(tab.id, tr(tab.titleKey), tab.action));
-  // The switcher's own selection; the state follows it.
-  const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
+  // The strip shows the state's tab (and moves at once on a tap, before the state follows).
+  const controller = useMemo(
+    () => new TabController(state.tabs.length, state.selectedIndex),
+    [state.tabs.length, state.selectedIndex],
+  );
   const onSelected = (index: number) => {
     ctx.postAction({ type: 'OnSelectedTabAction', index });
   };

@@ -1,5 +1,5 @@
 import { IonHeader } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Analytics } from '../../../../core/analytics/analytics';
 import { useTr } from '../../../../core/localization/localization';
 import { Tab } from '../../../../data/model/vo/tab';
@@ -18,8 +18,11 @@ import './departments-page.css';
 function DepartmentsContent({ ctx, state }: { ctx: PageContext<DepartmentsViewModel>; state: DepartmentsState }) {
   const tr = useTr();
   const tabs = state.tabs.map((tab) => new Tab(tab.id, tr(tab.titleKey), tab.screen));
-  // The strip's own selection; the state follows it.
-  const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
+  // The strip shows the state's tab (and moves at once on a tap, before the state follows).
+  const controller = useMemo(
+    () => new TabController(state.tabs.length, state.selectedIndex),
+    [state.tabs.length, state.selectedIndex],
+  );
   return (
     <>
       <IonHeader className="ion-no-border">

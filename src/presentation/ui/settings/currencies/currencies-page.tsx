@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Tab } from '../../../../data/model/vo/tab';
 import { Assets } from '../../../../gen/assets';
@@ -25,8 +25,11 @@ const back = () => Navigator.pop();
 function CurrenciesContent({ ctx, state }: { ctx: PageContext<CurrenciesViewModel>; state: CurrenciesState }) {
   const tr = useTr();
   const tabs = state.tabs.map((tab) => new Tab(tab.id, tr(tab.titleKey)));
-  // The strip's own selection; the state follows it.
-  const [controller] = useState(() => new TabController(state.tabs.length, state.selectedIndex));
+  // The strip shows the state's tab (and moves at once on a tap, before the state follows).
+  const controller = useMemo(
+    () => new TabController(state.tabs.length, state.selectedIndex),
+    [state.tabs.length, state.selectedIndex],
+  );
   const onSelected = (index: number) => {
     ctx.postAction({ type: 'OnSelectedTabAction', index });
   };
