@@ -56,6 +56,11 @@ export class MemoryNetworkStatus implements NetworkStatus {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many listen now (tests: a closed screen has stopped). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   set(connected: boolean): void {
     if (connected === this.connected) return;
     this.connected = connected;

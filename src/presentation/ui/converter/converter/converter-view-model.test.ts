@@ -343,15 +343,6 @@ describe('ConverterViewModel', () => {
     });
 
     it('reloads once when the connection returns and shows the fresh page', async () => {
-      const listen = network.onChange.bind(network);
-      const stopped = vi.fn();
-      vi.spyOn(network, 'onChange').mockImplementation((listener) => {
-        const stop = listen(listener);
-        return () => {
-          stopped();
-          stop();
-        };
-      });
       const { vm, convert, post } = await start();
       await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/converter', count: 1, kind: 'drop' }]);
@@ -366,7 +357,7 @@ describe('ConverterViewModel', () => {
       expect(convert).toHaveBeenCalledTimes(2);
       vm.close();
       // Closed, the screen stops listening: a later return reloads nothing.
-      expect(stopped).toHaveBeenCalledOnce();
+      expect(network.listenerCount).toBe(0);
       network.set(false);
       network.set(true);
       expect(convert).toHaveBeenCalledTimes(2);

@@ -463,15 +463,6 @@ describe('RatesViewModel', () => {
     });
 
     it('reloads once when the connection returns, however often it flaps, and shows the fresh list', async () => {
-      const listen = network.onChange.bind(network);
-      const stopped = vi.fn();
-      vi.spyOn(network, 'onChange').mockImplementation((listener) => {
-        const stop = listen(listener);
-        return () => {
-          stopped();
-          stop();
-        };
-      });
       const { vm, services, post } = await start();
       await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/exchangers', count: 1, kind: 'drop' }]);
@@ -492,7 +483,7 @@ describe('RatesViewModel', () => {
       expect(requests).toHaveBeenCalledTimes(2);
       vm.close();
       // Closed, the screen stops listening: a later return reloads nothing.
-      expect(stopped).toHaveBeenCalledOnce();
+      expect(network.listenerCount).toBe(0);
       network.set(false);
       network.set(true);
       expect(requests).toHaveBeenCalledTimes(2);
