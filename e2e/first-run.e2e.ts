@@ -52,6 +52,15 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Waits until the slides rest on slide `index` (a scroll to it has ended). */
+async function slideAtRest(page: Page, index: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId('intro-slides').evaluate((element, i) => element.scrollLeft === i * element.clientWidth, index),
+    )
+    .toBe(true);
+}
+
 test.describe('first run', () => {
   test('the slides follow touch swipes both ways; Skip jumps to the last one and hides', async ({ page }) => {
     await page.goto('/');
@@ -72,6 +81,8 @@ test.describe('first run', () => {
     await expect(current).toHaveCount(1);
     await expect(skip).toHaveCount(0);
     await expect(page).toHaveURL(/\/intro$/);
+    // A swipe while the jump still scrolls is overridden by it, as a finger would be.
+    await slideAtRest(page, 2);
     await swipe(page, 250);
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(skip).toBeVisible();
