@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
-import { analyticsLogger } from '../../core/analytics/analytics';
 import { LocationManager } from '../../presentation/others/location/location-manager';
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { KeptAnswers } from '../../data/storage/local/kept-answers/kept-answers';
@@ -9,9 +8,6 @@ import { ApiService } from '../../data/storage/remote/api-service';
 import { HeaderInterceptor } from '../../data/storage/remote/header-interceptor';
 import { HttpClientBuilder } from '../../data/storage/remote/http-client-builder';
 import type { AppServiceInputs } from './app-services';
-
-/** What a use case reports to analytics: the sink of the inputs. */
-export const analyticsOf = (inputs: AppServiceInputs) => analyticsLogger(() => inputs.analytics);
 
 /** The data-access services, each a lazy singleton. */
 export const DataLocator = {

@@ -32,7 +32,7 @@ import { SaveCountryUsecase } from '../../domain/usecase/settings/save-country-u
 import { ReconcileSelectedCityUseCase } from '../../domain/usecase/settings/reconcile-selected-city-use-case';
 import { SaveSelectCityUseCase } from '../../domain/usecase/settings/save-select-city-use-case';
 import type { AppServiceInputs } from './app-services';
-import { analyticsOf } from './data-locator';
+import { analyticsLogger } from '../../core/analytics/analytics';
 
 /**
  * Every use case, each a lazy singleton in `locator` built over what it needs. Dependencies are
@@ -43,7 +43,8 @@ export const UseCaseLocator = {
     const api = () => locator.get(ApiService);
     const db = () => locator.get(AppDatabase);
     const preferences = () => locator.get(AppPreferences);
-    const analytics = analyticsOf(inputs);
+    // What the use cases report to analytics: the sink of the inputs.
+    const analytics = analyticsLogger(() => inputs.analytics);
 
     locator.registerLazySingleton(GetSavedArticlesUseCase, () => new GetSavedArticlesUseCase(db()));
     locator.registerLazySingleton(RemoveSavedArticlesUseCase, () => new RemoveSavedArticlesUseCase(db()));
