@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreferences, showPopularNews } from './support/app';
+import { openedAddresses, recordOpenedAddresses, seedPreferences, showPopularNews } from './support/app';
 
 interface WireArticle {
   id: string;
@@ -89,15 +89,7 @@ test.describe('blog', () => {
   test('an article opens with its body, the bar follows the scrolling and a body link leaves the app alone', async ({
     page,
   }) => {
-    // Addresses handed to other applications are recorded instead of opened.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedAddresses(page);
     await openBlog(page);
     await titles(page).first().click();
     const body = page.getByTestId('html-view');
@@ -119,9 +111,7 @@ test.describe('blog', () => {
     await link.click();
     // The link goes to the browser, and the app stays where it was.
     const href = await link.getAttribute('href');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual([href]);
+    await expect.poll(() => openedAddresses(page)).toEqual([href]);
     expect(page.url()).toBe(url);
     await expect(page.getByTestId('article-detail')).toBeVisible();
 

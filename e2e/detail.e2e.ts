@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, seedPreferences } from './support/app';
+import { openedAddresses, pushRoute, recordOpenedAddresses, seedPreferences } from './support/app';
 import { keptAnswerKeys } from './support/kept';
 
 const CITY_ID = '1';
@@ -36,15 +36,7 @@ async function quoting(page: Page, code: string, date: string): Promise<WireExch
 }
 
 async function openRates(page: Page): Promise<void> {
-  // Addresses handed to other applications are recorded instead of opened.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedAddresses(page);
   await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: '1' });
   await page.goto('/');
   await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
@@ -145,7 +137,7 @@ test('an exchanger row opens its detail: rates, chart, branches with call and ro
   await expect(page.getByTestId('exchanger-point').first()).toBeVisible();
   await page.getByTestId('point-route').first().click();
   if (branch.phones?.[0]) await page.getByTestId('point-call').first().click();
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = () => openedAddresses(page);
   const position = `${branch.latitude},${branch.longitude}`;
   await expect
     .poll(opened)

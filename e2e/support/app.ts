@@ -35,3 +35,20 @@ export async function showPopularNews(page: Page): Promise<void> {
   await page.getByTestId('popular-news').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('article-card').first()).toBeVisible();
 }
+
+/** Addresses the app hands to other applications (`window.open`) are recorded instead of opened. */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded since `recordOpenedAddresses`, in order. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
