@@ -1,7 +1,7 @@
 import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
-import { deviceLanguage } from '../../../core/localization/calendar-text';
+import { dateLanguage } from '../../../core/localization/calendar-text';
 import { DateTimeExtensions } from '../../others/extension/date-time-extensions';
 import { PeriodType } from './period-type';
 
@@ -125,7 +125,7 @@ const valueFormats = new Map<string, Intl.NumberFormat>();
  * The left label: one decimal, no grouping, no leading zero before the separator (the pattern
  * "###.0": 41.5 → "41.5", 0.5 → ".5"), with the locale's decimal separator.
  */
-export function valueLabel(value: number, locale: string = deviceLanguage()): string {
+export function valueLabel(value: number, locale: string = dateLanguage()): string {
   let format = valueFormats.get(locale);
   if (format === undefined) {
     format = new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
