@@ -15,8 +15,13 @@ describe('formatAmount and readAmount', () => {
 
   it.each([
     ['1 000 $', 1000],
-    ['12.50', 1250],
-    ['12,50 zł', 1250],
+    ['12.50', 12],
+    ['12,50 zł', 12],
+    ['1 250.5', 1250],
+    ['1250,50', 1250],
+    ['1,250.50 $', 1250],
+    ['1.250,50 €', 1250],
+    ['.5', 0],
     ['-7', 7],
     ['007', 7],
     ['', 0],
@@ -64,7 +69,11 @@ describe('editAmount', () => {
     ['deletes the only digit', '5| $', '| $', '|'],
     ['deletes a selection of digits', '1 [23]4 $', '1 |4 $', '1|4 $'],
     ['deletes a selected sign only', '100[ $]', '100|', '100| $'],
-    ['pastes a decimal in the middle', '1 0|00 $', '1 012.50|00 $', '10 125 0|00 $'],
+    ['pastes a decimal at the end', '|', '1 250.5|', '1 250| $'],
+    ['pastes a decimal with a comma', '|', '1250,50|', '1 250| $'],
+    ['pastes a decimal in the middle', '1 0|00 $', '1 012.50|00 $', '1 012| $'],
+    ['types a point after the digits', '1 250| $', '1 250.| $', '1 250| $'],
+    ['types a comma in the middle', '1 2|50 $', '1 2,|50 $', '12| $'],
     ['pastes over everything', '[1 000 $]', '2 500|', '2 500| $'],
     ['pastes text without digits', '1 0|00 $', '1 0abc|00 $', '1 0|00 $'],
   ])('%s', (_name, before, browser, after) => {
