@@ -1,17 +1,21 @@
-// United States English number symbols: point as the decimal separator.
+// United States English number symbols: point as the decimal separator. A value that rounds to
+// zero is written without a sign ("0.00", never "-0.00").
 const fixed2 = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   useGrouping: false,
+  signDisplay: 'negative',
 });
 const grouped2 = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   useGrouping: true,
+  signDisplay: 'negative',
 });
 const grouped0 = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 0,
   useGrouping: true,
+  signDisplay: 'negative',
 });
 
 export const NumExtensions = {
