@@ -47,11 +47,7 @@ function asShown(format: Intl.NumberFormat, value: number): string {
 
 function number(value: number, locale: string): string {
   return asShown(
-    numberFormat(
-      locale,
-      { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false, signDisplay: 'negative' },
-      'fixed2',
-    ),
+    numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }, 'fixed2'),
     value,
   );
 }
