@@ -140,6 +140,7 @@ export function CurrencyInputView({
   return (
     <div
       data-testid={testId}
+      className="app-amount-card"
       style={{
         display: 'flex',
         alignItems: 'center',
