@@ -82,6 +82,22 @@ describe('editAmount', () => {
     expect(edit && marked(edit.text, edit.caret)).toBe(after);
   });
 
+  it('drops the fraction typed key by key after a separator key, until the caret moves on', () => {
+    let value = field('|');
+    let closed = false;
+    for (const key of '1250,50') {
+      const typed = value.text.slice(0, value.selectionStart) + key + value.text.slice(value.selectionStart);
+      const edit = editAmount(value, typed, value.selectionStart + 1, '$', closed)!;
+      value = { text: edit.text, selectionStart: edit.caret, selectionEnd: edit.caret };
+      closed = edit.closed === true;
+    }
+    expect([marked(value.text, value.selectionStart), closed]).toEqual(['1 250| $', true]);
+    // Deleting, or any edit that is no fraction, opens the whole part again.
+    const deleted = editAmount(value, '1 25| $', 4, '$', closed)!;
+    expect([marked(deleted.text, deleted.caret), deleted.closed]).toEqual(['125| $', undefined]);
+    expect(editAmount(field('1 250| $'), '1 2505| $', 6, '$', false)?.digits).toBe('12505');
+  });
+
   it.each([
     ['a thirteenth digit typed', '999 999 999 999| $', '999 999 999 9999| $'],
     ['an overlong paste', '|', `${'1'.repeat(13)}|`],

@@ -75,16 +75,39 @@ export interface AmountEdit {
   digits: string;
   text: string;
   caret: number;
+  /**
+   * A decimal separator was typed at the caret: the whole part is closed there, so the fraction's
+   * digits typed next (at the same caret) are dropped too rather than joined to it.
+   */
+  closed?: boolean;
 }
 
 /**
  * The field after the user turned `previous` into `next` (typing, deleting, pasting) with the caret
  * now at `caret`; absent when the result would have more than `maxAmountDigits` digits, so the field
  * keeps its previous value. A decimal separator typed or pasted ends the amount: what follows it is
- * dropped. Deleting only a separator or the sign with the caret after it deletes the digit before
+ * dropped, and so are the digits typed right after a separator key while the whole part is `closed`
+ * (the caret still where the separator was typed). Deleting only a separator or the sign with the caret after it deletes the digit before
  * it (with the caret before it, the digit after it), so a delete is never lost.
  */
-export function editAmount(previous: FieldValue, typed: string, caret: number, sign: string): AmountEdit | undefined {
+export function editAmount(
+  previous: FieldValue,
+  typed: string,
+  caret: number,
+  sign: string,
+  closed = false,
+): AmountEdit | undefined {
+  const at = previous.selectionStart;
+  const inserted =
+    previous.selectionEnd === at && typed.length > previous.text.length
+      ? typed.slice(at, at + typed.length - previous.text.length)
+      : undefined;
+  const insertedHere =
+    inserted !== undefined && typed === previous.text.slice(0, at) + inserted + previous.text.slice(at);
+  if (closed && insertedHere && /^[0-9.,]+$/.test(inserted)) {
+    // The fraction typed after a separator: the field keeps what it read.
+    return { digits: amountDigits(previous.text), text: previous.text, caret: at, closed: true };
+  }
   const next = wholePart(typed);
   let raw = next.replace(/[^0-9]/g, '');
   let caretDigits = digitsBefore(next, Math.min(caret, next.length));
@@ -103,7 +126,9 @@ export function editAmount(previous: FieldValue, typed: string, caret: number, s
   if (digits.length > maxAmountDigits) return undefined;
   caretDigits = Math.max(0, caretDigits - (raw.length - digits.length));
   const text = formatAmount(digits, sign);
-  return { digits, text, caret: caretAfterDigits(text, caretDigits) };
+  // A separator key, not a pasted decimal: what the user types next is its fraction.
+  const closes = insertedHere && /^[.,]$/.test(inserted);
+  return { digits, text, caret: caretAfterDigits(text, caretDigits), closed: closes || undefined };
 }
 
 function stripLeadingZeros(digits: string): string {

@@ -100,6 +100,15 @@ describe('CurrencyInputView', () => {
     expect(digits).toEqual(['1012']);
   });
 
+  it('typed key by key, a decimal ends the amount: its fraction is not joined to the whole part', async () => {
+    const { user, input, digits } = await setup('');
+    await user.click(input);
+    await user.keyboard('1250,50');
+    expect(caretText(input)).toBe('1 250| $');
+    expect(digits.at(-1)).toBe('1250');
+    expect(digits).not.toContain('12505');
+  });
+
   it('shows the whole amount it read from a pasted decimal, never the fraction merged in', async () => {
     const { user, input, digits } = await setup('');
     await user.click(input);
