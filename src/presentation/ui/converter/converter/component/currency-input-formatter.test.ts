@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { caretAfterDigits, editAmount, formatAmount, readAmount, type FieldValue } from './currency-input-formatter';
+import {
+  caretAfterDigits,
+  editAmount,
+  formatAmount,
+  readAmount,
+  type AmountEdit,
+  type FieldValue,
+} from './currency-input-formatter';
 
 describe('formatAmount and readAmount', () => {
   it.each([
@@ -87,7 +94,7 @@ describe('editAmount', () => {
     let closed = false;
     for (const key of '1250,50') {
       const typed = value.text.slice(0, value.selectionStart) + key + value.text.slice(value.selectionStart);
-      const edit = editAmount(value, typed, value.selectionStart + 1, '$', closed)!;
+      const edit: AmountEdit = editAmount(value, typed, value.selectionStart + 1, '$', closed)!;
       value = { text: edit.text, selectionStart: edit.caret, selectionEnd: edit.caret };
       closed = edit.closed === true;
     }
