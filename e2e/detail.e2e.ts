@@ -129,7 +129,7 @@ test('an exchanger row opens its detail: rates, chart, branches with call and ro
   await screenTab(page, 'Chart').click();
   await expect(page.getByTestId('rates-chart-legend')).toBeVisible();
 
-  await screenTab(page, 'Branches').click();
+  await screenTab(page, 'Exchangers').click();
   const [branch] = await api<WireDepartment[]>(
     page,
     `/departments?city_id=${CITY_ID}&exchanger_id=${encodeURIComponent(id)}&page=1&limit=400`,

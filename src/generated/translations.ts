@@ -175,7 +175,7 @@ const en = {
       rates: 'Rates',
       chart: 'Chart',
       feedback: 'Feedback',
-      departments: 'Branches',
+      departments: 'Exchangers',
     },
   },
   converter_page: {
