@@ -285,7 +285,7 @@ test.describe('screen-reader names', () => {
     test('a rate reads in Ukrainian', async ({ page }) => {
       await ratesTab(page);
       await expect(page.getByTestId('exchanger-spoken').first()).toContainText(
-        /Купівля \d+,\d\d української гривні, (зріс на|знизився на) \d+,\d\d|без змін/,
+        /Купівля \d+\.\d\d української гривні, (зріс на|знизився на) \d+\.\d\d|без змін/,
       );
       await expect(page.getByRole('button', { name: /^Купівля,/ })).toHaveAccessibleName('Купівля, без сортування');
     });
@@ -491,6 +491,65 @@ test.describe('keyboard', () => {
       await expect(opener(page)).toBeFocused();
     });
   }
+
+  /** A control that opens a screen, and that screen's heading. */
+  const openers: [
+    name: string,
+    reach: (page: Page) => Promise<void>,
+    opener: (page: Page) => ReturnType<Page['locator']>,
+    heading: (page: Page) => ReturnType<Page['locator']>,
+  ][] = [
+    [
+      'an exchanger row',
+      ratesTab,
+      (page) =>
+        page
+          .getByRole('button')
+          .filter({ has: page.getByTestId('exchanger-spoken') })
+          .first(),
+      (page) => page.getByTestId('exchanger-name'),
+    ],
+    [
+      'the language item',
+      settingsTab,
+      (page) => page.getByRole('button', { name: /^English/ }),
+      (page) => page.locator('.top-route').getByRole('heading', { level: 1 }),
+    ],
+  ];
+
+  for (const [name, reach, opener, heading] of openers) {
+    test(`${name} opens a screen with the focus on its heading; back gives it back to ${name}`, async ({ page }) => {
+      await reach(page);
+      await opener(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(heading(page)).toBeFocused();
+      await page.goBack();
+      await expect(heading(page)).toHaveCount(0);
+      await expect(opener(page)).toBeFocused();
+    });
+  }
+
+  test('a field in a box and the amount card show one ring, the box’s, in its rounded shape', async ({ page }) => {
+    await converterTab(page);
+    const card = page.getByTestId('input-from');
+    await card.locator('input').focus();
+    const rings = await card.evaluate((box) => {
+      const field = box.querySelector('input')!;
+      const ring = (element: Element) => getComputedStyle(element).outlineStyle !== 'none';
+      return { box: ring(box), field: ring(field), radius: getComputedStyle(box).borderRadius };
+    });
+    expect(rings).toEqual({ box: true, field: false, radius: '16px' });
+
+    await pushRoute(page, 'Currencies');
+    const search = page.locator('.app-search-input');
+    await search.locator('input').focus();
+    expect(
+      await search.evaluate((box) => [
+        getComputedStyle(box).borderColor,
+        getComputedStyle(box.querySelector('input')!).outlineStyle,
+      ]),
+    ).toEqual(['rgb(255, 255, 255)', 'none']);
+  });
 
   test('moves a priority currency with the arrows, reached by Tab', async ({ page }) => {
     await overRates('Currencies', undefined, (page) => page.getByTestId('all-currencies').getByRole('button').first())(

@@ -25,12 +25,19 @@ const codesOf = (rows: Locator) => rows.evaluateAll((list) => list.map((row) => 
 const tab = (page: Page, name: string) => page.locator(`#tab-button-${name}`);
 
 test.describe('settings', () => {
-  test('switching to Українська turns the tabs, the rates tab and the service answers Ukrainian, keeping the tabs', async ({
+  test('switching to Українська starts again at the rates tab with every text, date and name in Ukrainian', async ({
     page,
     baseURL,
   }) => {
     const bankUk = await api<{ title: string }>(baseURL!, `/official-bank?city_id=${CITY_ID}`, 'uk');
+    const citiesUk = await api<{ id: string; title: string; country: { title: string } }[]>(
+      baseURL!,
+      `/cities?country_id=${COUNTRY_ID}`,
+      'uk',
+    );
+    const kyivUk = citiesUk.find((city) => city.id === CITY_ID)!;
     await openSettings(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
     await page.getByRole('button', { name: /^English/ }).click();
     await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
@@ -40,9 +47,16 @@ test.describe('settings', () => {
     );
     await page.getByRole('button', { name: 'Confirm' }).click();
 
-    // Back on the same settings tab, every text at once.
-    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Українська/ })).toBeVisible();
+    // The screens start again at the rates tab, in Ukrainian: texts, today's date, the city's name.
+    await expect(page).toHaveURL(/\/rates$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+    await ukrainianRequest;
+    await expect(page.getByRole('tab', { name: 'Усі' })).toBeVisible();
+    await expect(page.getByTestId('national-bank')).toContainText(bankUk.title);
+    await expect(page.getByTestId('today')).toHaveText(
+      /^\d\d (січня|лютого|березня|квітня|травня|червня|липня|серпня|вересня|жовтня|листопада|грудня) \d{4}$/,
+    );
+    await expect(page.getByTestId('city-button')).toHaveText(kyivUk.title);
     await expect(page.locator('.root-bar__label')).toHaveText([
       'Курс',
       'Блог',
@@ -50,12 +64,14 @@ test.describe('settings', () => {
       'Обмінники',
       'Налаштування',
     ]);
-    await expect(page.getByTestId('app-version')).toHaveText(/^Версія /);
 
-    await tab(page, 'rates').click();
-    await ukrainianRequest;
-    await expect(page.getByRole('tab', { name: 'Усі' })).toBeVisible();
-    await expect(page.getByTestId('national-bank')).toContainText(bankUk.title);
+    await tab(page, 'settings').click();
+    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Українська/ })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^${kyivUk.country.title}, ${kyivUk.title}`) }),
+    ).toBeVisible();
+    await expect(page.getByTestId('app-version')).toHaveText(/^Версія /);
   });
 
   test('a city chosen from the settings shows in its item and on the rates tab', async ({ page }) => {

@@ -241,13 +241,27 @@ describe('pictures', () => {
       req.end();
     });
 
+  it('draws an article cover in the language of the answer that gave its address, its words in the middle', async () => {
+    for (const lang of ['uk', 'en']) {
+      const article = await service.data<{ image: string; category: { title: string } }>('/articles/3', {
+        'x-language': lang,
+      });
+      // Fetched as a picture is, without the language header.
+      const cover = await (await fetch(article.image)).text();
+      const words = [...cover.matchAll(/<text x="(\d+)"[^>]*>([^<]*)<\/text>/g)];
+      expect(words.map(([, , text]) => text)).toContain(article.category.title.toUpperCase());
+      // A square crop of the 720-wide cover shows x from 160 to 560.
+      expect(words.every(([, x]) => Number(x) === 360 && cover.includes('text-anchor="middle"'))).toBe(true);
+    }
+  });
+
   it('builds picture addresses from the request host', async () => {
     const body = JSON.parse(await getWithHost('/api/v3/exchangers?city_id=2&limit=1', 'rates.test:4321')) as Envelope<
       ExchangerJson[]
     >;
     expect(body.data[0].logo).toMatch(/^http:\/\/rates\.test:4321\/api\/v3\/static\/logos\/[a-z0-9-]+\.svg$/);
     const ipv6 = JSON.parse(await getWithHost('/api/v3/articles/1', '[::1]:8080')) as Envelope<{ image: string }>;
-    expect(ipv6.data.image).toBe('http://[::1]:8080/api/v3/static/articles/1/cover.svg');
+    expect(ipv6.data.image).toBe('http://[::1]:8080/api/v3/static/articles/1/cover.svg?lang=en');
   });
 
   it('builds them from the configured public origin whatever the Host says', async () => {
@@ -258,7 +272,7 @@ describe('pictures', () => {
           image: string;
           description: string;
         }>;
-        expect(body.data.image).toBe('https://rates.example.com/api/v3/static/articles/1/cover.svg');
+        expect(body.data.image).toBe('https://rates.example.com/api/v3/static/articles/1/cover.svg?lang=en');
         expect(body.data.description).not.toContain('attacker');
       }
     } finally {
@@ -296,7 +310,9 @@ describe('pictures', () => {
       const text = await answer.text();
       expect(answer.status, url).toBe(200);
       expect(text, url).toMatch(
-        url.endsWith('.svg') ? /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/ : /^<!doctype html>/,
+        new URL(url).pathname.endsWith('.svg')
+          ? /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/
+          : /^<!doctype html>/,
       );
     }
   });

@@ -185,7 +185,7 @@ export function createApp(options: AppOptions): Hono<Env> {
     const ctx = contextOf(c);
     const file = c.req.param('file');
     if (!article) throw new HttpError(404, 'No such file');
-    if (file === 'cover.svg') return picture(c, coverSvg(article, ctx.lang));
+    if (file === 'cover.svg') return picture(c, coverSvg(article, languageOf(c.req.query('lang') ?? ctx.lang)));
     if (file === 'figure.svg') return picture(c, figureSvg(article, ctx.today));
     throw new HttpError(404, 'No such file');
   });

@@ -64,13 +64,15 @@ export function coverSvg(article: ArticleData, lang: Lang): string {
     return `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" opacity="${(0.05 + hashUnit(key, i, 4) * 0.12).toFixed(2)}"/>`;
   }).join('');
   const symbol = findCurrency(article.currency)?.symbol ?? '₴';
+  // The sign and the category word stand in the middle, inside any crop the app draws the cover in
+  // (square cards show its middle 400 x 400, wide banners its middle rows).
   return svg(
     720,
     400,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
       `<rect width="720" height="400" fill="url(#g)"/>${circles}` +
-      `<text x="600" y="250" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="220" font-weight="700" fill="#FFFFFF" opacity="0.85">${escapeXml(symbol)}</text>` +
-      `<text x="40" y="360" font-family="Arial, Helvetica, sans-serif" font-size="28" font-weight="700" fill="#FFFFFF" letter-spacing="3">${escapeXml(article.category.title[lang].toUpperCase())}</text>`,
+      `<text x="360" y="215" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="170" font-weight="700" fill="#FFFFFF" opacity="0.85">${escapeXml(symbol)}</text>` +
+      `<text x="360" y="290" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#FFFFFF" letter-spacing="3">${escapeXml(article.category.title[lang].toUpperCase())}</text>`,
   );
 }
 

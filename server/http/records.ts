@@ -238,7 +238,8 @@ export function articleJson(ctx: RequestContext, article: ArticleData): object {
     title: article.title[ctx.lang],
     description: article.body[ctx.lang].split(ORIGIN_TOKEN).join(ctx.origin),
     category: categoryJson(ctx, article.category),
-    image: ctx.staticUrl(`articles/${article.id}/cover.svg`),
+    // A picture is fetched without the language header: its address carries the language it is drawn in.
+    image: ctx.staticUrl(`articles/${article.id}/cover.svg?lang=${ctx.lang}`),
     created_at: article.createdAt,
     authors: article.authors.map((author) => authorJson(ctx, author)),
     link: `https://rates.example.com/blog/${article.slug}`,

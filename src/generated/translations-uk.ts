@@ -171,7 +171,7 @@ export const uk: TranslationTable = {
       rates: 'Курси',
       chart: 'Графік',
       feedback: 'Відгуки',
-      departments: 'Обмінники',
+      departments: 'Відділення',
     },
   },
   converter_page: {

@@ -14,7 +14,7 @@ const en = {
       internet_title: 'Oops, no internet connection',
       internet_message: 'Please check your internet connection and try again',
       server_title: 'Internal Server Error',
-      server_message: 'We are working towards creating something better. Try again after sometime.',
+      server_message: 'We are working towards creating something better. Try again after some time.',
     },
     unit_km: 'km',
     unit_m: 'm',

@@ -30,6 +30,7 @@ import { GetDefaultCityUseCase } from '../../domain/usecase/settings/get-default
 import { GetSelectedCityUseCase } from '../../domain/usecase/settings/get-selected-city-use-case';
 import { SaveCountryUsecase } from '../../domain/usecase/settings/save-country-usecase';
 import { ReconcileSelectedCityUseCase } from '../../domain/usecase/settings/reconcile-selected-city-use-case';
+import { RelabelSelectedCityUseCase } from '../../domain/usecase/settings/relabel-selected-city-use-case';
 import { SaveSelectCityUseCase } from '../../domain/usecase/settings/save-select-city-use-case';
 import type { AppServiceInputs } from './app-services';
 import { analyticsLogger } from '../../core/analytics/analytics';
@@ -128,6 +129,7 @@ export const UseCaseLocator = {
       ReconcileSelectedCityUseCase,
       () => new ReconcileSelectedCityUseCase(db(), preferences()),
     );
+    locator.registerLazySingleton(RelabelSelectedCityUseCase, () => new RelabelSelectedCityUseCase(db(), api()));
     locator.registerLazySingleton(ReorderCurrencyFavoriteUseCase, () => new ReorderCurrencyFavoriteUseCase(db()));
   },
 };

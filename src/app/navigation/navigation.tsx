@@ -8,6 +8,7 @@ import { lazyPage, prefetchPages } from './lazy-page';
 import { RatesPage } from '../../presentation/ui/rates/rates/rates-page';
 import { RootPage } from '../../presentation/ui/root/root-page';
 import { Navigator } from '../../presentation/navigation/navigator';
+import { ScreenFocus } from '../../presentation/navigation/screen-focus';
 import { Routes, TabRoutes, type RouteName, type TabRouteName } from '../../presentation/navigation/routes';
 import './navigation.css';
 
@@ -138,6 +139,8 @@ interface StackEntry {
   depth: number;
   location: Location;
   leaving: boolean;
+  /** The control that had the focus when the screen opened: it gets it back when the screen closes. */
+  opener: Element | null;
 }
 
 let entryCounter = 0;
@@ -156,6 +159,24 @@ function TopStack() {
     setEntries(next);
   };
 
+  // Each screen's element and the end of its wait for a heading to focus; one ref per screen, kept
+  // across renders, so the wait starts once, when the screen mounts.
+  const screens = useRef(new Map<string, { element: HTMLElement; stopFocus(): void }>());
+  const refs = useRef(new Map<string, (element: HTMLDivElement | null) => void>());
+  const screenRef = (entry: StackEntry) => {
+    let ref = refs.current.get(entry.key);
+    if (ref === undefined) {
+      ref = (element) => {
+        screens.current.get(entry.key)?.stopFocus();
+        screens.current.delete(entry.key);
+        if (element === null) refs.current.delete(entry.key);
+        else screens.current.set(entry.key, { element, stopFocus: ScreenFocus.focusHeading(element, entry.opener) });
+      };
+      refs.current.set(entry.key, ref);
+    }
+    return ref;
+  };
+
   useLayoutEffect(() => {
     const depth = currentDepth();
     const active = entriesRef.current.filter((entry) => !entry.leaving);
@@ -169,9 +190,13 @@ function TopStack() {
     const isCurrent = top !== undefined && top.depth === depth;
     if (!isCurrent && isTopLevelPath(location.pathname)) {
       entryCounter += 1;
-      next.push({ key: `route-${entryCounter}`, depth, location, leaving: false });
+      next.push({ key: `route-${entryCounter}`, depth, location, leaving: false, opener: document.activeElement });
     }
     update([...next, ...popped]);
+    // The focus goes back to the control that opened the lowest screen closed.
+    for (const entry of popped) screens.current.get(entry.key)?.stopFocus();
+    const closed = popped[0];
+    if (closed) ScreenFocus.restore(closed.opener, screens.current.get(closed.key)?.element ?? null);
     // The screen uncovered by a pop (a top-level route, or the tab shown again) resumes.
     const uncovered = popped.length > 0 && isCurrent ? top : undefined;
     if (uncovered) routeReports.emitRestore(uncovered.location.pathname + uncovered.location.search);
@@ -192,6 +217,7 @@ function TopStack() {
       {entries.map((entry, index) => (
         <div
           key={entry.key}
+          ref={screenRef(entry)}
           className={entry.leaving ? 'top-route top-route--leaving' : 'top-route'}
           style={{ zIndex: 200 + index }}
           aria-hidden={entry.leaving || index < activeCount - 1 ? true : undefined}

@@ -1,11 +1,18 @@
+import { Localization } from './localization';
+
 /**
  * Dates written with `Intl` alone, for the texts of the first screen. Pattern formatting
  * (`DateTimeExtensions.format`, on date-fns) loads with the screens that use it.
  */
 
-/** The device's language ("en" when the platform does not tell): the default for dates. */
+/** The device's language ("en" when the platform does not tell). */
 export function deviceLanguage(): string {
   return (typeof navigator !== 'undefined' && navigator.language) || 'en';
+}
+
+/** The language dates are written in: the interface language, so that a date reads like the words around it. */
+export function dateLanguage(): string {
+  return Localization.currentLanguage;
 }
 
 /**

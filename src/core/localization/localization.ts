@@ -55,6 +55,10 @@ function localizationComponent(): I18n {
       react: { useSuspense: false },
     };
     const created = i18next.createInstance();
+    // The page's language follows the texts', so that screen readers read them with its rules.
+    created.on('languageChanged', (language: string) => {
+      if (typeof document !== 'undefined') document.documentElement.lang = language;
+    });
     void created.init(options);
     component = created;
   }

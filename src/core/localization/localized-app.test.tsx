@@ -14,14 +14,17 @@ afterEach(() => {
   preferencesPort.reset();
 });
 
-it('re-renders every text when the language changes at run time', async () => {
+it('re-renders every text and relabels the page when the language changes at run time', async () => {
   await Localization.setLocale('en');
   render(Localization.localizedApp(<Title />));
   expect(screen.getByRole('heading').textContent).toBe('Rates');
+  expect(document.documentElement.lang).toBe('en');
 
   await act(() => Localization.setLocale('uk'));
   expect(screen.getByRole('heading').textContent).toBe('Курси валют');
+  expect(document.documentElement.lang).toBe('uk');
 
   await act(() => Localization.setLocale('en'));
   expect(screen.getByRole('heading').textContent).toBe('Rates');
+  expect(document.documentElement.lang).toBe('en');
 });

@@ -1,8 +1,9 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { Localization } from '../../core/localization/localization';
 import { locator } from '../../core/di/service-locator';
 import { AppPreferences } from '../../data/storage/local/preference/app-preference';
+import { AppRestart } from '../navigation/app-restart';
 import { BaseApplication, type ApplicationDefinition } from '../base/base-application';
 import type { AppState } from './app-state';
 import { AppViewModel } from './app-view-model';
@@ -20,8 +21,28 @@ function AppShell({ viewModel, state, router }: { viewModel: AppViewModel; state
     });
     return () => subscription.cancel();
   }, [viewModel, settled]);
+  // A restart builds the router anew, from the intro flag as stored now: it starts at its initial
+  // location with fresh screens.
+  const [restart, setRestart] = useState<{ generation: number; isShowedIntro?: boolean }>({ generation: 0 });
+  useEffect(
+    () =>
+      AppRestart.listen(() => {
+        void locator
+          .get(AppPreferences)
+          .isShowedIntro.catch(() => undefined)
+          .then((isShowedIntro) => setRestart((last) => ({ generation: last.generation + 1, isShowedIntro })));
+      }),
+    [],
+  );
+  const isShowedIntro = restart.generation > 0 ? restart.isShowedIntro : state.isShowedIntro;
   // A blank dark screen for the few milliseconds the flag takes, instead of a flash of the intro.
-  return <IonApp>{settled || state.isShowedIntro !== undefined ? router(state.isShowedIntro ?? false) : null}</IonApp>;
+  return (
+    <IonApp>
+      {settled || isShowedIntro !== undefined ? (
+        <Fragment key={restart.generation}>{router(isShowedIntro ?? false)}</Fragment>
+      ) : null}
+    </IonApp>
+  );
 }
 
 function appDefinition(router: RouterFactory, isShowedIntro: boolean | undefined): ApplicationDefinition<AppViewModel> {

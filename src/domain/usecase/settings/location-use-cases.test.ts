@@ -9,6 +9,7 @@ import { GetCityListUseCase } from './get-city-list-use-case';
 import { GetCountryListUseCase } from './get-country-list-use-case';
 import { GetDefaultCityUseCase } from './get-default-city-use-case';
 import { GetSelectedCityUseCase } from './get-selected-city-use-case';
+import { RelabelSelectedCityUseCase } from './relabel-selected-city-use-case';
 import { SaveCountryUsecase } from './save-country-usecase';
 import { SaveSelectCityUseCase } from './save-select-city-use-case';
 
@@ -65,6 +66,35 @@ describe('location use cases against the demo service', () => {
         country: new Country({ id: first?.country?.id, title: first?.country?.title, logo: first?.country?.logo }),
       }),
     );
+  });
+});
+
+describe('names of the chosen location after a change of language', () => {
+  const env = useCaseEnv();
+
+  it('asks the service again and stores its names in the new language, keeping ids and logo', async () => {
+    const english = await env.get(GetSelectedCityUseCase).perform();
+    await env.appPreferences.setLocale('uk');
+
+    await env.get(RelabelSelectedCityUseCase).perform();
+
+    const ukrainian = await env.get(GetSelectedCityUseCase).perform();
+    expect(ukrainian?.id).toBe(english?.id);
+    expect(ukrainian?.country?.id).toBe(english?.country?.id);
+    expect(ukrainian?.country?.logo).toBe(english?.country?.logo);
+    expect(ukrainian?.title).toMatch(/[а-яіїєґ]/i);
+    expect(ukrainian?.title).not.toBe(english?.title);
+    expect(ukrainian?.country?.title).toMatch(/[а-яіїєґ]/i);
+    expect(env.requestsTo('/cities').at(-1)?.query).toEqual([['country_id', english?.country?.id]]);
+  });
+
+  it('keeps the stored names of a city the service no longer lists', async () => {
+    await env.get(SaveSelectCityUseCase).perform(new City({ id: 'gone', title: 'Atlantis' }));
+    await env.appPreferences.setLocale('uk');
+
+    await env.get(RelabelSelectedCityUseCase).perform();
+
+    expect((await env.get(AppDatabase).city.getCurrent())?.title).toBe('Atlantis');
   });
 });
 

@@ -1,10 +1,10 @@
 import { format as formatDate } from 'date-fns';
-import { deviceLanguage } from '../../../core/localization/calendar-text';
+import { dateLanguage } from '../../../core/localization/calendar-text';
 import { DateLocales } from '../../../core/localization/date-locales';
 
 export const DateTimeExtensions = {
   /** Formats the date (now when absent) with a date-fns pattern in the given language (the device's by default). */
-  format(date: Date | null | undefined, pattern: string, lang: string = deviceLanguage()): string {
+  format(date: Date | null | undefined, pattern: string, lang: string = dateLanguage()): string {
     const locale = DateLocales.of(lang);
     return formatDate(date ?? new Date(), pattern, locale ? { locale } : undefined);
   },

@@ -12,6 +12,8 @@ describe('NumExtensions', () => {
     [0, '0.00'],
     [41.2, '41.20'],
     [-0.7, '-0.70'],
+    [-0.004, '0.00'],
+    [-0, '0.00'],
     [1234567.891, '1234567.89'],
   ])('toFormat(%s) = %s', (value, text) => {
     expect(NumExtensions.toFormat(value)).toBe(text);
@@ -21,6 +23,7 @@ describe('NumExtensions', () => {
     [1234567.891, '1 234 567.89'],
     [999, '999.00'],
     [0.5, '0.50'],
+    [-0.001, '0.00'],
   ])('toSpaceAndCommaMantissaWithPointFormat(%s) = %s', (value, text) => {
     expect(NumExtensions.toSpaceAndCommaMantissaWithPointFormat(value)).toBe(text);
   });

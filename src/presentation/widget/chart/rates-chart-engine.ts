@@ -20,8 +20,11 @@ import {
   ChartLayout,
   dateLabel,
   dateLabelEvery,
+  dateTicks,
+  nearestDay,
   seriesPoints,
   seriesStyles,
+  tooltipDate,
   tooltipValue,
   valueLabel,
   valueRange,
@@ -86,6 +89,8 @@ export interface RatesChartInput {
 
 export interface RatesChartHandle {
   update(input: RatesChartInput): void;
+  /** Shows the indicator and the tooltip at the day nearest a press or a drag at (clientX, clientY). */
+  touchAt(clientX: number, clientY: number): void;
   /** Hides the touch marks (the finger left the chart). */
   clearTouch(): void;
   destroy(): void;
@@ -130,12 +135,14 @@ function datasets(input: RatesChartInput, previous?: LineDataset[]): LineDataset
 function options(input: RatesChartInput): ChartOptions<'line'> {
   const range = valueRange(input.history);
   const { history, period } = input;
+  const ticks = dateTicks(history, period);
   return {
     responsive: true,
     maintainAspectRatio: true,
     aspectRatio: 1,
     animation: { duration: ChartLayout.animationMs, easing: 'linear' },
-    events: input.loading ? [] : ['mousemove', 'mouseout', 'touchstart', 'touchmove'],
+    // Presses, drags and the mouse reach the chart through `touchAt` (pointer events), not chart.js's own.
+    events: [],
     interaction: { mode: 'nearX', intersect: false },
     layout: { padding: 0 },
     scales: {
@@ -154,6 +161,9 @@ function options(input: RatesChartInput): ChartOptions<'line'> {
           color: ChartLayout.labelColor,
           font: labelFont,
           callback: (value) => dateLabel(history, Number(value), period),
+        },
+        afterBuildTicks: (scale) => {
+          if (ticks !== undefined) scale.ticks = ticks.map((value) => ({ value }));
         },
         afterFit: (scale) => {
           scale.height = ChartLayout.bottomReserved;
@@ -194,11 +204,15 @@ function options(input: RatesChartInput): ChartOptions<'line'> {
           bottom: ChartLayout.tooltipPaddingY,
         },
         displayColors: false,
+        titleAlign: 'center',
+        titleColor: AppColors.white,
+        titleFont: tooltipFont,
+        titleMarginBottom: 4,
         bodyAlign: 'center',
         bodyFont: tooltipFont,
         animation: false,
         callbacks: {
-          title: () => '',
+          title: (items) => (items.length === 0 ? '' : tooltipDate(history, items[0].dataIndex)),
           label: (item) => tooltipValue(item.parsed.y ?? 0),
           labelTextColor: (item) => String(item.dataset.borderColor),
         },
@@ -215,11 +229,26 @@ export function createRatesChart(canvas: HTMLCanvasElement, input: RatesChartInp
     options: options(input),
     plugins: [touchIndicator],
   });
+  let current = input;
   return {
     update(next) {
+      current = next;
       chart.data.datasets = datasets(next, chart.data.datasets);
       chart.options = options(next);
       chart.update();
+    },
+    touchAt(clientX, clientY) {
+      if (current.loading) return;
+      const box = canvas.getBoundingClientRect();
+      const x = clientX - box.left;
+      const day = nearestDay(current.history.length, chart.scales.x.getValueForPixel(x) ?? NaN);
+      if (day === undefined) return;
+      const active = chart.data.datasets.flatMap((dataset, datasetIndex) =>
+        dataset.hidden ? [] : [{ datasetIndex, index: day }],
+      );
+      chart.setActiveElements(active);
+      chart.tooltip?.setActiveElements(active, { x, y: clientY - box.top });
+      chart.update('none');
     },
     clearTouch() {
       chart.setActiveElements([]);

@@ -11,6 +11,9 @@ import {
   isOfficialBank,
   seriesPoints,
   seriesValue,
+  dateTicks,
+  nearestDay,
+  tooltipDate,
   tooltipValue,
   valueLabel,
   valueRange,
@@ -131,11 +134,43 @@ describe('labels', () => {
   });
 
   it.each([
-    [41, '41.0'],
-    [41.25, '41.25'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [0, '0.0'],
+    [41, '41.00'],
+    [43.7737, '43.77'],
+    [0.1 + 0.2, '0.30'],
+    [0, '0.00'],
   ])('tooltip %d → "%s"', (value, text) => {
     expect(tooltipValue(value)).toBe(text);
+  });
+
+  it('heads the tooltip with the touched day in the given language', () => {
+    expect(tooltipDate(history, 64, 'en')).toBe('6 March 2023');
+    expect(tooltipDate(history, 64, 'uk')).toBe('6 березня 2023');
+    expect(tooltipDate(history, 365, 'en')).toBe('');
+  });
+
+  it.each([
+    [7, -3, 0],
+    [7, 2.4, 2],
+    [7, 2.6, 3],
+    [7, 40, 6],
+    [0, 1, undefined],
+  ])('in %i days a touch at %d is on day %j', (length, x, day) => {
+    expect(nearestDay(length, x)).toBe(day);
+  });
+
+  it('labels the year on the first of every other month, evenly, from any first day', () => {
+    for (const start of [Date.UTC(2025, 11, 17), Date.UTC(2026, 0, 1), Date.UTC(2026, 1, 28)]) {
+      const year = Array.from(
+        { length: 365 },
+        (_, i) => new RatesDate({ date: new Date(start + i * 86_400_000).toISOString().slice(0, 10) }),
+      );
+      const ticks = dateTicks(year, PeriodType.YEAR)!;
+      const labels = ticks.map((x) => dateLabel(year, x, PeriodType.YEAR));
+      const months = labels.map((label) => Number(label.slice(3)) * 12 + Number(label.slice(0, 2)));
+      expect(ticks.every((x) => year[x].date?.endsWith('-01'))).toBe(true);
+      expect(months.slice(1).map((month, i) => month - months[i])).toEqual(Array(months.length - 1).fill(2));
+      expect(labels.length).toBeGreaterThanOrEqual(5);
+    }
+    expect(dateTicks(history, PeriodType.MONTH)).toBeUndefined();
   });
 });

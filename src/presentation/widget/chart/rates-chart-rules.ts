@@ -1,8 +1,9 @@
 import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
-import { deviceLanguage } from '../../../core/localization/calendar-text';
+import { CalendarText, dateLanguage } from '../../../core/localization/calendar-text';
 import { DateTimeExtensions } from '../../others/extension/date-time-extensions';
+import { NumExtensions } from '../../others/extension/num-extensions';
 import { PeriodType } from './period-type';
 
 /** What the chart draws and how; the drawing itself is chart.js's (see rates-chart-engine). */
@@ -108,9 +109,25 @@ const datePatterns: Readonly<Record<PeriodType, { every: number; pattern: string
   [PeriodType.YEAR]: { every: 60, pattern: 'MM.yy' },
 };
 
-/** Days between two date labels. */
+/** Days between two date labels (the year's labels stand at every other month's first day instead, `dateTicks`). */
 export function dateLabelEvery(period: PeriodType): number {
   return datePatterns[period].every;
+}
+
+/**
+ * Where the year's date labels stand: the first day of every other month in the history, so that
+ * the labels step evenly by two months ("01.26, 03.26, 05.26"), whatever the history's first day.
+ * Absent for the other periods, whose labels stand every few days.
+ */
+export function dateTicks(history: readonly RatesDate[], period: PeriodType): number[] | undefined {
+  if (period !== PeriodType.YEAR) return undefined;
+  const starts: { index: number; month: number }[] = [];
+  history.forEach((day, index) => {
+    const date = DateTimeExtensions.parseDay(day.date);
+    if (date?.getDate() === 1) starts.push({ index, month: date.getFullYear() * 12 + date.getMonth() });
+  });
+  const first = starts[0]?.month ?? 0;
+  return starts.filter((start) => (start.month - first) % 2 === 0).map((start) => start.index);
 }
 
 /** The bottom label at position x: the day at its integer part in the period's pattern ("" past the ends or for an unreadable date). */
@@ -123,9 +140,10 @@ const valueFormats = new Map<string, Intl.NumberFormat>();
 
 /**
  * The left label: one decimal, no grouping, no leading zero before the separator (the pattern
- * "###.0": 41.5 → "41.5", 0.5 → ".5"), with the locale's decimal separator.
+ * "###.0": 41.5 → "41.5", 0.5 → ".5"), with the locale's decimal separator; the point, as every
+ * number on the screens, unless a locale is given.
  */
-export function valueLabel(value: number, locale: string = deviceLanguage()): string {
+export function valueLabel(value: number, locale: string = 'en'): string {
   let format = valueFormats.get(locale);
   if (format === undefined) {
     format = new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
@@ -134,8 +152,19 @@ export function valueLabel(value: number, locale: string = deviceLanguage()): st
   return format.format(value).replace(/^(-?)0(?=\D)/, '$1');
 }
 
-/** The tooltip text: the shortest decimal that reads back as the value, whole numbers with ".0". */
+/** A line's value in the tooltip: two decimals, as the rates are written everywhere else ("43.77"). */
 export function tooltipValue(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+  return NumExtensions.toFormat(value);
+}
+
+/** The tooltip's heading: the touched day's date in the interface language ("5 March 2026"); "" for an unreadable one. */
+export function tooltipDate(history: readonly RatesDate[], index: number, language: string = dateLanguage()): string {
+  const date = DateTimeExtensions.parseDay(history[index]?.date);
+  return date === undefined ? '' : CalendarText.dayMonth(date, language, { year: true });
+}
+
+/** The day under a touch at position x (in days, fractional): the nearest one, within the history. */
+export function nearestDay(historyLength: number, x: number): number | undefined {
+  if (historyLength === 0 || !Number.isFinite(x)) return undefined;
+  return Math.min(historyLength - 1, Math.max(0, Math.round(x)));
 }

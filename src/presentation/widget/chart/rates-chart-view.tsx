@@ -84,9 +84,25 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
             ref={canvas}
             role="img"
             aria-label={series.map(legendText).join(', ')}
+            // A drag across the chart moves its indicator; one up or down still scrolls the screen.
             style={{ touchAction: 'pan-y' }}
-            onTouchEnd={() => chart.current?.clearTouch()}
-            onTouchCancel={() => chart.current?.clearTouch()}
+            onPointerDown={(event) => {
+              // The drag stays the chart's while the finger strays off the canvas.
+              if (event.pointerType !== 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
+              chart.current?.touchAt(event.clientX, event.clientY);
+            }}
+            onPointerMove={(event) => {
+              // A mouse shows the day it hovers; a finger or a pen only while pressed.
+              if (event.pointerType === 'mouse' || event.buttons !== 0)
+                chart.current?.touchAt(event.clientX, event.clientY);
+            }}
+            onPointerUp={(event) => {
+              if (event.pointerType !== 'mouse') chart.current?.clearTouch();
+            }}
+            onPointerCancel={() => chart.current?.clearTouch()}
+            onPointerLeave={(event) => {
+              if (event.pointerType === 'mouse') chart.current?.clearTouch();
+            }}
           />
         ) : null}
         {hasData && loading ? <div style={shimmer} /> : null}

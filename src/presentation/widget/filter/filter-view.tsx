@@ -5,6 +5,7 @@ import type { SortTypeLike } from '../model';
 import { headerRowStyle, SortButton } from './sort-button';
 import { memo } from 'react';
 import { AppIcon } from '../image/app-icon';
+import { RATE_COLUMN_GAP, rateColumnStyle } from '../rates/rate-columns';
 
 export interface FilterViewProps {
   title: string;
@@ -43,11 +44,18 @@ export const FilterView = memo(function FilterView({
         <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>{title}</span>
       </button>
       <div style={{ flex: 1 }} />
-      {onBuy && <SortButton column="buy" label={tr('rates_page.buy')} sortType={sortType} onClick={onBuy} />}
+      {/* Each heading stands over its column of figures, its right edge on theirs. */}
+      {onBuy && (
+        <div style={rateColumnStyle}>
+          <SortButton column="buy" label={tr('rates_page.buy')} sortType={sortType} onClick={onBuy} />
+        </div>
+      )}
       {onSell && (
         <>
-          <div style={{ width: 32, flex: 'none' }} />
-          <SortButton column="sell" label={tr('rates_page.sell')} sortType={sortType} onClick={onSell} />
+          <div style={{ width: RATE_COLUMN_GAP, flex: 'none' }} />
+          <div style={rateColumnStyle}>
+            <SortButton column="sell" label={tr('rates_page.sell')} sortType={sortType} onClick={onSell} />
+          </div>
         </>
       )}
     </div>

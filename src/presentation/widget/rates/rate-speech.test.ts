@@ -11,8 +11,10 @@ describe('spoken rates', () => {
     ['en', 'buy', { value: 1, diff: 0 }, 'Buy 1.00 Ukrainian hryvnias, unchanged'],
     ['en', 'buy', { value: 41.2 }, 'Buy 41.20 Ukrainian hryvnias, unchanged'],
     ['en', 'sell', undefined, 'Sell no rate'],
-    ['uk', 'buy', { value: 43.23, diff: -0.07 }, 'Купівля 43,23 української гривні, знизився на 0,07'],
-    ['uk', 'sell', { value: 1250, diff: 2 }, 'Продаж 1250,00 української гривні, зріс на 2,00'],
+    ['en', 'buy', { value: 41.2, diff: -0.004 }, 'Buy 41.20 Ukrainian hryvnias, unchanged'],
+    // Read with the point the screen shows, in the Ukrainian words.
+    ['uk', 'buy', { value: 43.23, diff: -0.07 }, 'Купівля 43.23 української гривні, знизився на 0.07'],
+    ['uk', 'sell', { value: 1250, diff: 2 }, 'Продаж 1250.00 української гривні, зріс на 2.00'],
     ['uk', 'sell', { diff: 2 }, 'Продаж немає курсу'],
   ] as const)('%s %s %j reads %j', async (language, column, rate, text) => {
     await Localization.setLocale(language);

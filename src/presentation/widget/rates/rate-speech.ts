@@ -34,12 +34,22 @@ function numberFormat(locale: string, options: Intl.NumberFormatOptions, kind: s
   return format;
 }
 
+/**
+ * Written as the screen writes numbers, with a point before the decimals in every language (the
+ * locale still gives the words and their forms), so that what is read out is what is shown.
+ */
+function asShown(format: Intl.NumberFormat, value: number): string {
+  return format
+    .formatToParts(value)
+    .map((part) => (part.type === 'decimal' ? '.' : part.value))
+    .join('');
+}
+
 function number(value: number, locale: string): string {
-  return numberFormat(
-    locale,
-    { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false },
-    'fixed2',
-  ).format(value);
+  return asShown(
+    numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false }, 'fixed2'),
+    value,
+  );
 }
 
 /** "43.23 Ukrainian hryvnias": the amount with the currency's name in the form its number takes. */
@@ -53,7 +63,7 @@ export function spokenAmount(value: number, locale: string, currency: string = Q
       maximumFractionDigits: 2,
       useGrouping: false,
     };
-    return numberFormat(locale, options, `amount ${currency}`).format(value);
+    return asShown(numberFormat(locale, options, `amount ${currency}`), value);
   } catch {
     return `${number(value, locale)} ${currency}`;
   }
@@ -87,7 +97,8 @@ export function spokenRate(
   const value = rate?.value;
   if (value == null) return translate(`a11y.${column}`, { amount: translate('a11y.no_rate') });
   const amount = translate(`a11y.${column}`, { amount: spokenAmount(value, locale) });
-  const diff = rate?.diff ?? 0;
+  // A change that rounds to zero shows as "0.00" without an arrow: it reads as none.
+  const diff = Math.round((rate?.diff ?? 0) * 100) / 100;
   const change =
     diff === 0
       ? translate('a11y.unchanged')
@@ -114,7 +125,7 @@ export function spokenExchanger(
     row.title ?? '',
     row.rating === undefined
       ? ''
-      : translate('a11y.rating', { rating: numberFormat(locale, {}, 'plain').format(row.rating) }),
+      : translate('a11y.rating', { rating: asShown(numberFormat(locale, {}, 'plain'), row.rating) }),
     spokenRate('buy', row.buy, locale, translate),
     spokenRate('sell', row.sell, locale, translate),
     row.distance?.replace('•', '').trim() ?? '',

@@ -14,7 +14,7 @@ import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { HtmlView } from '../../../widget/html/html-view';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
 import { BookmarkIcon } from '../../rates/rates/component/bookmark-icon';
-import { deviceLanguage } from '../../../../core/localization/calendar-text';
+import { dateLanguage } from '../../../../core/localization/calendar-text';
 import { articleAuthorName, articleCategoryTitle, articleDateText } from '../component/article-text';
 import { ArticleSkeleton } from '../component/articles-skeleton';
 import { readFraction } from '../component/reading-progress';
@@ -121,7 +121,7 @@ function ArticleDetailContent({ ctx, state }: { ctx: Ctx; state: ArticleDetailSt
               style={{ ...ThemeText.getCaption2(AppColors.white70), marginTop: 8 }}
               data-testid="article-detail-date"
             >
-              {articleDateText(article, deviceLanguage())}
+              {articleDateText(article, dateLanguage())}
             </div>
             <div className="article-detail__divider" />
             <HtmlView html={article.description} onLinkTap={openLink} />

@@ -9,7 +9,7 @@ import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { VirtualList } from '../../../widget/list/virtual-list';
 import { Highlighted } from '../../../widget/loading/placeholders';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
-import { deviceLanguage } from '../../../../core/localization/calendar-text';
+import { dateLanguage } from '../../../../core/localization/calendar-text';
 import { ArticleItemImageView, ArticleItemTextView } from '../component/article-item-views';
 import { ArticlesSkeleton } from '../component/articles-skeleton';
 import { shareArticle } from '../component/share-article';
@@ -25,7 +25,7 @@ const divider = <div className="article-list__divider" />;
 function ArticleListContent({ ctx, state }: { ctx: Ctx; state: ArticleListState }) {
   const tr = useTr();
   const post = (action: ArticleListAction) => ctx.postAction(action);
-  const language = deviceLanguage();
+  const language = dateLanguage();
   const tabs = state.tabsCategory ?? [];
   const articles = state.articles;
 

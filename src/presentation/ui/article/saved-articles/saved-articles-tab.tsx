@@ -6,7 +6,7 @@ import { BasePage, type PageContext, type PageDefinition } from '../../../base/b
 import { assertNever } from '../../../base/base-view-model';
 import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
-import { deviceLanguage } from '../../../../core/localization/calendar-text';
+import { dateLanguage } from '../../../../core/localization/calendar-text';
 import { ArticleItemImageView, ArticleItemTextView } from '../component/article-item-views';
 import { shareArticle } from '../component/share-article';
 import { savedArticlesServices } from './saved-articles-services';
@@ -31,7 +31,7 @@ function SavedArticlesContent({
     event.detail.complete();
   };
   const callbacks = {
-    language: deviceLanguage(),
+    language: dateLanguage(),
     onTap: (article: Article) => onOpenArticle(article.id ?? ''),
     onSave: (article: Article) => ctx.postAction({ type: 'OnClickSaveAction', article }),
     onShare: (article: Article) => shareArticle(article, ctx.typeName),

@@ -19,6 +19,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { AppColors } from '../../../resource/theme';
+import { AppWordMark } from '../../../widget/image/app-word-mark';
 import { ThemeText } from '../../../resource/theme-text';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { isStale } from '../../../others/extension/answer-age';
@@ -48,7 +49,7 @@ function ConverterAppBar({ city, onCity }: { city?: City; onCity(): void }) {
       <IonToolbar>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
-            <img src={Assets.serviceLogo} alt="" height={24} style={{ display: 'block' }} />
+            <AppWordMark height={24} style={{ display: 'block' }} testId="app-logo" />
             <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="nbu-hint">
               {`${tr('converter_page.nbu_hint')} ${DateTimeExtensions.format(new Date(), 'dd.MM.yyyy')}`}
             </span>

@@ -118,7 +118,8 @@ describe('ConverterViewModel', () => {
   });
 
   it.each([
-    ['reads only the digits', '12.50', 1250, 1],
+    ['reads the whole part of a decimal', '1 250.5', 1250, 1],
+    ['reads the whole part of a decimal with a comma', '1250,50', 1250, 1],
     ['writes back its own text without a reload', '100 $', 100, 0],
     ['makes no request for 0 and empties the list', '', 0, 0],
     ['refuses a number longer than the field takes', '1234567890123', 100, 0],

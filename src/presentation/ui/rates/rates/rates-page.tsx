@@ -18,7 +18,7 @@ import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
 import { NationBankRatesView } from './component/nation-bank-rates-view';
 import { PopularNewsListView } from './component/popular-news-list-view';
-import { deviceLanguage } from '../../../../core/localization/calendar-text';
+import { dateLanguage } from '../../../../core/localization/calendar-text';
 import { RatesAppBar } from './component/rates-app-bar';
 import { articleShareContent } from './component/share-text';
 import type { RatesAction } from './rates-action';
@@ -39,7 +39,7 @@ const filterStyle = { padding: '0 16px' } as const;
 
 function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) {
   const tr = useTr();
-  const language = deviceLanguage();
+  const language = dateLanguage();
   // Stable callbacks: a change redraws only the parts whose values changed.
   const post = useCallback((action: RatesAction) => ctx.postAction(action), [ctx]);
   const nationalBankId = state.nationalBank?.id;

@@ -1,9 +1,11 @@
 import { IonContent, type ScrollCustomEvent } from '@ionic/react';
 import { useRef } from 'react';
 import { Localization, useTr } from '../../../../core/localization/localization';
+import { languageCodeOf } from '../../../../core/localization/locale-name';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
+import { AppRestart } from '../../../navigation/app-restart';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ThemeText } from '../../../resource/theme-text';
@@ -90,9 +92,14 @@ const definition: PageDefinition<SettingsViewModel> = {
         return void Navigator.openForResult('SelectCountry', { countryId: event.countryId, cityId: event.cityId }).then(
           () => ctx.postAction({ type: 'OnSelectedLocationAction' }),
         );
-      case 'SetupLanguageEvent':
-        // Every mounted text follows at once; the list's own texts are built again afterwards.
-        return void Localization.setLocale(event.locale).then(() => ctx.postAction({ type: 'OnResumeAction' }));
+      case 'SetupLanguageEvent': {
+        // A new language starts the screens again at the rates tab, so that every one reads its
+        // texts, dates and names anew; the same language again only rebuilds this list.
+        const changed = languageCodeOf(event.locale || 'en') !== Localization.currentLanguage;
+        return void Localization.setLocale(event.locale).then(() =>
+          changed ? AppRestart.restart() : ctx.postAction({ type: 'OnResumeAction' }),
+        );
+      }
       default:
         return assertNever(event);
     }

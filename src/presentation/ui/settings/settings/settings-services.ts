@@ -3,6 +3,7 @@ import { Constants } from '../../../../core/constants/constants';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import { RelabelSelectedCityUseCase } from '../../../../domain/usecase/settings/relabel-selected-city-use-case';
 import { packageInfoPort } from '../../../../platform/package-info/package-info';
 import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
 import type { SettingsServices } from './settings-view-model';
@@ -11,6 +12,7 @@ import type { SettingsServices } from './settings-view-model';
 export function settingsServices(services: Services = locator): SettingsServices {
   return {
     getSelectedCityUseCase: services.get(GetSelectedCityUseCase),
+    relabelSelectedCityUseCase: services.get(RelabelSelectedCityUseCase),
     packageInfo: packageInfoPort.get(),
     urlLauncher: urlLauncherPort.get(),
     makerUrl: Constants.shared().makerUrl,

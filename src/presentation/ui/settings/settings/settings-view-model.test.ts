@@ -3,6 +3,7 @@ import { Country } from '../../../../data/model/dto/location/country';
 import { Option } from '../../../../data/model/dto/filter/option';
 import { City } from '../../../../data/model/dto/location/city';
 import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import { RelabelSelectedCityUseCase } from '../../../../domain/usecase/settings/relabel-selected-city-use-case';
 import { StaticPackageInfoService } from '../../../../platform/package-info/package-info';
 import { MemoryUrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { initialViewAction } from '../../../base/view-action';
@@ -19,6 +20,7 @@ describe('SettingsViewModel', () => {
     const urlLauncher = new MemoryUrlLauncher();
     const vm = new SettingsViewModel({
       getSelectedCityUseCase: env.get(GetSelectedCityUseCase),
+      relabelSelectedCityUseCase: env.get(RelabelSelectedCityUseCase),
       packageInfo: new StaticPackageInfoService({
         appName: 'Rates',
         packageName: 'rates',
@@ -117,13 +119,21 @@ describe('SettingsViewModel', () => {
   });
 
   it.each([
-    ['another language', 'uk', 'uk'],
-    ['the active language', 'en', 'en'],
-    ['nothing (left with back)', undefined, 'en'],
-  ])('choosing %s stores it, applies it and logs it', async (_name, picked, applied) => {
-    const { vm, events } = await open();
+    ['another language', 'uk', 'uk', ['uk']],
+    ['the active language', 'en', 'en', []],
+    ['nothing (left with back)', undefined, 'en', []],
+  ])('choosing %s stores it, applies it and logs it', async (_name, picked, applied, relabelledIn) => {
+    const relabelled: (string | undefined)[] = [];
+    const { vm, events } = await open({
+      relabelSelectedCityUseCase: {
+        perform: async () => void relabelled.push(await env.appPreferences.selectedLocale),
+      },
+    });
     const option = picked === undefined ? undefined : new Option({ id: picked, title: picked });
     await post(vm, { type: 'OnSelectedOptionAction', requestId: -1, option });
+
+    // The city's names are asked again once the new language is stored, before the screens restart.
+    expect(relabelled).toEqual(relabelledIn);
 
     expect(env.preferences.values.get('pref_locale')).toBe(applied);
     expect(events.at(-1)).toEqual({ type: 'SetupLanguageEvent', locale: applied });

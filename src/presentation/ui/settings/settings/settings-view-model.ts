@@ -8,6 +8,7 @@ import type { City } from '../../../../data/model/dto/location/city';
 import { Setting } from '../../../../data/model/vo/setting';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
+import type { RelabelSelectedCityUseCase } from '../../../../domain/usecase/settings/relabel-selected-city-use-case';
 import type { PackageInfoService } from '../../../../platform/package-info/package-info';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
@@ -19,6 +20,8 @@ import { logger } from '../../../../platform/logging/logger';
 
 export interface SettingsServices {
   readonly getSelectedCityUseCase: Pick<GetSelectedCityUseCase, 'perform'>;
+  /** Stores the chosen city's names as the service writes them in the new language. */
+  readonly relabelSelectedCityUseCase: Pick<RelabelSelectedCityUseCase, 'perform'>;
   readonly packageInfo: PackageInfoService;
   readonly urlLauncher: UrlLauncher;
   /** The maker's web site, opened from the "made by" line. */
@@ -38,6 +41,9 @@ export const SettingId = {
 
 /** The request id of the language choice. */
 const LANGUAGE_REQUEST = -1;
+
+/** How long a change of language waits for the city's names in it; a slower answer still stores them. */
+const RELABEL_WAIT_MS = 5000;
 
 /** The settings tab: language, location, priority currencies, cooperation, support, version. */
 export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEvent, SettingsAction> {
@@ -188,11 +194,32 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
       this.setThrowable(error);
       return;
     }
+    if (locale !== undefined && languageCodeOf(this._language ?? '') !== code) await this._relabelCity();
     if (locale !== undefined) this._language = code;
     this.postEvent({ type: 'SetupLanguageEvent', locale: code });
     await this.services.analytics
       .logEvent(AnalyticsEvents.selectLanguage, { [AnalyticsParams.language]: code })
       .catch((error: unknown) => logger(this.typeName).warn('select_language not logged', error));
+  }
+
+  /**
+   * The service is asked for the city's names in the new language (sent from the stored
+   * preference) before the screens start again; without an answer the stored names stay.
+   */
+  private async _relabelCity(): Promise<void> {
+    this.loading(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.services.relabelSelectedCityUseCase
+          .perform()
+          .catch((error: unknown) => logger(this.typeName).warn('the city names were not asked again', error)),
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, RELABEL_WAIT_MS))),
+      ]);
+    } finally {
+      clearTimeout(timer);
+      this.loading(false);
+    }
   }
 
   /** A failing launch is not reported. */

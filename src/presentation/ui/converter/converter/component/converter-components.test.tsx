@@ -30,14 +30,20 @@ function offer(
 
 describe('offerTexts', () => {
   it.each([
-    ['the buy price into the national currency', offer(4150, 4190), 100, true, '4 150.00 ₴', '1 usd = 41.50'],
-    ['the sell price out of it', offer(0.2, 0.25, ['uah', 'usd']), 10, false, '0.25 $', '1 uah = 0.03'],
-    ['through the national currency', offer(1, 92.5, ['eur', 'uah', 'usd']), 100, false, '92.50 $', '1 eur = 0.93'],
-    ['an empty flow as usd', offer(1234567.891, 1, []), 1000, true, '1 234 567.89 $', '1 usd = 1234.57'],
-    ['a missing amount as 1', offer(41.5, 42), undefined, true, '41.50 ₴', '1 usd = 41.50'],
-    ['a zero amount as 1', offer(41.5, 42), 0, true, '41.50 ₴', '1 usd = 41.50'],
+    ['the buy price into the national currency', offer(4150, 4190), 100, true, '4 150.00 ₴', '1 USD = 41.50 ₴'],
+    ['the sell price out of it', offer(0.2, 0.25, ['uah', 'usd']), 10, false, '0.25 $', '1 USD = 40.00 ₴'],
+    ['from hryvnias', offer(1, 19.67, ['uah', 'eur']), 1000, false, '19.67 €', '1 EUR = 50.84 ₴'],
+    ['through the national currency', offer(1, 92.5, ['eur', 'uah', 'usd']), 100, false, '92.50 $', '1 EUR = 0.93 $'],
+    ['an empty flow as usd', offer(1234567.891, 1, []), 1000, true, '1 234 567.89 $', '1 USD = 1234.57 $'],
+    ['a missing amount as 1', offer(41.5, 42), undefined, true, '41.50 ₴', '1 USD = 41.50 ₴'],
+    ['a zero amount as 1', offer(41.5, 42), 0, true, '41.50 ₴', '1 USD = 41.50 ₴'],
   ])('writes %s', (_name, item, total, isBuy, amount, unit) => {
     expect(offerTexts(item, total, isBuy)).toEqual({ amount, unit });
+  });
+
+  it('from hryvnias, rows whose rates differ read differently', () => {
+    const units = [19.67, 19.6, 19.52].map((sell) => offerTexts(offer(1, sell, ['uah', 'eur']), 1000, false)?.unit);
+    expect(new Set(units).size).toBe(3);
   });
 
   it('writes nothing for an offer without the price of its column', () => {

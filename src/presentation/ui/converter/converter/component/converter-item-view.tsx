@@ -23,7 +23,8 @@ export interface ConverterItemViewProps {
 
 /**
  * The texts of an offer's price column: the converted amount with the sign of the currency it is
- * in, and the price of one unit of the currency converted ("1 usd = 41.50"). Nothing without a price.
+ * in, and the rate as people compare it, the price of one unit of the foreign currency in the other
+ * ("1 USD = 41.50 ₴"; from hryvnias "1 EUR = 50.83 ₴", never "1 UAH = 0.02"). Nothing without a price.
  */
 export function offerTexts(
   offer: Converter,
@@ -33,10 +34,17 @@ export function offerTexts(
   const value = offerValue(offer, isBuyVisible);
   if (value === undefined) return undefined;
   const total = totalValue === undefined || totalValue === 0 ? 1 : totalValue;
-  const unitCode = offer.flow?.[0] ?? 'usd';
+  const fromCode = offer.flow?.[0] ?? 'usd';
+  const toCode = offerCurrencyCode(offer);
+  // Out of the national currency straight into another (a flow of two steps, not into it): the
+  // currency bought is the foreign one, priced in the one paid.
+  const fromNational = !isBuyVisible && offer.flow?.length === 2 && value > 0;
+  const unit = fromNational
+    ? `1 ${toCode.toUpperCase()} = ${NumExtensions.toFormat(total / value)} ${currencySymbol(fromCode)}`
+    : `1 ${fromCode.toUpperCase()} = ${NumExtensions.toFormat(value / total)} ${currencySymbol(toCode)}`;
   return {
-    amount: `${NumExtensions.toSpaceAndCommaMantissaWithPointFormat(value)} ${currencySymbol(offerCurrencyCode(offer))}`,
-    unit: `1 ${unitCode} = ${NumExtensions.toFormat(value / total)}`,
+    amount: `${NumExtensions.toSpaceAndCommaMantissaWithPointFormat(value)} ${currencySymbol(toCode)}`,
+    unit,
   };
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { caretAfterDigits, editAmount, formatAmount, readAmount, type FieldValue } from './currency-input-formatter';
+import {
+  caretAfterDigits,
+  editAmount,
+  formatAmount,
+  readAmount,
+  type AmountEdit,
+  type FieldValue,
+} from './currency-input-formatter';
 
 describe('formatAmount and readAmount', () => {
   it.each([
@@ -15,8 +22,13 @@ describe('formatAmount and readAmount', () => {
 
   it.each([
     ['1 000 $', 1000],
-    ['12.50', 1250],
-    ['12,50 zł', 1250],
+    ['12.50', 12],
+    ['12,50 zł', 12],
+    ['1 250.5', 1250],
+    ['1250,50', 1250],
+    ['1,250.50 $', 1250],
+    ['1.250,50 €', 1250],
+    ['.5', 0],
     ['-7', 7],
     ['007', 7],
     ['', 0],
@@ -64,13 +76,33 @@ describe('editAmount', () => {
     ['deletes the only digit', '5| $', '| $', '|'],
     ['deletes a selection of digits', '1 [23]4 $', '1 |4 $', '1|4 $'],
     ['deletes a selected sign only', '100[ $]', '100|', '100| $'],
-    ['pastes a decimal in the middle', '1 0|00 $', '1 012.50|00 $', '10 125 0|00 $'],
+    ['pastes a decimal at the end', '|', '1 250.5|', '1 250| $'],
+    ['pastes a decimal with a comma', '|', '1250,50|', '1 250| $'],
+    ['pastes a decimal in the middle', '1 0|00 $', '1 012.50|00 $', '1 012| $'],
+    ['types a point after the digits', '1 250| $', '1 250.| $', '1 250| $'],
+    ['types a comma in the middle', '1 2|50 $', '1 2,|50 $', '12| $'],
     ['pastes over everything', '[1 000 $]', '2 500|', '2 500| $'],
     ['pastes text without digits', '1 0|00 $', '1 0abc|00 $', '1 0|00 $'],
   ])('%s', (_name, before, browser, after) => {
     const next = field(browser);
     const edit = editAmount(field(before), next.text, next.selectionStart, '$');
     expect(edit && marked(edit.text, edit.caret)).toBe(after);
+  });
+
+  it('drops the fraction typed key by key after a separator key, until the caret moves on', () => {
+    let value = field('|');
+    let closed = false;
+    for (const key of '1250,50') {
+      const typed = value.text.slice(0, value.selectionStart) + key + value.text.slice(value.selectionStart);
+      const edit: AmountEdit = editAmount(value, typed, value.selectionStart + 1, '$', closed)!;
+      value = { text: edit.text, selectionStart: edit.caret, selectionEnd: edit.caret };
+      closed = edit.closed === true;
+    }
+    expect([marked(value.text, value.selectionStart), closed]).toEqual(['1 250| $', true]);
+    // Deleting, or any edit that is no fraction, opens the whole part again.
+    const deleted = editAmount(value, '1 25| $', 4, '$', closed)!;
+    expect([marked(deleted.text, deleted.caret), deleted.closed]).toEqual(['125| $', undefined]);
+    expect(editAmount(field('1 250| $'), '1 2505| $', 6, '$', false)?.digits).toBe('12505');
   });
 
   it.each([

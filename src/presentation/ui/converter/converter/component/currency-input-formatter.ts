@@ -1,6 +1,7 @@
 /**
  * The amount field's text: a whole number with its thousands separated by spaces, followed by a
- * space and the currency sign ("12 500 $"). Only digits are read back, so "12.50" is 1250.
+ * space and the currency sign ("12 500 $"). The amount is whole: a decimal separator ends it, so
+ * "1 250.5" and "1250,50" read as 1250 and the fraction is dropped, never merged into it.
  */
 
 /**
@@ -10,12 +11,31 @@
  */
 export const maxAmountDigits = 12;
 
-/** The digits of `text` without leading zeros ("0" stays for a zero, "" when there are none). */
-export function amountDigits(text: string): string {
-  return stripLeadingZeros(text.replace(/[^0-9]/g, ''));
+/**
+ * Where the fraction of `text` begins: at its decimal separator, a point or a comma. With both in
+ * the text ("1,250.50", "1.250,50") the one written last is the decimal separator and the other
+ * groups thousands. The text's length when it has none.
+ */
+export function fractionStart(text: string): number {
+  const point = text.lastIndexOf('.');
+  const comma = text.lastIndexOf(',');
+  if (point >= 0 && comma >= 0) return Math.max(point, comma);
+  const separator = point >= 0 ? '.' : ',';
+  const first = text.indexOf(separator);
+  return first >= 0 ? first : text.length;
 }
 
-/** The amount a text stands for, read from its digits only; 0 without digits, absent when too long. */
+/** The whole part of `text`: everything before its decimal separator. */
+export function wholePart(text: string): string {
+  return text.slice(0, fractionStart(text));
+}
+
+/** The digits of `text`'s whole part without leading zeros ("0" stays for a zero, "" when there are none). */
+export function amountDigits(text: string): string {
+  return stripLeadingZeros(wholePart(text).replace(/[^0-9]/g, ''));
+}
+
+/** The whole amount a text stands for; 0 without digits, absent when too long. */
 export function readAmount(text: string): number | undefined {
   const digits = amountDigits(text);
   if (digits.length > maxAmountDigits) return undefined;
@@ -55,17 +75,42 @@ export interface AmountEdit {
   digits: string;
   text: string;
   caret: number;
+  /**
+   * A decimal separator was typed at the caret: the whole part is closed there, so the fraction's
+   * digits typed next (at the same caret) are dropped too rather than joined to it.
+   */
+  closed?: boolean;
 }
 
 /**
  * The field after the user turned `previous` into `next` (typing, deleting, pasting) with the caret
  * now at `caret`; absent when the result would have more than `maxAmountDigits` digits, so the field
- * keeps its previous value. Deleting only a separator or the sign with the caret after it deletes
- * the digit before it (with the caret before it, the digit after it), so a delete is never lost.
+ * keeps its previous value. A decimal separator typed or pasted ends the amount: what follows it is
+ * dropped, and so are the digits typed right after a separator key while the whole part is `closed`
+ * (the caret still where the separator was typed). Deleting only a separator or the sign with the caret after it deletes the digit before
+ * it (with the caret before it, the digit after it), so a delete is never lost.
  */
-export function editAmount(previous: FieldValue, next: string, caret: number, sign: string): AmountEdit | undefined {
+export function editAmount(
+  previous: FieldValue,
+  typed: string,
+  caret: number,
+  sign: string,
+  closed = false,
+): AmountEdit | undefined {
+  const at = previous.selectionStart;
+  const inserted =
+    previous.selectionEnd === at && typed.length > previous.text.length
+      ? typed.slice(at, at + typed.length - previous.text.length)
+      : undefined;
+  const insertedHere =
+    inserted !== undefined && typed === previous.text.slice(0, at) + inserted + previous.text.slice(at);
+  if (closed && insertedHere && /^[0-9.,]+$/.test(inserted)) {
+    // The fraction typed after a separator: the field keeps what it read.
+    return { digits: amountDigits(previous.text), text: previous.text, caret: at, closed: true };
+  }
+  const next = wholePart(typed);
   let raw = next.replace(/[^0-9]/g, '');
-  let caretDigits = digitsBefore(next, caret);
+  let caretDigits = digitsBefore(next, Math.min(caret, next.length));
 
   const removedOnlySeparators = next.length < previous.text.length && raw === previous.text.replace(/[^0-9]/g, '');
   if (removedOnlySeparators && previous.selectionStart === previous.selectionEnd) {
@@ -81,7 +126,9 @@ export function editAmount(previous: FieldValue, next: string, caret: number, si
   if (digits.length > maxAmountDigits) return undefined;
   caretDigits = Math.max(0, caretDigits - (raw.length - digits.length));
   const text = formatAmount(digits, sign);
-  return { digits, text, caret: caretAfterDigits(text, caretDigits) };
+  // A separator key, not a pasted decimal: what the user types next is its fraction.
+  const closes = insertedHere && /^[.,]$/.test(inserted);
+  return { digits, text, caret: caretAfterDigits(text, caretDigits), closed: closes || undefined };
 }
 
 function stripLeadingZeros(digits: string): string {

@@ -91,13 +91,30 @@ describe('CurrencyInputView', () => {
     expect(digits).toEqual(['1345', '134']);
   });
 
-  it('pastes in the middle, reading only the digits', async () => {
+  it('pastes in the middle, its decimal separator ending the whole amount', async () => {
     const { user, input, digits } = await setup('1 000 $');
     await user.click(input);
     input.setSelectionRange(3, 3);
     await user.paste('12.50');
-    expect(caretText(input)).toBe('10 125 0|00 $');
-    expect(digits).toEqual(['10125000']);
+    expect(caretText(input)).toBe('1 012| $');
+    expect(digits).toEqual(['1012']);
+  });
+
+  it('typed key by key, a decimal ends the amount: its fraction is not joined to the whole part', async () => {
+    const { user, input, digits } = await setup('');
+    await user.click(input);
+    await user.keyboard('1250,50');
+    expect(caretText(input)).toBe('1 250| $');
+    expect(digits.at(-1)).toBe('1250');
+    expect(digits).not.toContain('12505');
+  });
+
+  it('shows the whole amount it read from a pasted decimal, never the fraction merged in', async () => {
+    const { user, input, digits } = await setup('');
+    await user.click(input);
+    await user.paste('1 250.5');
+    expect(caretText(input)).toBe('1 250| $');
+    expect(digits).toEqual(['1250']);
   });
 
   it('refuses an amount longer than twelve digits and keeps the text and caret', async () => {

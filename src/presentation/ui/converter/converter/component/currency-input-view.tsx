@@ -115,15 +115,22 @@ export function CurrencyInputView({
     return () => document.removeEventListener('pointerdown', onPointerDown, true);
   }, []);
 
+  // Where a typed decimal separator closed the whole part: the fraction typed there is dropped.
+  const closedAt = useRef<number | undefined>(undefined);
+
   const rememberSelection = (): void => {
     const field = input.current;
-    if (field) selection.current = { start: field.selectionStart ?? 0, end: field.selectionEnd ?? 0 };
+    if (!field) return;
+    selection.current = { start: field.selectionStart ?? 0, end: field.selectionEnd ?? 0 };
+    if (selection.current.start !== closedAt.current || selection.current.end !== closedAt.current)
+      closedAt.current = undefined;
   };
 
   const change = (event: ChangeEvent<HTMLInputElement>): void => {
     const field = event.currentTarget;
     const previous = { text, selectionStart: selection.current.start, selectionEnd: selection.current.end };
-    const edit = editAmount(previous, field.value, field.selectionStart ?? field.value.length, sign);
+    const closed = closedAt.current !== undefined && previous.selectionStart === closedAt.current;
+    const edit = editAmount(previous, field.value, field.selectionStart ?? field.value.length, sign, closed);
     if (!edit) {
       // Refused (too many digits): the field keeps its text and caret.
       field.value = text;
@@ -133,6 +140,7 @@ export function CurrencyInputView({
     field.value = edit.text;
     field.setSelectionRange(edit.caret, edit.caret);
     selection.current = { start: edit.caret, end: edit.caret };
+    closedAt.current = edit.closed ? edit.caret : undefined;
     setOwn({ value, digits: edit.digits, typed: [...own.typed, edit.digits] });
     onChange?.(edit.digits);
   };
@@ -140,6 +148,7 @@ export function CurrencyInputView({
   return (
     <div
       data-testid={testId}
+      className="app-amount-card"
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -29,7 +29,7 @@ export function ExchangerWidget({ exchanger }: { exchanger?: Exchanger }) {
               <CircleImageView imageUrl={exchanger.logo} fit="scale-down" />
             </div>
           </div>
-          {/* One line, centred; long names shrink towards 12 points rather than wrap. */}
+          {/* Centred; long names shrink towards 12 points, then wrap rather than end in "…". */}
           <h1
             style={{
               ...ThemeText.getTitle1(),
@@ -38,9 +38,7 @@ export function ExchangerWidget({ exchanger }: { exchanger?: Exchanger }) {
               minWidth: 0,
               margin: 0,
               textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              overflowWrap: 'break-word',
             }}
             data-testid="exchanger-name"
           >

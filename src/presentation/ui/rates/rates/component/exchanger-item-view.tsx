@@ -12,6 +12,7 @@ import { MaskIcon } from '../../../../widget/image/mask-icon';
 import { speechLocale, spokenExchanger } from '../../../../widget/rates/rate-speech';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesDiffView } from './rates-diff-view';
+import { RATE_COLUMN_GAP, rateColumnStyle } from '../../../../widget/rates/rate-columns';
 import { rowTr } from './row-texts';
 import { memo, type CSSProperties } from 'react';
 
@@ -35,8 +36,8 @@ const styles = {
   rating: { display: 'flex', alignItems: 'center', marginTop: 6 },
   ratingText: { ...ThemeText.getCaption1(), marginLeft: 4 },
   gap16: { width: 16, flex: 'none' },
-  gap32: { width: 32, flex: 'none' },
-  rate: { flex: '1 1 0', minWidth: 'max-content' },
+  gap32: { width: RATE_COLUMN_GAP, flex: 'none' },
+  rate: rateColumnStyle,
   address: { ...ThemeText.getCaption2(AppColors.white70), marginTop: 14, whiteSpace: 'pre-wrap' },
 } satisfies Record<string, CSSProperties>;
 

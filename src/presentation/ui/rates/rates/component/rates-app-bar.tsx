@@ -2,7 +2,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useTr } from '../../../../../core/localization/localization';
 import type { City } from '../../../../../data/model/dto/location/city';
 import { Assets } from '../../../../../gen/assets';
-import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
+import { CalendarText, dateLanguage } from '../../../../../core/localization/calendar-text';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { AppWordMark } from '../../../../widget/image/app-word-mark';
@@ -18,7 +18,7 @@ export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: 
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
             <AppWordMark height={24} style={{ display: 'block' }} testId="app-logo" />
             <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
-              {CalendarText.dayMonth(new Date(), deviceLanguage(), { padDay: true, year: true })}
+              {CalendarText.dayMonth(new Date(), dateLanguage(), { padDay: true, year: true })}
             </span>
           </div>
           {city && <CityButton city={city} onCity={onCity} />}

@@ -32,13 +32,18 @@ function quoting(buy: RateValue | undefined, sell: RateValue | undefined): Map<s
   return new Map([['usd', new RatesTypes({ average: new Rate({ buy, sell }) })]]);
 }
 
+/** The plain colour of a change that is none. */
+const FLAT = 'rgba(255, 255, 255, 0.7)';
+
 describe('RatesDiffView', () => {
   it.each([
     ['a rise', 1.6, '1.60', 'up', 'rgb(64, 191, 106)', Assets.images.icDiffUp],
-    ['no change', 0, '0.00', 'down', 'rgb(229, 71, 97)', Assets.images.icDiffDown],
+    ['a rise of a cent', 0.006, '0.01', 'up', 'rgb(64, 191, 106)', Assets.images.icDiffUp],
+    ['no change', 0, '0.00', 'flat', FLAT, undefined],
+    ['a fall that rounds to zero', -0.004, '0.00', 'flat', FLAT, undefined],
     ['a fall', -0.7, '-0.70', 'down', 'rgb(229, 71, 97)', Assets.images.icDiffDown],
-    ['a missing change', undefined, '0.00', 'down', 'rgb(229, 71, 97)', Assets.images.icDiffDown],
-  ])('shows %s (diff %s) as %s with the %s arrow', (_name, diff, text, trend, color, icon) => {
+    ['a missing change', undefined, '0.00', 'flat', FLAT, undefined],
+  ])('shows %s (diff %s) as %s, %s', (_name, diff, text, trend, color, icon) => {
     const { container } = render(<RatesDiffView rate={new RateValue({ value: 41.2, diff })} />);
     expect(screen.getByTestId('rate-value').textContent).toBe('41.20');
     const diffText = screen.getByTestId('rate-diff');
@@ -46,7 +51,9 @@ describe('RatesDiffView', () => {
     expect(diffText.style.color).toBe(color);
     const arrow = container.querySelector('[data-trend]') as HTMLElement;
     expect(arrow.dataset.trend).toBe(trend);
-    expect(arrow.querySelector('use')?.getAttribute('href')).toMatch(new RegExp(`#${Assets.nameOf(icon)}-tint$`));
+    const href = arrow.querySelector('use')?.getAttribute('href');
+    if (icon === undefined) expect(href).toBeUndefined();
+    else expect(href).toMatch(new RegExp(`#${Assets.nameOf(icon)}-tint$`));
   });
 
   it.each([

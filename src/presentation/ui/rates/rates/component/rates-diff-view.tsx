@@ -8,18 +8,33 @@ import { MaskIcon } from '../../../../widget/image/mask-icon';
 import { Highlighted, Placeholders } from '../../../../widget/loading/placeholders';
 
 const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 };
-const valueStyle: CSSProperties = { ...ThemeText.getCallout(AppColors.white, 600), whiteSpace: 'nowrap' };
+// Tabular figures: the digits of every row line up in the column.
+const valueStyle: CSSProperties = {
+  ...ThemeText.getCallout(AppColors.white, 600),
+  whiteSpace: 'nowrap',
+  fontVariantNumeric: 'tabular-nums',
+};
 // The change line in its two colours, built once: a row given another rate writes only what differs.
 const trendStyle = (color: string): { line: CSSProperties; text: CSSProperties } => ({
   line: { display: 'inline-flex', alignItems: 'center', gap: 4, color },
-  text: { ...ThemeText.getCaption1(color), whiteSpace: 'nowrap' },
+  text: { ...ThemeText.getCaption1(color), whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' },
 });
-const trendStyles = { up: trendStyle(AppColors.green), down: trendStyle(AppColors.red) };
+const trendStyles = {
+  up: trendStyle(AppColors.green),
+  down: trendStyle(AppColors.red),
+  flat: trendStyle(AppColors.white70),
+};
+
+/** How a change reads at two decimals: one that rounds to zero is no change. */
+export function trendOf(diff: number | undefined): 'up' | 'down' | 'flat' {
+  const cents = Math.round((diff ?? 0) * 100);
+  return cents > 0 ? 'up' : cents < 0 ? 'down' : 'flat';
+}
 
 /**
  * One rate cell, right-aligned: the value, and below it the change with a green up arrow when it
- * rose, a red down arrow otherwise (also for no change and for a missing change, shown as 0.00).
- * Placeholder bars while the value is missing.
+ * rose, a red down arrow when it fell; a change that rounds to zero (or a missing one) reads
+ * "0.00", plain, without an arrow. Placeholder bars while the value is missing.
  */
 export function RatesDiffView({ rate }: { rate?: RateValue }) {
   const value = rate?.value;
@@ -32,7 +47,7 @@ export function RatesDiffView({ rate }: { rate?: RateValue }) {
     );
   }
   const diff = rate?.diff ?? 0;
-  const trend = diff > 0 ? 'up' : 'down';
+  const trend = trendOf(diff);
   const style = trendStyles[trend];
   return (
     <div style={cellStyle} data-testid="rate-cell">
@@ -40,7 +55,9 @@ export function RatesDiffView({ rate }: { rate?: RateValue }) {
         {NumExtensions.toFormat(value)}
       </span>
       <span style={style.line} data-trend={trend}>
-        <MaskIcon src={trend === 'up' ? Assets.images.icDiffUp : Assets.images.icDiffDown} size={12} />
+        {trend !== 'flat' && (
+          <MaskIcon src={trend === 'up' ? Assets.images.icDiffUp : Assets.images.icDiffDown} size={12} />
+        )}
         <span style={style.text} data-testid="rate-diff">
           {NumExtensions.toFormat(diff)}
         </span>

@@ -22,9 +22,7 @@ export function MyLocationItemView({ isEnable, onClick }: { isEnable: boolean; o
           style={{
             ...ThemeText.getSubhead(AppColors.white70),
             marginTop: 4,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            overflowWrap: 'break-word',
           }}
         >
           {tr('select_country_page.my_location_description')}

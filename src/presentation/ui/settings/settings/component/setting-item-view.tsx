@@ -3,7 +3,8 @@ import type { Setting } from '../../../../../data/model/vo/setting';
 import { Assets } from '../../../../../gen/assets';
 import { ThemeText } from '../../../../resource/theme-text';
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+// The subtitle wraps rather than ends in "…": it is read in full in either language.
+const wrapped: CSSProperties = { overflowWrap: 'break-word' };
 
 /** One settings row: the icon in a circle, the title with its subtitle, and an arrow. */
 export function SettingItemView({ setting, onClick }: { setting: Setting; onClick?: (setting: Setting) => void }) {
@@ -24,7 +25,7 @@ export function SettingItemView({ setting, onClick }: { setting: Setting; onClic
         </span>
         {hasInfo && (
           <span
-            style={{ ...ThemeText.getSubhead('rgba(255, 255, 255, 0.7)'), ...oneLine, display: 'block', marginTop: 4 }}
+            style={{ ...ThemeText.getSubhead('rgba(255, 255, 255, 0.7)'), ...wrapped, display: 'block', marginTop: 4 }}
             data-testid="setting-info"
           >
             {setting.info}
