@@ -180,6 +180,7 @@ const en = {
   },
   converter_page: {
     nbu_hint: 'At the NBU exchange rate of',
+    no_reference_rate: 'No NBU rate for this pair',
     input_from_hint: 'I have',
     input_to_hint: 'I will get',
     dialog_select_currency_title: 'Select currency',

@@ -93,7 +93,7 @@ function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterSt
           fromValue={state.fromText}
           toValue={state.toText}
           onFromChange={onFromChange}
-          unitPriceHint={state.unitPriceHint}
+          unitPriceHint={state.referenceRateMissing ? tr('converter_page.no_reference_rate') : state.unitPriceHint}
           onClickFrom={() => post({ type: 'OnClickCurrencyFromAction' })}
           onClickTo={() => post({ type: 'OnClickCurrencyToAction' })}
           onSwap={() => post({ type: 'OnClickSwapCurrencyButton' })}

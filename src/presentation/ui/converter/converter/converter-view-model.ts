@@ -163,7 +163,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   /** The reference conversion at the national bank's rate, written into both fields, with `values`. */
   private _nbuConvert(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
     const { from, to, totalValue } = this.state;
-    const conversion = nbuConvert(this._nationalBank, from, to, totalValue ?? DEFAULT_AMOUNT);
+    const conversion = nbuConvert(this._nationalBank, from, to, totalValue ?? DEFAULT_AMOUNT, this._nationalCurrency);
     if (!conversion) {
       if (Object.keys(values).length > 0) this._update(emit, values);
       return;
@@ -172,6 +172,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     this._update(emit, {
       ...values,
       unitPriceHint: conversion.unitPriceHint,
+      referenceRateMissing: conversion.crossValue === undefined,
       fromText: conversion.fromText,
       toText: conversion.toText,
     });

@@ -52,10 +52,13 @@ describe('RatesDiffView', () => {
   it.each([
     ['no rate', undefined],
     ['a rate without a value', new RateValue({ diff: 1 })],
-  ])('shows placeholder bars for %s', (_name, rate) => {
+    ['a negative rate', new RateValue({ value: -4344, diff: 1 })],
+  ])('shows %s as missing, with no change and no placeholder', (_name, rate) => {
     const { container } = render(<RatesDiffView rate={rate} />);
     expect(screen.queryByTestId('rate-value')).toBeNull();
-    expect(container.querySelectorAll('.app-placeholder-shape')).toHaveLength(2);
+    expect(screen.getByTestId('rate-missing').textContent).toBe('—');
+    expect(screen.queryByTestId('rate-diff')).toBeNull();
+    expect(container.querySelectorAll('.app-placeholder-shape')).toHaveLength(0);
   });
 });
 
@@ -131,8 +134,11 @@ describe('CurrencyListView', () => {
 describe('nationalBankValue', () => {
   it.each([
     ['the average sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: 41.2 })) }), '41.20'],
-    ['no sell entry', new Exchanger({ rates: quoting(new RateValue({ value: 40 }), undefined) }), '0.00'],
-    ['no rates', new Exchanger({}), '0.00'],
+    ['no sell entry', new Exchanger({ rates: quoting(new RateValue({ value: 40 }), undefined) }), '—'],
+    ['no rates', new Exchanger({}), '—'],
+    ['a zero sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: 0 })) }), '—'],
+    ['a negative sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: -4344 })) }), '—'],
+    ['a sell that is not finite', new Exchanger({ rates: quoting(undefined, new RateValue({ value: NaN })) }), '—'],
   ])('shows %s', (_name, bank, text) => {
     expect(nationalBankValue(bank, usd)).toBe(text);
   });

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import type { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
+import { isUsablePrice, type RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { Assets } from '../../../../../gen/assets';
 import { NumExtensions } from '../../../../others/extension/num-extensions';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
-import { Highlighted, Placeholders } from '../../../../widget/loading/placeholders';
+import { MISSING_RATE } from '../../../../widget/rates/rate-text';
 
 const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 };
 const valueStyle: CSSProperties = { ...ThemeText.getCallout(AppColors.white, 600), whiteSpace: 'nowrap' };
@@ -19,16 +19,17 @@ const trendStyles = { up: trendStyle(AppColors.green), down: trendStyle(AppColor
 /**
  * One rate cell, right-aligned: the value, and below it the change with a green up arrow when it
  * rose, a red down arrow otherwise (also for no change and for a missing change, shown as 0.00).
- * Placeholder bars while the value is missing.
+ * A missing value (absent, zero, negative, not finite) is "—", without a change.
  */
 export function RatesDiffView({ rate }: { rate?: RateValue }) {
   const value = rate?.value;
-  if (value === undefined) {
+  if (!isUsablePrice(value)) {
     return (
-      <Highlighted style={cellStyle}>
-        {Placeholders.text(14, 40)}
-        {Placeholders.text(12, 24)}
-      </Highlighted>
+      <div style={cellStyle} data-testid="rate-cell">
+        <span style={valueStyle} data-testid="rate-missing">
+          {MISSING_RATE}
+        </span>
+      </div>
     );
   }
   const diff = rate?.diff ?? 0;
