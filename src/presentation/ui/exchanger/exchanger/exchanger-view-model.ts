@@ -19,6 +19,7 @@ import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
 import { keptAgeOf, oldestKeptAge, type KeptAge } from '../../../others/extension/kept-age';
+import { chartErrorOf } from '../../../widget/chart/chart-error';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import type { ExchangerAction } from './exchanger-action';
 import type { ExchangerEvent } from './exchanger-event';
@@ -92,6 +93,8 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         return;
       case 'SelectedChartPeriodTabAction':
         return this._handleSelectedPeriod(action.id, emit);
+      case 'RefreshChartAction':
+        return this._fetchPeriodRates(emit).then(() => this._reportIfBlank());
       case 'OnClickCurrencyButtonAction':
         return this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._currencies() });
       case 'OnSelectedCurrencyAction':
@@ -172,6 +175,8 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     // The first load draws the chart's own placeholder instead.
     const endLoading = this.loadingWhile(this.chartRequest, isCurrent, shown !== undefined && shown.length > 0);
     const { start, end } = periodRange(exchangerPeriod(this.state.selectedPeriodPageId));
+    // A retry shows the placeholder again, not the last failure.
+    if (this.state.chartError !== undefined) this._onUpdateState(emit, { chartError: undefined });
     try {
       const rates = await this.services.getRatesUseCase.perform(
         this.id,
@@ -180,9 +185,12 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         end,
       );
       if (!isCurrent()) return;
-      this._onUpdateState(emit, { chartRates: oldestFirst(rates) });
+      this._onUpdateState(emit, { chartRates: oldestFirst(rates), chartError: undefined });
     } catch (error: unknown) {
-      if (isCurrent()) this._failure = error;
+      if (!isCurrent()) return;
+      this._failure = error;
+      // No history of another period or currency stays under this one's tab.
+      this._onUpdateState(emit, { chartRates: undefined, chartError: chartErrorOf(error) });
     } finally {
       endLoading();
     }

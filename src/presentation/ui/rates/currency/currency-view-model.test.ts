@@ -101,6 +101,27 @@ describe('CurrencyViewModel', () => {
     expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(365));
   });
 
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }, 'http'],
+    ['a dropped connection', { kind: 'drop' }, 'no_internet'],
+    ['a malformed answer', { kind: 'malformed' }, 'other'],
+    ['an answer of the wrong shape', { kind: 'shape' }, 'other'],
+  ])('after %s of a period shows the chart error and no history, then Refresh loads it', async (_name, fault, type) => {
+    const { vm, events, post } = await start();
+    expect(vm.state.chartRates?.length).toBeGreaterThan(0);
+    await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });
+    await env.setFaults([{ path: '/exchange-rates', count: 1, ...fault }]);
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
+    // The week's history does not stay under the month's tab.
+    expect(vm.state.chartRates).toBeUndefined();
+    expect(vm.state.chartError).toBe(type);
+    // The chart has its own error view: the screen's stays away.
+    expect(errors(events)).toHaveLength(0);
+    await post({ type: 'RefreshChartAction' });
+    expect(vm.state.chartError).toBeUndefined();
+    expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(30));
+  });
+
   it('keeps an empty history empty (the empty view) and switches tabs without loading', async () => {
     const { vm, services, post } = await start();
     const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockResolvedValue([]);

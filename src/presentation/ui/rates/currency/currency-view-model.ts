@@ -12,6 +12,7 @@ import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-vie
 import { LatestRequest } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { keptAgeOf } from '../../../others/extension/kept-age';
+import { chartErrorOf } from '../../../widget/chart/chart-error';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import { filterExchangersByCode, ratesCurrencyCode } from '../../rates/rates/rates-filter';
 import type { CurrencyAction } from './currency-action';
@@ -79,6 +80,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
         return this._handleSelectedTab(action.id, emit);
       case 'SelectedChartPeriodTabAction':
         return this._handleSelectedPeriod(action.id, emit);
+      case 'RefreshChartAction':
+        return this._fetchPeriodRates((values) => this._update(emit, values)).then(() => this._reportIfBlank());
       case 'OnSelectedDateAction':
         return this._handleSelectedDate(action.date, emit);
       case 'OnClickCurrencyAction':
@@ -164,6 +167,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const shown = this.state.chartRates;
     const endLoading = this.loadingWhile(this.chartRequest, isCurrent, shown !== undefined && shown.length > 0);
     const { start, end } = periodRange(currencyPeriod(this.state.selectedPeriodPageId));
+    // A retry shows the placeholder again, not the last failure.
+    if (this.state.chartError !== undefined) show({ chartError: undefined });
     try {
       // The national bank's history, whatever exchanger the list shows.
       const rates = await this.services.getRatesUseCase.perform(
@@ -173,9 +178,12 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
         end,
       );
       if (!isCurrent()) return;
-      show({ chartRates: oldestFirst(rates) });
+      show({ chartRates: oldestFirst(rates), chartError: undefined });
     } catch (error: unknown) {
-      if (isCurrent()) this._failure = error;
+      if (!isCurrent()) return;
+      this._failure = error;
+      // No history of another period or currency stays under this one's tab.
+      show({ chartRates: undefined, chartError: chartErrorOf(error) });
     } finally {
       endLoading();
     }
