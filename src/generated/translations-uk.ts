@@ -232,4 +232,8 @@ export const uk: TranslationTable = {
     branch_marker: '{{title}}, купівля {{buy}}, продаж {{sell}}',
     choose_date: 'Виберіть дату',
   },
+  saving: {
+    storage_full: 'Не збережено: пам’ять пристрою заповнена',
+    not_saved: 'Не збережено. Спробуйте ще раз.',
+  },
 };

@@ -236,6 +236,10 @@ const en = {
     branch_marker: '{{title}}, buy {{buy}}, sell {{sell}}',
     choose_date: 'Choose a date',
   },
+  saving: {
+    storage_full: 'Not saved: the device storage is full',
+    not_saved: 'Not saved. Try again.',
+  },
 } as const;
 
 /** The shape every language follows: the English keys with text leaves. */

@@ -1,3 +1,4 @@
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 import { useTr } from '../../../../core/localization/localization';
@@ -171,6 +172,8 @@ export function RatesPage() {
           return void Navigator.openForResult('CurrentLocation').then(() =>
             ctx.postAction({ type: 'OnChangeLocationAction' }),
           );
+        case 'ShowMessageEvent':
+          return showSnackBar(event.text);
         default:
           return assertNever(event);
       }

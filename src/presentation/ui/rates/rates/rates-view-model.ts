@@ -1,3 +1,4 @@
+import { saveFailureText } from '../../../others/extension/save-failure';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -373,7 +374,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         this._update(emit, { popularNews: updated });
       }
     } catch (error: unknown) {
-      this.setThrowable(error);
+      // The tab stays as it was; the article keeps its mark.
+      logger(this.typeName).error('saved articles not changed', error);
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
+      return;
     }
     this._logAction(wasSaved ? AnalyticsActions.removeArticleFromSaved : AnalyticsActions.addArticleToSaved, {
       [AnalyticsParams.blogCategory]: article.category ? (article.category.slug ?? '') : undefined,
