@@ -1,3 +1,4 @@
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -42,6 +43,8 @@ export interface ExchangerServices {
   readonly getRatesUseCase: GetRatesUseCase;
   readonly urlLauncher: UrlLauncher;
   readonly networkStatus: NetworkStatus;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -79,6 +82,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   protected override onViewCreate(emit: Emitter<ExchangerState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._load(emit));
+    // The chosen city changed, here or in another tab: the screen loads for the new one at once.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'RefreshAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     return this._load(emit);
   }
 

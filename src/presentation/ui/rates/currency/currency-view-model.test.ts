@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
+import { City } from '../../../../data/model/dto/location/city';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import { MemoryPreferencesStore } from '../../../../platform/preferences/preferences-store';
+import { testDatabase } from '../../../../testing/services';
 
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
@@ -120,6 +124,24 @@ describe('CurrencyViewModel', () => {
     await post({ type: 'RefreshChartAction' });
     expect(vm.state.chartError).toBeUndefined();
     expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(30));
+  });
+
+  it('follows a city chosen in another tab at once, and stops following once closed', async () => {
+    const { vm, services } = await start();
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
+    const otherTab = testDatabase({
+      persistence: env.files,
+      preferences: new AppPreferences(new MemoryPreferencesStore()),
+    });
+    await otherTab.city.insert(new City({ id: '2', title: 'Lviv' }));
+    await vi.waitFor(() => expect(exchangers).toHaveBeenCalledTimes(1));
+    await settle(vm);
+    expect(await env.appPreferences.selectedCityId).toBe('2');
+    vm.close();
+    await otherTab.city.insert(new City({ id: '1', title: 'Kyiv' }));
+    await vi.waitFor(async () => expect(await env.appPreferences.selectedCityId).toBe('1'));
+    expect(exchangers).toHaveBeenCalledTimes(1);
+    await otherTab.close();
   });
 
   it('keeps an empty history empty (the empty view) and switches tabs without loading', async () => {

@@ -1,3 +1,4 @@
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
@@ -35,6 +36,8 @@ export interface CurrencyServices {
   readonly getOfficialBankUseCase: GetOfficialBankUseCase;
   readonly getRatesUseCase: GetRatesUseCase;
   readonly networkStatus: NetworkStatus;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
 }
 
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
@@ -69,6 +72,9 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
+    // The chosen city changed, here or in another tab: the screen loads for the new one at once.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'RefreshAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     return this._onRefresh(emit);
   }
 
