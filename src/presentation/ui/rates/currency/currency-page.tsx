@@ -67,7 +67,11 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
       </DetailAppBar>
       <IonContent scrollY>
         <div style={{ paddingBottom: 16 }}>
-          <CurrencySelectView currency={state.currency} onClick={() => post({ type: 'OnClickCurrencyAction' })} />
+          <CurrencySelectView
+            currency={state.currency}
+            ratesOf={state.exchangersAge?.kept === true ? state.exchangersAge.receivedAt : undefined}
+            onClick={() => post({ type: 'OnClickCurrencyAction' })}
+          />
           <NationBankRatesView
             selectedCurrency={state.currency}
             nationalBank={state.nationalBank}

@@ -88,7 +88,11 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
 
   return (
     <>
-      <RatesAppBar city={state.city} onCity={callbacks.city} />
+      <RatesAppBar
+        city={state.city}
+        ratesOf={state.exchangersAge?.kept === true ? state.exchangersAge.receivedAt : undefined}
+        onCity={callbacks.city}
+      />
       <IonContent scrollY>
         <PullToRefresh onRefresh={callbacks.refresh} />
         <div style={{ paddingBottom: 16 }}>

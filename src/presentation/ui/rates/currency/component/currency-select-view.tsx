@@ -11,8 +11,17 @@ export function currencyHeading(currency: Currency): string {
   return `${(currency.currencyCode ?? '').toUpperCase()} — ${currency.title ?? ''}`;
 }
 
-/** The shown currency with today's date; a tap opens the currency choice. A placeholder while it loads. */
-export function CurrencySelectView({ currency, onClick }: { currency?: Currency; onClick(): void }) {
+/** The shown currency with the time of its rates (now, or a kept answer's); a tap opens the currency choice. A placeholder while it loads. */
+export function CurrencySelectView({
+  currency,
+  ratesOf,
+  onClick,
+}: {
+  currency?: Currency;
+  /** When the kept list shown was received (its time is shown); absent for a fresh one (now). */
+  ratesOf?: Date;
+  onClick(): void;
+}) {
   if (currency === undefined) return CurrencySkeleton.currency();
   return (
     <button
@@ -43,7 +52,9 @@ export function CurrencySelectView({ currency, onClick }: { currency?: Currency;
           </span>
           <img src={Assets.images.icDropdown} alt="" width={16} height={16} style={{ flex: 'none' }} />
         </div>
-        <span style={ThemeText.getCaption1()}>{DateTimeExtensions.format(new Date(), 'dd MMMM yyyy HH:mm')}</span>
+        <span style={ThemeText.getCaption1()}>
+          {DateTimeExtensions.format(ratesOf ?? new Date(), 'dd MMMM yyyy HH:mm')}
+        </span>
       </div>
     </button>
   );

@@ -145,6 +145,14 @@ describe('nationalBankValue', () => {
 });
 
 describe('RatesAppBar', () => {
+  it("dates the rates by a kept answer's own day, else today", () => {
+    const { rerender } = render(<RatesAppBar ratesOf={new Date(2026, 11, 31, 20, 0)} onCity={vi.fn()} />);
+    expect(screen.getByTestId('today').textContent).toMatch(/31.*2026/);
+    rerender(<RatesAppBar onCity={vi.fn()} />);
+    expect(screen.getByTestId('today').textContent).toContain(String(new Date().getFullYear()));
+    expect(screen.getByTestId('today').textContent).not.toMatch(/31.*2026/);
+  });
+
   it('shows the city button only with a city', () => {
     const onCity = vi.fn();
     const { rerender } = render(<RatesAppBar onCity={onCity} />);
