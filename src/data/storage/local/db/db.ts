@@ -251,12 +251,11 @@ export class AppDatabase {
   ): Promise<{ db: Database; changed: boolean }> {
     if (bytes !== undefined && bytes.length > 0) {
       let db: Database | undefined;
-      let version: number;
       try {
         db = new sql.Database(bytes);
         const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
         if (check !== 'ok') throw new Error(`The database file is damaged: ${String(check)}`);
-        version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+        const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
         const { reason, missing } = foreignSchema(db, version);
         if (reason !== undefined) throw new Error(`Not this app's database: ${reason}`);
         if (version === DbConfig.version) return { db, changed: false };
