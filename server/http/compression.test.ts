@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../index';
-import { chooseEncoding } from './compression';
+import { ByteBoundedCache, chooseEncoding } from './compression';
 
 let root: string;
 let server: RunningServer;
@@ -118,6 +118,28 @@ describe('compressed answers', () => {
     expect(raw.body.length).toBeLessThan(plain.body.length / 4);
   });
 
+  it('answers a repeated question from the kept compression and a changed answer afresh', async () => {
+    const path = '/api/v3/departments?city_id=2&limit=50';
+    const [first, again] = [await getRaw(path, 'gzip'), await getRaw(path, 'gzip')];
+    expect(again.body.equals(first.body)).toBe(true);
+    const uk = await new Promise<Raw>((resolve, reject) => {
+      const url = new URL(server.url);
+      const req = request(
+        { host: url.hostname, port: url.port, path, headers: { 'accept-encoding': 'gzip', 'x-language': 'uk' } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(decode(uk).toString()).not.toBe(decode(first).toString());
+  });
+
   it.each([
     ['a small file', '/', 'GET'],
     ['a font (compressed already)', '/assets/font-C38fXH4l.woff2', 'GET'],
@@ -149,5 +171,23 @@ describe('compressed answers', () => {
       req.end();
     });
     expect(status).toEqual({ status: 304, vary: 'Accept-Encoding', length: 0 });
+  });
+});
+
+describe('ByteBoundedCache', () => {
+  const bytes = (n: number) => new Uint8Array(n);
+
+  it('drops the least recently used entries once over its bytes, and never keeps one larger than all', () => {
+    const cache = new ByteBoundedCache(10);
+    cache.put('a', bytes(4));
+    cache.put('b', bytes(4));
+    cache.get('a');
+    cache.put('c', bytes(4));
+    expect([cache.get('a')?.length, cache.get('b'), cache.get('c')?.length]).toEqual([4, undefined, 4]);
+    cache.put('a', bytes(2));
+    expect(cache.size).toBe(6);
+    expect(cache.put('huge', bytes(11)).length).toBe(11);
+    expect(cache.get('huge')).toBeUndefined();
+    expect(cache.size).toBe(6);
   });
 });

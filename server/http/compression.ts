@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
+import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 type Bytes = Uint8Array<ArrayBuffer>;
@@ -11,21 +12,46 @@ const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|manifest\+json
 const MIN_BYTES = 1024;
 /** Compressed static files kept in memory (a build has a few dozen). */
 const CACHE_ENTRIES = 256;
+/** Bytes of compressed answers kept by their content; the oldest go first. */
+const ANSWER_CACHE_BYTES = 16 * 1024 * 1024;
+/** Brotli's window for answers made per request (1 MB, enough for an answer's repeats); files compressed once use the largest. */
+const FAST_BROTLI_WINDOW = 20;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-/** Fast levels for answers made per request, the best levels for files that are compressed once. */
-async function compress(body: Bytes, encoding: Encoding, best: boolean): Promise<Bytes> {
+/**
+ * Answers made per request are compressed at a fast level on the event loop, one at a time: done
+ * on the thread pool, fifty clients' compressions at once left the service's resident memory five
+ * times its idle figure long after the load (the pool threads' allocations are not given back).
+ */
+function compressFast(body: Bytes, encoding: Encoding): Bytes {
   const out =
     encoding === 'gzip'
-      ? await gzipped(body, { level: best ? 9 : 6 })
-      : await brotli(body, {
-          params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      ? gzipSync(body, { level: 6 })
+      : brotliCompressSync(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 5,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            [constants.BROTLI_PARAM_LGWIN]: FAST_BROTLI_WINDOW,
+          },
         });
-  // zlib's buffers sit on plain ArrayBuffers; the cast only tells the DOM typings so.
-  return new Uint8Array(out.buffer as ArrayBuffer, out.byteOffset, out.length);
+  return bytesOf(out);
 }
+
+/** The best levels for files compressed once, on the thread pool (brotli 11 takes long). */
+async function compressBest(body: Bytes, encoding: Encoding): Promise<Bytes> {
+  const out =
+    encoding === 'gzip'
+      ? await gzipped(body, { level: 9 })
+      : await brotli(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
+  return bytesOf(out);
+}
+
+// zlib's buffers sit on plain ArrayBuffers; the cast only tells the DOM typings so.
+const bytesOf = (out: Buffer): Bytes => new Uint8Array(out.buffer as ArrayBuffer, out.byteOffset, out.length);
 
 /**
  * The encoding to answer with for an Accept-Encoding header: brotli, else gzip, by their q values
@@ -48,6 +74,45 @@ export function chooseEncoding(header: string | undefined | null): Encoding | nu
   return gz > 0 ? 'gzip' : null;
 }
 
+/** A map that drops its least recently used entries once their bytes exceed `limit`. */
+export class ByteBoundedCache {
+  private readonly entries = new Map<string, Bytes>();
+  private bytes = 0;
+
+  constructor(private readonly limit: number) {}
+
+  get size(): number {
+    return this.bytes;
+  }
+
+  get(key: string): Bytes | undefined {
+    const value = this.entries.get(key);
+    if (value !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+    }
+    return value;
+  }
+
+  /** Keeps `value` (unless it alone is over the limit) and returns it. */
+  put(key: string, value: Bytes): Bytes {
+    const old = this.entries.get(key);
+    if (old !== undefined) {
+      this.entries.delete(key);
+      this.bytes -= old.length;
+    }
+    if (value.length > this.limit) return value;
+    this.entries.set(key, value);
+    this.bytes += value.length;
+    for (const [oldest, entry] of this.entries) {
+      if (this.bytes <= this.limit) break;
+      this.entries.delete(oldest);
+      this.bytes -= entry.length;
+    }
+    return value;
+  }
+}
+
 function addVary(headers: Headers, name: string): void {
   const vary = headers.get('vary');
   if (!vary) headers.set('vary', name);
@@ -58,16 +123,18 @@ function addVary(headers: Headers, name: string): void {
 /**
  * Compresses answers with brotli or gzip as the client accepts them. Answers carrying an ETag (the
  * built app's files) are compressed once at the best level and kept; the first request of such a
- * file gets a fast level while the best one is computed in the background.
+ * file gets a fast level while the best one is computed in the background. Other answers are
+ * compressed at the fast level and kept by their content, within a bound of bytes.
  */
 export function compression(): MiddlewareHandler {
   const cache = new Map<string, Bytes>();
   const pending = new Set<string>();
+  const answers = new ByteBoundedCache(ANSWER_CACHE_BYTES);
 
   const remember = (key: string, body: Bytes, encoding: Encoding): void => {
     if (pending.has(key)) return;
     pending.add(key);
-    void compress(body, encoding, true)
+    void compressBest(body, encoding)
       .then((best) => {
         if (cache.size >= CACHE_ENTRIES) cache.delete(cache.keys().next().value!);
         cache.set(key, best);
@@ -100,9 +167,17 @@ export function compression(): MiddlewareHandler {
     if (body.length >= MIN_BYTES) {
       const etag = res.headers.get('etag');
       const key = etag === null ? null : `${encoding} ${c.req.path} ${etag}`;
-      const kept = key === null ? undefined : cache.get(key);
-      if (key !== null && kept === undefined) remember(key, body, encoding);
-      body = kept ?? (await compress(body, encoding, false));
+      if (key !== null) {
+        const kept = cache.get(key);
+        if (kept === undefined) remember(key, body, encoding);
+        body = kept ?? compressFast(body, encoding);
+      } else {
+        // Answers made per request repeat (same query, same day): kept by their content, so a
+        // repeated one is not compressed again and a fault's altered body gets its own entry.
+        const digest = `${encoding} ${createHash('sha1').update(body).digest('base64')}`;
+        const kept = answers.get(digest);
+        body = kept ?? answers.put(digest, compressFast(body, encoding));
+      }
       headers.set('content-encoding', encoding);
     }
     headers.set('content-length', String(body.length));

@@ -176,6 +176,7 @@ export const uk: TranslationTable = {
   },
   converter_page: {
     nbu_hint: 'За курсом НБУ на',
+    no_reference_rate: 'Немає курсу НБУ для цієї пари',
     input_from_hint: 'У мене є',
     input_to_hint: 'Я отримаю',
     dialog_select_currency_title: 'Оберіть валюту',
@@ -230,5 +231,9 @@ export const uk: TranslationTable = {
     branches: 'Відділень: {{count}}',
     branch_marker: '{{title}}, купівля {{buy}}, продаж {{sell}}',
     choose_date: 'Виберіть дату',
+  },
+  saving: {
+    storage_full: 'Не збережено: пам’ять пристрою заповнена',
+    not_saved: 'Не збережено. Спробуйте ще раз.',
   },
 };

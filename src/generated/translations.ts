@@ -180,6 +180,7 @@ const en = {
   },
   converter_page: {
     nbu_hint: 'At the NBU exchange rate of',
+    no_reference_rate: 'No NBU rate for this pair',
     input_from_hint: 'I have',
     input_to_hint: 'I will get',
     dialog_select_currency_title: 'Select currency',
@@ -234,6 +235,10 @@ const en = {
     branches: '{{count}} branches',
     branch_marker: '{{title}}, buy {{buy}}, sell {{sell}}',
     choose_date: 'Choose a date',
+  },
+  saving: {
+    storage_full: 'Not saved: the device storage is full',
+    not_saved: 'Not saved. Try again.',
   },
 } as const;
 

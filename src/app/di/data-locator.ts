@@ -3,6 +3,7 @@ import { LocationManager } from '../../presentation/others/location/location-man
 import { AppDatabase } from '../../data/storage/local/db/db';
 import { KeptAnswers } from '../../data/storage/local/kept-answers/kept-answers';
 import { AppPreferences } from '../../data/storage/local/preference/app-preference';
+import { SelectedCityChanges } from '../../data/storage/local/preference/selected-city-changes';
 import { SelectedCityGate } from '../../data/storage/local/preference/selected-city-gate';
 import { ApiService } from '../../data/storage/remote/api-service';
 import { HeaderInterceptor } from '../../data/storage/remote/header-interceptor';
@@ -39,6 +40,10 @@ export const DataLocator = {
         crashReporter: inputs.crashReporter,
         preferences: preferences(),
       }),
+    );
+    registry.registerLazySingleton(
+      SelectedCityChanges,
+      () => new SelectedCityChanges(registry.get(AppDatabase), preferences()),
     );
   },
 };

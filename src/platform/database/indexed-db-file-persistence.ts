@@ -12,11 +12,24 @@ const revisionKey = (name: string): string => `${name}#revision`;
 /** A stored token; a file written before revisions were kept has "initial". */
 const revisionOf = (token: unknown): string => (typeof token === 'string' ? token : 'initial');
 
-function fileBytes(name: string, value: unknown): Uint8Array | undefined {
+/**
+ * The stored file. A value that is not a file (left by something else) comes as the bytes of its
+ * text, which no SQLite opens: the database then keeps it aside as damaged and starts anew,
+ * rather than failing every start.
+ */
+function fileBytes(value: unknown): Uint8Array | undefined {
   if (value === undefined) return undefined;
   if (value instanceof Uint8Array) return value;
   if (value instanceof ArrayBuffer) return new Uint8Array(value);
-  throw new Error(`IndexedDB: "${name}" does not hold a file`);
+  if (ArrayBuffer.isView(value))
+    return new Uint8Array(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength));
+  let text: string;
+  try {
+    text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  } catch {
+    text = String(value);
+  }
+  return new TextEncoder().encode(`not a file: ${text}`);
 }
 
 const STORE_NAME = 'files';
@@ -72,7 +85,7 @@ export class IndexedDbFilePersistence implements FilePersistence {
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const store = readOnlyStore(await this.open());
-    return fileBytes(name, await request(store.get(name)));
+    return fileBytes(await request(store.get(name)));
   }
 
   /**
@@ -89,7 +102,7 @@ export class IndexedDbFilePersistence implements FilePersistence {
     }
     const store = readOnlyStore(await opening);
     const [value, token] = await Promise.all([request(store.get(name)), request(store.get(revisionKey(name)))]);
-    const bytes = fileBytes(name, value);
+    const bytes = fileBytes(value);
     return { bytes, revision: bytes === undefined ? undefined : revisionOf(token) };
   }
 

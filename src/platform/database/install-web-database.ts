@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { preferencesPort } from '../preferences/preferences-store';
 import { CapacitorFilePersistence } from './capacitor-file-persistence';
+import { DurablePreferencesStore } from './durable-preferences-store';
 import { filePersistencePort } from './file-persistence';
 import { IndexedDbFilePersistence } from './indexed-db-file-persistence';
 import { sqliteEnginePort } from './sqlite-engine';
@@ -9,12 +11,15 @@ import { WebSqliteEngine } from './web-sqlite-engine';
 /**
  * Installs the browser build of SQLite and the file persistence of the platform: the app's data
  * directory on a native build, IndexedDB in a browser; the tabs of the app take turns writing it.
- * Call once at start, before the database opens.
+ * The preference store, installed before, is made durable with it. Call once at start, before the
+ * database opens.
  */
 export function installWebDatabase(): void {
   sqliteEnginePort.use(new WebSqliteEngine());
-  storeCoordinationPort.use(new WebStoreCoordination());
-  filePersistencePort.use(
-    Capacitor.isNativePlatform() ? new CapacitorFilePersistence() : new IndexedDbFilePersistence(),
-  );
+  const coordination = new WebStoreCoordination();
+  storeCoordinationPort.use(coordination);
+  const files = Capacitor.isNativePlatform() ? new CapacitorFilePersistence() : new IndexedDbFilePersistence();
+  filePersistencePort.use(files);
+  // The preferences installed before are kept durably beside the database (a kill may lose localStorage's latest writes).
+  preferencesPort.use(new DurablePreferencesStore(preferencesPort.get(), files, coordination));
 }

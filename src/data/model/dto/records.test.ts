@@ -175,6 +175,10 @@ describe('transfer records', () => {
     expect(parsed.buy).toEqual(new RateValue({ value: 41.5, diff: -0.2 }));
   });
 
+  it.each([0, -4344])('reads the price %s as missing and keeps its change', (value) => {
+    expect(RateValue.fromJson({ value, diff: 0.5 })).toEqual(new RateValue({ diff: 0.5 }));
+  });
+
   it('keeps numbers as sent but converts the currency position to an integer', () => {
     expect(RateValue.fromJson({ value: 41, diff: 0.125 })).toEqual(new RateValue({ value: 41, diff: 0.125 }));
     expect(Currency.fromJson({ sortIndex: 2.0 }).sortIndex).toBe(2);

@@ -22,8 +22,9 @@ export class ChangeCurrencyFavoriteUseCase extends UseCase<
 
   async perform(currency: Currency, isFavorite: boolean, options: WriteOptions = {}): Promise<void> {
     currency.isFavorite = isFavorite;
-    // A currency not stored yet (opened from a detail screen) is added rather than lost.
-    if ((await this.appDatabase.currency.update(currency, options)) === 0)
+    // Only the flag is written: the rest of the record may have been read before another tab's
+    // change (its order). A currency not stored yet (opened from a detail screen) is added rather than lost.
+    if ((await this.appDatabase.currency.setFavorite(currency.currencyCode, isFavorite, options)) === 0)
       await this.appDatabase.currency.insert(currency, options);
     await this.analytics.logEvent(
       isFavorite ? AnalyticsEvents.addFavoriteCurrencies : AnalyticsEvents.removeFavoriteCurrencies,

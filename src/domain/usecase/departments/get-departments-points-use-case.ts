@@ -41,6 +41,7 @@ export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuer
     private readonly apiService: ApiService,
     private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly keptAnswers?: KeptAnswers,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
@@ -69,7 +70,16 @@ export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuer
       lng: roundCoordinate(position?.longitude),
       limit,
     });
-    return this.keptAnswers.load(key, (api) => this.request(api, cityId, query));
+    const answer = await this.keptAnswers.load(key, (api) => this.request(api, cityId, query));
+    if (answer.source !== 'kept') return answer;
+    // A kept page's open states were those of its own time: each is worked out again for now.
+    const now = this.now();
+    const value = answer.value.map((point) =>
+      point.schedule === undefined
+        ? point
+        : new DepartmentPoint({ ...point, schedule: point.schedule.reckonedAt(now, answer.receivedAt) }),
+    );
+    return { ...answer, value };
   }
 
   private async request(

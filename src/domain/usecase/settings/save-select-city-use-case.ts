@@ -21,13 +21,27 @@ export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteO
 
   async perform(city: City, options: WriteOptions = {}): Promise<void> {
     const country = city.country;
+    const [previousCity, previousCountry] = await Promise.all([
+      this.appDatabase.city.getCurrent(),
+      country ? this.appDatabase.country.getCurrent() : undefined,
+    ]);
     // Issued together, the two rows are written in one batch: one file write instead of two.
     await Promise.all([
       this.appDatabase.city.insert(city, options),
       country ? this.appDatabase.country.insert(country, options) : undefined,
     ]);
-    await this.preferences.setSelectedCityId(city.id ?? '');
-    if (country) await this.preferences.setSelectedCountryId(country.id ?? '');
+    try {
+      await this.preferences.setSelectedCityId(city.id ?? '');
+      if (country) await this.preferences.setSelectedCountryId(country.id ?? '');
+    } catch (error) {
+      // A preference that cannot be written (a full storage): the previous choice is put back,
+      // so the rows and the preferences name one city, and the save fails as a whole.
+      await Promise.all([
+        previousCity ? this.appDatabase.city.insert(previousCity, options) : undefined,
+        previousCountry ? this.appDatabase.country.insert(previousCountry, options) : undefined,
+      ]).catch(() => undefined);
+      throw error;
+    }
     const countryCode = country?.code;
     if (countryCode) await this.analytics.setUserProperty(AnalyticsUserProperties.country, countryCode);
     if (city.slug) {

@@ -103,7 +103,7 @@ function font(style: { fontSize?: string | number; fontFamily?: string; fontWeig
 const labelFont = font(ThemeText.getCaption2());
 const tooltipFont = font(ThemeText.getCaption1());
 
-type Points = { x: number; y: number }[];
+type Points = { x: number; y: number | null }[];
 type LineDataset = ChartDataset<'line', Points>;
 
 function datasets(input: RatesChartInput, previous?: LineDataset[]): LineDataset[] {

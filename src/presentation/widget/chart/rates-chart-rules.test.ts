@@ -43,18 +43,24 @@ describe('series', () => {
 
   it.each([
     ['a full day', day('2024-03-01', full), [41.1, 41.6, 41.3]],
-    ['a day without rates', day('2024-03-01'), [0, 0, 0]],
-    ['a day with two currencies', day('2024-03-01', full, full), [0, 0, 0]],
-    ['a day without an official rate', day('2024-03-01', rates(price(41.1), price(41.6))), [41.1, 41.6, 0]],
-    ['a price without a value', day('2024-03-01', rates(price(undefined, 0.1), price(41.6))), [0, 41.6, 0]],
+    ['a day without rates', day('2024-03-01'), [undefined, undefined, undefined]],
+    ['a day with two currencies', day('2024-03-01', full, full), [undefined, undefined, undefined]],
+    ['a day without an official rate', day('2024-03-01', rates(price(41.1), price(41.6))), [41.1, 41.6, undefined]],
+    [
+      'a price without a value',
+      day('2024-03-01', rates(price(undefined, 0.1), price(41.6))),
+      [undefined, 41.6, undefined],
+    ],
+    ['a negative price', day('2024-03-01', rates(price(-4344), price(41.6))), [undefined, 41.6, undefined]],
   ])('%s', (_name, d, [buy, sell, official]) => {
     expect([seriesValue(d, 'buy'), seriesValue(d, 'sell'), seriesValue(d, 'official')]).toEqual([buy, sell, official]);
   });
 
-  it('places day i at x = i', () => {
-    expect(seriesPoints(sells(41, 42), 'sell')).toEqual([
+  it('places day i at x = i, a day without a value as a gap', () => {
+    expect(seriesPoints([...sells(41, 42), day('2024-03-03')], 'sell')).toEqual([
       { x: 0, y: 41 },
       { x: 1, y: 42 },
+      { x: 2, y: null },
     ]);
   });
 });
@@ -80,7 +86,7 @@ describe('valueRange', () => {
     ['41.10 to 41.90', sells(41.1, 41.5, 41.9), { min: 39.5, max: 42.5 }],
     ['0.2 to 0.9', sells(0.2, 0.9), { min: 0, max: 1.5 }],
     ['1.4 to 2.6: a negative lower bound becomes 0', sells(1.4, 2.6), { min: 0, max: 3.5 }],
-    ['a day without values pulls the range to 0', [...sells(41.1), day('x')], { min: 0, max: 42.5 }],
+    ['a day without values leaves the range alone', [...sells(41.1), day('x')], { min: 39.5, max: 42.5 }],
     [
       'only the average sell prices count',
       [day('d', rates(price(10), price(41.2), new Rate({ sell: price(80) })))],
@@ -90,8 +96,9 @@ describe('valueRange', () => {
     expect(valueRange(history)).toEqual(expected);
   });
 
-  it('is absent for an empty history', () => {
+  it('is absent for a history without a value', () => {
     expect(valueRange([])).toBeUndefined();
+    expect(valueRange([day('x')])).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
+import { isUsablePrice, type RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import type { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import type { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
 import { CalendarText, dateLanguage } from '../../../core/localization/calendar-text';
@@ -55,17 +55,16 @@ function singleEntry(day: RatesDate | undefined): RatesTypes | undefined {
   return rates.values().next().value;
 }
 
-/** The value of one series on one day; 0 when any part is missing. */
-export function seriesValue(day: RatesDate | undefined, kind: SeriesKind): number {
+/** The value of one series on one day; absent when any part is missing (the line has a gap there, never a 0). */
+export function seriesValue(day: RatesDate | undefined, kind: SeriesKind): number | undefined {
   const entry = singleEntry(day);
-  switch (kind) {
-    case 'buy':
-      return entry?.average?.buy?.value ?? 0;
-    case 'sell':
-      return entry?.average?.sell?.value ?? 0;
-    case 'official':
-      return entry?.official?.sell?.value ?? 0;
-  }
+  const value =
+    kind === 'buy'
+      ? entry?.average?.buy?.value
+      : kind === 'sell'
+        ? entry?.average?.sell?.value
+        : entry?.official?.sell?.value;
+  return isUsablePrice(value) ? value : undefined;
 }
 
 function sameRateValue(a: RateValue | undefined, b: RateValue | undefined): boolean {
@@ -87,18 +86,18 @@ export function visibleSeries(history: readonly RatesDate[] | undefined): readon
   return isOfficialBank(history) ? seriesStyles : seriesStyles.filter((s) => s.kind === 'official');
 }
 
-/** The points of a series: (day position, value). */
-export function seriesPoints(history: readonly RatesDate[], kind: SeriesKind): { x: number; y: number }[] {
-  return history.map((day, i) => ({ x: i, y: seriesValue(day, kind) }));
+/** The points of a series: (day position, value), null on a day without one. */
+export function seriesPoints(history: readonly RatesDate[], kind: SeriesKind): { x: number; y: number | null }[] {
+  return history.map((day, i) => ({ x: i, y: seriesValue(day, kind) ?? null }));
 }
 
 /**
  * The value axis: the average sell prices alone decide it, their extremes truncated to whole
- * numbers and widened by 1.5, the lower bound no lower than 0. Absent for an empty history.
+ * numbers and widened by 1.5, the lower bound no lower than 0. Absent for a history without one.
  */
 export function valueRange(history: readonly RatesDate[] | undefined): { min: number; max: number } | undefined {
-  if (history === undefined || history.length === 0) return undefined;
-  const values = history.map((day) => seriesValue(day, 'sell'));
+  const values = (history ?? []).map((day) => seriesValue(day, 'sell')).filter((v) => v !== undefined);
+  if (values.length === 0) return undefined;
   const low = Math.trunc(Math.min(...values)) - 1.5;
   return { min: low > 0 ? low : 0, max: Math.trunc(Math.max(...values)) + 1.5 };
 }

@@ -99,6 +99,21 @@ describe('article sanitiser', () => {
     expectHarmless(parsed(html));
   });
 
+  it('leaves media waiting for a tap and drops remote backdrops', () => {
+    const root = parsed(
+      '<audio autoplay src="https://x.example/a.mp3"></audio><video autoplay preload="auto" poster="https://x.example/p.jpg" controls>' +
+        '<source src="https://x.example/v.mp4"></video><table background="https://x.example/t.png"><tr><td background="https://x.example/c.png">x</td></tr></table>' +
+        '<a href="https://ok.example/" ping="https://x.example/track">ok</a>',
+    );
+    expectHarmless(root);
+    for (const media of root.querySelectorAll('audio, video')) {
+      expect(media.hasAttribute('autoplay')).toBe(false);
+      expect(media.getAttribute('preload')).toBe('none');
+    }
+    expect(root.querySelector('video')?.hasAttribute('controls')).toBe(true);
+    expect(root.querySelectorAll('[poster], [background], [ping]')).toHaveLength(0);
+  });
+
   it('keeps the text of what it removes but not the code', () => {
     const root = parsed('<p onclick="steal()">hover</p><script>steal()</script><form><button>Pay</button></form>');
     expect(root.textContent).toContain('hover');

@@ -31,8 +31,9 @@ export function safeLinkUrl(href: string | null | undefined): string | undefined
 const isWebAddress = (value: string | null): boolean => value !== null && /^https?:\/\//i.test(value.trim());
 
 /**
- * A sanitiser for article bodies on its own DOMPurify instance: formatting, pictures, video,
- * audio, tables and http(s) frames (sandboxed) survive; scripts, event attributes, forms,
+ * A sanitiser for article bodies on its own DOMPurify instance: formatting, pictures, video and
+ * audio (never autoplaying, loaded on the reader's tap), tables and http(s) frames (sandboxed)
+ * survive; `poster`, `background`, scripts, event attributes, forms,
  * `<style>`/`<link>`/`<base>`/`<meta>`, layout styles and links with other schemes do not.
  */
 export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DOMPurify, root: Root): SanitizeHtml {
@@ -64,6 +65,10 @@ export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DO
       }
       node.setAttribute('sandbox', FRAME_SANDBOX);
       node.setAttribute('referrerpolicy', 'no-referrer');
+    } else if (tag === 'video' || tag === 'audio') {
+      // Media waits for the reader's tap: nothing plays or is fetched before it.
+      node.removeAttribute('autoplay');
+      node.setAttribute('preload', 'none');
     }
   });
 
@@ -91,7 +96,9 @@ export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DO
       'portal',
     ],
     // Classes and ids would let a body pick up (or clash with) the app's own rules and elements.
-    FORBID_ATTR: ['class', 'id', 'srcdoc', 'formaction', 'action'],
+    // `poster` and `background` would fetch remote pictures nobody asked for (a video's still, a
+    // table's backdrop); `autoplay` and `ping` would act without the reader.
+    FORBID_ATTR: ['class', 'id', 'srcdoc', 'formaction', 'action', 'poster', 'background', 'autoplay', 'ping'],
   };
   return (html) => purify.sanitize(html, config);
 }

@@ -1,5 +1,6 @@
 import { Localization, tr, type TextKey } from '../../../core/localization/localization';
 import { languageCodeOf } from '../../../core/localization/locale-name';
+import { isUsablePrice } from '../../../data/model/dto/exchangers/rate-value';
 
 type Translate = (key: TextKey, options?: Record<string, unknown>) => string;
 
@@ -87,7 +88,7 @@ export function currencyName(code: string | undefined, locale: string): string {
   }
 }
 
-/** "Buy 43.23 Ukrainian hryvnias, down 0.07"; "Buy no rate" while the value is missing. */
+/** "Buy 43.23 Ukrainian hryvnias, down 0.07"; "Buy no rate" while the value is missing (absent, zero, negative, not finite). */
 export function spokenRate(
   column: 'buy' | 'sell',
   rate: SpokenRateValue | undefined,
@@ -95,7 +96,7 @@ export function spokenRate(
   translate: Translate = tr,
 ): string {
   const value = rate?.value;
-  if (value == null) return translate(`a11y.${column}`, { amount: translate('a11y.no_rate') });
+  if (!isUsablePrice(value)) return translate(`a11y.${column}`, { amount: translate('a11y.no_rate') });
   const amount = translate(`a11y.${column}`, { amount: spokenAmount(value, locale) });
   // A change that rounds to zero shows as "0.00" without an arrow: it reads as none.
   const diff = Math.round((rate?.diff ?? 0) * 100) / 100;

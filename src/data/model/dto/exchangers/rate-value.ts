@@ -1,6 +1,14 @@
 import { JsonReader, orNull, type JsonObject } from '../../../base/json';
 
-/** One price and its change against the previous value. */
+/** A price that can be shown and computed with: a finite number above 0. */
+export function isUsablePrice(value: number | undefined | null): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/**
+ * One price and its change against the previous value. A price that is zero, negative or not
+ * finite is read as missing: no rate, never a false one.
+ */
 export class RateValue {
   readonly value?: number;
   readonly diff?: number;
@@ -12,7 +20,8 @@ export class RateValue {
 
   static fromJson(json: unknown): RateValue {
     const r = new JsonReader(json, 'RateValue');
-    return new RateValue({ value: r.number('value'), diff: r.number('diff') });
+    const value = r.number('value');
+    return new RateValue({ value: isUsablePrice(value) ? value : undefined, diff: r.number('diff') });
   }
 
   toJson(): JsonObject {

@@ -17,7 +17,9 @@ import { City } from '../../../model/dto/location/city';
 import { Country } from '../../../model/dto/location/country';
 import { appPreferences } from '../preference/app-preference';
 import { preferencesHelper } from '../preference/preference-helper';
-import { type AppDatabase, type AppDatabaseOptions, damagedFileName } from './db';
+import { IDBFactory } from 'fake-indexeddb';
+import { IndexedDbFilePersistence } from '../../../../platform/database/indexed-db-file-persistence';
+import { type AppDatabase, type AppDatabaseOptions, createStatements, damagedFileName } from './db';
 
 let files: MemoryFilePersistence;
 let db: AppDatabase;
@@ -68,7 +70,7 @@ describe('AppDatabase', () => {
     ]);
   });
 
-  it('opens a file of an earlier version unchanged and only raises its version', async () => {
+  it('upgrades a file of an earlier version: its rows kept, its missing tables created, its version raised', async () => {
     const SQL = await initSqlJs();
     const old = new SQL.Database();
     old.run(
@@ -78,9 +80,16 @@ describe('AppDatabase', () => {
     old.close();
 
     expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
+    expect(await db.city.getCurrent()).toBeUndefined();
     await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
-    expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([['currency']]);
+    expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual([
+      ['articles'],
+      ['city'],
+      ['country'],
+      ['currency'],
+    ]);
+    expect(files.files.has(damagedFileName('rates.db'))).toBe(false);
   });
 
   it('returns the same connection on every call and retries an opening that failed', async () => {
@@ -465,13 +474,25 @@ describe('two instances on one store (two tabs)', () => {
   });
 });
 
+/** The bytes of a real SQLite file made by `statements`. */
+const sqlite = (statements: string) => async (): Promise<Uint8Array> => {
+  const SQL = await initSqlJs();
+  const file = new SQL.Database();
+  try {
+    file.run(statements);
+    return file.export();
+  } finally {
+    file.close();
+  }
+};
+
 describe('an unreadable database file', () => {
   let reporter: MemoryCrashReporter;
   beforeEach(() => {
     reporter = crashReporter;
   });
 
-  it.each([
+  it.each<[string, () => Promise<Uint8Array>]>([
     ['bytes that are not SQLite', async () => new TextEncoder().encode('<html>not a database</html>'.repeat(40))],
     [
       'a truncated file',
@@ -483,6 +504,28 @@ describe('an unreadable database file', () => {
         full.close();
         return bytes.slice(0, 4096 + 100);
       },
+    ],
+    ...[0, 3, 99].map((version): [string, () => Promise<Uint8Array>] => [
+      `another app's file (a table "notes", version ${version})`,
+      sqlite(`CREATE TABLE notes(x TEXT); INSERT INTO notes VALUES ('keep me'); PRAGMA user_version = ${version};`),
+    ]),
+    [
+      'this schema under a version the app does not know',
+      sqlite(`${createStatements.join(';')}; PRAGMA user_version = 99;`),
+    ],
+    [
+      'this schema with an unknown table besides',
+      sqlite(`${createStatements.join(';')}; CREATE TABLE notes(x TEXT); PRAGMA user_version = 3;`),
+    ],
+    [
+      'an older-looking file missing a column',
+      sqlite(
+        'CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,favorite INTEGER); PRAGMA user_version = 2;',
+      ),
+    ],
+    [
+      'the current version missing a table',
+      sqlite(`${createStatements.slice(0, 3).join(';')}; PRAGMA user_version = 3;`),
     ],
   ])('%s is kept aside, reported and replaced by a new database', async (_name, damaged) => {
     const bytes = await damaged();
@@ -506,6 +549,32 @@ describe('an unreadable database file', () => {
     expect((await next.article.getList())?.map((a) => a.id)).toEqual(['1']);
     expect(reporter.records).toHaveLength(1);
     await next.close();
+  });
+
+  it('keeps aside a stored value that is not a file, and starts anew', async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbFilePersistence('files', factory);
+    await store.write('other', new Uint8Array([0]));
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open('files');
+      open.onsuccess = () => {
+        const put = open.result
+          .transaction('files', 'readwrite')
+          .objectStore('files')
+          .put({ note: 'hello' }, 'rates.db');
+        put.onsuccess = () => {
+          open.result.close();
+          resolve();
+        };
+        put.onerror = () => reject(put.error);
+      };
+    });
+    const stored = openDatabase({ persistence: new IndexedDbFilePersistence('files', factory) });
+    await stored.article.insert(new Article('1'));
+    expect((await stored.article.getList())?.map((a) => a.id)).toEqual(['1']);
+    expect(new TextDecoder().decode(await store.read(damagedFileName('rates.db')))).toContain('hello');
+    expect(reporter.records).toHaveLength(1);
+    await stored.close();
   });
 
   it('fails the opening, without touching the file, when the storage cannot be read', async () => {

@@ -30,7 +30,7 @@ export interface AppDatabaseOptions {
   scheduleWrite?: (write: () => void) => void;
 }
 
-/** The name a file SQLite rejected is kept under, for a report. */
+/** The name a file SQLite rejected, or one of another schema, is kept under, for a report. */
 export const damagedFileName = (fileName: string): string => `${fileName}.damaged`;
 
 /** The creation statements of a new database file, in order. */
@@ -40,6 +40,42 @@ export const createStatements: readonly string[] = [
   CountryTable.sql_create_table,
   CityTable.sql_create_table,
 ];
+
+/** Each table's name, its creation statement and its column names, read from `createStatements`. */
+const schema = createStatements.map((statement) => {
+  const [, name, columns] = /^CREATE TABLE (\w+)\((.*)\)$/.exec(statement)!;
+  return { name, statement, columns: columns.split(',').map((column) => column.split(' ')[0]) };
+});
+
+/**
+ * Why an opened file is not this app's database at `version`, or undefined when it is: versions 1
+ * to the current one, only this app's tables, each with all its columns. An earlier version may
+ * lack whole tables (`missing`), which its upgrade creates; the current one has them all.
+ */
+function foreignSchema(db: Database, version: number): { reason?: string; missing: string[] } {
+  if (!Number.isInteger(version) || version < 1 || version > DbConfig.version) {
+    return { reason: `schema version ${version}, not 1 to ${DbConfig.version}`, missing: [] };
+  }
+  const tables = (
+    db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")[0]?.values ?? []
+  ).map(([name]) => String(name));
+  const unknown = tables.filter((name) => !schema.some((table) => table.name === name));
+  if (unknown.length > 0) return { reason: `unknown tables: ${unknown.join(', ')}`, missing: [] };
+  const missing: string[] = [];
+  for (const table of schema) {
+    if (!tables.includes(table.name)) {
+      missing.push(table.name);
+      continue;
+    }
+    const columns = (db.exec(`PRAGMA table_info(${table.name})`)[0]?.values ?? []).map((row) => String(row[1]));
+    const absent = table.columns.filter((column) => !columns.includes(column));
+    if (absent.length > 0) return { reason: `table ${table.name} lacks ${absent.join(', ')}`, missing: [] };
+  }
+  if (version === DbConfig.version && missing.length > 0) {
+    return { reason: `version ${version} without tables ${missing.join(', ')}`, missing: [] };
+  }
+  return { missing };
+}
 
 /** The local database "rates.db": opened on first use, open until closed. */
 export class AppDatabase {
@@ -201,10 +237,11 @@ export class AppDatabase {
   }
 
   /**
-   * Opens the stored bytes, creating the tables of a new file and raising an earlier version
-   * (`changed`: in memory, still to be written). A file SQLite rejects is kept under another
-   * name and replaced by a new database, and the failure goes to the crash reporter. Runs under
-   * the file's write lock.
+   * Opens the stored bytes, creating the tables of a new file and upgrading an earlier version
+   * (its missing tables created, its version raised; `changed`: in memory, still to be written).
+   * A file SQLite rejects, or one that opens but is not this app's database (another version,
+   * other tables, a missing column), is kept under another name and replaced by a new database,
+   * never stamped with this version, and the failure goes to the crash reporter.
    */
   private async prepare(
     sql: SqlJsStatic,
@@ -214,20 +251,22 @@ export class AppDatabase {
   ): Promise<{ db: Database; changed: boolean }> {
     if (bytes !== undefined && bytes.length > 0) {
       let db: Database | undefined;
-      let version: number;
       try {
         db = new sql.Database(bytes);
         const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
         if (check !== 'ok') throw new Error(`The database file is damaged: ${String(check)}`);
-        version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+        const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+        const { reason, missing } = foreignSchema(db, version);
+        if (reason !== undefined) throw new Error(`Not this app's database: ${reason}`);
+        if (version === DbConfig.version) return { db, changed: false };
+        const upgrade = schema.filter((table) => missing.includes(table.name)).map((table) => table.statement);
+        db.run(['BEGIN', ...upgrade, `PRAGMA user_version = ${DbConfig.version}`, 'COMMIT'].join(';'));
+        return { db, changed: true };
       } catch (error) {
         db?.close();
         await this.setAside(persistence, fileName, bytes, error);
         return { db: this.create(sql), changed: true };
       }
-      if (version >= DbConfig.version) return { db, changed: false };
-      db.run(`PRAGMA user_version = ${DbConfig.version}`);
-      return { db, changed: true };
     }
     return { db: this.create(sql), changed: true };
   }

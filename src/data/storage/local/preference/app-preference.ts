@@ -14,6 +14,7 @@ export const PrefKeys = {
 /** One named operation per stored setting, over one preference store. */
 export class AppPreferences {
   private readonly helper: ReturnType<typeof preferencesHelper>;
+  private readonly cityWritten = new Set<() => void>();
 
   /** `cityGate`: reads of the chosen city wait until it opens (the start-up's reconciliation). */
   constructor(
@@ -42,8 +43,16 @@ export class AppPreferences {
   get storedCityId(): Promise<string | undefined> {
     return this.helper.getString(PrefKeys.cityId);
   }
-  setSelectedCityId(id: string): Promise<boolean> {
-    return this.helper.setString(PrefKeys.cityId, id);
+  /** Each write of the chosen city's id through this instance stores it, then tells `onSelectedCityWritten`. */
+  async setSelectedCityId(id: string): Promise<boolean> {
+    const stored = await this.helper.setString(PrefKeys.cityId, id);
+    for (const listener of this.cityWritten) listener();
+    return stored;
+  }
+  /** Calls `listener` after each write of the chosen city's id through this instance; returns the way to stop. */
+  onSelectedCityWritten(listener: () => void): () => void {
+    this.cityWritten.add(listener);
+    return () => this.cityWritten.delete(listener);
   }
   setSelectedCountryId(id: string): Promise<boolean> {
     return this.helper.setString(PrefKeys.countryId, id);

@@ -42,7 +42,8 @@ type Ctx = PageContext<ConverterViewModel>;
 /** The wait between taking the keyboard away and opening the currency dialog. */
 const DIALOG_DELAY_MS = 150;
 
-function ConverterAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+/** `ratesOf`: when the national bank's rates shown were received (a kept answer's own day); today without them. */
+function ConverterAppBar({ city, ratesOf, onCity }: { city?: City; ratesOf?: Date; onCity(): void }) {
   const tr = useTr();
   return (
     <IonHeader>
@@ -51,7 +52,7 @@ function ConverterAppBar({ city, onCity }: { city?: City; onCity(): void }) {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
             <AppWordMark height={24} style={{ display: 'block' }} testId="app-logo" />
             <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="nbu-hint">
-              {`${tr('converter_page.nbu_hint')} ${DateTimeExtensions.format(new Date(), 'dd.MM.yyyy')}`}
+              {`${tr('converter_page.nbu_hint')} ${DateTimeExtensions.format(ratesOf ?? new Date(), 'dd.MM.yyyy')}`}
             </span>
           </div>
           {city && <CityButton city={city} onCity={onCity} />}
@@ -83,7 +84,11 @@ function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterSt
 
   return (
     <>
-      <ConverterAppBar city={state.city} onCity={() => post({ type: 'OnClickCityAction' })} />
+      <ConverterAppBar
+        city={state.city}
+        ratesOf={state.nationalBankAge?.receivedAt}
+        onCity={() => post({ type: 'OnClickCityAction' })}
+      />
       <IonContent scrollY>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
@@ -94,7 +99,7 @@ function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterSt
           fromValue={state.fromText}
           toValue={state.toText}
           onFromChange={onFromChange}
-          unitPriceHint={state.unitPriceHint}
+          unitPriceHint={state.referenceRateMissing ? tr('converter_page.no_reference_rate') : state.unitPriceHint}
           onClickFrom={() => post({ type: 'OnClickCurrencyFromAction' })}
           onClickTo={() => post({ type: 'OnClickCurrencyToAction' })}
           onSwap={() => post({ type: 'OnClickSwapCurrencyButton' })}

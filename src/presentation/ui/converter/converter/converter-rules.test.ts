@@ -46,27 +46,32 @@ describe('nbuConvert', () => {
   const nbu = bank({ usd: [41.25, 41.25], eur: [44.5, 44.8] });
 
   it.each([
-    ['a foreign currency into one the bank does not quote', usd, uah, 100, '1 $ = 41.25 ₴', 4125, '100 $', '4 125 ₴'],
+    ['a foreign currency into the national one', usd, uah, 100, '1 $ = 41.25 ₴', 4125, '100 $', '4 125 ₴'],
     ['out of the national currency', uah, usd, 100, '1 ₴ = 0.02 $', 100 / 41.25, '100 ₴', '2 $'],
     ['between two foreign currencies', eur, usd, 1000, '1 € = 1.08 $', (44.5 / 41.25) * 1000, '1 000 €', '1 079 $'],
-    ['neither quoted', pln, uah, 250, '1 zł = 1.00 ₴', 250, '250 zł', '250 ₴'],
+    ['national to national', uah, uah, 250, '1 ₴ = 1.00 ₴', 250, '250 ₴', '250 ₴'],
     ['zero amount', usd, uah, 0, '1 $ = 41.25 ₴', 0, '0 $', '0 ₴'],
   ])('%s', (_name, from, to, amount, hint, toAmount, fromText, toText) => {
-    const result = nbuConvert(nbu, from, to, amount);
+    const result = nbuConvert(nbu, from, to, amount, uah);
     expect(result?.unitPriceHint).toBe(hint);
     expect(result?.toAmount).toBeCloseTo(toAmount, 9);
     expect([result?.fromText, result?.toText]).toEqual([fromText, toText]);
   });
 
-  it('counts a missing or zero price as 1 instead of dividing by it', () => {
-    const broken = bank({ usd: [undefined, 0], eur: [44.5, undefined] });
-    expect(nbuConvert(broken, eur, usd, 10)?.crossValue).toBe(44.5);
-    expect(nbuConvert(broken, usd, eur, 10)?.crossValue).toBe(1);
-    expect(nbuConvert(bank({ zero: [0, 0] }), new Currency({ currencyCode: 'zero' }), eur, 10)?.toAmount).toBe(10);
+  it.each([
+    ['a currency the bank does not quote', nbu, pln, uah],
+    ['into a currency the bank does not quote', nbu, uah, pln],
+    ['an absent buy price', bank({ usd: [undefined, 41] }), usd, uah],
+    ['a zero sell price', bank({ usd: [41, 0] }), uah, usd],
+    ['a negative price', bank({ usd: [-4344, -4344] }), usd, uah],
+    ['a price that is not finite', bank({ usd: [Infinity, NaN] }), usd, eur],
+  ])('has no reference rate with %s: no hint, no converted amount', (_name, nationalBank, from, to) => {
+    const result = nbuConvert(nationalBank, from, to, 100, uah);
+    expect(result).toEqual({ fromText: `100 ${from.symbol}`, toText: '' });
   });
 
   it('reads a currency without a code as usd', () => {
-    expect(nbuConvert(nbu, new Currency(), uah, 2)?.toAmount).toBe(82.5);
+    expect(nbuConvert(nbu, new Currency(), uah, 2, uah)?.toAmount).toBe(82.5);
   });
 
   it.each([
@@ -74,7 +79,7 @@ describe('nbuConvert', () => {
     ['no from currency', nbu, undefined, uah],
     ['no to currency', nbu, usd, undefined],
   ])('gives nothing with %s', (_name, nationalBank, from, to) => {
-    expect(nbuConvert(nationalBank, from, to, 100)).toBeUndefined();
+    expect(nbuConvert(nationalBank, from, to, 100, uah)).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { AnalyticsActions } from '../../../../core/analytics/analytics-events';
 import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import { isUsablePrice } from '../../../../data/model/dto/exchangers/rate-value';
 import { averageRate } from '../../../../data/model/dto/exchangers/rates-types';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { NumExtensions } from '../../../others/extension/num-extensions';
@@ -48,48 +49,61 @@ export function columnVisibility(
   };
 }
 
-/** A price usable as a factor: present, finite and above 0. */
-function usablePrice(value: number | undefined): number | undefined {
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
 /**
  * Units of `to` for one unit of `from` at the national bank: its average buy price of `from` over
- * its average sell price of `to`. A price the bank does not quote (the national currency itself,
- * for one) counts as 1; so does a zero or broken one, which would otherwise make the amount
- * infinite or nothing.
+ * its average sell price of `to`, the national currency counting as 1. Absent when the bank has no
+ * usable price (absent, zero, negative, not finite) for a foreign one of the two: no reference rate,
+ * never a made-up 1:1.
  */
-export function nbuCrossValue(nationalBank: Exchanger, from: Currency, to: Currency): number {
-  const buy = averageRate(nationalBank.rates, codeOf(from) ?? 'usd')?.buy?.value;
-  const sell = averageRate(nationalBank.rates, codeOf(to) ?? 'usd')?.sell?.value;
-  return (usablePrice(buy) ?? 1) / (usablePrice(sell) ?? 1);
+export function nbuCrossValue(
+  nationalBank: Exchanger,
+  from: Currency,
+  to: Currency,
+  national: Currency | undefined,
+): number | undefined {
+  const price = (currency: Currency, side: 'buy' | 'sell'): number | undefined => {
+    const code = codeOf(currency) ?? 'usd';
+    if (national !== undefined && code === (codeOf(national) ?? 'usd')) return 1;
+    const value = averageRate(nationalBank.rates, code)?.[side]?.value;
+    return isUsablePrice(value) ? value : undefined;
+  };
+  const buy = price(from, 'buy');
+  const sell = price(to, 'sell');
+  return buy === undefined || sell === undefined ? undefined : buy / sell;
 }
 
 export interface NbuConversion {
-  crossValue: number;
-  /** "1 $ = 41.25 ₴". */
-  unitPriceHint: string;
-  toAmount: number;
-  /** The texts of the two amount fields: "100 $", "4 125 ₴". */
+  /** Absent without a reference rate for the pair. */
+  crossValue?: number;
+  /** "1 $ = 41.25 ₴"; absent without a reference rate. */
+  unitPriceHint?: string;
+  toAmount?: number;
+  /** The texts of the two amount fields: "100 $", "4 125 ₴"; the second is empty without a reference rate. */
   fromText: string;
   toText: string;
 }
 
-/** The reference conversion of `amount` at the national bank's rate; absent unless all three records are there. */
+/**
+ * The reference conversion of `amount` at the national bank's rate (`national` is the currency it
+ * quotes in); absent unless the bank and both currencies are there.
+ */
 export function nbuConvert(
   nationalBank: Exchanger | undefined,
   from: Currency | undefined,
   to: Currency | undefined,
   amount: number,
+  national: Currency | undefined,
 ): NbuConversion | undefined {
   if (!nationalBank || !from || !to) return undefined;
-  const crossValue = nbuCrossValue(nationalBank, from, to);
+  const fromText = `${NumExtensions.toSpaceAndCommaMantissaFormat(amount)} ${from.symbol}`;
+  const crossValue = nbuCrossValue(nationalBank, from, to, national);
+  if (crossValue === undefined) return { fromText, toText: '' };
   const toAmount = crossValue * amount;
   return {
     crossValue,
     unitPriceHint: `1 ${from.symbol} = ${NumExtensions.toFormat(crossValue)} ${to.symbol}`,
     toAmount,
-    fromText: `${NumExtensions.toSpaceAndCommaMantissaFormat(amount)} ${from.symbol}`,
+    fromText,
     toText: `${NumExtensions.toSpaceAndCommaMantissaFormat(toAmount)} ${to.symbol}`,
   };
 }

@@ -1,3 +1,4 @@
+import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import { Analytics } from '../../../../core/analytics/analytics';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
@@ -17,6 +18,7 @@ export function converterServices(services: Services = locator): ConverterServic
     getSelectedCityUseCase: services.get(GetSelectedCityUseCase),
     locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
+    cityChanges: services.get(SelectedCityChanges),
     analytics: Analytics,
   };
 }

@@ -23,6 +23,7 @@ export interface ConverterStateValues {
   fromText?: string;
   toText?: string;
   unitPriceHint?: string;
+  referenceRateMissing?: boolean;
   totalValue?: number;
   hasFilter?: boolean;
   sortType?: SortType;
@@ -48,6 +49,8 @@ export class ConverterState extends ViewState {
   readonly tabs: readonly Tab[];
   /** "1 $ = 41.25 ₴" at the national bank's rate. */
   readonly unitPriceHint?: string;
+  /** The national bank has no usable rate for the pair: no hint and no converted amount, a line says so. */
+  readonly referenceRateMissing: boolean;
   /** The amount converted. */
   readonly totalValue?: number;
   /** Absent while no filter was ever applied. */
@@ -71,6 +74,7 @@ export class ConverterState extends ViewState {
     this.fromText = values.fromText ?? '';
     this.toText = values.toText ?? '';
     this.unitPriceHint = values.unitPriceHint;
+    this.referenceRateMissing = values.referenceRateMissing ?? false;
     this.totalValue = values.totalValue;
     this.hasFilter = values.hasFilter;
     this.sortType = values.sortType;

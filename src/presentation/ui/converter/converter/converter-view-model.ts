@@ -1,3 +1,4 @@
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -43,6 +44,8 @@ export interface ConverterServices {
   readonly getSelectedCityUseCase: GetSelectedCityUseCase;
   readonly locationManager: LocationManager;
   readonly networkStatus: NetworkStatus;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -79,6 +82,9 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   protected override onViewCreate(emit: Emitter<ConverterState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
+    // The chosen city changed, here or in another tab: the screen loads for the new one at once.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'OnChangeLocationAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     return this._onRefresh(emit);
   }
 
@@ -163,7 +169,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   /** The reference conversion at the national bank's rate, written into both fields, with `values`. */
   private _nbuConvert(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
     const { from, to, totalValue } = this.state;
-    const conversion = nbuConvert(this._nationalBank, from, to, totalValue ?? DEFAULT_AMOUNT);
+    const conversion = nbuConvert(this._nationalBank, from, to, totalValue ?? DEFAULT_AMOUNT, this._nationalCurrency);
     if (!conversion) {
       if (Object.keys(values).length > 0) this._update(emit, values);
       return;
@@ -172,6 +178,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     this._update(emit, {
       ...values,
       unitPriceHint: conversion.unitPriceHint,
+      referenceRateMissing: conversion.crossValue === undefined,
       fromText: conversion.fromText,
       toText: conversion.toText,
     });
@@ -306,7 +313,10 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       this.setThrowable(error);
       return;
     }
-    if (city?.id !== this.state.city?.id) await this._onRefresh(emit);
+    if (city?.id === this.state.city?.id) return;
+    // Shown at once, so that a second notice of the same change does not load it again.
+    this._update(emit, { city: city ?? this.state.city });
+    await this._onRefresh(emit);
   }
 
   /** The next state; which columns the list and the sort offer follow the two currencies. */

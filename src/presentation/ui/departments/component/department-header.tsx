@@ -25,9 +25,10 @@ export function DepartmentTitle({ point }: { point: DepartmentPoint }) {
   );
 }
 
-/** "Opened" in green while the schedule says so; "Closed" in red otherwise, also without a schedule. */
+/** "Opened" in green while the schedule says so; "Closed" in red otherwise; nothing while the state is unknown. */
 export function OpenedText({ point }: { point: DepartmentPoint }) {
   const tr = useTr();
+  if (point.schedule !== undefined && point.schedule.isOpen === undefined) return null;
   const open = point.schedule?.isOpen === true;
   return (
     <span

@@ -8,6 +8,8 @@ export type ExchangerAction =
   | { readonly type: 'OnClickMapButtonAction' }
   | { readonly type: 'OnClickCallButtonAction' }
   | { readonly type: 'SelectedChartPeriodTabAction'; readonly id: number }
+  /** Refresh on the chart's error view: the history is asked for again. */
+  | { readonly type: 'RefreshChartAction' }
   | { readonly type: 'OnClickCurrencyButtonAction' }
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   | { readonly type: 'OnClickCallAction'; readonly phone: string }

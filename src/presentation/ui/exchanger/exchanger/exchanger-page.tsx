@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { tr, useTr } from '../../../../core/localization/localization';
-import { RandomData } from '../../../../domain/random-data';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
@@ -10,8 +9,7 @@ import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ThemeText } from '../../../resource/theme-text';
 import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
 import { PeriodType } from '../../../widget/chart/period-type';
-import { RatesChartView } from '../../../widget/chart/rates-chart-view';
-import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
+import { RatesChartArea } from '../../../widget/chart/rates-chart-area';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { CurrencyButton } from '../../../widget/filter/currency-button';
 import { TabsSkeleton } from '../../../widget/loading/tabs-skeleton';
@@ -96,8 +94,6 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
 }
 
 function ExchangerChart({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
-  const t = useTr();
-  const sample = useMemo(() => RandomData.getRates(), []);
   const periods = state.tabsPeriod ?? [];
   return (
     <div style={{ padding: '0 16px' }}>
@@ -116,21 +112,13 @@ function ExchangerChart({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
           </div>
         </div>
       )}
-      {state.chartRates !== undefined && state.chartRates.length === 0 ? (
-        <AdaptiveEmptyView
-          image={Assets.images.imgEmptySearch}
-          title={t('filter_page.empty_search_title')}
-          message={t('filter_page.empty_search_info')}
-          height={400}
-        />
-      ) : (
-        <RatesChartView
-          history={state.chartRates ?? sample}
-          label={state.officialBank?.title}
-          period={exchangerPeriod(state.selectedPeriodPageId) ?? PeriodType.WEEK}
-          loading={state.chartRates === undefined}
-        />
-      )}
+      <RatesChartArea
+        history={state.chartRates}
+        error={state.chartError}
+        label={state.officialBank?.title}
+        period={exchangerPeriod(state.selectedPeriodPageId) ?? PeriodType.WEEK}
+        onRefresh={() => ctx.postAction({ type: 'RefreshChartAction' })}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import { Analytics } from '../../../../core/analytics/analytics';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
@@ -19,6 +20,7 @@ export function exchangerServices(services: Services = locator): ExchangerServic
     getRatesUseCase: services.get(GetRatesUseCase),
     urlLauncher: urlLauncherPort.get(),
     networkStatus: networkStatusPort.get(),
+    cityChanges: services.get(SelectedCityChanges),
     analytics: Analytics,
   };
 }

@@ -7,6 +7,7 @@ import type { CurrencyRate } from '../../../../data/model/vo/currency-rate';
 import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
+import type { ErrorType } from '../../../base/error-type';
 import { ViewState } from '../../../base/view-state';
 import { PeriodType } from '../../../widget/chart/period-type';
 
@@ -40,6 +41,7 @@ export function exchangerPeriod(id: number): PeriodType | undefined {
 export interface ExchangerStateValues {
   currencyRates?: readonly CurrencyRate[];
   chartRates?: readonly RatesDate[];
+  chartError?: ErrorType;
   chartCurrency?: Currency;
   tabs?: readonly Tab[];
   tabsPeriod?: readonly Tab[];
@@ -55,8 +57,10 @@ export interface ExchangerStateValues {
 /** What the exchanger detail screen draws. */
 export class ExchangerState extends ViewState {
   readonly currencyRates?: readonly CurrencyRate[];
-  /** Oldest first. */
+  /** Oldest first; absent while loading and after a failure. */
   readonly chartRates?: readonly RatesDate[];
+  /** How the latest history request failed; the chart part shows the error view with Refresh. */
+  readonly chartError?: ErrorType;
   readonly chartCurrency?: Currency;
   readonly tabs?: readonly Tab[];
   readonly tabsPeriod?: readonly Tab[];
@@ -73,6 +77,7 @@ export class ExchangerState extends ViewState {
     super();
     this.currencyRates = values.currencyRates;
     this.chartRates = values.chartRates;
+    this.chartError = values.chartError;
     this.chartCurrency = values.chartCurrency;
     this.tabs = values.tabs;
     this.tabsPeriod = values.tabsPeriod;
@@ -95,7 +100,7 @@ export function isExchangerScreenBlank(state: ExchangerState): boolean {
   if (state.exchanger === undefined) return true;
   switch (state.selectedMainPageId) {
     case ExchangerTabId.chart:
-      return state.chartRates === undefined;
+      return state.chartRates === undefined && state.chartError === undefined;
     case ExchangerTabId.departments:
       return state.departments === undefined;
     default:

@@ -1,3 +1,4 @@
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -19,6 +20,7 @@ import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
 import { keptAgeOf, oldestKeptAge, type KeptAge } from '../../../others/extension/kept-age';
+import { chartErrorOf } from '../../../widget/chart/chart-error';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import type { ExchangerAction } from './exchanger-action';
 import type { ExchangerEvent } from './exchanger-event';
@@ -41,6 +43,8 @@ export interface ExchangerServices {
   readonly getRatesUseCase: GetRatesUseCase;
   readonly urlLauncher: UrlLauncher;
   readonly networkStatus: NetworkStatus;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly analytics: AnalyticsLogger;
 }
 
@@ -78,6 +82,9 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
   protected override onViewCreate(emit: Emitter<ExchangerState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._load(emit));
+    // The chosen city changed, here or in another tab: the screen loads for the new one at once.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'RefreshAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     return this._load(emit);
   }
 
@@ -92,6 +99,8 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         return;
       case 'SelectedChartPeriodTabAction':
         return this._handleSelectedPeriod(action.id, emit);
+      case 'RefreshChartAction':
+        return this._fetchPeriodRates(emit).then(() => this._reportIfBlank());
       case 'OnClickCurrencyButtonAction':
         return this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._currencies() });
       case 'OnSelectedCurrencyAction':
@@ -172,6 +181,8 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     // The first load draws the chart's own placeholder instead.
     const endLoading = this.loadingWhile(this.chartRequest, isCurrent, shown !== undefined && shown.length > 0);
     const { start, end } = periodRange(exchangerPeriod(this.state.selectedPeriodPageId));
+    // A retry shows the placeholder again, not the last failure.
+    if (this.state.chartError !== undefined) this._onUpdateState(emit, { chartError: undefined });
     try {
       const rates = await this.services.getRatesUseCase.perform(
         this.id,
@@ -180,9 +191,12 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         end,
       );
       if (!isCurrent()) return;
-      this._onUpdateState(emit, { chartRates: oldestFirst(rates) });
+      this._onUpdateState(emit, { chartRates: oldestFirst(rates), chartError: undefined });
     } catch (error: unknown) {
-      if (isCurrent()) this._failure = error;
+      if (!isCurrent()) return;
+      this._failure = error;
+      // No history of another period or currency stays under this one's tab.
+      this._onUpdateState(emit, { chartRates: undefined, chartError: chartErrorOf(error) });
     } finally {
       endLoading();
     }

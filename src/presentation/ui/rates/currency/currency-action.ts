@@ -5,6 +5,8 @@ export type CurrencyAction =
   | { readonly type: 'RefreshAction' }
   | { readonly type: 'SelectedTabAction'; readonly id: number }
   | { readonly type: 'SelectedChartPeriodTabAction'; readonly id: number }
+  /** Refresh on the chart's error view: the history is asked for again. */
+  | { readonly type: 'RefreshChartAction' }
   /** The picked day; absent when the picker was dismissed. */
   | { readonly type: 'OnSelectedDateAction'; readonly date?: Date }
   | { readonly type: 'OnClickCurrencyAction' }

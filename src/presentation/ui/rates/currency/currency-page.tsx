@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { tr, useTr } from '../../../../core/localization/localization';
-import { RandomData } from '../../../../domain/random-data';
 import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
@@ -10,8 +9,7 @@ import { queryOf } from '../../../navigation/routes';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
 import { PeriodType } from '../../../widget/chart/period-type';
-import { RatesChartView } from '../../../widget/chart/rates-chart-view';
-import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
+import { RatesChartArea } from '../../../widget/chart/rates-chart-area';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { TabsSkeleton } from '../../../widget/loading/tabs-skeleton';
 import { DatePicker } from '../../../widget/picker/date-picker';
@@ -69,7 +67,11 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
       </DetailAppBar>
       <IonContent scrollY>
         <div style={{ paddingBottom: 16 }}>
-          <CurrencySelectView currency={state.currency} onClick={() => post({ type: 'OnClickCurrencyAction' })} />
+          <CurrencySelectView
+            currency={state.currency}
+            ratesOf={state.exchangersAge?.kept === true ? state.exchangersAge.receivedAt : undefined}
+            onClick={() => post({ type: 'OnClickCurrencyAction' })}
+          />
           <NationBankRatesView
             selectedCurrency={state.currency}
             nationalBank={state.nationalBank}
@@ -114,8 +116,6 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
 }
 
 function CurrencyChart({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
-  const t = useTr();
-  const sample = useMemo(() => RandomData.getRates(), []);
   const periods = state.tabsPeriod ?? [];
   return (
     <div style={{ padding: '0 16px' }}>
@@ -126,21 +126,13 @@ function CurrencyChart({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
           onSelected={(index) => ctx.postAction({ type: 'SelectedChartPeriodTabAction', id: periods[index].id })}
         />
       )}
-      {state.chartRates !== undefined && state.chartRates.length === 0 ? (
-        <AdaptiveEmptyView
-          image={Assets.images.imgEmptySearch}
-          title={t('filter_page.empty_search_title')}
-          message={t('filter_page.empty_search_info')}
-          height={400}
-        />
-      ) : (
-        <RatesChartView
-          history={state.chartRates ?? sample}
-          label={state.nationalBank?.title}
-          period={currencyPeriod(state.selectedPeriodPageId) ?? PeriodType.WEEK}
-          loading={state.chartRates === undefined}
-        />
-      )}
+      <RatesChartArea
+        history={state.chartRates}
+        error={state.chartError}
+        label={state.nationalBank?.title}
+        period={currencyPeriod(state.selectedPeriodPageId) ?? PeriodType.WEEK}
+        onRefresh={() => ctx.postAction({ type: 'RefreshChartAction' })}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
+import type { ErrorType } from '../../../base/error-type';
 import { PeriodType } from '../../../widget/chart/period-type';
 
 export const CurrencyTabId = { rates: -1, chart: -2 } as const;
@@ -43,6 +44,7 @@ export interface CurrencyStateValues {
   tabsPeriod?: readonly Tab[];
   exchangers?: readonly Exchanger[];
   chartRates?: readonly RatesDate[];
+  chartError?: ErrorType;
   sortType?: SortType;
   selectedMainPageId?: number;
   selectedPeriodPageId?: number;
@@ -61,8 +63,10 @@ export class CurrencyState extends ViewState {
   readonly tabsPeriod?: readonly Tab[];
   /** The visible list: quoting the currency, sorted when a sort is set. */
   readonly exchangers?: readonly Exchanger[];
-  /** Oldest first. */
+  /** Oldest first; absent while loading and after a failure. */
   readonly chartRates?: readonly RatesDate[];
+  /** How the latest history request failed; the chart part shows the error view with Refresh. */
+  readonly chartError?: ErrorType;
   readonly sortType?: SortType;
   readonly selectedMainPageId: number;
   readonly selectedPeriodPageId: number;
@@ -80,6 +84,7 @@ export class CurrencyState extends ViewState {
     this.tabsPeriod = values.tabsPeriod;
     this.exchangers = values.exchangers;
     this.chartRates = values.chartRates;
+    this.chartError = values.chartError;
     this.sortType = values.sortType;
     this.selectedMainPageId = values.selectedMainPageId ?? CurrencyTabId.rates;
     this.selectedPeriodPageId = values.selectedPeriodPageId ?? CurrencyPeriodId.week;
@@ -96,6 +101,6 @@ export class CurrencyState extends ViewState {
 export function isCurrencyScreenBlank(state: CurrencyState): boolean {
   if (state.currency === undefined) return true;
   return state.selectedMainPageId === CurrencyTabId.chart
-    ? state.chartRates === undefined
+    ? state.chartRates === undefined && state.chartError === undefined
     : state.exchangers === undefined;
 }

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Currency } from '../../../../data/model/dto/currency/currency';
+import { City } from '../../../../data/model/dto/location/city';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import { MemoryPreferencesStore } from '../../../../platform/preferences/preferences-store';
+import { testDatabase } from '../../../../testing/services';
 
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
@@ -99,6 +103,45 @@ describe('CurrencyViewModel', () => {
     await settle(vm);
     expect(vm.state.selectedPeriodPageId).toBe(CurrencyPeriodId.year);
     expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(365));
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }, 'http'],
+    ['a dropped connection', { kind: 'drop' }, 'no_internet'],
+    ['a malformed answer', { kind: 'malformed' }, 'other'],
+    ['an answer of the wrong shape', { kind: 'shape' }, 'other'],
+  ])('after %s of a period shows the chart error and no history, then Refresh loads it', async (_name, fault, type) => {
+    const { vm, events, post } = await start();
+    expect(vm.state.chartRates?.length).toBeGreaterThan(0);
+    await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });
+    await env.setFaults([{ path: '/exchange-rates', count: 1, ...fault }]);
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
+    // The week's history does not stay under the month's tab.
+    expect(vm.state.chartRates).toBeUndefined();
+    expect(vm.state.chartError).toBe(type);
+    // The chart has its own error view: the screen's stays away.
+    expect(errors(events)).toHaveLength(0);
+    await post({ type: 'RefreshChartAction' });
+    expect(vm.state.chartError).toBeUndefined();
+    expect(vm.state.chartRates?.[0]?.date).toBe(daysAgo(30));
+  });
+
+  it('follows a city chosen in another tab at once, and stops following once closed', async () => {
+    const { vm, services } = await start();
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
+    const otherTab = testDatabase({
+      persistence: env.files,
+      preferences: new AppPreferences(new MemoryPreferencesStore()),
+    });
+    await otherTab.city.insert(new City({ id: '2', title: 'Lviv' }));
+    await vi.waitFor(() => expect(exchangers).toHaveBeenCalledTimes(1));
+    await settle(vm);
+    expect(await env.appPreferences.selectedCityId).toBe('2');
+    vm.close();
+    await otherTab.city.insert(new City({ id: '1', title: 'Kyiv' }));
+    await vi.waitFor(async () => expect(await env.appPreferences.selectedCityId).toBe('1'));
+    expect(exchangers).toHaveBeenCalledTimes(1);
+    await otherTab.close();
   });
 
   it('keeps an empty history empty (the empty view) and switches tabs without loading', async () => {

@@ -1,3 +1,4 @@
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
@@ -12,6 +13,7 @@ import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-vie
 import { LatestRequest } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { keptAgeOf } from '../../../others/extension/kept-age';
+import { chartErrorOf } from '../../../widget/chart/chart-error';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
 import { filterExchangersByCode, ratesCurrencyCode } from '../../rates/rates/rates-filter';
 import type { CurrencyAction } from './currency-action';
@@ -34,6 +36,8 @@ export interface CurrencyServices {
   readonly getOfficialBankUseCase: GetOfficialBankUseCase;
   readonly getRatesUseCase: GetRatesUseCase;
   readonly networkStatus: NetworkStatus;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
 }
 
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
@@ -68,6 +72,9 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
+    // The chosen city changed, here or in another tab: the screen loads for the new one at once.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'RefreshAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     return this._onRefresh(emit);
   }
 
@@ -79,6 +86,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
         return this._handleSelectedTab(action.id, emit);
       case 'SelectedChartPeriodTabAction':
         return this._handleSelectedPeriod(action.id, emit);
+      case 'RefreshChartAction':
+        return this._fetchPeriodRates((values) => this._update(emit, values)).then(() => this._reportIfBlank());
       case 'OnSelectedDateAction':
         return this._handleSelectedDate(action.date, emit);
       case 'OnClickCurrencyAction':
@@ -164,6 +173,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const shown = this.state.chartRates;
     const endLoading = this.loadingWhile(this.chartRequest, isCurrent, shown !== undefined && shown.length > 0);
     const { start, end } = periodRange(currencyPeriod(this.state.selectedPeriodPageId));
+    // A retry shows the placeholder again, not the last failure.
+    if (this.state.chartError !== undefined) show({ chartError: undefined });
     try {
       // The national bank's history, whatever exchanger the list shows.
       const rates = await this.services.getRatesUseCase.perform(
@@ -173,9 +184,12 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
         end,
       );
       if (!isCurrent()) return;
-      show({ chartRates: oldestFirst(rates) });
+      show({ chartRates: oldestFirst(rates), chartError: undefined });
     } catch (error: unknown) {
-      if (isCurrent()) this._failure = error;
+      if (!isCurrent()) return;
+      this._failure = error;
+      // No history of another period or currency stays under this one's tab.
+      show({ chartRates: undefined, chartError: chartErrorOf(error) });
     } finally {
       endLoading();
     }

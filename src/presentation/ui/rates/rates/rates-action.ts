@@ -16,6 +16,8 @@ export type RatesAction =
   /** A tap on a sort column: true for "Buy", false for "Sell". */
   | { readonly type: 'OnClickRatesSortAction'; readonly isBuy: boolean }
   | { readonly type: 'OnChangeLocationAction' }
+  /** The chosen city changed, in this tab or another: the tab loads for it unless it shows it already. */
+  | { readonly type: 'OnSelectedCityChangedAction' }
   | { readonly type: 'OnClickCityAction' }
   | { readonly type: 'OnClickSaveAction'; readonly article: Article }
   | { readonly type: 'OnSelectedCurrenciesAction' }

@@ -11,4 +11,6 @@ export type RatesEvent =
   /** Open the country selection, then post `OnChangeLocationAction`. */
   | { readonly type: 'OpenLocationPageEvent'; readonly countryId?: string; readonly cityId?: string }
   /** Open the filter screen with the current selection, then post `OnSelectedFilterOptionsAction`. */
-  | { readonly type: 'OpenFilterPageEvent'; readonly filters: FilterMap };
+  | { readonly type: 'OpenFilterPageEvent'; readonly filters: FilterMap }
+  /** A save of the user's failed (the article stays as it was): say so. */
+  | { readonly type: 'ShowMessageEvent'; readonly text: string };

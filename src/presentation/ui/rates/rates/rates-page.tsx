@@ -1,3 +1,4 @@
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 import { useTr } from '../../../../core/localization/localization';
@@ -87,7 +88,11 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
 
   return (
     <>
-      <RatesAppBar city={state.city} onCity={callbacks.city} />
+      <RatesAppBar
+        city={state.city}
+        ratesOf={state.exchangersAge?.kept === true ? state.exchangersAge.receivedAt : undefined}
+        onCity={callbacks.city}
+      />
       <IonContent scrollY>
         <PullToRefresh onRefresh={callbacks.refresh} />
         <div style={{ paddingBottom: 16 }}>
@@ -171,6 +176,8 @@ export function RatesPage() {
           return void Navigator.openForResult('CurrentLocation').then(() =>
             ctx.postAction({ type: 'OnChangeLocationAction' }),
           );
+        case 'ShowMessageEvent':
+          return showSnackBar(event.text);
         default:
           return assertNever(event);
       }

@@ -1,3 +1,4 @@
+import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import { Analytics } from '../../../../core/analytics/analytics';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
@@ -25,6 +26,7 @@ export function ratesServices(services: Services = locator): RatesServices {
     getSelectedCityUseCase: services.get(GetSelectedCityUseCase),
     locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
+    cityChanges: services.get(SelectedCityChanges),
     removeSavedArticlesUseCase: services.get(RemoveSavedArticlesUseCase),
     preferences: services.get(AppPreferences),
     analytics: Analytics,

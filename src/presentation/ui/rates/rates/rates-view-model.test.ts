@@ -339,6 +339,17 @@ describe('RatesViewModel', () => {
     ]);
   });
 
+  it('says a save the full storage refused was not made, and keeps the tab and the article as they were', async () => {
+    const { vm, events, post } = await start();
+    const article = vm.state.popularNews![0];
+    env.files.write = () => Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+    await post({ type: 'OnClickSaveAction', article });
+    expect(events.at(-1)).toEqual({ type: 'ShowMessageEvent', text: 'Not saved: the device storage is full' });
+    expect(events.some((event) => event.type === 'ErrorViewEvent')).toBe(false);
+    expect(vm.state.popularNews![0].isFavorite).not.toBe(true);
+    expect(await env.get(GetSavedArticlesUseCase).perform()).toEqual([]);
+  });
+
   it('saves an article that is not in the list without touching the list', async () => {
     const { vm, post } = await start();
     const [article] = await env.get(GetArticlesUseCase).perform(undefined, 2, 15);

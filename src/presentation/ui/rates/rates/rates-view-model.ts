@@ -1,3 +1,5 @@
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
+import { saveFailureText } from '../../../others/extension/save-failure';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -46,6 +48,8 @@ export interface RatesServices {
   readonly locationManager: LocationManager;
   readonly removeSavedArticlesUseCase: RemoveSavedArticlesUseCase;
   readonly networkStatus: NetworkStatus;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly preferences: Pick<AppPreferences, 'selectedCityId' | 'isEnableAutoLocation'>;
   readonly analytics: AnalyticsLogger;
 }
@@ -102,7 +106,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       case 'OnClickRatesSortAction':
         return this._handleOnClickRatesSortAction(action.isBuy, emit);
       case 'OnChangeLocationAction':
-        return this._handleOnChangeLocationAction(emit);
+        this._onResult();
+        return this._showSelectedCity(emit);
+      case 'OnSelectedCityChangedAction':
+        return this._showSelectedCity(emit);
       case 'OnClickCityAction':
         return this._handleOnClickCityAction();
       case 'OnClickSaveAction':
@@ -127,6 +134,9 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   protected override async onViewCreate(emit: Emitter<RatesState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._handleOnResumeAction(emit, true));
+    // The chosen city changed, here or in another tab: the screen loads for the new one at once.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'OnSelectedCityChangedAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     if (await this._hasCity()) {
       await this._onRefresh(emit);
       await this._checkAutoLocation(emit);
@@ -339,8 +349,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     this._update(emit, { sortType, exchangers: this._visible(sortType) });
   }
 
-  private async _handleOnChangeLocationAction(emit: Emitter<RatesState>): Promise<void> {
-    this._onResult();
+  /** Shows the chosen city: the tab loads anew only for another city than the one it shows. */
+  private async _showSelectedCity(emit: Emitter<RatesState>): Promise<void> {
     let city: City | undefined;
     try {
       city = await this.services.getSelectedCityUseCase.perform();
@@ -373,7 +383,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         this._update(emit, { popularNews: updated });
       }
     } catch (error: unknown) {
-      this.setThrowable(error);
+      // The tab stays as it was; the article keeps its mark.
+      logger(this.typeName).error('saved articles not changed', error);
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
+      return;
     }
     this._logAction(wasSaved ? AnalyticsActions.removeArticleFromSaved : AnalyticsActions.addArticleToSaved, {
       [AnalyticsParams.blogCategory]: article.category ? (article.category.slug ?? '') : undefined,

@@ -1,3 +1,4 @@
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { locator } from '../../../../core/di/service-locator';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
@@ -89,9 +90,10 @@ const definition: PageDefinition<SelectCityViewModel> = {
       case 'OnConfirmResultEvent':
         // The city, the country screen and whatever lies between them and the first screen close together.
         return Navigator.popToRoot();
+      case 'ShowMessageEvent':
+        return showSnackBar(event.text);
       default:
-        // A one-member union narrows by its `type` only.
-        return assertNever(event.type);
+        return assertNever(event);
     }
   },
 };

@@ -89,12 +89,34 @@ describe('SelectCityViewModel', () => {
     vm.close();
   });
 
-  it('a failing save is reported and the screens still close', async () => {
+  const quotaExceeded = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  it.each([
+    ['the database file cannot be written', 'Not saved: the device storage is full', 'file'],
+    ['the preference cannot be written', 'Not saved: the device storage is full', 'preference'],
+    ['the file write fails otherwise', 'Not saved. Try again.', 'other'],
+  ])('when %s, says so, stays open and keeps the city row and preference as they were', async (_name, text, fault) => {
+    const database = env.get(AppDatabase);
+    const first = (await open(POLAND, '17')).vm;
+    await post(first, { type: 'OnClickConfirmButtonAction' });
+    first.close();
+    const before = [(await database.city.getCurrent())?.id, await env.preferences.getString('pref_city_id')];
+    expect(before).toEqual(['17', '17']);
+
     const { vm, events } = await open(POLAND, '17');
-    env.files.write = () => Promise.reject(new Error('disk full'));
+    await post(vm, { type: 'OnClickCityAction', option: vm.state.options.find((option) => option.id !== '17')! });
+    if (fault === 'preference') {
+      const setString = env.preferences.setString.bind(env.preferences);
+      env.preferences.setString = (key, value) =>
+        key === 'pref_city_id' ? Promise.reject(quotaExceeded()) : setString(key, value);
+    } else {
+      env.files.write = () => Promise.reject(fault === 'file' ? quotaExceeded() : new Error('device busy'));
+    }
     await post(vm, { type: 'OnClickConfirmButtonAction' });
 
-    expect(events.slice(-2).map((event) => event?.type)).toEqual(['ErrorViewEvent', 'OnConfirmResultEvent']);
+    expect(events.at(-1)).toEqual({ type: 'ShowMessageEvent', text });
+    expect(events.some((event) => event?.type === 'OnConfirmResultEvent')).toBe(false);
+    expect([(await database.city.getCurrent())?.id, await env.preferences.getString('pref_city_id')]).toEqual(before);
     vm.close();
   });
 

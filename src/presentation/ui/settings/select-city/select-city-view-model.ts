@@ -1,3 +1,5 @@
+import { saveFailureText } from '../../../others/extension/save-failure';
+import { logger } from '../../../../platform/logging/logger';
 import { Option } from '../../../../data/model/dto/filter/option';
 import type { City } from '../../../../data/model/dto/location/city';
 import type { GetCityListUseCase } from '../../../../domain/usecase/settings/get-city-list-use-case';
@@ -101,7 +103,11 @@ export class SelectCityViewModel extends BaseViewModel<SelectCityState, SelectCi
     try {
       await this.saveSelectCityUseCase.perform(city);
     } catch (error) {
-      this.setThrowable(error);
+      // Not stored (a full storage, say): the screen stays as it was, to try again.
+      logger(this.typeName).error('city not stored', error);
+      this._isConfirming = false;
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
+      return;
     }
     this.postEvent({ type: 'OnConfirmResultEvent' });
   }

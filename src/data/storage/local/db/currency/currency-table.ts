@@ -61,22 +61,37 @@ export class CurrencyTable {
   }
 
   /**
-   * Stores the currencies as the priority ones in list order (`sortIndex` 0, 1, 2, ..., set on
-   * the records), in one transaction: the whole order is stored or none of it.
+   * Stores the order of the priority currencies (`sortIndex` 0, 1, 2, ..., set on the records),
+   * in one transaction: the whole order is stored or none of it. Only the positions of rows still
+   * marked as priority change: a list read before another tab's deselection never marks that
+   * currency again, nor writes any other column it read.
    */
   async updateOrder(list: readonly Currency[]): Promise<void> {
     const connection = await this.appDatabase.database;
     await connection.transaction(async (txn) => {
       for (const [index, currency] of list.entries()) {
         currency.sortIndex = index;
-        currency.isFavorite = true;
-        await txn.update(CurrencyTable.tableName, CurrencyTableMapper.mapperTo(currency), {
-          where: `${CurrencyField.code} = ?`,
-          whereArgs: [currency.currencyCode ?? null],
-          conflict: 'replace',
-        });
+        await txn.update(
+          CurrencyTable.tableName,
+          { [CurrencyField.position]: index },
+          {
+            where: `${CurrencyField.code} = ? AND ${CurrencyField.favorite} = 1`,
+            whereArgs: [currency.currencyCode ?? null],
+          },
+        );
       }
     });
+  }
+
+  /** Marks or un-marks the stored row of `code` alone; answers how many rows changed (0: not stored). */
+  async setFavorite(code: string | undefined, isFavorite: boolean, options: WriteOptions = {}): Promise<number> {
+    return (await this.appDatabase.database)
+      .writing(options)
+      .update(
+        CurrencyTable.tableName,
+        { [CurrencyField.favorite]: isFavorite ? 1 : 0 },
+        { where: `${CurrencyField.code} = ?`, whereArgs: [code ?? null] },
+      );
   }
 
   /** Updates every column of the row with the currency's code; no row, no change. */

@@ -23,6 +23,7 @@ describe('ExchangerPointItemView', () => {
     ['phones and an open schedule', ['+380441234567', '+380447654321'], new Schedule({ isOpen: true }), true, 'Opened'],
     ['no phones', undefined, new Schedule({ isOpen: true }), false, 'Opened'],
     ['no schedule', ['+380441234567'], undefined, true, 'Closed'],
+    ['a schedule of unknown state', ['+380441234567'], new Schedule({ days: new Map() }), true, ''],
   ])('with %s', (_name, phones, schedule, hasCall, state) => {
     const onCall = vi.fn();
     const onRoute = vi.fn();

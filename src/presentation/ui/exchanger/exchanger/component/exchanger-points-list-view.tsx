@@ -60,7 +60,8 @@ export function ExchangerPointItemView({
 }: { point: DepartmentPoint } & Omit<ExchangerPointsListViewProps, 'departments'>) {
   const tr = useTr();
   const phone = point.phones?.[0];
-  const isOpen = point.schedule?.isOpen === true;
+  // A schedule whose state is unknown (a kept answer its hours cannot tell): no label rather than an old one.
+  const isOpen = point.schedule === undefined ? false : point.schedule.isOpen;
   return (
     <div style={{ padding: 16 }} data-testid="exchanger-point">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -108,7 +109,7 @@ export function ExchangerPointItemView({
           style={{ ...ThemeText.getCaption1(isOpen ? '#40BF6A' : '#DF2040'), flex: 1, textAlign: 'end' }}
           data-testid="point-state"
         >
-          {tr(isOpen ? 'departments_page.opened' : 'departments_page.closed')}
+          {isOpen === undefined ? '' : tr(isOpen ? 'departments_page.opened' : 'departments_page.closed')}
         </span>
       </div>
       <ContactItemView icon={Assets.images.icCall} text={phone ?? ''} />

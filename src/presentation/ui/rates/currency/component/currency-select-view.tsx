@@ -12,10 +12,19 @@ export function currencyHeading(currency: Currency): string {
 }
 
 /**
- * The shown currency with today's date, the screen's heading; a tap opens the currency choice. A
- * placeholder while it loads.
+ * The shown currency with the time of its rates (now, or a kept answer's), the screen's heading; a
+ * tap opens the currency choice. A placeholder while it loads.
  */
-export function CurrencySelectView({ currency, onClick }: { currency?: Currency; onClick(): void }) {
+export function CurrencySelectView({
+  currency,
+  ratesOf,
+  onClick,
+}: {
+  currency?: Currency;
+  /** When the kept list shown was received (its time is shown); absent for a fresh one (now). */
+  ratesOf?: Date;
+  onClick(): void;
+}) {
   if (currency === undefined) return CurrencySkeleton.currency();
   return (
     <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit', lineHeight: 'inherit' }}>
@@ -47,7 +56,9 @@ export function CurrencySelectView({ currency, onClick }: { currency?: Currency;
             </span>
             <img src={Assets.images.icDropdown} alt="" width={16} height={16} style={{ flex: 'none' }} />
           </div>
-          <span style={ThemeText.getCaption1()}>{DateTimeExtensions.format(new Date(), 'dd MMMM yyyy HH:mm')}</span>
+          <span style={ThemeText.getCaption1()}>
+            {DateTimeExtensions.format(ratesOf ?? new Date(), 'dd MMMM yyyy HH:mm')}
+          </span>
         </div>
       </button>
     </h1>

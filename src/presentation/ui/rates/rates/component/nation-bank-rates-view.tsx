@@ -1,9 +1,9 @@
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import { averageRate } from '../../../../../data/model/dto/exchangers/rates-types';
-import { NumExtensions } from '../../../../others/extension/num-extensions';
 import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
+import { priceText } from '../../../../widget/rates/rate-text';
 import { ratesCurrencyCode } from '../rates-filter';
 import { RatesSkeleton } from './rates-skeleton';
 import { memo } from 'react';
@@ -15,10 +15,10 @@ export interface NationBankRatesViewProps {
   onClick(): void;
 }
 
-/** The national bank's average sell rate of the selected currency ("0.00" when missing). */
+/** The national bank's average sell rate of the selected currency ("—" when it has none). */
 export function nationalBankValue(nationalBank: Exchanger | undefined, selectedCurrency: Currency | undefined): string {
   const value = averageRate(nationalBank?.rates, ratesCurrencyCode(selectedCurrency))?.sell?.value;
-  return NumExtensions.toFormat(value ?? 0);
+  return priceText(value);
 }
 
 /** The national bank row: logo, title and its rate; a placeholder while the bank is loading. */

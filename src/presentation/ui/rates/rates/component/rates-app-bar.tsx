@@ -9,8 +9,20 @@ import { AppWordMark } from '../../../../widget/image/app-word-mark';
 import { memo } from 'react';
 import { AppIcon } from '../../../../widget/image/app-icon';
 
-/** The logo over today's date, and the city button when a city is known. */
-export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: City; onCity(): void }) {
+/**
+ * The logo over the date of the rates shown (today's, or a kept answer's own day), and the city
+ * button when a city is known.
+ */
+export const RatesAppBar = memo(function RatesAppBar({
+  city,
+  ratesOf,
+  onCity,
+}: {
+  city?: City;
+  /** When the kept answer shown was received; absent for a fresh one. */
+  ratesOf?: Date;
+  onCity(): void;
+}) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -18,7 +30,7 @@ export const RatesAppBar = memo(function RatesAppBar({ city, onCity }: { city?: 
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
             <AppWordMark height={24} style={{ display: 'block' }} testId="app-logo" />
             <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-testid="today">
-              {CalendarText.dayMonth(new Date(), dateLanguage(), { padDay: true, year: true })}
+              {CalendarText.dayMonth(ratesOf ?? new Date(), dateLanguage(), { padDay: true, year: true })}
             </span>
           </div>
           {city && <CityButton city={city} onCity={onCity} />}

@@ -59,10 +59,13 @@ describe('RatesDiffView', () => {
   it.each([
     ['no rate', undefined],
     ['a rate without a value', new RateValue({ diff: 1 })],
-  ])('shows placeholder bars for %s', (_name, rate) => {
+    ['a negative rate', new RateValue({ value: -4344, diff: 1 })],
+  ])('shows %s as missing, with no change and no placeholder', (_name, rate) => {
     const { container } = render(<RatesDiffView rate={rate} />);
     expect(screen.queryByTestId('rate-value')).toBeNull();
-    expect(container.querySelectorAll('.app-placeholder-shape')).toHaveLength(2);
+    expect(screen.getByTestId('rate-missing').textContent).toBe('—');
+    expect(screen.queryByTestId('rate-diff')).toBeNull();
+    expect(container.querySelectorAll('.app-placeholder-shape')).toHaveLength(0);
   });
 });
 
@@ -138,14 +141,25 @@ describe('CurrencyListView', () => {
 describe('nationalBankValue', () => {
   it.each([
     ['the average sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: 41.2 })) }), '41.20'],
-    ['no sell entry', new Exchanger({ rates: quoting(new RateValue({ value: 40 }), undefined) }), '0.00'],
-    ['no rates', new Exchanger({}), '0.00'],
+    ['no sell entry', new Exchanger({ rates: quoting(new RateValue({ value: 40 }), undefined) }), '—'],
+    ['no rates', new Exchanger({}), '—'],
+    ['a zero sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: 0 })) }), '—'],
+    ['a negative sell', new Exchanger({ rates: quoting(undefined, new RateValue({ value: -4344 })) }), '—'],
+    ['a sell that is not finite', new Exchanger({ rates: quoting(undefined, new RateValue({ value: NaN })) }), '—'],
   ])('shows %s', (_name, bank, text) => {
     expect(nationalBankValue(bank, usd)).toBe(text);
   });
 });
 
 describe('RatesAppBar', () => {
+  it("dates the rates by a kept answer's own day, else today", () => {
+    const { rerender } = render(<RatesAppBar ratesOf={new Date(2026, 11, 31, 20, 0)} onCity={vi.fn()} />);
+    expect(screen.getByTestId('today').textContent).toMatch(/31.*2026/);
+    rerender(<RatesAppBar onCity={vi.fn()} />);
+    expect(screen.getByTestId('today').textContent).toContain(String(new Date().getFullYear()));
+    expect(screen.getByTestId('today').textContent).not.toMatch(/31.*2026/);
+  });
+
   it('shows the city button only with a city', () => {
     const onCity = vi.fn();
     const { rerender } = render(<RatesAppBar onCity={onCity} />);

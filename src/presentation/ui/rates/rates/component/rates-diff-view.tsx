@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import type { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
+import { isUsablePrice, type RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { Assets } from '../../../../../gen/assets';
 import { NumExtensions } from '../../../../others/extension/num-extensions';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
-import { Highlighted, Placeholders } from '../../../../widget/loading/placeholders';
+import { MISSING_RATE } from '../../../../widget/rates/rate-text';
 
 const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 };
 // Tabular figures: the digits of every row line up in the column.
@@ -34,16 +34,18 @@ export function trendOf(diff: number | undefined): 'up' | 'down' | 'flat' {
 /**
  * One rate cell, right-aligned: the value, and below it the change with a green up arrow when it
  * rose, a red down arrow when it fell; a change that rounds to zero (or a missing one) reads
- * "0.00", plain, without an arrow. Placeholder bars while the value is missing.
+ * "0.00", plain, without an arrow. A missing value (absent, zero, negative, not finite) is "—",
+ * without a change.
  */
 export function RatesDiffView({ rate }: { rate?: RateValue }) {
   const value = rate?.value;
-  if (value === undefined) {
+  if (!isUsablePrice(value)) {
     return (
-      <Highlighted style={cellStyle}>
-        {Placeholders.text(14, 40)}
-        {Placeholders.text(12, 24)}
-      </Highlighted>
+      <div style={cellStyle} data-testid="rate-cell">
+        <span style={valueStyle} data-testid="rate-missing">
+          {MISSING_RATE}
+        </span>
+      </div>
     );
   }
   const diff = rate?.diff ?? 0;
