@@ -72,15 +72,17 @@ test('the introduction, city and language chosen survive a kill of the browser r
     await page.getByRole('button', { name: /^English/ }).click();
     await page.getByRole('radio', { name: 'Українська' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    // The app starts again at the rates tab, with the city's name in the chosen language.
+    await expect(page.getByTestId('city-button')).toHaveText('Київ');
+    await expect(page.locator('.root-bar__label').first()).toHaveText('Курс');
     await kill(first);
 
     const second = await launch(profile);
     try {
       const again = await openApp(second.browser, baseURL!);
-      // No introduction again, the city kept (with the title it was stored with), every text in the chosen language.
+      // No introduction again, the city kept, every text in the chosen language.
       await expect(again).toHaveURL(/\/rates$/);
-      await expect(again.getByTestId('city-button')).toHaveText('Kyiv');
+      await expect(again.getByTestId('city-button')).toHaveText('Київ');
       await expect(again.locator('.root-bar__label')).toHaveText([
         'Курс',
         'Блог',
