@@ -1,4 +1,5 @@
 import { Analytics } from '../../../../core/analytics/analytics';
+import { Constants } from '../../../../core/constants/constants';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-rates-use-case';
@@ -19,6 +20,7 @@ export function exchangerServices(services: Services = locator): ExchangerServic
     getRatesUseCase: services.get(GetRatesUseCase),
     urlLauncher: urlLauncherPort.get(),
     networkStatus: networkStatusPort.get(),
+    deadlineMs: Constants.screenDeadlineMs(),
     analytics: Analytics,
   };
 }

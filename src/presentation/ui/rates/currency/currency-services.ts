@@ -1,3 +1,4 @@
+import { Constants } from '../../../../core/constants/constants';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
@@ -18,5 +19,6 @@ export function currencyServices(services: Services = locator): CurrencyServices
     getOfficialBankUseCase: services.get(GetOfficialBankUseCase),
     getRatesUseCase: services.get(GetRatesUseCase),
     networkStatus: networkStatusPort.get(),
+    deadlineMs: Constants.screenDeadlineMs(),
   };
 }
