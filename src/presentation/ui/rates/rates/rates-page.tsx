@@ -104,7 +104,11 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
               onClick={callbacks.nationalBank}
             />
           </div>
-          <RatesAgeLine exchangersAge={state.exchangersAge} nationalBankAge={state.nationalBankAge} />
+          <RatesAgeLine
+            exchangersAge={state.exchangersAge}
+            nationalBankAge={state.nationalBankAge}
+            onRefresh={callbacks.refresh}
+          />
           <div data-testid="rates-tabs">
             <TabsUnderlineView tabs={tabs} onSelected={callbacks.tab} />
           </div>
