@@ -82,13 +82,13 @@ const errorLayerStyle: CSSProperties = {
 };
 
 /**
- * Starts the error layer below the page's own bar (an `ion-header` drawn by the screen), so its
+ * Starts the error layer below the page's own bar (an `ion-header` or `header` drawn by the screen), so its
  * back button and title stay usable above the error view; follows the bar's height.
  */
 function useBelowPageHeader(layer: { current: HTMLDivElement | null }, shown: boolean): void {
   useLayoutEffect(() => {
     const element = layer.current;
-    const header = element?.parentElement?.querySelector<HTMLElement>(':scope > ion-header');
+    const header = element?.parentElement?.querySelector<HTMLElement>(':scope > ion-header, :scope > header');
     if (!element || !header) return;
     const place = (): void => {
       element.style.top = `${header.offsetTop + header.offsetHeight}px`;

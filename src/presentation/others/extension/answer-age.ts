@@ -32,8 +32,8 @@ export function updatedLine(receivedAt: Date, now: Date, language: TranslationLa
   return ageText({ time: 'offline.updated_time', date: 'offline.updated_date' }, receivedAt, now, language);
 }
 
-/** What a kept answer stands for: the rates or the articles. */
-export type KeptSubject = 'rates' | 'articles';
+/** What a kept answer stands for: the rates, a list of articles or one article. */
+export type KeptSubject = 'rates' | 'articles' | 'article';
 
 /**
  * The line over a kept answer: "Offline · rates from 14:05" while the device is offline,

@@ -24,7 +24,8 @@ import { articleShareContent } from './component/share-text';
 import type { RatesAction } from './rates-action';
 import { ratesServices } from './rates-services';
 import type { AnswerAge, RatesState } from './rates-state';
-import { RatesAgeLine } from './component/rates-age-line';
+import { RatesAgeLine, ratesAge } from './component/rates-age-line';
+import { OfflineLine } from '../../../widget/offline/offline-line';
 import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
 import './rates-page.css';
@@ -129,6 +130,12 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
               onClick={callbacks.openExchanger}
             />
           </div>
+          <OfflineLine
+            age={state.popularNewsAge}
+            subject="articles"
+            // The rates' own line, when it shows, refreshes the whole tab already.
+            onRefresh={ratesAge(state)?.offline === true ? undefined : callbacks.refresh}
+          />
           <PopularNewsListView
             popularNews={state.popularNews}
             holdCards={listLoading}
