@@ -24,7 +24,7 @@ export interface ConstantsRecord {
   readonly mapTilesUrl: string;
   readonly mapAttribution: string;
   readonly analytics: AnalyticsOptions;
-  /** Milliseconds a screen waits for its content before it shows its error (each request's time-out too). */
+  /** Milliseconds a screen waits for its content before it shows its error; each request's time-out is a little shorter. */
   readonly screenDeadlineMs: number;
 }
 
@@ -113,6 +113,14 @@ export const Constants = {
       typeof window !== 'undefined' ? (window as { __screenDeadlineMs?: unknown }).__screenDeadlineMs : undefined;
     if (wanted !== undefined && Constants.flavor !== Flavor.prod) return deadlineOf(wanted);
     return Constants.shared().screenDeadlineMs;
+  },
+  /**
+   * Each request's time-out: a second within the screens' deadline (at most half of it), so that
+   * a kept answer can still stand in for a request that timed out before the screen gives up.
+   */
+  requestTimeoutMs(): number {
+    const deadline = Constants.screenDeadlineMs();
+    return Math.max(deadline / 2, deadline - 1_000);
   },
   /** Tests point the client at their own service. */
   override(values: Partial<ConstantsRecord>): void {
