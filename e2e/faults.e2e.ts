@@ -47,6 +47,8 @@ interface Screen {
   content(page: Page): Locator;
   /** The operation whose answer is kept once the screen has shown it; none when nothing is kept. */
   readonly keptAs?: string;
+  /** The line over the kept copy. */
+  readonly keptLine?: string;
   /** Whether the screen has a bar with a back button above its error view. */
   readonly hasBack?: boolean;
   /**
@@ -66,6 +68,7 @@ const screens: readonly Screen[] = [
     open: async () => undefined,
     content: (page) => page.getByTestId('exchanger-title').first(),
     keptAs: 'exchangers',
+    keptLine: 'rates-failed-line',
   },
   {
     name: 'converter tab',
@@ -88,12 +91,14 @@ const screens: readonly Screen[] = [
     open: tab('Blog'),
     content: (page) => page.getByTestId('blog-all').getByTestId('article-title').first(),
     keptAs: 'articles',
+    keptLine: 'offline-articles-line',
   },
   {
     name: 'article detail',
     open: (page, ids) => pushRoute(page, 'ArticleDetail', { id: ids.article }),
     content: (page) => page.getByTestId('article-detail-title'),
     keptAs: 'article',
+    keptLine: 'offline-article-line',
     hasBack: true,
   },
   {
@@ -216,7 +221,7 @@ test.describe('faults', () => {
         await demo.setFaults(everywhere(fault));
         await start(page, screen);
         const line = page
-          .getByTestId(screen.name === 'rates tab' ? 'rates-failed-line' : 'offline-line')
+          .getByTestId(screen.keptLine ?? 'offline-line')
           .filter({ visible: true })
           .first();
         if (kept && screen.keptOrErrorView) {

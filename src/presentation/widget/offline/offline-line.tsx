@@ -39,7 +39,7 @@ export function OfflineLine({ age, now = new Date(), subject = 'rates', onRefres
       data-offline={!online}
       style={ThemeText.getCaption2(AppColors.yellow)}
     >
-      <span data-testid="offline-line">
+      <span data-testid={subject === 'rates' ? 'offline-line' : `offline-${subject}-line`}>
         {keptLine(age.receivedAt, now, Localization.currentLanguage, { subject, offline: !online })}
       </span>
       {isStale(age.receivedAt, now) && (
