@@ -45,8 +45,8 @@ interface Screen {
   open(page: Page, ids: Ids): Promise<void>;
   /** Something only the screen's content shows. */
   content(page: Page): Locator;
-  /** The operation whose answer is kept once the screen has shown it; none when nothing is kept. */
-  readonly keptAs?: string;
+  /** The operations whose answers are kept once the screen has shown it; none when nothing is kept. */
+  readonly keptAs?: readonly string[];
   /** The line over the kept copy. */
   readonly keptLine?: string;
   /** Whether the screen has a bar with a back button above its error view. */
@@ -67,14 +67,14 @@ const screens: readonly Screen[] = [
     name: 'rates tab',
     open: async () => undefined,
     content: (page) => page.getByTestId('exchanger-title').first(),
-    keptAs: 'exchangers',
+    keptAs: ['exchangers'],
     keptLine: 'rates-failed-line',
   },
   {
     name: 'converter tab',
     open: tab('Converter'),
     content: (page) => page.getByTestId('converter-title').first(),
-    keptAs: 'converter',
+    keptAs: ['converter'],
   },
   {
     name: 'branches tab',
@@ -83,21 +83,21 @@ const screens: readonly Screen[] = [
       await page.getByTestId('departments-tabs').getByRole('tab', { name: 'List' }).click();
     },
     content: (page) => page.getByTestId('department-title').first(),
-    keptAs: 'departments',
+    keptAs: ['departments'],
     keptOrErrorView: true,
   },
   {
     name: 'blog tab',
     open: tab('Blog'),
     content: (page) => page.getByTestId('blog-all').getByTestId('article-title').first(),
-    keptAs: 'articles',
+    keptAs: ['articles', 'article-categories'],
     keptLine: 'offline-articles-line',
   },
   {
     name: 'article detail',
     open: (page, ids) => pushRoute(page, 'ArticleDetail', { id: ids.article }),
     content: (page) => page.getByTestId('article-detail-title'),
-    keptAs: 'article',
+    keptAs: ['article'],
     keptLine: 'offline-article-line',
     hasBack: true,
   },
@@ -105,14 +105,14 @@ const screens: readonly Screen[] = [
     name: 'currency detail',
     open: (page) => pushRoute(page, 'Currency', { code: 'usd' }),
     content: (page) => page.getByTestId('currency-exchangers').getByTestId('exchanger-title').first(),
-    keptAs: 'exchangers',
+    keptAs: ['exchangers'],
     hasBack: true,
   },
   {
     name: 'exchanger detail',
     open: (page, ids) => pushRoute(page, 'Exchanger', { id: ids.exchanger }),
     content: (page) => page.getByTestId('exchanger-rates').and(page.locator('[data-state="rows"]')),
-    keptAs: 'exchanger-rates',
+    keptAs: ['exchanger-rates'],
     hasBack: true,
   },
   {
@@ -217,7 +217,7 @@ test.describe('faults', () => {
         await expectErrorViewThatRecovers(page, screen, title);
 
         // Seen before: the app starts again under the same fault.
-        if (screen.keptAs) await expect.poll(() => isKept(page, screen.keptAs!)).toBe(true);
+        for (const operation of screen.keptAs ?? []) await expect.poll(() => isKept(page, operation)).toBe(true);
         await demo.setFaults(everywhere(fault));
         await start(page, screen);
         const line = page

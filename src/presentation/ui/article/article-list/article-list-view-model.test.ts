@@ -127,11 +127,16 @@ describe('ArticleListViewModel', () => {
     await env.get(KeptAnswers).settled();
 
     await env.setFaults([{ path: '/articles', ...fault }]);
-    const { vm, events } = await start();
+    const { vm, events, post } = await start();
     expect(events.filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
     expect(vm.state.tabsCategory).toEqual(tabs);
     expect(ids(vm)).toEqual(expected);
     expect(vm.state.articlesAge).toEqual({ receivedAt, kept: true });
+    // The next page fails too: the kept page stays, without the error view, and the list ends there.
+    await post({ type: 'OnFetchDataAction', pageKey: 2 });
+    expect(events.filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
+    expect(ids(vm)).toEqual(expected);
+    expect(vm.state.nextPageKey).toBeUndefined();
   });
 
   it('applies only the answer for the category chosen last', async () => {

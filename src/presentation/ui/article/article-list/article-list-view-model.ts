@@ -119,7 +119,14 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
         }),
       );
     } catch (error: unknown) {
-      if (isCurrent()) this.setThrowable(error);
+      if (!isCurrent()) return;
+      if (page > 1 && this.state.articlesAge?.kept === true) {
+        // Beyond a kept first page: the list ends there; its line's Refresh (or retry) loads it anew.
+        logger(this.typeName).warn('a later page failed under a kept first page', error);
+        emit(this.state.copyWith({ nextPageKey: undefined }));
+      } else {
+        this.setThrowable(error);
+      }
     } finally {
       if (isCurrent()) this._pageInFlight = undefined;
     }
