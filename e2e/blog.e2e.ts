@@ -76,7 +76,8 @@ test.describe('blog', () => {
     await shot(page, 'blog-empty-category');
 
     answer = 'fail';
-    await all(page).getByRole('tab', { name: 'All news' }).click();
+    // A category not seen before: nothing is kept to stand in for its failed list.
+    await all(page).getByRole('tab').nth(3).click();
     const error = all(page).getByTestId('error-layer');
     await expect(error.getByText('Internal Server Error')).toBeVisible();
     await shot(page, 'blog-error');

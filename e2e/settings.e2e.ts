@@ -148,5 +148,25 @@ test.describe('settings', () => {
     await address.click();
     await expect(page.getByText('Email address copied to clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await address.textContent());
+    // The snack bar paints only its strip: its host, which spans the screen, stays transparent.
+    const host = page.locator('ion-toast');
+    expect(await host.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    const strip = await host.evaluate((element) => {
+      const wrapper = element.shadowRoot?.querySelector('.toast-wrapper');
+      return wrapper?.getBoundingClientRect().height ?? Infinity;
+    });
+    expect(strip).toBeLessThan(120);
+  });
+
+  test('a copy the clipboard refused says so instead of confirming it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const refuse = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: refuse, write: refuse } });
+    });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Technical Support' }).click();
+    await page.getByTestId('contact-address').click();
+    await expect(page.getByText('Could not copy: the clipboard is not available')).toBeVisible();
+    await expect(page.getByText('Email address copied to clipboard')).toHaveCount(0);
   });
 });

@@ -7,6 +7,8 @@ const PREFIX = 'CapacitorStorage.';
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
+      // The app's page only: a frame inside it (an article's embed) may have no storage of its own.
+      if (window.self !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(prefix + key, value);

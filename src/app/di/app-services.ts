@@ -60,6 +60,7 @@ export function platformInputs(): AppServiceInputs {
     coordination: storeCoordinationPort.get(),
     keptAnswers: keptAnswerStorePort.get(),
     baseUrl: Constants.shared().baseUrl,
+    httpTimeout: Constants.requestTimeoutMs(),
     packageInfo: packageInfoPort.get(),
     geolocation: geolocationPort.get(),
     analytics: analyticsPort.get(),

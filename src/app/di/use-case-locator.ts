@@ -52,13 +52,16 @@ export const UseCaseLocator = {
     locator.registerLazySingleton(AddToSavedArticlesUseCase, () => new AddToSavedArticlesUseCase(db()));
     locator.registerLazySingleton(
       GetArticleDetailUseCase,
-      () => new GetArticleDetailUseCase(api(), locator.get(GetSavedArticlesUseCase)),
+      () => new GetArticleDetailUseCase(api(), locator.get(GetSavedArticlesUseCase), locator.get(KeptAnswers)),
     );
     locator.registerLazySingleton(
       GetArticlesUseCase,
-      () => new GetArticlesUseCase(api(), locator.get(GetSavedArticlesUseCase)),
+      () => new GetArticlesUseCase(api(), locator.get(GetSavedArticlesUseCase), locator.get(KeptAnswers)),
     );
-    locator.registerLazySingleton(GetCategoriesUseCase, () => new GetCategoriesUseCase(api()));
+    locator.registerLazySingleton(
+      GetCategoriesUseCase,
+      () => new GetCategoriesUseCase(api(), locator.get(KeptAnswers)),
+    );
     locator.registerLazySingleton(GetCountryListUseCase, () => new GetCountryListUseCase(api()));
     locator.registerLazySingleton(GetCityListUseCase, () => new GetCityListUseCase(api()));
     locator.registerLazySingleton(

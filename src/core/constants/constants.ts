@@ -24,6 +24,17 @@ export interface ConstantsRecord {
   readonly mapTilesUrl: string;
   readonly mapAttribution: string;
   readonly analytics: AnalyticsOptions;
+  /** Milliseconds a screen waits for its content before it shows its error; each request's time-out is a little shorter. */
+  readonly screenDeadlineMs: number;
+}
+
+/** A screen's content or its error within 15 s. */
+export const DEFAULT_SCREEN_DEADLINE_MS = 15_000;
+
+/** A positive number of milliseconds, else the default. */
+function deadlineOf(value: unknown): number {
+  const ms = Number(value);
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_SCREEN_DEADLINE_MS;
 }
 
 type Env = Record<string, string | undefined>;
@@ -65,6 +76,7 @@ export function buildConstants(env: Env): ConstantsRecord {
       databaseUrl: env.VITE_ANALYTICS_DATABASE_URL ?? '',
       storageBucket: env.VITE_ANALYTICS_STORAGE_BUCKET ?? '',
     },
+    screenDeadlineMs: deadlineOf(env.VITE_SCREEN_DEADLINE_MS),
   };
 }
 
@@ -90,6 +102,25 @@ export const Constants = {
   shared(): ConstantsRecord {
     record ??= buildConstants(readEnv());
     return { ...record, ...overrides };
+  },
+  /**
+   * The screens' deadline: the build's (`VITE_SCREEN_DEADLINE_MS`), or outside production the
+   * one a browser test set before the start (`window.__screenDeadlineMs`), so that its
+   * time-outs do not take 15 s each.
+   */
+  screenDeadlineMs(): number {
+    const wanted =
+      typeof window !== 'undefined' ? (window as { __screenDeadlineMs?: unknown }).__screenDeadlineMs : undefined;
+    if (wanted !== undefined && Constants.flavor !== Flavor.prod) return deadlineOf(wanted);
+    return Constants.shared().screenDeadlineMs;
+  },
+  /**
+   * Each request's time-out: a second within the screens' deadline (at most half of it), so that
+   * a kept answer can still stand in for a request that timed out before the screen gives up.
+   */
+  requestTimeoutMs(): number {
+    const deadline = Constants.screenDeadlineMs();
+    return Math.max(deadline / 2, deadline - 1_000);
   },
   /** Tests point the client at their own service. */
   override(values: Partial<ConstantsRecord>): void {

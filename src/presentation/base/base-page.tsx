@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -79,6 +80,26 @@ const errorLayerStyle: CSSProperties = {
   flexDirection: 'column',
   background: 'var(--ion-background-color, #ffffff)',
 };
+
+/**
+ * Starts the error layer below the page's own bar (an `ion-header` or `header` drawn by the screen), so its
+ * back button and title stay usable above the error view; follows the bar's height.
+ */
+function useBelowPageHeader(layer: { current: HTMLDivElement | null }, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const header = element?.parentElement?.querySelector<HTMLElement>(':scope > ion-header, :scope > header');
+    if (!element || !header) return;
+    const place = (): void => {
+      element.style.top = `${header.offsetTop + header.offsetHeight}px`;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [layer, shown]);
+}
 
 interface PageWiring<VM extends AnyViewModel> {
   readonly viewModel: VM;
@@ -206,12 +227,14 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
       ? (definition.createErrorView?.(ctx, state, (latestEvent as ErrorViewEvent).errorType) ?? null)
       : null;
   const showLoading = latestEvent?.type === 'LoadingViewEvent' && (latestEvent as LoadingViewEvent).isLoading;
+  const errorLayer = useRef<HTMLDivElement | null>(null);
+  useBelowPageHeader(errorLayer, errorView !== null);
 
   return (
     <IonPage className={definition.className}>
       {definition.createView(ctx, state)}
       {errorView !== null && (
-        <div style={errorLayerStyle} data-testid="error-layer">
+        <div ref={errorLayer} style={errorLayerStyle} data-testid="error-layer">
           {errorView}
         </div>
       )}

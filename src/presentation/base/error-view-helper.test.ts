@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DataShapeError } from '../../data/base/data-shape-error';
 import { RequestException, RequestExceptionKind } from '../../data/storage/remote/request-exception';
 import { ErrorType } from './error-type';
 import { ErrorViewHelper } from './error-view-helper';
@@ -16,8 +17,6 @@ function mapped(exception: Error): ErrorViewEvent {
 describe('ErrorViewHelper.handleError', () => {
   it.each([
     RequestExceptionKind.connectionTimeout,
-    RequestExceptionKind.sendTimeout,
-    RequestExceptionKind.receiveTimeout,
     RequestExceptionKind.badCertificate,
     RequestExceptionKind.connectionError,
     RequestExceptionKind.unknown,
@@ -35,6 +34,24 @@ describe('ErrorViewHelper.handleError', () => {
       new RequestException(RequestExceptionKind.badResponse, 'status 500', 500),
       ErrorType.http,
       'RequestException [badResponse]: status 500',
+    ],
+    [
+      'no answer in time',
+      new RequestException(RequestExceptionKind.receiveTimeout, 'timeout of 15000ms exceeded'),
+      ErrorType.timeout,
+      'RequestException [receiveTimeout]: timeout of 15000ms exceeded',
+    ],
+    [
+      'a request not sent in time',
+      new RequestException(RequestExceptionKind.sendTimeout, 'send'),
+      ErrorType.timeout,
+      'RequestException [sendTimeout]: send',
+    ],
+    [
+      'an answer that is not the expected JSON',
+      new DataShapeError('GET filters: expected a JSON object, got a string'),
+      ErrorType.http,
+      'DataShapeError: GET filters: expected a JSON object, got a string',
     ],
     [
       'a cancelled request',

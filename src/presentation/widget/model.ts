@@ -21,7 +21,7 @@ export type SortTypeValue = 'buy_asc' | 'buy_desc' | 'sell_asc' | 'sell_desc';
 /** A sort order: its wire value, or a record carrying it as `value`. */
 export type SortTypeLike = SortTypeValue | { readonly value: string };
 
-export type ErrorTypeLike = 'http' | 'no_internet' | 'other';
+export type ErrorTypeLike = 'http' | 'no_internet' | 'timeout' | 'other';
 
 export function sortTypeValue(sortType: SortTypeLike | null | undefined): string | undefined {
   if (sortType == null) return undefined;

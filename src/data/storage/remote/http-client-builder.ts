@@ -55,7 +55,8 @@ export function loadHttpLibrary(): Promise<AxiosStatic> {
 /** The configured HTTP client through which every call of one service graph goes. */
 export class HttpClientBuilder {
   static readonly accept = 'application/quamo.rates.v3+json';
-  static readonly defaultTimeout = 20_000;
+  /** Within the screens' deadline (15 s): a request that has not answered by then cannot be shown in time. */
+  static readonly defaultTimeout = 14_000;
   static readonly maxRedirects = 5;
 
   private instance: Promise<AxiosInstance> | undefined;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Localization } from '../../../core/localization/localization';
-import { isStale, offlineLine, STALE_AFTER_MS, updatedLine } from './answer-age';
+import { isStale, keptLine, offlineLine, STALE_AFTER_MS, updatedLine } from './answer-age';
 
 // Local times, so the table holds in every time zone.
 const now = new Date(2025, 2, 14, 9, 30);
@@ -42,6 +42,40 @@ describe('answer age texts', () => {
   it.each(rows)('%s (%#) in %s', (_case, receivedAt, language, offline, updated) => {
     expect(offlineLine(receivedAt, now, language)).toBe(offline);
     expect(updatedLine(receivedAt, now, language)).toBe(updated);
+  });
+
+  it.each<[string, Date, 'en' | 'uk', Parameters<typeof keptLine>[3], string]>([
+    [
+      'failed, today',
+      at(2, 14, 22, 44),
+      'en',
+      { subject: 'rates', offline: false },
+      'Could not update · rates from 22:44',
+    ],
+    [
+      'failed, older',
+      at(2, 12, 8, 7),
+      'uk',
+      { subject: 'rates', offline: false },
+      'Не вдалося оновити · курси на 12 березня, 08:07',
+    ],
+    [
+      'offline articles',
+      at(2, 14, 5, 5),
+      'en',
+      { subject: 'articles', offline: true },
+      'Offline · articles from 05:05',
+    ],
+    [
+      'failed articles',
+      at(2, 13, 14, 5),
+      'uk',
+      { subject: 'articles', offline: false },
+      'Не вдалося оновити · статті на 13 березня, 14:05',
+    ],
+    ['offline rates', at(2, 14, 5, 5), 'en', { subject: 'rates', offline: true }, 'Offline · rates from 05:05'],
+  ])('kept line: %s in %s', (_case, receivedAt, language, what, text) => {
+    expect(keptLine(receivedAt, now, language, what)).toBe(text);
   });
 
   it('marks values older than three hours as stale, not those exactly three hours old', () => {

@@ -29,6 +29,7 @@ describe('EmptyView', () => {
 describe('StandardErrorView', () => {
   it.each([
     [ErrorType.no_internet, Assets.images.imgErrorInternet, 'Oops, no internet connection'],
+    [ErrorType.timeout, Assets.images.imgError, 'The service did not answer'],
     [ErrorType.http, Assets.images.imgError, 'Internal Server Error'],
     [ErrorType.other, Assets.images.imgError, 'Internal Server Error'],
   ])('for %s shows its picture and title, and refreshes', (type, image, title) => {

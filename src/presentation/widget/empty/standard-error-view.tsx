@@ -11,14 +11,21 @@ export interface StandardErrorViewProps {
   height?: number | string;
 }
 
-/** The error view of every screen: no connection, or any other failure. */
+const texts = {
+  no_internet: ['app.errors.internet_title', 'app.errors.internet_message'],
+  timeout: ['app.errors.timeout_title', 'app.errors.timeout_message'],
+  http: ['app.errors.server_title', 'app.errors.server_message'],
+  other: ['app.errors.server_title', 'app.errors.server_message'],
+} as const;
+
+/** The error view of every screen: no connection, no answer in time, or the service (or anything else) failed. */
 export function StandardErrorView({ type, onRefresh, height }: StandardErrorViewProps) {
   const tr = useTr();
-  const offline = type === 'no_internet';
+  const [title, message] = texts[type];
   const props = {
-    image: offline ? Assets.images.imgErrorInternet : Assets.images.imgError,
-    title: tr(offline ? 'app.errors.internet_title' : 'app.errors.server_title'),
-    message: tr(offline ? 'app.errors.internet_message' : 'app.errors.server_message'),
+    image: type === 'no_internet' ? Assets.images.imgErrorInternet : Assets.images.imgError,
+    title: tr(title),
+    message: tr(message),
     buttonText: tr('app.refresh'),
     onTap: onRefresh,
   };

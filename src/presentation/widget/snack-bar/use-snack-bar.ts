@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { logger } from '../../../platform/logging/logger';
+import './snack-bar.css';
 
 export interface SnackBarAction {
   readonly text: string;
@@ -29,7 +30,8 @@ export function useSnackBar(): (message: string, action?: SnackBarAction) => voi
           message,
           duration: action ? 6000 : 3000,
           position: 'bottom',
-          cssClass: 'app-snack-bar',
+          // Styles the toast through its variables; the host itself covers the screen.
+          cssClass: 'app-toast',
           buttons: action ? [{ text: action.text, handler: action.onClick }] : undefined,
         }),
       )

@@ -11,6 +11,7 @@ import { useRouteInfo } from '../../../navigation/use-route-info';
 import { AppColors } from '../../../resource/theme';
 import { ThemeText } from '../../../resource/theme-text';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { OfflineLine } from '../../../widget/offline/offline-line';
 import { HtmlView } from '../../../widget/html/html-view';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
 import { BookmarkIcon } from '../../rates/rates/component/bookmark-icon';
@@ -103,6 +104,7 @@ function ArticleDetailContent({ ctx, state }: { ctx: Ctx; state: ArticleDetailSt
         </div>
       </header>
       <IonContent scrollY scrollEvents={article !== undefined} onIonScroll={onScroll}>
+        <OfflineLine age={state.age} subject="article" onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
         {article === undefined ? (
           ArticleSkeleton.item()
         ) : (

@@ -4,6 +4,7 @@ import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/a
 import { GetArticleDetailUseCase } from '../../../../domain/usecase/articles/get-article-detail-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { screenEnv, settle } from '../../../../testing/screen-env';
 import { ErrorType } from '../../../base/error-type';
 import { initialViewAction } from '../../../base/view-action';
@@ -86,10 +87,10 @@ describe('ArticleDetailViewModel', () => {
   it('ignores back while the article loads, and closes once it has loaded', async () => {
     const article = await firstArticle();
     const detail = env.get(GetArticleDetailUseCase);
-    const real = detail.perform.bind(detail);
+    const real = detail.load.bind(detail);
     let answer = (): void => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
-    vi.spyOn(detail, 'perform').mockImplementationOnce(async (id) => {
+    vi.spyOn(detail, 'load').mockImplementationOnce(async (id) => {
       const loaded = await real(id);
       await answered;
       return loaded;
@@ -133,6 +134,23 @@ describe('ArticleDetailViewModel', () => {
     expect(errors(events)).toEqual([]);
     expect(vm.state.article).toMatchObject({ id: article.id, title: article.title, description: article.description });
     expect(vm.state.isSaved).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a server error', { kind: 'status', status: 500 }],
+  ])('after %s opens an article read before from its kept copy, with its age', async (_name, fault) => {
+    const article = await firstArticle();
+    const first = await open(article.id!);
+    expect(first.vm.state.age?.kept).toBe(false);
+    const receivedAt = first.vm.state.age!.receivedAt;
+    await env.get(KeptAnswers).settled();
+    await env.setFaults([{ path: '/articles', ...fault }]);
+    const { vm, events } = await open(article.id!);
+    expect(errors(events)).toEqual([]);
+    expect(vm.state.article).toMatchObject({ id: article.id, title: article.title, description: article.description });
+    expect(vm.state.isSaved).toBe(false);
+    expect(vm.state.age).toEqual({ receivedAt, kept: true });
   });
 
   it('shows the error for an article that is not saved, and the refresh loads it again', async () => {

@@ -7,6 +7,7 @@ import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/article
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
+import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { articleCategorySlug, withFavorite } from '../component/article-text';
 import { readingProgress, readingRange } from '../component/reading-progress';
 import type { ArticleDetailAction } from './article-detail-action';
@@ -73,18 +74,26 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
     }
   }
 
+  /**
+   * The article from the service, else the copy kept from an earlier opening, else the saved one;
+   * only with none of them the failure becomes the error view.
+   */
   private async _fetchArticleDetail(emit: Emitter<ArticleDetailState>): Promise<void> {
     const isCurrent = this.articleRequest.begin();
     let article: Article | undefined;
+    let age: KeptAge | undefined;
     let failure: unknown;
     try {
-      article = await this.services.getArticleDetailUseCase.perform(this.articleId);
+      const answer = await this.services.getArticleDetailUseCase.load(this.articleId);
+      article = answer.value;
+      age = keptAgeOf(answer);
     } catch (error: unknown) {
       article = await this._savedCopy();
+      // The saved copy's age is not known: it is shown as it was saved.
       if (!article) failure = error;
     }
     if (!isCurrent()) return;
-    if (article) emit(this.state.copyWith({ article, isSaved: article.isFavorite === true }));
+    if (article) emit(this.state.copyWith({ article, isSaved: article.isFavorite === true, age }));
     this._settled = true;
     this.loading(false);
     // After the overlay is hidden, so that the error view stays.

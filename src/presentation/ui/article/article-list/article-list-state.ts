@@ -1,12 +1,14 @@
 import type { Article } from '../../../../data/model/dto/article/article';
 import type { Tab } from '../../../../data/model/vo/tab';
 import { ViewState } from '../../../base/view-state';
+import type { KeptAge } from '../../../others/extension/kept-age';
 
 export interface ArticleListStateValues {
   articles?: readonly Article[];
   tabsCategory?: readonly Tab[];
   nextPageKey?: number;
   selectedTabId?: number;
+  articlesAge?: KeptAge;
 }
 
 /** What the article list draws. */
@@ -18,6 +20,8 @@ export class ArticleListState extends ViewState {
   /** The key of the page to load next; absent when the list is complete. */
   readonly nextPageKey?: number;
   readonly selectedTabId: number;
+  /** When the first page shown was received, and whether it is a kept one standing in for a failed load. */
+  readonly articlesAge?: KeptAge;
 
   constructor(values: ArticleListStateValues = {}) {
     super();
@@ -25,6 +29,7 @@ export class ArticleListState extends ViewState {
     this.tabsCategory = values.tabsCategory;
     this.nextPageKey = values.nextPageKey;
     this.selectedTabId = values.selectedTabId ?? ALL_NEWS_TAB_ID;
+    this.articlesAge = values.articlesAge;
   }
 
   copyWith(values: ArticleListStateValues): ArticleListState {

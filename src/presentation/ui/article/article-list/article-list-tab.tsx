@@ -7,6 +7,7 @@ import { assertNever } from '../../../base/base-view-model';
 import { AdaptiveEmptyView } from '../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { VirtualList } from '../../../widget/list/virtual-list';
+import { OfflineLine } from '../../../widget/offline/offline-line';
 import { Highlighted } from '../../../widget/loading/placeholders';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { dateLanguage } from '../../../../core/localization/calendar-text';
@@ -108,6 +109,7 @@ function ArticleListContent({ ctx, state }: { ctx: Ctx; state: ArticleListState 
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
+        <OfflineLine age={state.articlesAge} subject="articles" onRefresh={() => post({ type: 'RefreshAction' })} />
         <div style={{ padding: 16 }}>{body}</div>
       </IonContent>
     </>

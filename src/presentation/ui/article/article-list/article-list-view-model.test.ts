@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
 import { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
+import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { deferred } from '../../../../testing/hold';
 import { screenEnv, settle } from '../../../../testing/screen-env';
 import { ErrorType } from '../../../base/error-type';
@@ -107,6 +108,37 @@ describe('ArticleListViewModel', () => {
     ]);
   });
 
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a server error', { kind: 'status', status: 500 }],
+  ])('after %s shows the kept tabs and first page with their age, else the error view', async (_name, fault) => {
+    const expected = (await serviceIds()).slice(0, 10);
+    await env.setFaults([{ path: '/articles', ...fault }]);
+    const empty = await start();
+    expect(empty.events.filter((event) => event.type === 'ErrorViewEvent')).not.toHaveLength(0);
+    empty.vm.close();
+    await env.setFaults([]);
+
+    const seen = await start();
+    const tabs = seen.vm.state.tabsCategory;
+    expect(seen.vm.state.articlesAge?.kept).toBe(false);
+    const receivedAt = seen.vm.state.articlesAge!.receivedAt;
+    seen.vm.close();
+    await env.get(KeptAnswers).settled();
+
+    await env.setFaults([{ path: '/articles', ...fault }]);
+    const { vm, events, post } = await start();
+    expect(events.filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
+    expect(vm.state.tabsCategory).toEqual(tabs);
+    expect(ids(vm)).toEqual(expected);
+    expect(vm.state.articlesAge).toEqual({ receivedAt, kept: true });
+    // The next page fails too: the kept page stays, without the error view, and the list ends there.
+    await post({ type: 'OnFetchDataAction', pageKey: 2 });
+    expect(events.filter((event) => event.type === 'ErrorViewEvent')).toEqual([]);
+    expect(ids(vm)).toEqual(expected);
+    expect(vm.state.nextPageKey).toBeUndefined();
+  });
+
   it('applies only the answer for the category chosen last', async () => {
     const [category] = await service<WireCategory[]>('/articles/categories');
     const { vm } = await start();
@@ -114,8 +146,8 @@ describe('ArticleListViewModel', () => {
     const asked = deferred();
     const answer = deferred();
     const articles = env.get(GetArticlesUseCase);
-    const real = articles.perform.bind(articles);
-    vi.spyOn(articles, 'perform').mockImplementationOnce(async (...args) => {
+    const real = articles.load.bind(articles);
+    vi.spyOn(articles, 'load').mockImplementationOnce(async (...args) => {
       const page = await real(...args);
       asked.resolve();
       await answer.promise;

@@ -16,6 +16,7 @@ import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/article
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
+import { keptAgeOf } from '../../../others/extension/kept-age';
 import { articleCategorySlug, withFavorite } from '../component/article-text';
 import type { ArticleListAction } from './article-list-action';
 import type { ArticleListEvent } from './article-list-event';
@@ -60,9 +61,9 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
     super(new ArticleListState());
   }
 
+  /** The categories and the first page of all articles, together. */
   protected override async onViewCreate(emit: Emitter<ArticleListState>): Promise<void> {
-    await this._fetchCategories(emit);
-    await this._fetchArticles(1, emit);
+    await Promise.all([this._fetchCategories(emit), this._fetchArticles(1, emit)]);
   }
 
   protected override onAction(action: ArticleListAction, emit: Emitter<ArticleListState>): Promise<void> | void {
@@ -90,7 +91,7 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
 
   private async _fetchCategories(emit: Emitter<ArticleListState>): Promise<void> {
     try {
-      this._categories = await this.services.getCategoriesUseCase.perform();
+      this._categories = (await this.services.getCategoriesUseCase.load()).value;
       emit(this.state.copyWith({ tabsCategory: this._makeCategoryTabs() }));
     } catch (error: unknown) {
       this.setThrowable(error);
@@ -107,16 +108,25 @@ export class ArticleListViewModel extends BaseViewModel<ArticleListState, Articl
     const isCurrent = page === 1 ? this.articlesRequest.begin() : this.articlesRequest.follow();
     this._pageInFlight = page;
     try {
-      const batch = await this.services.getArticlesUseCase.perform(this._selectedCategoryId, page, ARTICLES_PAGE_SIZE);
+      const answer = await this.services.getArticlesUseCase.load(this._selectedCategoryId, page, ARTICLES_PAGE_SIZE);
       if (!isCurrent()) return;
+      const batch = answer.value;
       emit(
         this.state.copyWith({
           articles: page === 1 ? batch : [...(this.state.articles ?? []), ...batch],
           nextPageKey: batch.length >= ARTICLES_PAGE_SIZE ? page + 1 : undefined,
+          ...(page === 1 ? { articlesAge: keptAgeOf(answer) } : {}),
         }),
       );
     } catch (error: unknown) {
-      if (isCurrent()) this.setThrowable(error);
+      if (!isCurrent()) return;
+      if (page > 1 && this.state.articlesAge?.kept === true) {
+        // Beyond a kept first page: the list ends there; its line's Refresh (or retry) loads it anew.
+        logger(this.typeName).warn('a later page failed under a kept first page', error);
+        emit(this.state.copyWith({ nextPageKey: undefined }));
+      } else {
+        this.setThrowable(error);
+      }
     } finally {
       if (isCurrent()) this._pageInFlight = undefined;
     }

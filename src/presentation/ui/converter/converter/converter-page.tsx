@@ -120,7 +120,10 @@ function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterSt
             onSell={state.isSellVisible === true ? () => post({ type: 'OnClickRatesSortAction' }) : undefined}
           />
         </div>
-        <OfflineLine age={oldestKeptAge([state.offersAge, state.nationalBankAge])} />
+        <OfflineLine
+          age={oldestKeptAge([state.offersAge, state.nationalBankAge])}
+          onRefresh={() => post({ type: 'OnRefreshAction' })}
+        />
         <div
           className={
             state.offersAge?.kept === true && isStale(state.offersAge.receivedAt) ? 'offline-stale-values' : undefined

@@ -274,6 +274,16 @@ describe('ConverterViewModel', () => {
     expect(vm.state.from?.currencyCode).toBe('USD');
   });
 
+  it('with every request failing, the error view is the last word, and a refresh recovers', async () => {
+    await env.setFaults([{ path: '/', kind: 'status', status: 500 }]);
+    const { vm, events, post } = await start();
+    // No currencies to convert: the empty list takes nothing away.
+    expect(events.at(-1)?.type).toBe('ErrorViewEvent');
+    await env.setFaults([]);
+    await post({ type: 'OnRefreshAction' });
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=100'));
+  });
+
   it('asks for the location screen with the city and reloads only for another city', async () => {
     const { vm, events, convert, post } = await start();
     await post({ type: 'OnClickCityAction' });

@@ -221,7 +221,8 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       } else {
         if (!isCurrent()) return;
         this._shownList = ofList;
-        this.dismissError();
+        // Without currencies (their load failed) nothing stands in for the error view.
+        if (from && to) this.dismissError();
         this._update(emit, { converterList: [], nextPageKey: undefined, offersAge: undefined });
       }
     } catch (error: unknown) {

@@ -56,7 +56,7 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
       <IonContent scrollY>
         <div style={{ paddingBottom: 16 }}>
           <ExchangerWidget exchanger={state.exchanger} />
-          <OfflineLine age={state.keptAge} />
+          <OfflineLine age={state.keptAge} onRefresh={() => post({ type: 'RefreshAction' })} />
           <div style={{ padding: 16 }} key={tabs.length === 0 ? 'skeleton' : 'tabs'} className="detail-fade-in">
             {tabs.length === 0 ? (
               <TabsSkeleton />

@@ -1,5 +1,6 @@
 import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import { Analytics } from '../../../../core/analytics/analytics';
+import { Constants } from '../../../../core/constants/constants';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { GetExchangerRatesUseCase } from '../../../../domain/usecase/exchangers/get-exchanger-rates-use-case';
@@ -21,6 +22,7 @@ export function exchangerServices(services: Services = locator): ExchangerServic
     urlLauncher: urlLauncherPort.get(),
     networkStatus: networkStatusPort.get(),
     cityChanges: services.get(SelectedCityChanges),
+    deadlineMs: Constants.screenDeadlineMs(),
     analytics: Analytics,
   };
 }

@@ -161,7 +161,7 @@ describe('ExchangerViewModel', () => {
     });
   });
 
-  it('a refresh that overtakes the start stops the start’s sequence: nothing more of it is asked or applied', async () => {
+  it('a refresh that overtakes the start: the start’s requests went out together, none of its answers is applied', async () => {
     const exchanger = await someExchanger();
     // The start's header is told apart from the refresh's, should it be applied.
     const { asked: startAsked, release } = holdNextAnswer(env.get(GetExchangerUseCase), 'load', (answer) => ({
@@ -185,7 +185,8 @@ describe('ExchangerViewModel', () => {
     release();
     await settle(vm);
     expect(vm.state.exchanger?.title).toBe(exchanger.title);
-    expect(rates).toHaveBeenCalledTimes(1);
+    // Once by the start (sent with its header, not after it) and once by the refresh.
+    expect(rates).toHaveBeenCalledTimes(2);
   });
 
   it('calls, routes and opens the site outside the app, logging only what was opened', async () => {

@@ -18,6 +18,7 @@ import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { Deadline } from '../../../base/deadline';
 import { LatestRequest } from '../../../base/latest-request';
 import { keptAgeOf, oldestKeptAge, type KeptAge } from '../../../others/extension/kept-age';
 import { chartErrorOf } from '../../../widget/chart/chart-error';
@@ -46,6 +47,8 @@ export interface ExchangerServices {
   /** Absent in tests that build their services by hand. */
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly analytics: AnalyticsLogger;
+  /** Milliseconds the screen's load may take before it ends as a time-out. */
+  readonly deadlineMs: number;
 }
 
 /** Every branch in one request; the screen does not page. */
@@ -123,41 +126,40 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     }
   }
 
-  /** Exchanger, national bank, today's rates, history and branches, one after another; each survives the others' failures. */
+  /**
+   * Exchanger, national bank, today's rates and branches together, the history once today's
+   * rates have named its currency, all within one deadline; each survives the others' failures.
+   */
   private async _load(emit: Emitter<ExchangerState>): Promise<void> {
     const isCurrent = this.loadRequest.begin();
+    const deadline = new Deadline(this.services.deadlineMs);
     this._failure = undefined;
-    const steps: (() => Promise<LoadStep | undefined>)[] = [
-      async () => {
-        const answer = await this.services.getExchangerUseCase.load(this.id);
-        return { part: 'exchanger', age: keptAgeOf(answer), values: { exchanger: answer.value } };
-      },
-      async () => {
-        const answer = await this.services.getOfficialBankUseCase.load();
-        return { part: 'officialBank', age: keptAgeOf(answer), values: { officialBank: answer.value } };
-      },
-      () => this._fetchCurrentRates(),
-      async () => {
-        await this._fetchPeriodRates(emit);
-        return undefined;
-      },
-      () => this._fetchDepartments(),
-    ];
-    for (const step of steps) {
-      let loaded: LoadStep | undefined;
+    const run = async (step: () => Promise<LoadStep>): Promise<void> => {
       try {
-        loaded = await step();
+        const loaded = await deadline.within(step());
+        // A later sequence (a refresh, the connection back) has taken over.
+        if (!isCurrent()) return;
+        this._ages[loaded.part] = loaded.age;
+        this._onUpdateState(emit, loaded.values);
       } catch (error: unknown) {
         if (isCurrent()) this._failure = error;
       }
-      // A later sequence (a refresh, the connection back) has taken over.
-      if (!isCurrent()) return;
-      if (loaded) {
-        this._ages[loaded.part] = loaded.age;
-        this._onUpdateState(emit, loaded.values);
-      }
-    }
-    this._reportIfBlank();
+    };
+    const rates = run(() => this._fetchCurrentRates());
+    await Promise.all([
+      run(async () => {
+        const answer = await this.services.getExchangerUseCase.load(this.id);
+        return { part: 'exchanger', age: keptAgeOf(answer), values: { exchanger: answer.value } };
+      }),
+      run(async () => {
+        const answer = await this.services.getOfficialBankUseCase.load();
+        return { part: 'officialBank', age: keptAgeOf(answer), values: { officialBank: answer.value } };
+      }),
+      rates,
+      rates.then(() => (isCurrent() ? this._fetchPeriodRates(emit, deadline) : undefined)),
+      run(() => this._fetchDepartments()),
+    ]);
+    if (isCurrent()) this._reportIfBlank();
   }
 
   private async _fetchCurrentRates(): Promise<LoadStep> {
@@ -175,7 +177,10 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     return rates.map((rate) => rate.currency).filter((currency): currency is Currency => currency !== undefined);
   }
 
-  private async _fetchPeriodRates(emit: Emitter<ExchangerState>): Promise<void> {
+  private async _fetchPeriodRates(
+    emit: Emitter<ExchangerState>,
+    deadline = new Deadline(this.services.deadlineMs),
+  ): Promise<void> {
     const isCurrent = this.chartRequest.begin();
     const shown = this.state.chartRates;
     // The first load draws the chart's own placeholder instead.
@@ -184,11 +189,8 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
     // A retry shows the placeholder again, not the last failure.
     if (this.state.chartError !== undefined) this._onUpdateState(emit, { chartError: undefined });
     try {
-      const rates = await this.services.getRatesUseCase.perform(
-        this.id,
-        this.state.chartCurrency?.currencyCode ?? 'usd',
-        start,
-        end,
+      const rates = await deadline.within(
+        this.services.getRatesUseCase.perform(this.id, this.state.chartCurrency?.currencyCode ?? 'usd', start, end),
       );
       if (!isCurrent()) return;
       this._onUpdateState(emit, { chartRates: oldestFirst(rates), chartError: undefined });

@@ -77,7 +77,10 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
             nationalBank={state.nationalBank}
             onClick={() => Navigator.open('Exchanger', { id: state.nationalBank?.id ?? '' })}
           />
-          <OfflineLine age={oldestKeptAge([state.exchangersAge, state.nationalBankAge])} />
+          <OfflineLine
+            age={oldestKeptAge([state.exchangersAge, state.nationalBankAge])}
+            onRefresh={() => post({ type: 'RefreshAction' })}
+          />
           <div style={{ padding: '0 16px' }} key={tabs.length === 0 ? 'skeleton' : 'tabs'} className="detail-fade-in">
             {tabs.length === 0 ? (
               <TabsSkeleton />

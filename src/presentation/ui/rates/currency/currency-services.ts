@@ -1,4 +1,5 @@
 import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
+import { Constants } from '../../../../core/constants/constants';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
@@ -20,5 +21,6 @@ export function currencyServices(services: Services = locator): CurrencyServices
     getRatesUseCase: services.get(GetRatesUseCase),
     networkStatus: networkStatusPort.get(),
     cityChanges: services.get(SelectedCityChanges),
+    deadlineMs: Constants.screenDeadlineMs(),
   };
 }

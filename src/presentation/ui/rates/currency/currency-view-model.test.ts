@@ -8,10 +8,14 @@ import { testDatabase } from '../../../../testing/services';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
+import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
+import { holdNextAnswer } from '../../../../testing/hold';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
+import { ErrorType } from '../../../base/error-type';
 import { initialViewAction } from '../../../base/view-action';
 import type { CurrencyAction } from './currency-action';
 import { currencyServices } from './currency-services';
@@ -108,8 +112,8 @@ describe('CurrencyViewModel', () => {
   it.each([
     ['a server error', { kind: 'status', status: 500 }, 'http'],
     ['a dropped connection', { kind: 'drop' }, 'no_internet'],
-    ['a malformed answer', { kind: 'malformed' }, 'other'],
-    ['an answer of the wrong shape', { kind: 'shape' }, 'other'],
+    ['a malformed answer', { kind: 'malformed' }, 'http'],
+    ['an answer of the wrong shape', { kind: 'shape' }, 'http'],
   ])('after %s of a period shows the chart error and no history, then Refresh loads it', async (_name, fault, type) => {
     const { vm, events, post } = await start();
     expect(vm.state.chartRates?.length).toBeGreaterThan(0);
@@ -270,6 +274,36 @@ describe('CurrencyViewModel', () => {
     await env.setFaults([]);
     await blank.post({ type: 'RefreshAction' });
     expect(blank.vm.state.currency?.currencyCode?.toLowerCase()).toBe('eur');
+  });
+
+  describe('within one deadline', () => {
+    it('asks for the currency, its exchangers and the national bank together', async () => {
+      const { asked, release } = holdNextAnswer(env.get(GetCurrencyUseCase), 'load');
+      const exchangers = vi.spyOn(env.get(GetExchangersUseCase), 'load');
+      const nationalBank = vi.spyOn(env.get(GetOfficialBankUseCase), 'load');
+      const vm = new CurrencyViewModel({ ...currencyServices(env), networkStatus: network }, 'usd');
+      vm.add(initialViewAction('/currency?code=usd'));
+      await asked;
+      // The currency's answer is still held: the others did not wait for it.
+      await vi.waitFor(() => expect(vm.state.exchangers?.length).toBeGreaterThan(0));
+      expect(exchangers).toHaveBeenCalledTimes(1);
+      expect(nationalBank).toHaveBeenCalledTimes(1);
+      release();
+      await settle(vm);
+      expect(vm.state.currency?.currencyCode).toBe('USD');
+      expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
+      vm.close();
+    });
+
+    it('ends in the time-out view when nothing has answered by the deadline', async () => {
+      // Each request alone would wait longer than the screen may.
+      env.useHttpTimeout(10_000);
+      await env.setFaults([{ path: '/', kind: 'delay', ms: 5_000 }]);
+      const { vm, events } = await start('usd', { deadlineMs: 200 });
+      expect(errors(events)).toEqual([expect.objectContaining({ errorType: ErrorType.timeout })]);
+      expect(vm.state.currency).toBeUndefined();
+      vm.close();
+    });
   });
 
   describe('without a network', () => {

@@ -10,6 +10,7 @@ import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchange
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { Deadline } from '../../../base/deadline';
 import { LatestRequest } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { keptAgeOf } from '../../../others/extension/kept-age';
@@ -38,6 +39,8 @@ export interface CurrencyServices {
   readonly networkStatus: NetworkStatus;
   /** Absent in tests that build their services by hand. */
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
+  /** Milliseconds the screen's load may take before it ends as a time-out. */
+  readonly deadlineMs: number;
 }
 
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
@@ -108,18 +111,24 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     return currency === undefined ? this.code.toLowerCase() : ratesCurrencyCode(currency);
   }
 
-  /** The code sent to the service: the shown currency's, the route's until one is loaded. */
+  /**
+   * The code sent to the service: the shown currency's, the route's until one is loaded; in
+   * capitals either way, so that the requests of a refresh that starts before the currency
+   * has loaded are the same (and find the same kept answers) as those after.
+   */
   private get _requestCode(): string {
-    return this.state.currency?.currencyCode ?? this.code;
+    return (this.state.currency?.currencyCode ?? this.code).toUpperCase();
   }
 
   /**
-   * Currency, exchangers, national bank and history, one after another; each step survives the
-   * others' failures. What is shown stays until a new answer replaces it; the ages shown are
-   * those of this refresh from its first answer on.
+   * Currency, exchangers and national bank together, the history once the currency and the
+   * national bank are known, all within one deadline; each step survives the others' failures. What is shown
+   * stays until a new answer replaces it; the ages shown are those of this refresh from its
+   * first answer on.
    */
   private async _onRefresh(emit: Emitter<CurrencyState>): Promise<void> {
     const isCurrent = this.refreshRequest.begin();
+    const deadline = new Deadline(this.services.deadlineMs);
     this._failure = undefined;
     this._loaded = undefined;
     let ages: CurrencyStateValues = { exchangersAge: undefined, nationalBankAge: undefined };
@@ -127,35 +136,42 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
       this._update(emit, { ...ages, ...values });
       ages = {};
     };
-    try {
-      const currency = (await this.services.getCurrencyUseCase.load(this._requestCode)).value;
+    const fail = (error: unknown): void => {
+      if (isCurrent()) this._failure = error;
+    };
+    const currency = deadline.within(this.services.getCurrencyUseCase.load(this._requestCode)).then(({ value }) => {
       if (!isCurrent()) return;
-      show({ currency, isFavorite: currency.isFavorite ?? false });
-    } catch (error: unknown) {
-      if (!isCurrent()) return;
-      this._failure = error;
-    }
-    await this._fetchExchangers(show);
-    if (!isCurrent()) return;
-    try {
-      const answer = await this.services.getOfficialBankUseCase.load();
-      if (!isCurrent()) return;
-      show({ nationalBank: answer.value, nationalBankAge: keptAgeOf(answer) });
-    } catch (error: unknown) {
-      if (!isCurrent()) return;
-      this._failure = error;
-    }
-    await this._fetchPeriodRates(show);
+      // The list that came first is filtered again by the currency's own rates key.
+      show({
+        currency: value,
+        isFavorite: value.isFavorite ?? false,
+        ...this._visible(this._currencyCode(value), this.state.sortType),
+      });
+    }, fail);
+    const exchangers = this._fetchExchangers(show, deadline);
+    const nationalBank = deadline.within(this.services.getOfficialBankUseCase.load()).then((answer) => {
+      if (isCurrent()) show({ nationalBank: answer.value, nationalBankAge: keptAgeOf(answer) });
+    }, fail);
+    // The national bank's history of the currency: once both are known (or have failed).
+    const history = Promise.all([currency, nationalBank]).then(() =>
+      isCurrent() ? this._fetchPeriodRates(show, deadline) : undefined,
+    );
+    await Promise.all([currency, exchangers, nationalBank, history]);
     if (isCurrent()) this._reportIfBlank();
   }
 
-  private async _fetchExchangers(show: (values: CurrencyStateValues) => void): Promise<void> {
+  private async _fetchExchangers(
+    show: (values: CurrencyStateValues) => void,
+    deadline = new Deadline(this.services.deadlineMs),
+  ): Promise<void> {
     const isCurrent = this.exchangersRequest.begin();
     try {
-      const answer = await this.services.getExchangersUseCase.load({
-        currency: this._requestCode,
-        date: DateTimeExtensions.format(this.state.selectedDate ?? this._today, 'yyyy-MM-dd', 'en'),
-      });
+      const answer = await deadline.within(
+        this.services.getExchangersUseCase.load({
+          currency: this._requestCode,
+          date: DateTimeExtensions.format(this.state.selectedDate ?? this._today, 'yyyy-MM-dd', 'en'),
+        }),
+      );
       if (!isCurrent()) return;
       this._loaded = answer.value;
       show({
@@ -167,7 +183,10 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     }
   }
 
-  private async _fetchPeriodRates(show: (values: CurrencyStateValues) => void): Promise<void> {
+  private async _fetchPeriodRates(
+    show: (values: CurrencyStateValues) => void,
+    deadline = new Deadline(this.services.deadlineMs),
+  ): Promise<void> {
     const isCurrent = this.chartRequest.begin();
     // The first load draws the chart's own placeholder instead.
     const shown = this.state.chartRates;
@@ -177,11 +196,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     if (this.state.chartError !== undefined) show({ chartError: undefined });
     try {
       // The national bank's history, whatever exchanger the list shows.
-      const rates = await this.services.getRatesUseCase.perform(
-        this.state.nationalBank?.id ?? '',
-        this._requestCode,
-        start,
-        end,
+      const rates = await deadline.within(
+        this.services.getRatesUseCase.perform(this.state.nationalBank?.id ?? '', this._requestCode, start, end),
       );
       if (!isCurrent()) return;
       show({ chartRates: oldestFirst(rates), chartError: undefined });

@@ -25,7 +25,8 @@ import { articleShareContent } from './component/share-text';
 import type { RatesAction } from './rates-action';
 import { ratesServices } from './rates-services';
 import type { AnswerAge, RatesState } from './rates-state';
-import { RatesAgeLine } from './component/rates-age-line';
+import { RatesAgeLine, ratesAge } from './component/rates-age-line';
+import { OfflineLine } from '../../../widget/offline/offline-line';
 import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
 import './rates-page.css';
@@ -109,7 +110,11 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
               onClick={callbacks.nationalBank}
             />
           </div>
-          <RatesAgeLine exchangersAge={state.exchangersAge} nationalBankAge={state.nationalBankAge} />
+          <RatesAgeLine
+            exchangersAge={state.exchangersAge}
+            nationalBankAge={state.nationalBankAge}
+            onRefresh={callbacks.refresh}
+          />
           <div data-testid="rates-tabs">
             <TabsUnderlineView tabs={tabs} onSelected={callbacks.tab} />
           </div>
@@ -130,6 +135,12 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
               onClick={callbacks.openExchanger}
             />
           </div>
+          <OfflineLine
+            age={state.popularNewsAge}
+            subject="articles"
+            // The rates' own line, when it shows, refreshes the whole tab already.
+            onRefresh={ratesAge(state)?.offline === true ? undefined : callbacks.refresh}
+          />
           <PopularNewsListView
             popularNews={state.popularNews}
             holdCards={listLoading}

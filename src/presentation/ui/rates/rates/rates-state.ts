@@ -44,6 +44,7 @@ export interface RatesStateValues {
   currentLocation?: LatLng;
   exchangersAge?: AnswerAge;
   nationalBankAge?: AnswerAge;
+  popularNewsAge?: AnswerAge;
 }
 
 /** What the rates screen draws. */
@@ -66,6 +67,8 @@ export class RatesState extends ViewState {
   readonly exchangersAge?: AnswerAge;
   /** The age of the national bank; absent while it loads. */
   readonly nationalBankAge?: AnswerAge;
+  /** The age of the popular news; absent until they have loaded. */
+  readonly popularNewsAge?: AnswerAge;
 
   constructor(values: RatesStateValues = {}, tabs: readonly Tab[] = ratesTabs()) {
     super();
@@ -80,6 +83,7 @@ export class RatesState extends ViewState {
     this.currentLocation = values.currentLocation;
     this.exchangersAge = values.exchangersAge;
     this.nationalBankAge = values.nationalBankAge;
+    this.popularNewsAge = values.popularNewsAge;
     this.tabs = tabs;
   }
 

@@ -534,12 +534,12 @@ describe('RatesViewModel', () => {
       };
     const bankLoad = services.getOfficialBankUseCase.load.bind(services.getOfficialBankUseCase);
     const exchangersLoad = services.getExchangersUseCase.load.bind(services.getExchangersUseCase);
-    const newsLoad = services.getArticlesUseCase.perform.bind(services.getArticlesUseCase);
+    const newsLoad = services.getArticlesUseCase.load.bind(services.getArticlesUseCase);
     vi.spyOn(services.getOfficialBankUseCase, 'load').mockImplementationOnce(hold('bank', bankLoad));
     vi.spyOn(services.getExchangersUseCase, 'load').mockImplementationOnce((query) =>
       hold('exchangers', () => exchangersLoad(query))(),
     );
-    vi.spyOn(services.getArticlesUseCase, 'perform').mockImplementationOnce((...args) =>
+    vi.spyOn(services.getArticlesUseCase, 'load').mockImplementationOnce((...args) =>
       hold('news', () => newsLoad(...args))(),
     );
     const vm = new RatesViewModel(services);

@@ -243,9 +243,9 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   private async _fetchPopularNews(isCurrent: RequestTicket, emit: Emitter<RatesState>): Promise<void> {
     try {
-      const news = await this.services.getArticlesUseCase.perform(undefined, 1, POPULAR_NEWS_LIMIT);
+      const answer = await this.services.getArticlesUseCase.load(undefined, 1, POPULAR_NEWS_LIMIT);
       if (!isCurrent()) return;
-      this._update(emit, { popularNews: news });
+      this._update(emit, { popularNews: answer.value, popularNewsAge: ageOf(answer) });
     } catch (error: unknown) {
       if (!isCurrent()) return;
       // No news to show: the section gives way instead of keeping its placeholders.

@@ -7,4 +7,6 @@ export type FilterAction =
   /** A chip of the chosen options tapped away. */
   | { readonly type: 'OnClickSelectedOptionAction'; readonly option: Option; readonly filterId: string }
   | { readonly type: 'OnClickConfirmButtonAction' }
-  | { readonly type: 'OnClickClearButtonAction' };
+  | { readonly type: 'OnClickClearButtonAction' }
+  /** The error view's Refresh: the filters are asked for again. */
+  | { readonly type: 'RefreshAction' };

@@ -9,6 +9,7 @@ import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ThemeButton } from '../../../resource/theme-button';
 import { ThemeText } from '../../../resource/theme-text';
 import { AppButton } from '../../../widget/button/app-button';
+import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import '../select-country/component/location-screens.css';
 import { FilterSectionView } from './component/filter-section-view';
 import { SelectedFiltersView } from './component/selected-filters-view';
@@ -82,6 +83,9 @@ const definition: PageDefinition<FilterViewModel> = {
       extra instanceof Map ? (extra as FilterSelection) : undefined,
     ),
   createView: (ctx, state) => <FilterContent ctx={ctx} state={state} />,
+  createErrorView: (ctx, _state, type) => (
+    <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
+  ),
   handleEvent: (_ctx, event) => {
     switch (event.type) {
       case 'ClosePageWithResultEvent':

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetFilterListUseCase } from '../../../../domain/usecase/other/get-filter-list-use-case';
 import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env';
+import { ErrorType } from '../../../base/error-type';
 import { initialViewAction } from '../../../base/view-action';
 import type { FilterAction } from './filter-action';
 import { FilterViewModel, type FilterSelection } from './filter-view-model';
@@ -72,5 +73,19 @@ describe('FilterViewModel', () => {
     expect(vm.state.filters).toBeUndefined();
     expect([vm.state.isEnableApply, vm.state.isEnableClear]).toEqual([undefined, undefined]);
     expect(events.some((event) => event?.type === 'ErrorViewEvent')).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }, ErrorType.http],
+    ['a malformed answer', { kind: 'malformed' }, ErrorType.http],
+    ['a dropped connection', { kind: 'drop' }, ErrorType.no_internet],
+  ])('after %s the error view is the last word, and its refresh loads the filters', async (_name, fault, type) => {
+    await env.setFaults([{ path: '/filters', count: 1, ...fault }]);
+    const { vm, events, post, chips } = await open(new Map([['rating', ['4_plus']]]));
+    // The overlay's end does not hide it.
+    expect(events.at(-1)).toMatchObject({ type: 'ErrorViewEvent', errorType: type });
+    await post({ type: 'RefreshAction' });
+    expect(vm.state.filters?.map((filter) => filter.id)).toEqual(['services', 'rating']);
+    expect(chips()).toEqual(['rating:4_plus']);
   });
 });

@@ -35,19 +35,28 @@ export class FilterViewModel extends BaseViewModel<FilterState, FilterEvent, Fil
     );
   }
 
-  protected override async onViewCreate(emit: Emitter<FilterState>): Promise<void> {
+  protected override onViewCreate(emit: Emitter<FilterState>): Promise<void> {
+    return this._fetchFilters(emit);
+  }
+
+  private async _fetchFilters(emit: Emitter<FilterState>): Promise<void> {
     this.loading(true);
+    let failure: unknown;
     try {
       this._filters = await this.services.getFilterListUseCase.perform();
       this._onUpdateState(emit);
     } catch (error: unknown) {
-      this.setThrowable(error);
+      failure = error;
     }
     this.loading(false);
+    // After the overlay is hidden, so that the error view stays.
+    if (failure !== undefined) this.setThrowable(failure);
   }
 
-  protected override onAction(action: FilterAction, emit: Emitter<FilterState>): void {
+  protected override onAction(action: FilterAction, emit: Emitter<FilterState>): Promise<void> | void {
     switch (action.type) {
+      case 'RefreshAction':
+        return this._fetchFilters(emit);
       case 'OnClickOptionAction': {
         const ids = this._selection.get(action.filterId) ?? [];
         const id = action.option.id ?? '';

@@ -1,17 +1,21 @@
 import { Localization, useTr } from '../../../../../core/localization/localization';
 import { Assets } from '../../../../../gen/assets';
-import { isStale, offlineLine, updatedLine } from '../../../../others/extension/answer-age';
+import { isStale, keptLine, updatedLine } from '../../../../others/extension/answer-age';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
+import { useDeviceOnline, useKeptRetry } from '../../../../widget/offline/kept-retry';
 import type { AnswerAge } from '../rates-state';
+import '../../../../widget/offline/offline-line.css';
 import './rates-age-line.css';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 
 export interface RatesAgeLineProps {
   readonly exchangersAge?: AnswerAge;
   readonly nationalBankAge?: AnswerAge;
   readonly now?: Date;
+  /** Loads again: Refresh beside a kept answer's line, and its retries while the device is online. */
+  readonly onRefresh?: () => void;
 }
 
 /** What the line says: the oldest kept answer shown ("Offline · rates from …"), else when the list was received. */
@@ -27,10 +31,17 @@ export function ratesAge({
   return exchangersAge && { receivedAt: exchangersAge.receivedAt, offline: false };
 }
 
-/** "Updated 14:05" under the national bank, "Offline · rates from 14:05" for kept answers, with a mark once they are old. */
+/**
+ * "Updated 14:05" under the national bank; for kept answers "Offline · rates from 14:05" while the
+ * device is offline, else "Could not update · rates from 14:05" with Refresh; a mark once they are old.
+ */
 export const RatesAgeLine = memo(function RatesAgeLine(props: RatesAgeLineProps) {
   const tr = useTr();
+  const online = useDeviceOnline();
+  const line = useRef<HTMLDivElement | null>(null);
   const age = ratesAge(props);
+  const failed = age?.offline === true && online;
+  useKeptRetry(failed && props.onRefresh !== undefined, props.onRefresh, line);
   if (!age) return null;
   const now = props.now ?? new Date();
   const language = Localization.currentLanguage;
@@ -38,20 +49,28 @@ export const RatesAgeLine = memo(function RatesAgeLine(props: RatesAgeLineProps)
   const color = age.offline ? AppColors.yellow : AppColors.white70;
   return (
     <div
+      ref={line}
       className="rates-age-line"
       role="status"
       data-testid="rates-age-line"
       data-offline={age.offline}
       style={ThemeText.getCaption2(color)}
     >
-      <span data-testid={age.offline ? 'rates-offline-line' : 'rates-updated-line'}>
-        {age.offline ? offlineLine(age.receivedAt, now, language) : updatedLine(age.receivedAt, now, language)}
+      <span data-testid={age.offline ? (online ? 'rates-failed-line' : 'rates-offline-line') : 'rates-updated-line'}>
+        {age.offline
+          ? keptLine(age.receivedAt, now, language, { subject: 'rates', offline: !online })
+          : updatedLine(age.receivedAt, now, language)}
       </span>
       {stale && (
         <span className="rates-stale-mark" data-testid="rates-stale-mark">
           <MaskIcon src={Assets.images.icClock} color={AppColors.yellow} size={14} />
           {tr('offline.stale')}
         </span>
+      )}
+      {failed && props.onRefresh && (
+        <button type="button" className="offline-refresh" data-testid="kept-refresh" onClick={props.onRefresh}>
+          {tr('app.refresh')}
+        </button>
       )}
     </div>
   );

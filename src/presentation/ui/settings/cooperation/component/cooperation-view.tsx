@@ -33,8 +33,9 @@ export function CooperationView({
 
   const copy = async () => {
     onCopy();
-    await clipboardPort.get().writeText(address);
-    showSnackBar(tr('cooperation_view.message_text'));
+    // Confirmed only when the clipboard took it.
+    const copied = await clipboardPort.get().writeText(address);
+    showSnackBar(tr(copied ? 'cooperation_view.message_text' : 'app.copy_failed'));
   };
 
   return (
