@@ -16,8 +16,9 @@ import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-vie
 import { LatestRequest } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { Cluster } from '../../../widget/maps/cluster';
-import { ClusterManager, zoomToSplit, type ClusterMapView } from '../../../widget/maps/cluster-manager';
+import { ClusterManager, type ClusterMapView } from '../../../widget/maps/cluster-manager';
 import { DepartmentMarker } from '../../../widget/maps/department-marker';
+import { mergeOverlapping, viewToSeparate } from '../../../widget/maps/screen-merge';
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsMapAction } from './departments-map-action';
 import type { DepartmentsMapEvent } from './departments-map-event';
@@ -51,6 +52,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   private _map: ClusterMapView | undefined;
   private _departments: readonly DepartmentPoint[] = [];
   private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
+  /** The camera's zoom as last reported (a badge tap zooms in from it). */
+  private _zoom = 12;
   /** Only the latest branch load's answer (or failure) is applied. */
   private readonly pointsRequest = new LatestRequest();
   private _currenciesRead!: () => void;
@@ -76,6 +79,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
         this._map = action.map;
         return this._fetchDepartments(emit);
       case 'OnMapCameraMoveAction':
+        this._zoom = action.position.zoom;
         return this._clusterManager?.onCameraMove(action.position);
       case 'OnMapOnCameraIdleAction':
         return this._clusterManager?._updateClusters();
@@ -129,6 +133,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     const manager = new ClusterManager<DepartmentPoint, MapMarker>({
       items: departments,
       markerBuilder: (cluster) => this._buildMarker(cluster),
+      // Clusters whose pictures would overlap at this zoom are drawn as one badge.
+      drawPass: (clusters, zoom) => mergeOverlapping(clusters, zoom, DepartmentMarker.size),
       markerSink: (markers) => {
         // Markers of a replaced manager never reach the map; nor do they hide a shown error.
         if (this._clusterManager !== manager || this.events.value?.type === 'ErrorViewEvent') return;
@@ -154,12 +160,10 @@ export class DepartmentsMapViewModel extends BaseViewModel<
       label: DepartmentMarker.label(cluster),
       onTap: single
         ? () => this._openDepartment(single.id)
-        : () =>
-            this.postEvent({
-              type: 'OnCameraMoveMapsEvent',
-              location: cluster.location,
-              zoom: zoomToSplit(cluster.items),
-            }),
+        : () => {
+            const view = viewToSeparate(cluster.items, this._zoom, DepartmentMarker.size);
+            this.postEvent({ type: 'OnCameraMoveMapsEvent', location: view.target, zoom: view.zoom });
+          },
     };
   }
 
