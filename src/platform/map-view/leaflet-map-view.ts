@@ -7,6 +7,7 @@ import {
   type MapView,
   type MapViewFactory,
   type MapViewOptions,
+  type OwnPositionMarker,
 } from './map-view';
 
 type LeafletModule = typeof Leaflet;
@@ -18,6 +19,9 @@ const MISSING_TILE =
     '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>',
   );
 const MAX_ZOOM = 20;
+/** Above the markers (600) and below the popups (700). */
+const OWN_POSITION_PANE = 'app-own-position';
+const OWN_BLUE = '#3D8BFF';
 
 let leaflet: Promise<LeafletModule> | undefined;
 
@@ -37,6 +41,9 @@ function wrapLongitude(longitude: number): number {
   return longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
+const isFiniteCamera = (camera: CameraPosition): boolean =>
+  Number.isFinite(camera.target.latitude) && Number.isFinite(camera.target.longitude) && Number.isFinite(camera.zoom);
+
 interface Shown {
   readonly marker: Leaflet.Marker;
   /** The marker as last set; its tap handler is read at tap time. */
@@ -47,6 +54,8 @@ class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
   private readonly shown = new Map<string, Shown>();
   private readonly resizeObserver: ResizeObserver | undefined;
+  private destroyed = false;
+  private own: { readonly dot: Leaflet.CircleMarker; readonly ring: Leaflet.Circle } | undefined;
 
   constructor(
     private readonly L: LeafletModule,
@@ -63,6 +72,9 @@ class LeafletMapView implements MapView {
       attributionControl: true,
     });
     this.map.attributionControl.setPrefix(false);
+    const pane = this.map.createPane(OWN_POSITION_PANE);
+    pane.style.zIndex = '650';
+    pane.style.pointerEvents = 'none';
     L.tileLayer(options.tiles.urlTemplate, {
       attribution: options.tiles.attribution,
       maxZoom: MAX_ZOOM,
@@ -136,11 +148,59 @@ class LeafletMapView implements MapView {
     this.shown.set(marker.id, shown);
   }
 
+  setOwnPosition(own: OwnPositionMarker | undefined): void {
+    if (this.destroyed) return;
+    if (!own || !Number.isFinite(own.position.latitude) || !Number.isFinite(own.position.longitude)) {
+      this.own?.dot.remove();
+      this.own?.ring.remove();
+      this.own = undefined;
+      return;
+    }
+    const at: Leaflet.LatLngExpression = [own.position.latitude, own.position.longitude];
+    const radius = own.accuracy !== undefined && Number.isFinite(own.accuracy) ? Math.max(0, own.accuracy) : 0;
+    if (!this.own) {
+      // Both in an SVG renderer of their own, so that they stay above the branch markers.
+      const renderer = this.L.svg({ pane: OWN_POSITION_PANE });
+      const common = { pane: OWN_POSITION_PANE, renderer, interactive: false };
+      const ring = this.L.circle(at, {
+        ...common,
+        radius,
+        color: OWN_BLUE,
+        weight: 1,
+        opacity: 0.6,
+        fillColor: OWN_BLUE,
+        fillOpacity: 0.15,
+      }).addTo(this.map);
+      const dot = this.L.circleMarker(at, {
+        ...common,
+        radius: 8,
+        color: '#FFFFFF',
+        weight: 3,
+        fillColor: OWN_BLUE,
+        fillOpacity: 1,
+      }).addTo(this.map);
+      this.own = { dot, ring };
+    } else {
+      this.own.dot.setLatLng(at);
+      this.own.ring.setLatLng(at).setRadius(radius);
+    }
+    const element = this.own.dot.getElement();
+    element?.setAttribute('role', 'img');
+    element?.setAttribute('aria-label', own.label);
+    element?.setAttribute('data-testid', 'own-position');
+    this.own.ring.getElement()?.setAttribute('aria-hidden', 'true');
+  }
+
   moveCamera(camera: CameraPosition): void {
+    if (!isFiniteCamera(camera)) return;
     this.map.setView([camera.target.latitude, camera.target.longitude], camera.zoom, { animate: false });
   }
 
   animateCamera(camera: CameraPosition): void {
+    if (!isFiniteCamera(camera)) return;
+    // A flight is computed from the map's size: on a hidden map (size 0) it would reach NaN.
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) return this.moveCamera(camera);
     this.map.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, { duration: 0.8 });
   }
 
@@ -163,6 +223,8 @@ class LeafletMapView implements MapView {
   destroy(): void {
     this.resizeObserver?.disconnect();
     this.shown.clear();
+    this.own = undefined;
+    this.destroyed = true;
     this.map.remove();
   }
 }

@@ -33,6 +33,15 @@ export interface MapMarker {
   readonly onTap?: () => void;
 }
 
+/** The device's own position on the map: a dot with its accuracy ring, above every marker. */
+export interface OwnPositionMarker {
+  readonly position: LatLng;
+  /** The ring's radius in metres; no ring without it. */
+  readonly accuracy?: number;
+  /** What a screen reader says for it. */
+  readonly label: string;
+}
+
 export interface TileLayerOptions {
   /** `{z}`, `{x}` and `{y}` are replaced per tile. */
   readonly urlTemplate: string;
@@ -53,6 +62,8 @@ export interface MapViewOptions {
 export interface MapView {
   /** Replaces every marker; markers whose id and content are unchanged stay as they are. */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Shows the device position (moved when it changes), or removes it with `undefined`. */
+  setOwnPosition(own: OwnPositionMarker | undefined): void;
   /** Jumps to the position. */
   moveCamera(camera: CameraPosition): void;
   /** Flies to the position. */

@@ -75,8 +75,31 @@ function MapCanvas({ ctx, state, holder }: { ctx: MapContext; state: Departments
   );
 }
 
+/** Keeps the map's own-position dot on the state's position (none while it is unknown). */
+function useOwnPosition(state: DepartmentsMapState, holder: MapHolder): void {
+  const tr = useTr();
+  const own = state.ownPosition;
+  const label = tr('departments_page.own_position');
+  const [latitude, longitude, accuracy] = [own?.location.latitude, own?.location.longitude, own?.accuracy];
+  useEffect(() => {
+    let live = true;
+    void holder.ready.then((view) => {
+      if (!live) return;
+      view.setOwnPosition(
+        latitude === undefined || longitude === undefined
+          ? undefined
+          : { position: { latitude, longitude }, accuracy, label },
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [holder, latitude, longitude, accuracy, label]);
+}
+
 function MapContent({ ctx, state, holder }: { ctx: MapContext; state: DepartmentsMapState; holder: MapHolder }) {
   const tr = useTr();
+  useOwnPosition(state, holder);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <MapCanvas ctx={ctx} state={state} holder={holder} />
@@ -145,7 +168,10 @@ export function DepartmentsMapTab({ uri }: { uri: string }) {
         case 'SetMapMarkersEvent':
           return holder.view?.setMarkers(event.markers);
         case 'OpenExchangerPageEvent':
-          return void DepartmentDialog.show(event.point);
+          return void DepartmentDialog.show(event.point, {
+            currencyCode: event.currencyCode,
+            position: event.position,
+          });
         case 'OnCameraMoveMapsEvent':
           return void holder.ready.then((view) => {
             const camera = { target: event.location, zoom: event.zoom ?? BRANCH_ZOOM };
@@ -158,6 +184,8 @@ export function DepartmentsMapTab({ uri }: { uri: string }) {
       }
     },
     onResume: (ctx) => ctx.postAction({ type: 'RefreshAction' }),
+    // Another tab may have chosen another city.
+    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnCityMayHaveChangedAction' } : undefined),
   };
   return <BasePage definition={definition} uri={uri} />;
 }

@@ -10,6 +10,8 @@ import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { MapMarker } from '../../../../platform/map-view/map-view';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import type { Position } from '../../../../platform/geolocation/geolocation';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { keptAgeOf } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
@@ -22,7 +24,7 @@ import { mergeOverlapping, viewToSeparate } from '../../../widget/maps/screen-me
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsMapAction } from './departments-map-action';
 import type { DepartmentsMapEvent } from './departments-map-event';
-import { DepartmentsMapState } from './departments-map-state';
+import { DepartmentsMapState, type OwnPosition } from './departments-map-state';
 import { logger } from '../../../../platform/logging/logger';
 
 export interface DepartmentsMapServices {
@@ -31,6 +33,15 @@ export interface DepartmentsMapServices {
   readonly locationManager: LocationManager;
   readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
+  readonly preferences: Pick<AppPreferences, 'selectedCityId'>;
+}
+
+/** A platform position as the map shows it; none for coordinates that are not numbers. */
+function ownPositionOf(position: Position): OwnPosition | undefined {
+  if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return undefined;
+  const accuracy =
+    position.accuracy !== undefined && Number.isFinite(position.accuracy) ? position.accuracy : undefined;
+  return { location: normalizeLatLng(position.latitude, position.longitude), accuracy };
 }
 
 /** Branches per map load. */
@@ -56,6 +67,9 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   private _zoom = 12;
   /** Only the latest branch load's answer (or failure) is applied. */
   private readonly pointsRequest = new LatestRequest();
+  /** The city the shown branches are of (read when their load began). */
+  private _cityId: string | undefined;
+  private _stopWatching: (() => void) | undefined;
   private _currenciesRead!: () => void;
   private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
 
@@ -66,6 +80,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   protected override onViewCreate(emit: Emitter<DepartmentsMapState>): Promise<void> {
     // The connection came back: the points load once more (kept ones give way to fresh ones).
     this.reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit));
+    this.untilClosed(() => this._stopWatching?.());
+    void this._showOwnPositionIfAllowed(emit);
     return this._fetchCurrencies(emit);
   }
 
@@ -87,6 +103,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
         return this._handleOnClickFindLocationAction(emit);
       case 'RefreshAction':
         return this._fetchDepartments(emit);
+      case 'OnCityMayHaveChangedAction':
+        return this._reloadForAnotherCity(emit);
       default:
         return assertNever(action);
     }
@@ -113,6 +131,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     const endLoading = this.loadingWhile(this.pointsRequest, isCurrent);
     let departments: DepartmentPoint[];
     try {
+      this._cityId = await this.services.preferences.selectedCityId;
       const answer = await this.services.getDepartmentsPointsUseCase.load({
         currency: departmentsCurrencyCode(this.state.currency, 'usd'),
         page: 1,
@@ -171,7 +190,12 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     const point = this._departments.find((department) => department.id === id);
     if (!point) return;
     this._logAction(AnalyticsActions.openDepartmentDetailFromMap);
-    this.postEvent({ type: 'OpenExchangerPageEvent', point });
+    this.postEvent({
+      type: 'OpenExchangerPageEvent',
+      point,
+      currencyCode: departmentsCurrencyCode(this.state.currency, 'usd'),
+      position: this.state.ownPosition?.location,
+    });
   }
 
   private _handleOnSelectedCurrencyAction(
@@ -198,7 +222,34 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     if (!position) return;
     const location = normalizeLatLng(position.latitude, position.longitude);
     emit(this.state.copyWith({ currentLocation: location }));
+    this._showOwnPosition(position, emit);
     this.postEvent({ type: 'OnCameraMoveMapsEvent', location });
+  }
+
+  /** With access already granted, the device position shows from the start. */
+  private async _showOwnPositionIfAllowed(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    try {
+      if (!(await this.services.locationManager.hasPermission())) return;
+      const position = await this.services.locationManager.findPosition();
+      if (position && !this.isClosed) this._showOwnPosition(position, emit);
+    } catch (error: unknown) {
+      logger(this.typeName).warn('own position not found', error);
+    }
+  }
+
+  /** Shows the position and follows it from then on; a lost one is taken off the map. */
+  private _showOwnPosition(position: Position, emit: Emitter<DepartmentsMapState>): void {
+    emit(this.state.copyWith({ ownPosition: ownPositionOf(position) }));
+    if (this._stopWatching || this.isClosed) return;
+    this._stopWatching = this.services.locationManager.watchPosition((moved) => {
+      if (this.isClosed) return;
+      emit(this.state.copyWith({ ownPosition: moved && ownPositionOf(moved) }));
+    });
+  }
+
+  private async _reloadForAnotherCity(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    const cityId = await this.services.preferences.selectedCityId;
+    if (this._cityId !== undefined && cityId !== this._cityId) await this._fetchDepartments(emit);
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
