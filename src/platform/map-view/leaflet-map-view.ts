@@ -104,7 +104,13 @@ class LeafletMapView implements MapView {
     }
     for (const marker of next.values()) {
       const shown = this.shown.get(marker.id);
-      if (shown && shown.current.html === marker.html && shown.current.label === marker.label) {
+      if (
+        shown &&
+        shown.current.html === marker.html &&
+        shown.current.label === marker.label &&
+        shown.current.size?.width === marker.size?.width &&
+        shown.current.size?.height === marker.size?.height
+      ) {
         shown.current = marker;
         shown.marker.setLatLng([marker.position.latitude, marker.position.longitude]);
         continue;
@@ -117,9 +123,12 @@ class LeafletMapView implements MapView {
   private add(marker: MapMarker): void {
     const anchor = marker.anchor ?? { x: 0.5, y: 1 };
     // A zero-size icon at the position; the content is shifted by its own size onto its anchor.
-    const html =
-      `<div class="app-map-marker-content" style="position:absolute;left:0;top:0;width:max-content;` +
-      `transform:translate(${-anchor.x * 100}%,${-anchor.y * 100}%)">${marker.html}</div>`;
+    // A content of known size is placed in pixels and contained: drawing it lays out nothing around it.
+    const placement = marker.size
+      ? `width:${marker.size.width}px;height:${marker.size.height}px;contain:layout style;` +
+        `transform:translate(${-anchor.x * marker.size.width}px,${-anchor.y * marker.size.height}px)`
+      : `width:max-content;transform:translate(${-anchor.x * 100}%,${-anchor.y * 100}%)`;
+    const html = `<div class="app-map-marker-content" style="position:absolute;left:0;top:0;${placement}">${marker.html}</div>`;
     const leafletMarker = this.L.marker([marker.position.latitude, marker.position.longitude], {
       icon: this.L.divIcon({ html, className: 'app-map-marker', iconSize: [0, 0] }),
       keyboard: true,

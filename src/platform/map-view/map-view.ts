@@ -28,6 +28,8 @@ export interface MapMarker {
   readonly html: string;
   /** The point of the content that sits on `position`, as fractions of its size (default: bottom centre). */
   readonly anchor?: { readonly x: number; readonly y: number };
+  /** The content's size in CSS pixels when known: placed without measuring it. */
+  readonly size?: { readonly width: number; readonly height: number };
   /** Accessible name of the marker. */
   readonly label?: string;
   readonly onTap?: () => void;

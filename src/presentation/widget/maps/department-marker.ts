@@ -59,40 +59,61 @@ function bubbleWidth(point: DepartmentPoint): number {
 
 function rateHtml(rate: RateValue | undefined): string {
   const text = rateText(rate?.value);
-  const label =
-    `<span style="font:400 12px/15px ${FONT};font-variant-numeric:tabular-nums;color:${AppColors.white};` +
-    `white-space:nowrap">${text}</span>`;
-  const box = `display:inline-flex;align-items:center;flex:none;width:${rateWidth(rate)}px;overflow:hidden`;
-  if (text === MISSING_RATE) return `<span data-rate="missing" style="${box}">${label}</span>`;
+  const label = `<span class="dm-text">${text}</span>`;
+  const box = `style="width:${rateWidth(rate)}px"`;
+  if (text === MISSING_RATE) return `<span class="dm-rate" data-rate="missing" ${box}>${label}</span>`;
   // Green up when the rate rose; red down otherwise, also for no change or an unknown one.
   const rising = (rate?.diff ?? 0) > 0;
-  const arrow =
-    `<span class="app-mask-icon" aria-hidden="true" style="--icon:url(&quot;${rising ? Assets.images.icDiffUp : Assets.images.icDiffDown}&quot;);` +
-    `width:12px;height:12px;color:${rising ? AppColors.green : AppColors.red}"></span>`;
-  return `<span data-rate="${rising ? 'up' : 'down'}" style="${box};gap:4px">${arrow}${label}</span>`;
+  const arrow = `<span class="app-mask-icon dm-${rising ? 'up' : 'down'}" aria-hidden="true"></span>`;
+  return `<span class="dm-rate" data-rate="${rising ? 'up' : 'down'}" ${box}>${arrow}${label}</span>`;
+}
+
+/**
+ * The markers' shared looks, set once with the first marker built: the pictures carry only their
+ * classes and sizes, so a marker is quick to parse and needs no layout of its own to be placed.
+ */
+function ensureStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('department-marker-styles')) return;
+  const style = document.createElement('style');
+  style.id = 'department-marker-styles';
+  style.textContent =
+    `.department-marker{display:flex;flex-direction:column;align-items:center}` +
+    `.dm-bubble{display:flex;align-items:center;box-sizing:border-box;height:${BUBBLE_HEIGHT}px;padding:6px;` +
+    `background:${AppColors.background};border-radius:8px;contain:layout paint}` +
+    `.dm-logo{position:relative;flex:none;width:18px;height:18px}` +
+    `.dm-logo>span{position:absolute;inset:0;border-radius:50%;background:${AppColors.surface}}` +
+    `.dm-logo>img{position:absolute;inset:0;width:18px;height:18px;border-radius:4px;object-fit:cover}` +
+    `.dm-gap{flex:none;width:4px}` +
+    `.dm-rate{display:inline-flex;align-items:center;flex:none;overflow:hidden;gap:4px}` +
+    `.dm-text{font:400 12px/15px ${FONT};font-variant-numeric:tabular-nums;color:${AppColors.white};white-space:nowrap}` +
+    `.dm-up,.dm-down{flex:none;width:12px;height:12px}` +
+    `.dm-up{--icon:url("${Assets.images.icDiffUp}");color:${AppColors.green}}` +
+    `.dm-down{--icon:url("${Assets.images.icDiffDown}");color:${AppColors.red}}` +
+    `.dm-divider{flex:none;align-self:stretch;width:18px;display:flex;justify-content:center}` +
+    `.dm-divider>span{width:1px;background:rgba(255, 255, 255, 0.5)}` +
+    `.dm-tip{display:block;margin-top:-0.5px}`;
+  document.head.append(style);
 }
 
 export const DepartmentMarker = {
   /** A single branch: its logo, buy and sell in a dark speech bubble whose tip marks the spot. */
   iconMarker(point: DepartmentPoint): string {
+    ensureStyles();
     const logo = logoAddress(point.logo);
     const image = logo
-      ? `<img src="${escapeHtml(logo)}" alt="" width="18" height="18" decoding="async" draggable="false" ` +
-        `style="position:absolute;inset:0;width:18px;height:18px;border-radius:4px;object-fit:cover">`
+      ? `<img src="${escapeHtml(logo)}" alt="" width="18" height="18" decoding="async" draggable="false">`
       : '';
+    const width = bubbleWidth(point);
     return (
-      `<div class="department-marker" style="display:flex;flex-direction:column;align-items:center">` +
-      `<div style="display:flex;align-items:center;box-sizing:border-box;width:${bubbleWidth(point)}px;` +
-      `height:${BUBBLE_HEIGHT}px;padding:6px;background:${AppColors.background};border-radius:8px">` +
-      `<span style="position:relative;flex:none;width:18px;height:18px">` +
-      `<span style="position:absolute;inset:0;border-radius:50%;background:${AppColors.surface}"></span>${image}</span>` +
-      `<span style="flex:none;width:4px"></span>` +
+      `<div class="department-marker" style="width:${width}px;height:${BUBBLE_HEIGHT + TIP_HEIGHT}px">` +
+      `<div class="dm-bubble" style="width:${width}px">` +
+      `<span class="dm-logo"><span></span>${image}</span>` +
+      `<span class="dm-gap"></span>` +
       rateHtml(point.buy) +
-      `<span style="flex:none;align-self:stretch;width:18px;display:flex;justify-content:center">` +
-      `<span style="width:1px;background:rgba(255, 255, 255, 0.5)"></span></span>` +
+      `<span class="dm-divider"><span></span></span>` +
       rateHtml(point.sell) +
       `</div>` +
-      `<svg width="12" height="${TIP_HEIGHT}" viewBox="0 0 12 6" aria-hidden="true" style="display:block;margin-top:-0.5px">` +
+      `<svg class="dm-tip" width="12" height="${TIP_HEIGHT}" viewBox="0 0 12 6" aria-hidden="true">` +
       `<path d="M12 0l-4.8 4.8q-1.2 1.2-2.4 0L0 0z" fill="${AppColors.background}"/></svg>` +
       `</div>`
     );

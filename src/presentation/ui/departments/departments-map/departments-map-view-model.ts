@@ -44,6 +44,10 @@ function ownPositionOf(position: Position): OwnPosition | undefined {
   return { location: normalizeLatLng(position.latitude, position.longitude), accuracy };
 }
 
+/** User-timing names of a re-clustering at rest: from the camera's rest to the markers set. */
+export const RECLUSTER_MARK = 'branch-map:rest';
+export const RECLUSTER_MEASURE = 'branch-map:recluster';
+
 /** Branches per map load. */
 export const MAP_PAGE_SIZE = 400;
 
@@ -98,6 +102,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
         this._zoom = action.position.zoom;
         return this._clusterManager?.onCameraMove(action.position);
       case 'OnMapOnCameraIdleAction':
+        // Timed up to the markers set on the map (`npm run bench` reads it).
+        performance.mark(RECLUSTER_MARK);
         return this._clusterManager?._updateClusters();
       case 'OnClickFindLocationAction':
         return this._handleOnClickFindLocationAction(emit);
@@ -176,6 +182,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
       id: cluster.getId(),
       position: cluster.location,
       html: DepartmentMarker.iconClustering(cluster),
+      size: DepartmentMarker.size(cluster),
       label: DepartmentMarker.label(cluster),
       onTap: single
         ? () => this._openDepartment(single.id)
