@@ -12,7 +12,7 @@ import { DepartmentDialog } from '../component/department-dialog';
 import { departmentsMapServices } from './departments-map-services';
 import type { DepartmentsMapState } from './departments-map-state';
 import { OfflineLine } from '../../../widget/offline/offline-line';
-import { DepartmentsMapViewModel } from './departments-map-view-model';
+import { DepartmentsMapViewModel, RECLUSTER_MARK, RECLUSTER_MEASURE } from './departments-map-view-model';
 import { logger } from '../../../../platform/logging/logger';
 
 /** Where the camera starts before anything is loaded. */
@@ -166,7 +166,12 @@ export function DepartmentsMapTab({ uri }: { uri: string }) {
             (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
           );
         case 'SetMapMarkersEvent':
-          return holder.view?.setMarkers(event.markers);
+          holder.view?.setMarkers(event.markers);
+          if (performance.getEntriesByName(RECLUSTER_MARK, 'mark').length > 0) {
+            performance.measure(RECLUSTER_MEASURE, RECLUSTER_MARK);
+            performance.clearMarks(RECLUSTER_MARK);
+          }
+          return;
         case 'OpenExchangerPageEvent':
           return void DepartmentDialog.show(event.point, {
             currencyCode: event.currencyCode,
