@@ -41,6 +41,14 @@ function wrapLongitude(longitude: number): number {
   return longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
+const sameContent = (a: MapMarker, b: MapMarker): boolean =>
+  a.html === b.html &&
+  a.label === b.label &&
+  a.size?.width === b.size?.width &&
+  a.size?.height === b.size?.height &&
+  a.anchor?.x === b.anchor?.x &&
+  a.anchor?.y === b.anchor?.y;
+
 const isFiniteCamera = (camera: CameraPosition): boolean =>
   Number.isFinite(camera.target.latitude) && Number.isFinite(camera.target.longitude) && Number.isFinite(camera.zoom);
 
@@ -96,44 +104,39 @@ class LeafletMapView implements MapView {
 
   setMarkers(markers: readonly MapMarker[]): void {
     const next = new Map(markers.map((marker) => [marker.id, marker]));
-    for (const [id, { marker }] of this.shown) {
-      if (!next.has(id)) {
-        marker.remove();
-        this.shown.delete(id);
-      }
+    // Markers no longer drawn are kept aside and given to new ones: changing an element's content
+    // is cheaper than a marker taken off the map and another one added. The focused one is not.
+    const spare: Shown[] = [];
+    for (const [id, shown] of this.shown) {
+      if (next.has(id)) continue;
+      this.shown.delete(id);
+      if (shown.marker.getElement()?.contains(document.activeElement)) shown.marker.remove();
+      else spare.push(shown);
     }
     for (const marker of next.values()) {
       const shown = this.shown.get(marker.id);
-      if (
-        shown &&
-        shown.current.html === marker.html &&
-        shown.current.label === marker.label &&
-        shown.current.size?.width === marker.size?.width &&
-        shown.current.size?.height === marker.size?.height
-      ) {
+      if (shown && sameContent(shown.current, marker)) {
         shown.current = marker;
         shown.marker.setLatLng([marker.position.latitude, marker.position.longitude]);
         continue;
       }
-      shown?.marker.remove();
-      this.add(marker);
+      const reused = shown ?? spare.pop();
+      if (reused) {
+        reused.current = marker;
+        this.fill(reused.marker, marker);
+        reused.marker.setLatLng([marker.position.latitude, marker.position.longitude]);
+        this.shown.set(marker.id, reused);
+      } else {
+        this.add(marker);
+      }
     }
+    for (const { marker } of spare) marker.remove();
   }
 
   private add(marker: MapMarker): void {
-    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-    // A zero-size icon at the position; the content is shifted by its own size onto its anchor.
-    // A content of known size is placed in pixels and contained: drawing it lays out nothing around it.
-    const placement = marker.size
-      ? `width:${marker.size.width}px;height:${marker.size.height}px;contain:layout style;` +
-        `transform:translate(${-anchor.x * marker.size.width}px,${-anchor.y * marker.size.height}px)`
-      : `width:max-content;transform:translate(${-anchor.x * 100}%,${-anchor.y * 100}%)`;
-    const html = `<div class="app-map-marker-content" style="position:absolute;left:0;top:0;${placement}">${marker.html}</div>`;
     const leafletMarker = this.L.marker([marker.position.latitude, marker.position.longitude], {
-      icon: this.L.divIcon({ html, className: 'app-map-marker', iconSize: [0, 0] }),
+      icon: this.L.divIcon({ html: '', className: 'app-map-marker', iconSize: [0, 0] }),
       keyboard: true,
-      title: marker.label ?? '',
-      alt: marker.label ?? '',
     });
     const shown: Shown = { marker: leafletMarker, current: marker };
     leafletMarker.on('click', () => shown.current.onTap?.());
@@ -144,17 +147,34 @@ class LeafletMapView implements MapView {
       shown.current.onTap?.();
     });
     leafletMarker.addTo(this.map);
+    this.fill(leafletMarker, marker);
+    this.shown.set(marker.id, shown);
+  }
+
+  /** Draws the marker's content and name into a Leaflet marker's element. */
+  private fill(leafletMarker: Leaflet.Marker, marker: MapMarker): void {
+    const element = leafletMarker.getElement();
+    if (!element) return;
+    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+    // A zero-size icon at the position; the content is shifted by its own size onto its anchor.
+    // A content of known size is placed in pixels and contained: drawing it lays out nothing around it.
+    const placement = marker.size
+      ? `width:${marker.size.width}px;height:${marker.size.height}px;contain:layout style;` +
+        `transform:translate(${-anchor.x * marker.size.width}px,${-anchor.y * marker.size.height}px)`
+      : `width:max-content;transform:translate(${-anchor.x * 100}%,${-anchor.y * 100}%)`;
     // The button is named by its content: the label is spoken and the drawing is hidden from screen
     // readers. An aria-label instead would name it by words ("buy", "sell") it does not show.
-    const element = leafletMarker.getElement();
-    if (marker.label && element) {
-      element.firstElementChild?.setAttribute('aria-hidden', 'true');
+    const label = marker.label ?? '';
+    element.innerHTML =
+      `<div class="app-map-marker-content"${label ? ' aria-hidden="true"' : ''} ` +
+      `style="position:absolute;left:0;top:0;${placement}">${marker.html}</div>`;
+    element.title = label;
+    if (label) {
       const spoken = document.createElement('span');
       spoken.className = 'app-sr-only';
-      spoken.textContent = marker.label;
+      spoken.textContent = label;
       element.append(spoken);
     }
-    this.shown.set(marker.id, shown);
   }
 
   setOwnPosition(own: OwnPositionMarker | undefined): void {
