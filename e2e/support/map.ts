@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
  * Makes the branch map's camera readable in the DOM. On the Leaflet container: `data-moves`
  * counts the camera moves that ended (`moveend`), `data-moving` is "true" from `movestart` to
  * `moveend`, and `data-drawn` is the value of `data-moves` when the markers were last set (the
- * app sets them once the camera is idle). Leaflet publishes itself as `window.L` when it loads
+ * app sets them once the camera is idle); `data-zoom` is the zoom at the last `moveend`. Leaflet publishes itself as `window.L` when it loads
  * with the first map; the hooks are attached then, so call this before the page loads.
  */
 export async function watchMapCamera(page: Page): Promise<void> {
@@ -14,6 +14,7 @@ export async function watchMapCamera(page: Page): Promise<void> {
     }
     interface LeafletMap extends Evented {
       getContainer(): HTMLElement;
+      getZoom(): number;
     }
     interface LeafletGlobal {
       Map: { addInitHook(hook: (this: LeafletMap) => void): void };
@@ -45,6 +46,7 @@ export async function watchMapCamera(page: Page): Promise<void> {
           this.on('moveend', () => {
             moves += 1;
             data.moves = String(moves);
+            data.zoom = String(this.getZoom());
             data.moving = 'false';
           });
           // Markers added or removed, and those kept from the last drawing (moved onto their new position).
@@ -86,4 +88,28 @@ export async function cameraSettled(page: Page, after: number): Promise<void> {
       }, after),
     )
     .toEqual({ moved: true, atRest: true, drawnSinceLastMove: true });
+}
+
+/** The zoom the camera last came to rest at. */
+export async function cameraZoom(page: Page): Promise<number> {
+  return Number(await container(page).getAttribute('data-zoom'));
+}
+
+/** The pairs of drawn markers whose pictures overlap on screen, as their accessible names. */
+export function overlappingMarkers(page: Page): Promise<[string, string][]> {
+  return page.locator('.app-map-marker').evaluateAll((markers) => {
+    const drawn = markers.map((marker) => ({
+      name: marker.querySelector('.app-sr-only')?.textContent ?? '',
+      box: marker.querySelector('.app-map-marker-content')!.getBoundingClientRect(),
+    }));
+    const pairs: [string, string][] = [];
+    drawn.forEach((a, i) => {
+      for (const b of drawn.slice(i + 1)) {
+        const { box: p } = a;
+        const { box: q } = b;
+        if (p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom) pairs.push([a.name, b.name]);
+      }
+    });
+    return pairs;
+  });
 }

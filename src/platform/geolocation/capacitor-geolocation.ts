@@ -97,8 +97,31 @@ export class CapacitorGeolocation implements Geolocation {
   getCurrentPosition(): Promise<Position> {
     return this.position.get(async () => {
       const { coords } = await CapGeolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
-      this.last = { latitude: coords.latitude, longitude: coords.longitude };
+      this.last = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
       return this.last;
     });
+  }
+
+  watchPosition(listener: (position: Position | undefined) => void): () => void {
+    let stopped = false;
+    const watch = CapGeolocation.watchPosition(
+      { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS },
+      (found, error) => {
+        if (stopped) return;
+        if (error || !found || !Number.isFinite(found.coords.latitude) || !Number.isFinite(found.coords.longitude)) {
+          listener(undefined);
+          return;
+        }
+        const { latitude, longitude, accuracy } = found.coords;
+        this.last = { latitude, longitude, accuracy };
+        listener(this.last);
+      },
+    );
+    // A watch the platform refused reports a lost position once.
+    watch.catch(() => !stopped && listener(undefined));
+    return () => {
+      stopped = true;
+      void watch.then((id) => CapGeolocation.clearWatch({ id })).catch(() => undefined);
+    };
   }
 }

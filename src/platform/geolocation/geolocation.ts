@@ -12,6 +12,8 @@ export enum LocationPermission {
 export interface Position {
   readonly latitude: number;
   readonly longitude: number;
+  /** The radius of the likely area around it, in metres, when the platform tells. */
+  readonly accuracy?: number;
 }
 
 /** The device's geolocation service. */
@@ -22,6 +24,11 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
   getLastKnownPosition(): Promise<Position | undefined>;
   getCurrentPosition(): Promise<Position>;
+  /**
+   * Reports the position each time it changes, `undefined` when it is lost (an error, access
+   * withdrawn), until the returned function is called. Asks for no access.
+   */
+  watchPosition(listener: (position: Position | undefined) => void): () => void;
 }
 
 export const geolocationPort = new Port<Geolocation>('geolocation', () => new MemoryGeolocation());

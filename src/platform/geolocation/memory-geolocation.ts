@@ -9,6 +9,8 @@ export class MemoryGeolocation implements Geolocation {
   lastKnown: Position | undefined;
   current: Position | undefined = { latitude: 50.4501, longitude: 30.5234 };
   dialogsShown = 0;
+  /** The listeners of `watchPosition` now watching. */
+  readonly watchers = new Set<(position: Position | undefined) => void>();
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -31,5 +33,16 @@ export class MemoryGeolocation implements Geolocation {
   async getCurrentPosition(): Promise<Position> {
     if (!this.current) throw new Error('Position unavailable');
     return this.current;
+  }
+
+  watchPosition(listener: (position: Position | undefined) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** The device moved (or, with `undefined`, lost its position): every watcher hears of it. */
+  moveTo(position: Position | undefined): void {
+    if (position) this.current = position;
+    for (const watcher of [...this.watchers]) watcher(position);
   }
 }

@@ -28,9 +28,20 @@ export interface MapMarker {
   readonly html: string;
   /** The point of the content that sits on `position`, as fractions of its size (default: bottom centre). */
   readonly anchor?: { readonly x: number; readonly y: number };
+  /** The content's size in CSS pixels when known: placed without measuring it. */
+  readonly size?: { readonly width: number; readonly height: number };
   /** Accessible name of the marker. */
   readonly label?: string;
   readonly onTap?: () => void;
+}
+
+/** The device's own position on the map: a dot with its accuracy ring, above every marker. */
+export interface OwnPositionMarker {
+  readonly position: LatLng;
+  /** The ring's radius in metres; no ring without it. */
+  readonly accuracy?: number;
+  /** What a screen reader says for it. */
+  readonly label: string;
 }
 
 export interface TileLayerOptions {
@@ -53,6 +64,8 @@ export interface MapViewOptions {
 export interface MapView {
   /** Replaces every marker; markers whose id and content are unchanged stay as they are. */
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Shows the device position (moved when it changes), or removes it with `undefined`. */
+  setOwnPosition(own: OwnPositionMarker | undefined): void;
   /** Jumps to the position. */
   moveCamera(camera: CameraPosition): void;
   /** Flies to the position. */

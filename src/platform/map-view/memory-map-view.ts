@@ -3,6 +3,7 @@ import {
   type CameraPosition,
   type LatLngBounds,
   type MapMarker,
+  type OwnPositionMarker,
   type MapView,
   type MapViewFactory,
   type MapViewOptions,
@@ -39,6 +40,7 @@ export class MemoryMapView implements MapView {
   camera: CameraPosition;
   markers = new Map<string, MapMarker>();
   destroyed = false;
+  ownPosition: OwnPositionMarker | undefined;
   /** How many times `setMarkers` replaced the markers. */
   redraws = 0;
 
@@ -54,6 +56,10 @@ export class MemoryMapView implements MapView {
   setMarkers(markers: readonly MapMarker[]): void {
     this.markers = new Map(markers.map((marker) => [marker.id, marker]));
     this.redraws += 1;
+  }
+
+  setOwnPosition(own: OwnPositionMarker | undefined): void {
+    this.ownPosition = own;
   }
 
   moveCamera(camera: CameraPosition): void {

@@ -30,4 +30,9 @@ export class LocationManager {
     if (!(await this.hasPermission()) && !(await this.requestPermission())) return undefined;
     return this.findPosition();
   }
+
+  /** Follows the device position without asking for access; see `Geolocation.watchPosition`. */
+  watchPosition(listener: (position: Position | undefined) => void): () => void {
+    return this.geolocation.watchPosition(listener);
+  }
 }

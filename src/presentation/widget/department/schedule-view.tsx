@@ -1,6 +1,9 @@
+import { useTr } from '../../../core/localization/localization';
 import { Assets } from '../../../gen/assets';
+import { AppColors } from '../../resource/theme';
 import { ThemeText } from '../../resource/theme-text';
 import { scheduleEntries, type ScheduleLike } from '../model';
+import { clockOf, clockText, weekdayText, type WeekHours } from './opening-hours';
 
 /** A branch's opening hours, one line per day as the service sent them; nothing without days. */
 export function ScheduleView({ schedule }: { schedule?: ScheduleLike | null }) {
@@ -18,5 +21,44 @@ export function ScheduleView({ schedule }: { schedule?: ScheduleLike | null }) {
         ))}
       </div>
     </div>
+  );
+}
+
+/**
+ * The week's hours, Monday first, in two columns (day, hours), today's line in bold; a day the
+ * schedule leaves out is not listed.
+ */
+export function WeekView({ week, now = new Date() }: { week: WeekHours; now?: Date }) {
+  const tr = useTr();
+  const today = clockOf(now).weekday;
+  return (
+    <dl
+      data-testid="department-week"
+      style={{ display: 'grid', gridTemplateColumns: 'max-content max-content', columnGap: 16, rowGap: 4, margin: 0 }}
+    >
+      {week.map((hours, weekday) => {
+        if (hours === undefined) return null;
+        const text =
+          hours === null
+            ? tr('departments_page.closed')
+            : hours[0] === 0 && hours[1] === 1440
+              ? tr('departments_page.open_all_day')
+              : `${clockText(hours[0])}–${clockText(hours[1])}`;
+        const style = {
+          ...ThemeText.getFootnote(weekday === today ? AppColors.white : 'rgba(255, 255, 255, 0.7)'),
+          fontWeight: weekday === today ? 600 : 400,
+          margin: 0,
+          fontVariantNumeric: 'tabular-nums',
+        };
+        return [
+          <dt key={`d${weekday}`} style={style}>
+            {weekdayText(weekday, tr)}
+          </dt>,
+          <dd key={`h${weekday}`} style={style}>
+            {text}
+          </dd>,
+        ];
+      })}
+    </dl>
   );
 }

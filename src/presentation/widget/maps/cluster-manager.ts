@@ -26,6 +26,11 @@ export interface ClusterManagerOptions<T extends ClusterItem, M extends { readon
   /** The visible region is enlarged by this fraction of its size on every side. */
   readonly extraPercent?: number;
   readonly clusterAlgorithm?: ClusterAlgorithm;
+  /**
+   * The drawing pass between the grouping and the markers: what is drawn of the clusters at the
+   * zoom they were grouped for (the screen-space merge); all of them as they are without it.
+   */
+  readonly drawPass?: (clusters: Cluster<T>[], zoom: number) => Cluster<T>[];
   /** A run whose markers could not be built hands nothing to the sink; the error goes here. */
   readonly onError?: (error: unknown) => void;
 }
@@ -126,7 +131,9 @@ export class ClusterManager<T extends ClusterItem, M extends { readonly id: stri
     const run = ++this.runsStarted;
     let markers: M[];
     try {
-      const clusters = await this.getMarkers();
+      const grouped = await this.getMarkers();
+      const drawPass = this.options.drawPass;
+      const clusters = drawPass ? drawPass(grouped, this.zoom ?? 0) : grouped;
       const results = clusters.map((cluster) => this.options.markerBuilder(cluster));
       // Builders run side by side; a run of synchronous builders skips the promise machinery.
       const built = results.some(isPromise) ? await Promise.all(results) : (results as M[]);

@@ -5,6 +5,7 @@ import { Assets } from '../../../gen/assets';
 import { NumExtensions } from '../../others/extension/num-extensions';
 import { AppColors } from '../../resource/theme';
 import type { Cluster } from './cluster';
+import type { PictureSize } from './screen-merge';
 
 /** What a marker shows for a rate the branch does not quote. */
 export const MISSING_RATE = '—';
@@ -38,39 +39,81 @@ export function rateText(value: number | undefined): string {
   return value !== undefined && Number.isFinite(value) ? NumExtensions.toFormat(value) : MISSING_RATE;
 }
 
+/** A rate's text width: digits are tabular, so the width follows from the length. */
+const textWidth = (text: string): number => Math.max(12, Math.ceil(text.length * 7.5));
+/** Arrow and gap before a quoted rate. */
+const ARROW_WIDTH = 16;
+/** The bubble's height (logo and padding) and the tip's below it. */
+const BUBBLE_HEIGHT = 30;
+const TIP_HEIGHT = 6;
+
+function rateWidth(rate: RateValue | undefined): number {
+  const text = rateText(rate?.value);
+  return textWidth(text) + (text === MISSING_RATE ? 0 : ARROW_WIDTH);
+}
+
+/** The bubble's width: padding, logo, gap, buy, divider, sell, padding. */
+function bubbleWidth(point: DepartmentPoint): number {
+  return 6 + 18 + 4 + rateWidth(point.buy) + 18 + rateWidth(point.sell) + 6;
+}
+
 function rateHtml(rate: RateValue | undefined): string {
   const text = rateText(rate?.value);
-  const label = `<span style="font:400 12px/15px ${FONT};color:${AppColors.white};white-space:nowrap">${text}</span>`;
-  if (text === MISSING_RATE)
-    return `<span data-rate="missing" style="display:inline-flex;align-items:center">${label}</span>`;
+  const label = `<span class="dm-text">${text}</span>`;
+  const box = `style="width:${rateWidth(rate)}px"`;
+  if (text === MISSING_RATE) return `<span class="dm-rate" data-rate="missing" ${box}>${label}</span>`;
   // Green up when the rate rose; red down otherwise, also for no change or an unknown one.
   const rising = (rate?.diff ?? 0) > 0;
-  const arrow =
-    `<span class="app-mask-icon" aria-hidden="true" style="--icon:url(&quot;${rising ? Assets.images.icDiffUp : Assets.images.icDiffDown}&quot;);` +
-    `width:12px;height:12px;color:${rising ? AppColors.green : AppColors.red}"></span>`;
-  return `<span data-rate="${rising ? 'up' : 'down'}" style="display:inline-flex;align-items:center;gap:4px">${arrow}${label}</span>`;
+  const arrow = `<span class="app-mask-icon dm-${rising ? 'up' : 'down'}" aria-hidden="true"></span>`;
+  return `<span class="dm-rate" data-rate="${rising ? 'up' : 'down'}" ${box}>${arrow}${label}</span>`;
+}
+
+/**
+ * The markers' shared looks, set once with the first marker built: the pictures carry only their
+ * classes and sizes, so a marker is quick to parse and needs no layout of its own to be placed.
+ */
+function ensureStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('department-marker-styles')) return;
+  const style = document.createElement('style');
+  style.id = 'department-marker-styles';
+  style.textContent =
+    `.department-marker{display:flex;flex-direction:column;align-items:center}` +
+    `.dm-bubble{display:flex;align-items:center;box-sizing:border-box;height:${BUBBLE_HEIGHT}px;padding:6px;` +
+    `background:${AppColors.background};border-radius:8px;contain:layout paint}` +
+    `.dm-logo{position:relative;flex:none;width:18px;height:18px}` +
+    `.dm-logo>span{position:absolute;inset:0;border-radius:50%;background:${AppColors.surface}}` +
+    `.dm-logo>img{position:absolute;inset:0;width:18px;height:18px;border-radius:4px;object-fit:cover}` +
+    `.dm-gap{flex:none;width:4px}` +
+    `.dm-rate{display:inline-flex;align-items:center;flex:none;overflow:hidden;gap:4px}` +
+    `.dm-text{font:400 12px/15px ${FONT};font-variant-numeric:tabular-nums;color:${AppColors.white};white-space:nowrap}` +
+    `.dm-up,.dm-down{flex:none;width:12px;height:12px}` +
+    `.dm-up{--icon:url("${Assets.images.icDiffUp}");color:${AppColors.green}}` +
+    `.dm-down{--icon:url("${Assets.images.icDiffDown}");color:${AppColors.red}}` +
+    `.dm-divider{flex:none;align-self:stretch;width:18px;display:flex;justify-content:center}` +
+    `.dm-divider>span{width:1px;background:rgba(255, 255, 255, 0.5)}` +
+    `.dm-tip{display:block;margin-top:-0.5px}`;
+  document.head.append(style);
 }
 
 export const DepartmentMarker = {
   /** A single branch: its logo, buy and sell in a dark speech bubble whose tip marks the spot. */
   iconMarker(point: DepartmentPoint): string {
+    ensureStyles();
     const logo = logoAddress(point.logo);
     const image = logo
-      ? `<img src="${escapeHtml(logo)}" alt="" width="18" height="18" decoding="async" draggable="false" ` +
-        `style="position:absolute;inset:0;width:18px;height:18px;border-radius:4px;object-fit:cover">`
+      ? `<img src="${escapeHtml(logo)}" alt="" width="18" height="18" decoding="async" draggable="false">`
       : '';
+    const width = bubbleWidth(point);
     return (
-      `<div class="department-marker" style="display:flex;flex-direction:column;align-items:center">` +
-      `<div style="display:flex;align-items:center;padding:6px;background:${AppColors.background};border-radius:8px">` +
-      `<span style="position:relative;flex:none;width:18px;height:18px">` +
-      `<span style="position:absolute;inset:0;border-radius:50%;background:${AppColors.surface}"></span>${image}</span>` +
-      `<span style="flex:none;width:4px"></span>` +
+      `<div class="department-marker" style="width:${width}px;height:${BUBBLE_HEIGHT + TIP_HEIGHT}px">` +
+      `<div class="dm-bubble" style="width:${width}px">` +
+      `<span class="dm-logo"><span></span>${image}</span>` +
+      `<span class="dm-gap"></span>` +
       rateHtml(point.buy) +
-      `<span style="flex:none;align-self:stretch;width:18px;display:flex;justify-content:center">` +
-      `<span style="width:1px;background:rgba(255, 255, 255, 0.5)"></span></span>` +
+      `<span class="dm-divider"><span></span></span>` +
       rateHtml(point.sell) +
       `</div>` +
-      `<svg width="12" height="6" viewBox="0 0 12 6" aria-hidden="true" style="display:block;margin-top:-0.5px">` +
+      `<svg class="dm-tip" width="12" height="${TIP_HEIGHT}" viewBox="0 0 12 6" aria-hidden="true">` +
       `<path d="M12 0l-4.8 4.8q-1.2 1.2-2.4 0L0 0z" fill="${AppColors.background}"/></svg>` +
       `</div>`
     );
@@ -98,6 +141,12 @@ export const DepartmentMarker = {
       return text === MISSING_RATE ? tr('a11y.no_rate') : text;
     };
     return tr('a11y.branch_marker', { title: point.title, buy: spoken(point.buy), sell: spoken(point.sell) });
+  },
+
+  /** The size of the picture `iconClustering` draws, tip included: what the screen-space merge keeps apart. */
+  size(cluster: Cluster<DepartmentPoint>): PictureSize {
+    if (cluster.count !== 1) return { width: CLUSTER_BADGE_SIZE, height: CLUSTER_BADGE_SIZE };
+    return { width: bubbleWidth(cluster.items[0]), height: BUBBLE_HEIGHT + TIP_HEIGHT };
   },
 
   /** The branch's own marker for a group of one, else the badge with the count. */

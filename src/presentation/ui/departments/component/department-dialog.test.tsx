@@ -7,6 +7,7 @@ import { analyticsPort, MemoryAnalyticsSink } from '../../../../platform/analyti
 import { MemoryUrlLauncher, urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
 import { callUrl, DepartmentDialog, routeUrl } from './department-dialog';
 import { DepartmentItemView } from './department-item-view';
+import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
 
 const point = (values: Partial<ConstructorParameters<typeof DepartmentPoint>[0]> = {}) =>
   new DepartmentPoint({
@@ -73,5 +74,40 @@ describe('branch card and row', () => {
     expect(routeUrl(point({ location: { latitude: 1e-7, longitude: -30 } }))).toBe(
       'https://www.google.com/maps/search/?api=1&query=0.0000001,-30.0',
     );
+  });
+
+  it('a row tells today’s state and opens the week on a tap; card and row tell the distance; the card the rates', () => {
+    const office = point({
+      schedule: new Schedule({
+        isOpen: false,
+        days: new Map([
+          ['Monday', '08:30–19:30'],
+          ['Tuesday', '08:30–19:30'],
+          ['Saturday', 'Closed'],
+        ]),
+      }),
+      buy: new RateValue({ value: 41.5, diff: 0.2 }),
+    });
+    const monday = new Date(2027, 0, 4, 12, 0);
+    const here = { latitude: 50.45, longitude: 30.51 };
+    const opened: unknown[] = [];
+    render(<DepartmentItemView point={office} currentLocation={here} now={monday} onClick={(p) => opened.push(p)} />);
+    // The schedule, not the service's stale flag, decides.
+    expect(screen.getByTestId('department-opened').textContent).toBe('Open until 19:30');
+    expect(screen.getByTestId('department-distance').textContent).toBe('710 m');
+    const toggle = screen.getByRole('button', { name: 'Opening hours' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByTestId('department-week')).toBeNull();
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByTestId('department-week').textContent).toBe('Mon08:30–19:30Tue08:30–19:30SatClosed');
+    // The toggle is no tap on the row.
+    expect(opened).toEqual([]);
+    cleanup();
+
+    render(<DepartmentDialog point={office} options={{ currencyCode: 'usd', position: here }} />);
+    expect(screen.getByTestId('department-card-distance').textContent).toBe('710 m');
+    const rates = screen.getByTestId('department-card-rates');
+    expect(rates.textContent).toBe('Buy USD41.500.20Sell USD—');
   });
 });

@@ -1,13 +1,18 @@
 import { Analytics } from '../../../../core/analytics/analytics';
 import { AnalyticsActions, AnalyticsEvents, AnalyticsParams } from '../../../../core/analytics/analytics-events';
 import { useTr } from '../../../../core/localization/localization';
-import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
+import type { DepartmentPoint, LatLng } from '../../../../data/model/vo/department-point';
+import type { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
 import { Assets } from '../../../../gen/assets';
 import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
 import { ThemeButton } from '../../../resource/theme-button';
 import { ThemeText } from '../../../resource/theme-text';
 import { AppButton } from '../../../widget/button/app-button';
-import { ScheduleView } from '../../../widget/department/schedule-view';
+import { ScheduleView, WeekView } from '../../../widget/department/schedule-view';
+import { weekHours } from '../../../widget/department/opening-hours';
+import { distanceBetweenText } from '../../../others/location/distance-text';
+import { RatesDiffView } from '../../rates/rates/component/rates-diff-view';
+import { MISSING_RATE } from '../../../widget/maps/department-marker';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
 import { BarSheetRoute } from '../../../widget/dialog/bar-sheet-route';
 import { coordinateText } from '../../../widget/maps/cluster';
@@ -41,9 +46,34 @@ async function launch(url: string, action: string): Promise<void> {
 
 const line = { display: 'flex', alignItems: 'center', padding: '0 16px', marginBottom: 12 } as const;
 
-/** The branch card: header, address, phone, hours, and the Route and Call buttons. */
-export function DepartmentDialog({ point }: { point: DepartmentPoint }) {
+export interface DepartmentCardOptions {
+  /** The code of the currency whose rates the point carries ("USD"). */
+  readonly currencyCode?: string;
+  /** The device position, for the distance. */
+  readonly position?: LatLng;
+}
+
+/** One rate of the card: its label ("Buy USD"), the value and its change; a dash when the branch does not quote it. */
+function CardRate({ label, rate, column }: { label: string; rate?: RateValue; column: string }) {
+  const quoted = rate?.value !== undefined && Number.isFinite(rate.value);
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
+      data-column={column}
+    >
+      <span style={ThemeText.getFootnote('rgba(255, 255, 255, 0.7)')}>{label}</span>
+      {quoted ? <RatesDiffView rate={rate} /> : <span style={ThemeText.getCallout()}>{MISSING_RATE}</span>}
+    </div>
+  );
+}
+
+/** The branch card: header, the chosen currency's rates, address with the distance, phone, hours, and the Route and Call buttons. */
+export function DepartmentDialog({ point, options = {} }: { point: DepartmentPoint; options?: DepartmentCardOptions }) {
   const tr = useTr();
+  const distance = distanceBetweenText(options.position, point.location);
+  const week = weekHours(point.schedule);
+  const code = options.currencyCode?.toUpperCase();
+  const named = (key: string) => (code ? `${tr(key)} ${code}` : tr(key));
   const phone = point.phones?.[0];
   const call = callUrl(point);
   const buttonStyle = { flex: 1, fontSize: 16, gap: 8 } as const;
@@ -58,13 +88,24 @@ export function DepartmentDialog({ point }: { point: DepartmentPoint }) {
         </div>
         <OpenedText point={point} />
       </div>
-      <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', gap: 24, padding: '4px 16px 16px' }} data-testid="department-card-rates">
+        <CardRate label={named('rates_page.buy')} rate={point.buy} column="buy" />
+        <CardRate label={named('rates_page.sell')} rate={point.sell} column="sell" />
+      </div>
       {point.address !== '' && (
         <div style={line}>
           <img src={Assets.images.icLocation} alt="" width={16} height={16} style={{ flex: 'none', marginRight: 6 }} />
-          <span style={ThemeText.getCaption1()} data-testid="department-card-address">
+          <span style={{ ...ThemeText.getCaption1(), minWidth: 0 }} data-testid="department-card-address">
             {point.address}
           </span>
+          {distance !== '' && (
+            <span
+              style={{ ...ThemeText.getCaption1(), flex: 'none', marginLeft: 'auto', paddingLeft: 8 }}
+              data-testid="department-card-distance"
+            >
+              {distance}
+            </span>
+          )}
         </div>
       )}
       {phone && (
@@ -76,8 +117,15 @@ export function DepartmentDialog({ point }: { point: DepartmentPoint }) {
         </div>
       )}
       {point.schedule && (
-        <div style={{ margin: 16 }}>
-          <ScheduleView schedule={point.schedule} />
+        <div style={{ margin: 16, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          {week ? (
+            <>
+              <img src={Assets.images.icClock} alt="" width={16} height={16} style={{ flex: 'none', marginTop: 2 }} />
+              <WeekView week={week} />
+            </>
+          ) : (
+            <ScheduleView schedule={point.schedule} />
+          )}
         </div>
       )}
       <div style={{ display: 'flex', gap: 16, padding: 16 }}>
@@ -104,6 +152,8 @@ export function DepartmentDialog({ point }: { point: DepartmentPoint }) {
 }
 
 /** Shows the branch card in a bottom panel over the current screen; completes when it closes. */
-DepartmentDialog.show = function show(point: DepartmentPoint): Promise<void> {
-  return BarSheetRoute.show(() => <DepartmentDialog point={point} />, point.title).then(() => undefined);
+DepartmentDialog.show = function show(point: DepartmentPoint, options: DepartmentCardOptions = {}): Promise<void> {
+  return BarSheetRoute.show(() => <DepartmentDialog point={point} options={options} />, point.title).then(
+    () => undefined,
+  );
 };

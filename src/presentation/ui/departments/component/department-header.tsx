@@ -4,6 +4,7 @@ import { Assets } from '../../../../gen/assets';
 import { AppColors } from '../../../resource/theme';
 import { ThemeText } from '../../../resource/theme-text';
 import { MaskIcon } from '../../../widget/image/mask-icon';
+import { openState, openStateText, weekHours } from '../../../widget/department/opening-hours';
 
 /** The exchanger's title with its rating below it when it has one. */
 export function DepartmentTitle({ point }: { point: DepartmentPoint }) {
@@ -25,17 +26,26 @@ export function DepartmentTitle({ point }: { point: DepartmentPoint }) {
   );
 }
 
-/** "Opened" in green while the schedule says so; "Closed" in red otherwise; nothing while the state is unknown. */
-export function OpenedText({ point }: { point: DepartmentPoint }) {
+/**
+ * The open state at `now` from the week's hours ("Open until 19:30", "Closed · opens 09:00 Mon"),
+ * green while open, red otherwise. A week that cannot be read falls back to the service's flag:
+ * "Opened" while it says so, "Closed" otherwise, also without a schedule; nothing when a kept
+ * answer's flag was dropped as unknown.
+ */
+export function OpenedText({ point, now = new Date() }: { point: DepartmentPoint; now?: Date }) {
   const tr = useTr();
-  if (point.schedule !== undefined && point.schedule.isOpen === undefined) return null;
-  const open = point.schedule?.isOpen === true;
+  const week = weekHours(point.schedule);
+  const state = week && openState(week, now);
+  if (!state && point.schedule !== undefined && point.schedule.isOpen === undefined) return null;
+  const open = state ? state.open : point.schedule?.isOpen === true;
+  const text = state ? openStateText(state, now, tr) : tr(open ? 'departments_page.opened' : 'departments_page.closed');
   return (
     <span
-      style={{ ...ThemeText.getFootnote(open ? AppColors.green : AppColors.red), flex: 'none' }}
+      style={{ ...ThemeText.getFootnote(open ? AppColors.green : AppColors.red), minWidth: 0 }}
       data-testid="department-opened"
+      data-open={open}
     >
-      {tr(open ? 'departments_page.opened' : 'departments_page.closed')}
+      {text}
     </span>
   );
 }

@@ -7,4 +7,6 @@ export type DepartmentsListAction =
   | { readonly type: 'OnClickCurrencyAction' }
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   | { readonly type: 'OnClickDepartmentDetailAction' }
-  | { readonly type: 'RefreshAction' };
+  | { readonly type: 'RefreshAction' }
+  /** The tab is shown or the stored data changed: the list starts again if the chosen city is another. */
+  | { readonly type: 'OnCityMayHaveChangedAction' };

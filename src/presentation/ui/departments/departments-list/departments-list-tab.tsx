@@ -28,11 +28,11 @@ const divider = (
 
 function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsListState }) {
   const tr = useTr();
-  const { departments: items, nextPageKey, currentLocation } = state;
+  const { departments: items, nextPageKey, currentLocation, currency } = state;
   const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
   const open = (point: DepartmentPoint) => {
     ctx.postAction({ type: 'OnClickDepartmentDetailAction' });
-    void DepartmentDialog.show(point);
+    void DepartmentDialog.show(point, { currencyCode: currency?.currencyCode, position: currentLocation });
   };
   return (
     <div key={kind} className="departments-fade-in" data-testid="department-list" data-state={kind}>
@@ -52,7 +52,7 @@ function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsLi
             renderItem={(point) => (
               <DepartmentItemView point={point} currentLocation={currentLocation} onClick={open} />
             )}
-            estimateSize={200}
+            estimateSize={150}
             divider={divider}
             label={tr('departments_page.tabs.saved')}
             onNearEnd={
@@ -87,7 +87,7 @@ function ListContent({ ctx, state }: { ctx: ListContext; state: DepartmentsListS
           onSell={() => ctx.postAction({ type: 'OnClickRatesSortAction', isBuy: false })}
         />
       </div>
-      <OfflineLine age={state.firstPageAge} />
+      <OfflineLine age={state.firstPageAge} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
       <div
         className={
           state.firstPageAge?.kept === true && isStale(state.firstPageAge.receivedAt)
@@ -122,6 +122,9 @@ export function DepartmentsListTab({ uri }: { uri: string }) {
           return assertNever(event.type);
       }
     },
+    // Shown again, or another tab changed the stored data: the chosen city may be another.
+    onResume: (ctx) => ctx.postAction({ type: 'OnCityMayHaveChangedAction' }),
+    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnCityMayHaveChangedAction' } : undefined),
   };
   return <BasePage definition={definition} uri={uri} />;
 }

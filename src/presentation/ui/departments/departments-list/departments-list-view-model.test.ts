@@ -200,3 +200,18 @@ describe('DepartmentsListViewModel without a network', () => {
     },
   );
 });
+
+describe('DepartmentsListViewModel and the chosen city', () => {
+  it('starts again with the new city’s branches once the city changed elsewhere, and only then', async () => {
+    const { vm, post } = await start();
+    const kyiv = ids(vm);
+    await post({ type: 'OnCityMayHaveChangedAction' });
+    expect(ids(vm)).toEqual(kyiv);
+    env.preferences.values.set('pref_city_id', '2');
+    await post({ type: 'OnCityMayHaveChangedAction' });
+    const response = await fetch(`${env.url}/api/v3/departments?city_id=2&page=1&limit=25`);
+    const lviv = ((await response.json()) as { data: { id: string }[] }).data.map((department) => department.id);
+    expect(lviv).not.toEqual(kyiv);
+    expect(ids(vm)).toEqual(lviv);
+  });
+});

@@ -10,6 +10,7 @@ import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo/department-point';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
@@ -27,6 +28,7 @@ export interface DepartmentsListServices {
   readonly locationManager: LocationManager;
   readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
+  readonly preferences: Pick<AppPreferences, 'selectedCityId'>;
 }
 
 export const PAGE_SIZE = 25;
@@ -58,6 +60,8 @@ export class DepartmentsListViewModel extends BaseViewModel<
   private _pageInFlight: number | undefined;
   /** Set while the start's overlay is shown: the first answer or failure of page 1 ends it. */
   private _startLoading = false;
+  /** The city of the list shown (read when its first page was asked for). */
+  private _cityId: string | undefined;
   private _started!: () => void;
   private readonly _startDone = new Promise<void>((resolve) => (this._started = resolve));
 
@@ -106,6 +110,11 @@ export class DepartmentsListViewModel extends BaseViewModel<
         return this._logAction(AnalyticsActions.openDepartmentDetailFromList);
       case 'RefreshAction':
         return this._restart(emit);
+      case 'OnCityMayHaveChangedAction': {
+        const cityId = await this.services.preferences.selectedCityId;
+        if (this._cityId !== undefined && cityId !== this._cityId) return this._restart(emit);
+        return;
+      }
       default:
         return assertNever(action);
     }
@@ -139,6 +148,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
     let departments: DepartmentPoint[];
     let age: KeptAge;
     try {
+      if (page === 1) this._cityId = await this.services.preferences.selectedCityId;
       await this._findPosition(emit);
       const answer = await this.services.getDepartmentsPointsUseCase.load({
         currency: departmentsCurrencyCode(this.state.currency, ''),

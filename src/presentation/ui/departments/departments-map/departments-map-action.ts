@@ -9,4 +9,6 @@ export type DepartmentsMapAction =
   | { readonly type: 'OnMapCameraMoveAction'; readonly position: CameraPosition }
   | { readonly type: 'OnMapOnCameraIdleAction' }
   | { readonly type: 'OnClickFindLocationAction' }
-  | { readonly type: 'RefreshAction' };
+  | { readonly type: 'RefreshAction' }
+  /** The tab is shown or the stored data changed: the branches load again if the chosen city is another. */
+  | { readonly type: 'OnCityMayHaveChangedAction' };

@@ -3,6 +3,7 @@ import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { LocationManager } from '../../../others/location/location-manager';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { networkStatusPort } from '../../../../platform/network/network-status';
 import type { DepartmentsMapServices } from './departments-map-view-model';
 
@@ -13,6 +14,7 @@ export function departmentsMapServices(services: Services = locator): Department
     getDepartmentsPointsUseCase: services.get(GetDepartmentsPointsUseCase),
     locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
+    preferences: services.get(AppPreferences),
     analytics: Analytics,
   };
 }

@@ -12,7 +12,7 @@ import { DepartmentDialog } from '../component/department-dialog';
 import { departmentsMapServices } from './departments-map-services';
 import type { DepartmentsMapState } from './departments-map-state';
 import { OfflineLine } from '../../../widget/offline/offline-line';
-import { DepartmentsMapViewModel } from './departments-map-view-model';
+import { DepartmentsMapViewModel, RECLUSTER_MARK, RECLUSTER_MEASURE } from './departments-map-view-model';
 import { logger } from '../../../../platform/logging/logger';
 
 /** Where the camera starts before anything is loaded. */
@@ -75,8 +75,31 @@ function MapCanvas({ ctx, state, holder }: { ctx: MapContext; state: Departments
   );
 }
 
+/** Keeps the map's own-position dot on the state's position (none while it is unknown). */
+function useOwnPosition(state: DepartmentsMapState, holder: MapHolder): void {
+  const tr = useTr();
+  const own = state.ownPosition;
+  const label = tr('departments_page.own_position');
+  const [latitude, longitude, accuracy] = [own?.location.latitude, own?.location.longitude, own?.accuracy];
+  useEffect(() => {
+    let live = true;
+    void holder.ready.then((view) => {
+      if (!live) return;
+      view.setOwnPosition(
+        latitude === undefined || longitude === undefined
+          ? undefined
+          : { position: { latitude, longitude }, accuracy, label },
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [holder, latitude, longitude, accuracy, label]);
+}
+
 function MapContent({ ctx, state, holder }: { ctx: MapContext; state: DepartmentsMapState; holder: MapHolder }) {
   const tr = useTr();
+  useOwnPosition(state, holder);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <MapCanvas ctx={ctx} state={state} holder={holder} />
@@ -93,7 +116,7 @@ function MapContent({ ctx, state, holder }: { ctx: MapContext; state: Department
           className="offline-map-line"
           style={{ position: 'absolute', left: 16, right: 76, bottom: 32, zIndex: 500 }}
         >
-          <OfflineLine age={state.pointsAge} />
+          <OfflineLine age={state.pointsAge} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
         </div>
       )}
       <button
@@ -143,9 +166,17 @@ export function DepartmentsMapTab({ uri }: { uri: string }) {
             (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
           );
         case 'SetMapMarkersEvent':
-          return holder.view?.setMarkers(event.markers);
+          holder.view?.setMarkers(event.markers);
+          if (performance.getEntriesByName(RECLUSTER_MARK, 'mark').length > 0) {
+            performance.measure(RECLUSTER_MEASURE, RECLUSTER_MARK);
+            performance.clearMarks(RECLUSTER_MARK);
+          }
+          return;
         case 'OpenExchangerPageEvent':
-          return void DepartmentDialog.show(event.point);
+          return void DepartmentDialog.show(event.point, {
+            currencyCode: event.currencyCode,
+            position: event.position,
+          });
         case 'OnCameraMoveMapsEvent':
           return void holder.ready.then((view) => {
             const camera = { target: event.location, zoom: event.zoom ?? BRANCH_ZOOM };
@@ -158,6 +189,8 @@ export function DepartmentsMapTab({ uri }: { uri: string }) {
       }
     },
     onResume: (ctx) => ctx.postAction({ type: 'RefreshAction' }),
+    // Another tab may have chosen another city.
+    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnCityMayHaveChangedAction' } : undefined),
   };
   return <BasePage definition={definition} uri={uri} />;
 }

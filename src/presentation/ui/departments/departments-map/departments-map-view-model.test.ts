@@ -239,6 +239,70 @@ describe('DepartmentsMapViewModel', () => {
   });
 });
 
+describe('DepartmentsMapViewModel, the device position and the city', () => {
+  it('shows the own position once found, follows it, drops it when lost, and hands it to the card', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = { latitude: 50.45, longitude: 30.52, accuracy: 35 };
+    const { vm, map, events } = start();
+    vm.add(initialViewAction('/departments'));
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    // Access was granted before: the dot shows without a tap, the camera stays on the branches.
+    expect(vm.state.ownPosition).toEqual({ location: { latitude: 50.45, longitude: 30.52 }, accuracy: 35 });
+    expect(ofType(events, 'OnCameraMoveMapsEvent')).toHaveLength(1);
+    const firstBranch = vm.state.currentLocation!;
+
+    env.geolocation.moveTo({ latitude: 50.46, longitude: 30.53 });
+    expect(vm.state.ownPosition).toEqual({ location: { latitude: 50.46, longitude: 30.53 }, accuracy: undefined });
+    env.geolocation.moveTo({ latitude: Number.NaN, longitude: 30.53 });
+    expect(vm.state.ownPosition).toBeUndefined();
+    env.geolocation.moveTo({ latitude: 50.47, longitude: 30.54 });
+    env.geolocation.moveTo(undefined);
+    expect(vm.state.ownPosition).toBeUndefined();
+
+    vm.add({ type: 'OnClickFindLocationAction' });
+    await settle(vm);
+    expect(vm.state.ownPosition?.location).toEqual({ latitude: 50.47, longitude: 30.54 });
+    map.moveCamera({ target: firstBranch, zoom: 20 });
+    await settle(vm);
+    const single = [...map.markers.values()].find((marker) => !isBadge(marker.label))!;
+    map.tap(single.id);
+    await settle(vm);
+    const [opened] = ofType(events, 'OpenExchangerPageEvent');
+    expect([opened.currencyCode, opened.position]).toEqual(['usd', { latitude: 50.47, longitude: 30.54 }]);
+
+    vm.close();
+    expect(env.geolocation.watchers.size).toBe(0);
+  });
+
+  it('asks for no position without access and watches nothing', async () => {
+    const { vm, map } = start();
+    vm.add(initialViewAction('/departments'));
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    expect([vm.state.ownPosition, env.geolocation.dialogsShown, env.geolocation.watchers.size]).toEqual([
+      undefined,
+      0,
+      0,
+    ]);
+  });
+
+  it('loads the branches again when the chosen city changed, and only then', async () => {
+    const { vm, map, events } = start();
+    vm.add(initialViewAction('/departments'));
+    vm.add({ type: 'OnMapCreatedAction', map });
+    await settle(vm);
+    const loads = () => ofType(events, 'OnCameraMoveMapsEvent').length;
+    vm.add({ type: 'OnCityMayHaveChangedAction' });
+    await settle(vm);
+    expect(loads()).toBe(1);
+    env.preferences.values.set('pref_city_id', '2');
+    vm.add({ type: 'OnCityMayHaveChangedAction' });
+    await settle(vm);
+    expect(loads()).toBe(2);
+  });
+});
+
 describe('DepartmentsMapViewModel without a network', () => {
   const errorViews = (events: unknown[]) =>
     events.filter((event) => (event as { type?: string } | undefined)?.type === 'ErrorViewEvent');

@@ -10,18 +10,21 @@ import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { MapMarker } from '../../../../platform/map-view/map-view';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import type { Position } from '../../../../platform/geolocation/geolocation';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { keptAgeOf } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { Cluster } from '../../../widget/maps/cluster';
-import { ClusterManager, zoomToSplit, type ClusterMapView } from '../../../widget/maps/cluster-manager';
+import { ClusterManager, type ClusterMapView } from '../../../widget/maps/cluster-manager';
 import { DepartmentMarker } from '../../../widget/maps/department-marker';
+import { mergeOverlapping, viewToSeparate } from '../../../widget/maps/screen-merge';
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsMapAction } from './departments-map-action';
 import type { DepartmentsMapEvent } from './departments-map-event';
-import { DepartmentsMapState } from './departments-map-state';
+import { DepartmentsMapState, type OwnPosition } from './departments-map-state';
 import { logger } from '../../../../platform/logging/logger';
 
 export interface DepartmentsMapServices {
@@ -30,7 +33,20 @@ export interface DepartmentsMapServices {
   readonly locationManager: LocationManager;
   readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
+  readonly preferences: Pick<AppPreferences, 'selectedCityId'>;
 }
+
+/** A platform position as the map shows it; none for coordinates that are not numbers. */
+function ownPositionOf(position: Position): OwnPosition | undefined {
+  if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return undefined;
+  const accuracy =
+    position.accuracy !== undefined && Number.isFinite(position.accuracy) ? position.accuracy : undefined;
+  return { location: normalizeLatLng(position.latitude, position.longitude), accuracy };
+}
+
+/** User-timing names of a re-clustering at rest: from the camera's rest to the markers set. */
+export const RECLUSTER_MARK = 'branch-map:rest';
+export const RECLUSTER_MEASURE = 'branch-map:recluster';
 
 /** Branches per map load. */
 export const MAP_PAGE_SIZE = 400;
@@ -51,8 +67,13 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   private _map: ClusterMapView | undefined;
   private _departments: readonly DepartmentPoint[] = [];
   private _clusterManager: ClusterManager<DepartmentPoint, MapMarker> | undefined;
+  /** The camera's zoom as last reported (a badge tap zooms in from it). */
+  private _zoom = 12;
   /** Only the latest branch load's answer (or failure) is applied. */
   private readonly pointsRequest = new LatestRequest();
+  /** The city the shown branches are of (read when their load began). */
+  private _cityId: string | undefined;
+  private _stopWatching: (() => void) | undefined;
   private _currenciesRead!: () => void;
   private readonly _currenciesReady = new Promise<void>((resolve) => (this._currenciesRead = resolve));
 
@@ -63,6 +84,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
   protected override onViewCreate(emit: Emitter<DepartmentsMapState>): Promise<void> {
     // The connection came back: the points load once more (kept ones give way to fresh ones).
     this.reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit));
+    this.untilClosed(() => this._stopWatching?.());
+    void this._showOwnPositionIfAllowed(emit);
     return this._fetchCurrencies(emit);
   }
 
@@ -76,13 +99,18 @@ export class DepartmentsMapViewModel extends BaseViewModel<
         this._map = action.map;
         return this._fetchDepartments(emit);
       case 'OnMapCameraMoveAction':
+        this._zoom = action.position.zoom;
         return this._clusterManager?.onCameraMove(action.position);
       case 'OnMapOnCameraIdleAction':
+        // Timed up to the markers set on the map (`npm run bench` reads it).
+        performance.mark(RECLUSTER_MARK);
         return this._clusterManager?._updateClusters();
       case 'OnClickFindLocationAction':
         return this._handleOnClickFindLocationAction(emit);
       case 'RefreshAction':
         return this._fetchDepartments(emit);
+      case 'OnCityMayHaveChangedAction':
+        return this._reloadForAnotherCity(emit);
       default:
         return assertNever(action);
     }
@@ -109,6 +137,7 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     const endLoading = this.loadingWhile(this.pointsRequest, isCurrent);
     let departments: DepartmentPoint[];
     try {
+      this._cityId = await this.services.preferences.selectedCityId;
       const answer = await this.services.getDepartmentsPointsUseCase.load({
         currency: departmentsCurrencyCode(this.state.currency, 'usd'),
         page: 1,
@@ -129,6 +158,8 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     const manager = new ClusterManager<DepartmentPoint, MapMarker>({
       items: departments,
       markerBuilder: (cluster) => this._buildMarker(cluster),
+      // Clusters whose pictures would overlap at this zoom are drawn as one badge.
+      drawPass: (clusters, zoom) => mergeOverlapping(clusters, zoom, DepartmentMarker.size),
       markerSink: (markers) => {
         // Markers of a replaced manager never reach the map; nor do they hide a shown error.
         if (this._clusterManager !== manager || this.events.value?.type === 'ErrorViewEvent') return;
@@ -151,15 +182,14 @@ export class DepartmentsMapViewModel extends BaseViewModel<
       id: cluster.getId(),
       position: cluster.location,
       html: DepartmentMarker.iconClustering(cluster),
+      size: DepartmentMarker.size(cluster),
       label: DepartmentMarker.label(cluster),
       onTap: single
         ? () => this._openDepartment(single.id)
-        : () =>
-            this.postEvent({
-              type: 'OnCameraMoveMapsEvent',
-              location: cluster.location,
-              zoom: zoomToSplit(cluster.items),
-            }),
+        : () => {
+            const view = viewToSeparate(cluster.items, this._zoom, DepartmentMarker.size);
+            this.postEvent({ type: 'OnCameraMoveMapsEvent', location: view.target, zoom: view.zoom });
+          },
     };
   }
 
@@ -167,7 +197,12 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     const point = this._departments.find((department) => department.id === id);
     if (!point) return;
     this._logAction(AnalyticsActions.openDepartmentDetailFromMap);
-    this.postEvent({ type: 'OpenExchangerPageEvent', point });
+    this.postEvent({
+      type: 'OpenExchangerPageEvent',
+      point,
+      currencyCode: departmentsCurrencyCode(this.state.currency, 'usd'),
+      position: this.state.ownPosition?.location,
+    });
   }
 
   private _handleOnSelectedCurrencyAction(
@@ -194,7 +229,34 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     if (!position) return;
     const location = normalizeLatLng(position.latitude, position.longitude);
     emit(this.state.copyWith({ currentLocation: location }));
+    this._showOwnPosition(position, emit);
     this.postEvent({ type: 'OnCameraMoveMapsEvent', location });
+  }
+
+  /** With access already granted, the device position shows from the start. */
+  private async _showOwnPositionIfAllowed(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    try {
+      if (!(await this.services.locationManager.hasPermission())) return;
+      const position = await this.services.locationManager.findPosition();
+      if (position && !this.isClosed) this._showOwnPosition(position, emit);
+    } catch (error: unknown) {
+      logger(this.typeName).warn('own position not found', error);
+    }
+  }
+
+  /** Shows the position and follows it from then on; a lost one is taken off the map. */
+  private _showOwnPosition(position: Position, emit: Emitter<DepartmentsMapState>): void {
+    emit(this.state.copyWith({ ownPosition: ownPositionOf(position) }));
+    if (this._stopWatching || this.isClosed) return;
+    this._stopWatching = this.services.locationManager.watchPosition((moved) => {
+      if (this.isClosed) return;
+      emit(this.state.copyWith({ ownPosition: moved && ownPositionOf(moved) }));
+    });
+  }
+
+  private async _reloadForAnotherCity(emit: Emitter<DepartmentsMapState>): Promise<void> {
+    const cityId = await this.services.preferences.selectedCityId;
+    if (this._cityId !== undefined && cityId !== this._cityId) await this._fetchDepartments(emit);
   }
 
   private _logAction(action: string, parameters: AnalyticsInput = {}): void {
