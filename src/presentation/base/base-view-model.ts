@@ -118,6 +118,11 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     this.untilClosed(reloadOnReconnect(status, () => this.start(reload)));
   }
 
+  /** Starts work no action asked for (a prefetch) as a handler of its own: `idle` waits for it. */
+  protected startHandler(run: () => Promise<void> | void): void {
+    if (!this._closed) void this.start(run);
+  }
+
   /** Hides a shown error view: what it stood in for is on screen again. */
   dismissError(): void {
     if (this.events.value?.type === 'ErrorViewEvent') this.events.value = undefined;

@@ -11,10 +11,14 @@ import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env'
 import { initialViewAction } from '../../../base/view-action';
 import type { CurrencyAction } from './currency-action';
 import { currencyServices } from './currency-services';
-import { CurrencyPeriodId, CurrencyTabId } from './currency-state';
+import { CurrencyPeriodId, CurrencyTabId, type CurrencyKnown } from './currency-state';
+import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
+import { holdNextAnswer } from '../../../../testing/hold';
+import { filterExchangersByCode } from '../../rates/rates/rates-filter';
 import { CurrencyViewModel, type CurrencyServices } from './currency-view-model';
 
 const env = screenEnv();
+const KYIV_CENTRE = { latitude: 50.45, longitude: 30.52 };
 
 let network = new MemoryNetworkStatus();
 
@@ -64,6 +68,57 @@ describe('CurrencyViewModel', () => {
     expect(dates.length).toBeGreaterThan(0);
     expect(dates).toEqual([...dates].sort());
     expect(errors(events)).toEqual([]);
+  });
+
+  describe('opened with what the rates tab shows', () => {
+    /** The rates tab's list of `code`, ending with one row the service would not give, so it can be told apart. */
+    async function known(code: string): Promise<CurrencyKnown> {
+      const answer = await env.get(GetExchangersUseCase).load({ currency: code, position: KYIV_CENTRE });
+      const currency = (await env.get(GetCurrencyUseCase).load(code)).value;
+      return {
+        currency,
+        exchangers: answer.value.slice(0, 5),
+        exchangersAge: { receivedAt: answer.receivedAt, kept: false },
+        position: KYIV_CENTRE,
+      };
+    }
+
+    it('draws the list and the currency before any answer, sorts them at once, and asks with their position', async () => {
+      const services = { ...currencyServices(env), networkStatus: network };
+      const given = await known('usd');
+      const held = holdNextAnswer(services.getExchangersUseCase, 'load');
+      const vm = new CurrencyViewModel(services, 'usd', given);
+      vm.add(initialViewAction('/currency?code=usd'));
+      expect(vm.state.currency).toBe(given.currency);
+      expect(titles(vm)).toEqual(given.exchangers.map((exchanger) => exchanger.title));
+      expect(vm.state.exchangersAge).toBe(given.exchangersAge);
+
+      await held.asked;
+      vm.add({ type: 'OnClickSortAction', isBuy: true });
+      const byBuy = filterExchangersByCode(given.exchangers, 'usd', undefined, SortType.buy_desc);
+      expect(titles(vm)).toEqual(byBuy.map((exchanger) => exchanger.title));
+
+      held.release();
+      await settle(vm);
+      const asked = vi.mocked(services.getExchangersUseCase.load).mock.calls[0][0];
+      expect(asked?.position).toEqual(KYIV_CENTRE);
+      const full = await env.get(GetExchangersUseCase).load({ currency: 'usd', position: KYIV_CENTRE });
+      expect(titles(vm)).toEqual(
+        filterExchangersByCode(full.value, 'usd', undefined, SortType.buy_desc).map((exchanger) => exchanger.title),
+      );
+    });
+
+    it('ignores what is known of another currency', async () => {
+      const services = { ...currencyServices(env), networkStatus: network };
+      const given = await known('eur');
+      const load = vi.spyOn(services.getExchangersUseCase, 'load');
+      const vm = new CurrencyViewModel(services, 'usd', given);
+      vm.add(initialViewAction('/currency?code=usd'));
+      expect(vm.state.exchangers).toBeUndefined();
+      await settle(vm);
+      expect(load.mock.calls[0][0]?.position).toBeUndefined();
+      expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
+    });
   });
 
   it('asks 7, 30 and 365 days back per period, and nothing for the period already shown', async () => {

@@ -7,6 +7,7 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import type { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import type { LatLng } from '../../../../data/model/vo/department-point';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { LatestRequest } from '../../../base/latest-request';
@@ -22,6 +23,7 @@ import {
   CurrencyState,
   currencyTabs,
   isCurrencyScreenBlank,
+  type CurrencyKnown,
   type CurrencyStateValues,
 } from './currency-state';
 import { logger } from '../../../../platform/logging/logger';
@@ -56,18 +58,40 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private readonly chartRequest = new LatestRequest();
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
+  /** What the opening screen showed of the route's currency today; dropped for another day or currency. */
+  private _known: CurrencyKnown | undefined;
+  /** The position the opening screen's list was asked for: this list keeps its order. */
+  private readonly _position: LatLng | undefined;
 
-  /** `code`: the route's currency code (the empty text when the route has none). */
+  /**
+   * `code`: the route's currency code (the empty text when the route has none); `known`: what the
+   * opening screen already shows of it, drawn at once.
+   */
   constructor(
     private readonly services: CurrencyServices,
     private readonly code: string,
+    known?: CurrencyKnown,
   ) {
     super(new CurrencyState());
+    if (known !== undefined && code !== '' && ratesCurrencyCode(known.currency) === code.toLowerCase()) {
+      this._known = known;
+      this._position = known.position;
+    }
   }
 
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
+    const known = this._known;
+    if (known !== undefined)
+      this._update(emit, {
+        currency: known.currency,
+        isFavorite: known.currency.isFavorite ?? false,
+        exchangers: filterExchangersByCode(known.exchangers, this._currencyCode(known.currency), undefined, undefined),
+        exchangersAge: known.exchangersAge,
+        nationalBank: known.nationalBank,
+        nationalBankAge: known.nationalBankAge,
+      });
     return this._onRefresh(emit);
   }
 
@@ -145,6 +169,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     try {
       const answer = await this.services.getExchangersUseCase.load({
         currency: this._requestCode,
+        position: this._position,
         date: DateTimeExtensions.format(this.state.selectedDate ?? this._today, 'yyyy-MM-dd', 'en'),
       });
       if (!isCurrent()) return;
@@ -209,6 +234,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private async _handleSelectedDate(date: Date | undefined, emit: Emitter<CurrencyState>): Promise<void> {
     if (date !== undefined && date.getTime() === (this.state.selectedDate ?? this._today).getTime()) return;
     this._loaded = undefined;
+    this._known = undefined;
     this._update(emit, { selectedDate: date ?? new Date() });
     await this._fetchExchangers((values) => this._update(emit, values));
     this._reportIfBlank();
@@ -234,6 +260,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
 
   private async _handleSelectedCurrency(currency: Currency, emit: Emitter<CurrencyState>): Promise<void> {
     if (currency.currencyCode === this.state.currency?.currencyCode) return;
+    this._known = undefined;
     this._update(emit, {
       currency,
       isFavorite: currency.isFavorite ?? this.state.isFavorite,
@@ -270,10 +297,14 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     this.loading(false);
   }
 
-  /** The visible list of the loaded answer, as the values of a state; none while the answer loads (the shown list stays). */
+  /**
+   * The visible list of the loaded answer (or, until it comes, of the opening screen's list), as
+   * the values of a state; none while the answer loads (the shown list stays).
+   */
   private _visible(code: string, sortType: SortType | undefined): CurrencyStateValues {
-    if (this._loaded === undefined) return {};
-    return { exchangers: filterExchangersByCode(this._loaded, code, undefined, sortType) };
+    const loaded = this._loaded ?? this._known?.exchangers;
+    if (loaded === undefined) return {};
+    return { exchangers: filterExchangersByCode(loaded, code, undefined, sortType) };
   }
 
   /** The next state; the tabs come with the first one. */
