@@ -15,6 +15,7 @@ import { CurrencyPeriodId, CurrencyTabId, type CurrencyKnown } from './currency-
 import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
 import { holdNextAnswer } from '../../../../testing/hold';
 import { filterExchangersByCode } from '../../rates/rates/rates-filter';
+import { oldestFirst } from '../../../widget/chart/period-type';
 import { CurrencyViewModel, type CurrencyServices } from './currency-view-model';
 
 const env = screenEnv();
@@ -121,9 +122,50 @@ describe('CurrencyViewModel', () => {
     });
   });
 
-  it('asks 7, 30 and 365 days back per period, and nothing for the period already shown', async () => {
+  /** A start whose year of history fails, so that each period tab asks for its own days. */
+  async function startWithoutYear() {
+    const useCase = env.get(GetRatesUseCase);
+    const real = useCase.perform.bind(useCase);
+    // The screen's week, then the year behind the tabs.
+    const rates = vi.spyOn(useCase, 'perform').mockImplementationOnce(real).mockRejectedValueOnce(new Error('no year'));
+    const started = await start();
+    expect(rates.mock.calls.map((call) => call[2])).toEqual([daysAgo(7), daysAgo(365)]);
+    rates.mockClear();
+    return { ...started, rates };
+  }
+
+  it('draws another period from the year of history at once, as the service answers for it', async () => {
+    const useCase = env.get(GetRatesUseCase);
     const { vm, services, post } = await start();
+    const bank = vm.state.nationalBank!.id!;
     const rates = vi.spyOn(services.getRatesUseCase, 'perform');
+    for (const [id, days] of [
+      [CurrencyPeriodId.month, 30],
+      [CurrencyPeriodId.year, 365],
+      [CurrencyPeriodId.week, 7],
+    ] as const) {
+      vm.add({ type: 'SelectedChartPeriodTabAction', id });
+      const drawn = vm.state.chartRates;
+      rates.mockClear();
+      const own = await useCase.perform(bank, 'USD', daysAgo(days), day(new Date()));
+      expect(drawn?.map((item) => item.date)).toEqual(oldestFirst(own).map((item) => item.date));
+      expect(drawn).toEqual(oldestFirst(own));
+      await settle(vm);
+      rates.mockClear();
+    }
+    expect(rates).not.toHaveBeenCalled();
+
+    // Another currency's history is its own: its tabs ask until its year has come.
+    const eur = (await env.get(GetFavoriteCurrenciesUseCase).perform(false)).find(
+      (currency) => currency.currencyCode === 'EUR',
+    )!;
+    await post({ type: 'OnSelectedCurrencyAction', currency: eur });
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
+    expect(rates).toHaveBeenLastCalledWith(bank, 'EUR', daysAgo(30), day(new Date()));
+  });
+
+  it('without the year of history asks 7, 30 and 365 days back per period, and nothing for the period already shown', async () => {
+    const { vm, post, rates } = await startWithoutYear();
     for (const [id, days] of [
       [CurrencyPeriodId.month, 30],
       [CurrencyPeriodId.year, 365],
@@ -157,8 +199,8 @@ describe('CurrencyViewModel', () => {
   });
 
   it('keeps an empty history empty (the empty view) and switches tabs without loading', async () => {
-    const { vm, services, post } = await start();
-    const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockResolvedValue([]);
+    const { vm, post, rates } = await startWithoutYear();
+    rates.mockResolvedValue([]);
     await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
     expect(vm.state.chartRates).toEqual([]);
     await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });

@@ -1,5 +1,6 @@
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import type { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
@@ -10,10 +11,10 @@ import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
-import { LatestRequest } from '../../../base/latest-request';
+import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { keptAgeOf } from '../../../others/extension/kept-age';
-import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
+import { oldestFirst, periodRange, PeriodType } from '../../../widget/chart/period-type';
 import { filterExchangersByCode, ratesCurrencyCode } from '../../rates/rates/rates-filter';
 import type { CurrencyAction } from './currency-action';
 import type { CurrencyEvent } from './currency-event';
@@ -62,6 +63,18 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private _known: CurrencyKnown | undefined;
   /** The position the opening screen's list was asked for: this list keeps its order. */
   private readonly _position: LatLng | undefined;
+  /**
+   * The national bank's year of history of the shown currency, asked for once the screen has
+   * loaded: a shorter period is drawn from it at once. Good while the refresh it followed is the latest.
+   */
+  private _year:
+    | {
+        readonly isCurrent: RequestTicket;
+        readonly bankId: string;
+        readonly code: string;
+        readonly rates: readonly RatesDate[];
+      }
+    | undefined;
 
   /**
    * `code`: the route's currency code (the empty text when the route has none); `known`: what the
@@ -92,7 +105,31 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
         nationalBank: known.nationalBank,
         nationalBankAge: known.nationalBankAge,
       });
-    return this._onRefresh(emit);
+    return this._onRefresh(emit).then(() => this.startHandler(() => this._fetchYear()));
+  }
+
+  /** The year of history behind the period tabs; a failure leaves each tab to ask for its own. */
+  private async _fetchYear(): Promise<void> {
+    const isCurrent = this.refreshRequest.follow();
+    const bankId = this.state.nationalBank?.id;
+    const code = this._requestCode;
+    if (bankId === undefined) return;
+    const { start, end } = periodRange(PeriodType.YEAR);
+    try {
+      const rates = await this.services.getRatesUseCase.perform(bankId, code, start, end);
+      if (isCurrent()) this._year = { isCurrent, bankId, code, rates: oldestFirst(rates) };
+    } catch (error: unknown) {
+      logger(this.typeName).warn('the year of history did not load', error);
+    }
+  }
+
+  /** The days of `period` from the year of history, when it is the shown currency's; else nothing. */
+  private _periodFromYear(period: PeriodType | undefined): RatesDate[] | undefined {
+    const year = this._year;
+    if (period === undefined || year === undefined || !year.isCurrent()) return undefined;
+    if (year.bankId !== this.state.nationalBank?.id || year.code !== this._requestCode) return undefined;
+    const { start, end } = periodRange(period);
+    return year.rates.filter((day) => day.date !== undefined && day.date >= start && day.date <= end);
   }
 
   protected override onAction(action: CurrencyAction, emit: Emitter<CurrencyState>): Promise<void> | void {
@@ -225,6 +262,13 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
 
   private async _handleSelectedPeriod(id: number, emit: Emitter<CurrencyState>): Promise<void> {
     if (id === this.state.selectedPeriodPageId) return;
+    const fromYear = this._periodFromYear(currencyPeriod(id));
+    if (fromYear !== undefined) {
+      // An answer still on its way for another period is dropped.
+      this.chartRequest.begin();
+      this._update(emit, { selectedPeriodPageId: id, chartRates: fromYear });
+      return;
+    }
     this._update(emit, { selectedPeriodPageId: id });
     await this._fetchPeriodRates((values) => this._update(emit, values));
     this._reportIfBlank();
