@@ -42,6 +42,20 @@ export interface CurrencyServices {
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
 const CURRENCY_DIALOG_LOADING_MS = 1000;
 
+/** The screen's state drawn from what the opening screen showed of the currency. */
+function knownState(known: CurrencyKnown): CurrencyState {
+  return new CurrencyState({
+    currency: known.currency,
+    isFavorite: known.currency.isFavorite ?? false,
+    exchangers: filterExchangersByCode(known.exchangers, ratesCurrencyCode(known.currency), undefined, undefined),
+    exchangersAge: known.exchangersAge,
+    nationalBank: known.nationalBank,
+    nationalBankAge: known.nationalBankAge,
+    tabs: currencyTabs(),
+    tabsPeriod: currencyPeriodTabs(),
+  });
+}
+
 /**
  * One currency of the selected city: the national bank's rate, the exchangers' rates on a chosen
  * day (sortable) and the national bank's history over a week, a month or a year.
@@ -85,8 +99,10 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     private readonly code: string,
     known?: CurrencyKnown,
   ) {
-    super(new CurrencyState());
-    if (known !== undefined && code !== '' && ratesCurrencyCode(known.currency) === code.toLowerCase()) {
+    const usable = known !== undefined && code !== '' && ratesCurrencyCode(known.currency) === code.toLowerCase();
+    // The first frame of the screen draws what the opening screen showed.
+    super(usable ? knownState(known) : new CurrencyState());
+    if (usable) {
       this._known = known;
       this._position = known.position;
     }
@@ -95,16 +111,6 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
     // The connection came back: the screen loads once more (a kept answer gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => this._onRefresh(emit));
-    const known = this._known;
-    if (known !== undefined)
-      this._update(emit, {
-        currency: known.currency,
-        isFavorite: known.currency.isFavorite ?? false,
-        exchangers: filterExchangersByCode(known.exchangers, this._currencyCode(known.currency), undefined, undefined),
-        exchangersAge: known.exchangersAge,
-        nationalBank: known.nationalBank,
-        nationalBankAge: known.nationalBankAge,
-      });
     return this._onRefresh(emit).then(() => this.startHandler(() => this._fetchYear()));
   }
 
