@@ -206,11 +206,17 @@ describe('RatesViewModel', () => {
     const buys = drawn.exchangers!.map((exchanger) => exchanger.sortKey(SortType.buy_asc, code));
     expect(buys).toEqual([...buys].sort((a, b) => b - a));
     expect(requests).not.toHaveBeenCalled();
+    // Back on the first card: its own list, kept too.
+    const [back] = await tap(first);
+    expect(titles(back.exchangers).sort()).toEqual(
+      (await serviceTitles(`currency=${first.currencyCode!.toLowerCase()}`)).sort(),
+    );
+    expect(requests).not.toHaveBeenCalled();
 
     // Another tab asks for the lists of that tab.
     await post({ type: 'SelectedTabAction', id: -3 });
-    code = first.currencyCode!.toLowerCase();
-    const [banks] = await tap(first);
+    code = second.currencyCode!.toLowerCase();
+    const [banks] = await tap(second);
     expect(banks.exchangers?.length).toBeGreaterThan(0);
     expect(banks.exchangers?.every((exchanger) => exchanger.isBank === true)).toBe(true);
     expect(titles(banks.exchangers).sort()).toEqual((await serviceTitles(`currency=${code}&is_bank=true`)).sort());

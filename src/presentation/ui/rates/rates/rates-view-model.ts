@@ -85,9 +85,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   /** What `_loaded` was asked for; absent while nothing is loaded. */
   private _loadedFor: LoadedQuery | undefined;
   /**
-   * The lists of the other priority currencies for the shown tab and filters, asked for once the
-   * selected one has arrived, so that a tap on another card draws its list at once. Each holds
-   * the `_listGeneration` it was asked in; a refresh, a tab or a filter starts another.
+   * The fresh lists of the priority currencies for the shown tab and filters, by rates key: the
+   * shown one's, and the others' asked for once it has arrived, so that a tap on another card
+   * (or back on this one) draws its list at once. Each holds the `_listGeneration` it was asked
+   * in; a refresh, a tab or a filter starts another.
    */
   private readonly _prefetched = new Map<string, PrefetchedList>();
   private _listGeneration = 0;
@@ -251,7 +252,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         exchangersAge: ageOf(answer),
         ...found,
       });
-      if (answer.source === 'fresh') this.startHandler(() => this._prefetchOtherCurrencies());
+      if (answer.source === 'fresh') {
+        this._prefetched.set(code, { generation: this._listGeneration, query, list: answer.value, age: ageOf(answer) });
+        this.startHandler(() => this._prefetchOtherCurrencies());
+      }
     } catch (error: unknown) {
       if (!isCurrent()) return;
       this._update(emit, { exchangersAge: undefined, ...found });
