@@ -4,7 +4,9 @@
 //   next paint    the paint after the event (Event Timing's duration; the probe's frame when the
 //                 entry is under Event Timing's 16 ms floor)
 //   result drawn  the end of the first frame in which the result is on screen (a rAF probe checks
-//                 the page each frame, and a message posted from that frame marks its end)
+//                 the page each frame, and a message posted from that frame marks its end; other
+//                 tasks queued meanwhile count too); "in the next frame" counts the taps whose
+//                 result was in the first frame after the input
 //
 //   rates sort Buy / Sell     the rows in their new order
 //   rates currency card       the rows of the other currency (its rates, not placeholders)
@@ -129,14 +131,20 @@ function armTap({ kind, eventType }) {
       window.removeEventListener(eventType, onEvent, true);
       const t0 = event.timeStamp;
       const times = {};
+      let frame = -1;
       const check = async () => {
+        frame += 1;
         const now = performance.now();
         const drawn = probe.drawn(before);
         const settled = probe.settled?.() ?? true;
         if (times.frame === undefined) times.frame = (await frameEnd()) - t0;
         else if ((drawn && times.result === undefined) || (settled && times.settled === undefined)) await frameEnd();
         const end = performance.now() - t0;
-        if (drawn && times.result === undefined) times.result = end;
+        if (drawn && times.result === undefined) {
+          times.result = end;
+          // 0: drawn in the first frame after the input.
+          times.frames = frame;
+        }
         if (settled && probe.settled && times.settled === undefined) times.settled = end;
         if ((times.result !== undefined && (times.settled !== undefined || !probe.settled)) || now - t0 > 15_000) {
           // Event Timing reports once the paint is presented.
@@ -291,6 +299,7 @@ try {
           variant.samples.get(name).push(times);
           console.log(
             `${variant.name} ${name}: next paint ${times.nextPaint?.toFixed(0)} ms, result ${times.result?.toFixed(0)} ms` +
+              ` (frame ${times.frames ?? '-'})` +
               (times.settled === undefined ? '' : `, slide-in ${times.settled.toFixed(0)} ms`),
           );
         }
@@ -306,8 +315,8 @@ try {
 const ms = (list) => (list.length ? `${median(list).toFixed(0)} ms` : 'n/a');
 for (const { name, samples } of variants) {
   console.log(`\n${name}: medians of ${runs} taps at ${rate}x CPU slow-down, 412x915`);
-  console.log('| Interaction | next paint | result drawn | result / next paint |');
-  console.log('|---|---|---|---|');
+  console.log('| Interaction | next paint | result drawn | result / next paint | in the next frame |');
+  console.log('|---|---|---|---|---|');
   for (const [row, list] of samples) {
     const paint = list.map((t) => t.nextPaint).filter((v) => v !== undefined);
     const result = list.map((t) => t.result).filter((v) => v !== undefined);
@@ -317,8 +326,9 @@ for (const { name, samples } of variants) {
       ? ` (slide-in ${ms(settled)}, rows / slide-in ${(median(result) / median(settled)).toFixed(2)})`
       : '';
     const missing = list.length - result.length;
+    const first = list.filter((t) => t.frames === 0).length;
     console.log(
-      `| ${row} | ${ms(paint)} | ${ms(result)}${extra}${missing ? `, ${missing} not drawn in 15 s` : ''} | ${ratio} |`,
+      `| ${row} | ${ms(paint)} | ${ms(result)}${extra}${missing ? `, ${missing} not drawn in 15 s` : ''} | ${ratio} | ${first} of ${list.length} |`,
     );
   }
 }
