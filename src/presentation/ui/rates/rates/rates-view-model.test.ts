@@ -12,6 +12,7 @@ import { LocationPermission } from '../../../../platform/geolocation/geolocation
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { screenEnv } from '../../../../testing/screen-env';
+import { holdNextAnswer } from '../../../../testing/hold';
 import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
 import { ErrorType } from '../../../base/error-type';
@@ -221,6 +222,27 @@ describe('RatesViewModel', () => {
     expect(banks.exchangers?.every((exchanger) => exchanger.isBank === true)).toBe(true);
     expect(titles(banks.exchangers).sort()).toEqual((await serviceTitles(`currency=${code}&is_bank=true`)).sort());
     expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing ahead for a new tab until its own list has come, then that tab’s lists', async () => {
+    const services = testServices();
+    const ahead = holdNextAnswer(services.getExchangersUseCase, 'perform');
+    const perform = vi.mocked(services.getExchangersUseCase.perform);
+    const vm = new RatesViewModel(services);
+    vm.add(initialViewAction('/rates'));
+    // The first list asked for ahead (every kind) has its answer in hand when the tab changes.
+    await ahead.asked;
+    const banks = holdNextAnswer(services.getExchangersUseCase, 'load');
+    vm.add({ type: 'SelectedTabAction', id: -3 });
+    ahead.release();
+    await banks.asked;
+    banks.release();
+    await vm.idle();
+    const kinds = perform.mock.calls.map((call) => call[0]?.isBank);
+    expect(kinds[0]).toBeUndefined();
+    expect(kinds.length).toBeGreaterThan(1);
+    expect(kinds.slice(1).every((isBank) => isBank === true)).toBe(true);
+    vm.close();
   });
 
   it('hands the detail the list it can draw at once only when it holds every kind, unfiltered', async () => {

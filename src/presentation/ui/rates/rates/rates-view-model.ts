@@ -82,8 +82,9 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   /** The exchangers of the latest answer, before the currency, tab and sort pick the visible ones. */
   private _loaded: readonly Exchanger[] = [];
-  /** What `_loaded` was asked for; absent while nothing is loaded. */
+  /** What `_loaded` was asked for, and in which `_listGeneration`; absent while nothing is loaded. */
   private _loadedFor: LoadedQuery | undefined;
+  private _loadedGeneration = -1;
   /**
    * The fresh lists of the priority currencies for the shown tab and filters, by rates key: the
    * shown one's, and the others' asked for once it has arrived, so that a tap on another card
@@ -246,6 +247,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       if (!isCurrent()) return;
       this._loaded = answer.value;
       this._loadedFor = query;
+      this._loadedGeneration = this._listGeneration;
       this.dismissError();
       this._update(emit, {
         exchangers: this._visible(this.state.sortType),
@@ -323,6 +325,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this.exchangersRequest.begin();
       this._loaded = prefetched.list;
       this._loadedFor = prefetched.query;
+      this._loadedGeneration = prefetched.generation;
       this._update(emit, {
         selectedCurrency,
         exchangers: filterExchangers(prefetched.list, selectedCurrency, this._isBank, this.state.sortType),
@@ -474,7 +477,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         const next = (this.state.currencies ?? [])
           .map((currency) => ratesCurrencyCode(currency))
           .find((code) => code !== shown?.code && this._prefetched.get(code)?.generation !== generation);
-        if (shown === undefined || next === undefined || this.isClosed) return;
+        // The shown list must be of this generation: until a new tab's answer is in, its query is not known to hold.
+        if (shown === undefined || this._loadedGeneration !== generation || next === undefined || this.isClosed) return;
         const query: LoadedQuery = { ...shown, code: next };
         const receivedAt = new Date();
         const list = await this.services.getExchangersUseCase.perform({
