@@ -18,8 +18,11 @@
 //   npx vite build && npm run bench:taps                   # options: --runs 7 --throttle 4
 //   node scripts/bench-taps.mjs --dist dist-a --dist dist-b --rows sort,currency
 //
-// Several builds alternate tap by tap, so drift on a shared machine hits them alike. The branch
-// map's frames come from `node scripts/branches-tab-bench.mjs` when it measures them.
+//   branch map, Kyiv: pan / pinch in   the 95th percentile and the longest of the frame intervals
+//                 while a drag of 20 steps (pan) or a two-finger pinch (Chromium's synthetic
+//                 gesture) runs over the branches tab's map
+//
+// Several builds alternate tap by tap, so drift on a shared machine hits them alike.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,7 +35,7 @@ const { values } = parseArgs({
     dist: { type: 'string', multiple: true, default: ['dist'] },
     runs: { type: 'string', default: '7' },
     throttle: { type: 'string', default: '4' },
-    rows: { type: 'string', default: 'sort,currency,detail,chart,typing' },
+    rows: { type: 'string', default: 'sort,currency,detail,chart,typing,map' },
   },
 });
 const runs = Number(values.runs);
@@ -166,6 +169,31 @@ function armTap({ kind, eventType }) {
   });
 }
 
+/** In the page: records the intervals between frames until `window.__benchStopFrames()` is called. */
+function recordFrames() {
+  const intervals = [];
+  let last = performance.now();
+  let live = true;
+  const next = (now) => {
+    intervals.push(now - last);
+    last = now;
+    if (live) requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+  window.__benchStopFrames = () => {
+    live = false;
+    const sorted = intervals.slice(1).sort((a, b) => a - b);
+    return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, max: sorted.at(-1) ?? 0 };
+  };
+}
+
+/** The frame intervals while `gesture` runs. */
+async function framesDuring(page, gesture) {
+  await page.evaluate(recordFrames);
+  await gesture();
+  return page.evaluate(() => window.__benchStopFrames());
+}
+
 /** Arms the probe, performs `input`, and returns the times. */
 async function timed(page, kind, eventType, input) {
   await page.evaluate(armTap, { kind, eventType });
@@ -271,6 +299,46 @@ const rowGroups = {
     },
     taps: runs * 2,
   },
+  map: {
+    rows: ['branch map, Kyiv: pan', 'branch map, Kyiv: pinch in'],
+    prepare: async ({ page }) => {
+      await page.locator('ion-tab-button').nth(3).click();
+      await page.locator('.app-map-marker-content').first().waitFor();
+      await page.waitForTimeout(1500);
+    },
+    tap: async (app, i) => {
+      const { page } = app;
+      const box = await page.locator('.leaflet-container').first().boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if (i % 2 === 0) {
+        const away = i % 4 === 0 ? 1 : -1;
+        const frames = await framesDuring(page, async () => {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.mouse.move(x + away * 120, y + away * 160, { steps: 20 });
+          await page.mouse.up();
+        });
+        return [0, { frames }];
+      }
+      const session = await page.context().newCDPSession(page);
+      const pinch = (scaleFactor) =>
+        session.send('Input.synthesizePinchGesture', {
+          x,
+          y,
+          scaleFactor,
+          relativeSpeed: 600,
+          gestureSourceType: 'touch',
+        });
+      const frames = await framesDuring(page, () => pinch(1.8));
+      // Back out, untimed, so each pinch starts from the same zoom.
+      await app.throttle(false);
+      await pinch(1 / 1.8);
+      await session.detach();
+      return [1, { frames }];
+    },
+    taps: runs * 2,
+  },
 };
 
 const variants = [];
@@ -297,6 +365,12 @@ try {
           const name = spec.rows[row];
           if (!variant.samples.has(name)) variant.samples.set(name, []);
           variant.samples.get(name).push(times);
+          if (times.frames !== undefined && typeof times.frames === 'object') {
+            console.log(
+              `${variant.name} ${name}: p95 frame ${times.frames.p95.toFixed(0)} ms, max ${times.frames.max.toFixed(0)} ms`,
+            );
+            continue;
+          }
           console.log(
             `${variant.name} ${name}: next paint ${times.nextPaint?.toFixed(0)} ms, result ${times.result?.toFixed(0)} ms` +
               ` (frame ${times.frames ?? '-'})` +
@@ -318,6 +392,12 @@ for (const { name, samples } of variants) {
   console.log('| Interaction | next paint | result drawn | result / next paint | in the next frame |');
   console.log('|---|---|---|---|---|');
   for (const [row, list] of samples) {
+    if (typeof list[0]?.frames === 'object') {
+      const p95 = median(list.map((t) => t.frames.p95));
+      const max = median(list.map((t) => t.frames.max));
+      console.log(`| ${row} | p95 frame ${p95.toFixed(0)} ms | max frame ${max.toFixed(0)} ms | | |`);
+      continue;
+    }
     const paint = list.map((t) => t.nextPaint).filter((v) => v !== undefined);
     const result = list.map((t) => t.result).filter((v) => v !== undefined);
     const settled = list.map((t) => t.settled).filter((v) => v !== undefined);
