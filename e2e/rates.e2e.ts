@@ -254,9 +254,12 @@ test.describe('rates tab offline', () => {
     await expect(page.getByTestId('error-layer')).toBeHidden();
     await expect(page.getByTestId('national-bank-value')).toBeVisible();
 
+    // The shown currency's list; the other cards' lists follow it once it is in.
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/exchangers')) requests.push(request.url());
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/exchangers') && url.searchParams.get('currency') === 'usd')
+        requests.push(request.url());
     });
     await context.setOffline(false);
     await expect(page.getByTestId('rates-offline-line')).toBeHidden();

@@ -56,8 +56,10 @@ test.describe('root shell', () => {
     });
 
     test('a tab resumes when it is shown again, never when it is left', async ({ page }) => {
-      // The rates tab reloads its exchangers when it resumes: each resume is one request.
-      const isExchangers = (url: string) => new URL(url).pathname.endsWith('/exchangers');
+      // The rates tab reloads its exchangers when it resumes: each resume is one request of the shown
+      // currency's list (the other cards' lists follow it).
+      const isExchangers = (url: string) =>
+        new URL(url).pathname.endsWith('/exchangers') && new URL(url).searchParams.get('currency') === 'usd';
       let sent = 0;
       let answered = 0;
       page.on('request', (request) => {

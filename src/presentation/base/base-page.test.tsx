@@ -171,7 +171,10 @@ describe('BasePage', () => {
 
     const before = vm.received.length;
     fireEvent.click(screen.getByText('refresh'));
+    // Not inside the click's handler, but in its task, before anything else runs.
     expect(vm.received).toHaveLength(before);
+    await Promise.resolve();
+    expect(vm.received).toHaveLength(before + 1);
     await waitFor(() => expect(seen).toEqual([undefined, loadingViewEvent(true), loadingViewEvent(false)]));
     expect(screen.getByRole('heading').textContent).toBe('loaded');
     expect(screen.queryByText('error no_internet')).toBeNull();

@@ -31,8 +31,9 @@ export interface PageContext<VM extends AnyViewModel> {
   readonly pathParameters: Readonly<Record<string, string>>;
   readonly extra: unknown;
   /**
-   * After 1 ms: hides a shown error view, adds the action to the view model and logs it.
-   * The delay lets an action posted while rendering reach the view model after the render.
+   * Logs the action and posts it to the view model (`BaseViewModel.post`): a shown error view is
+   * hidden and the handler starts in the same task, after the code that posted it has returned,
+   * so the frame that shows the input's feedback shows its result too.
    */
   postAction(action: ActionOf<VM>): void;
   /** Whether the page is still mounted. */
@@ -133,13 +134,8 @@ export function BasePage<VM extends AnyViewModel>(props: BasePageProps<VM>): Rea
       pathParameters: p,
       extra: x,
       postAction(action) {
-        setTimeout(() => {
-          if (viewModel.isClosed) return;
-          // Cleared before the action starts, so the error view is gone before its events arrive.
-          viewModel.dismissError();
-          viewModel.add(action);
-          logger(typeName).debug(() => `postAction(${describe(action)})`);
-        }, 1);
+        logger(typeName).debug(() => `postAction(${describe(action)})`);
+        viewModel.post(action);
       },
       isMounted: () => mounted.current,
     };

@@ -19,7 +19,9 @@ type CountAction =
   | { readonly type: 'LoadAction'; readonly value: number; readonly gate?: Promise<void> }
   | { readonly type: 'SetAction'; readonly value: number }
   | { readonly type: 'FailAction'; readonly failure: unknown }
-  | { readonly type: 'LeakAction' };
+  | { readonly type: 'LeakAction' }
+  /** Shows `value`, then posts `next` from inside its handler. */
+  | { readonly type: 'ChainAction'; readonly value: number; readonly next: number };
 
 type ShowEvent = { readonly type: 'ShowEvent' };
 
@@ -82,6 +84,11 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
         throw action.failure;
       case 'LeakAction':
         this.loading(true);
+        return;
+      case 'ChainAction':
+        emit(new CountState(action.value));
+        this.post(set(action.next));
+        this.calls.push(`posted ${action.next} at ${this.state.count}`);
         return;
       default:
         return assertNever(action);
@@ -190,6 +197,37 @@ describe('BaseViewModel', () => {
     await Promise.resolve();
     expect(seen).toMatchObject([loadingViewEvent(true), loadingViewEvent(false), { type: 'ErrorViewEvent' }]);
     expect(vm.events.value?.type).toBe('ErrorViewEvent');
+  });
+
+  it('starts a posted action in the posting task once its code has returned, in the order posted', async () => {
+    const vm = new CountViewModel();
+    const seen: number[] = [];
+    vm.subscribe((s) => seen.push(s.count));
+    vm.post({ type: 'ChainAction', value: 1, next: 2 });
+    vm.post(set(3));
+    expect(seen).toEqual([]);
+    // Microtasks only: no timer runs between the post and the handlers.
+    await Promise.resolve();
+    expect(seen).toEqual([1, 3]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 3, 2]);
+    // The action posted inside a handler did not start inside it.
+    expect(vm.calls).toEqual(['posted 2 at 1']);
+  });
+
+  it('waits in idle for a posted action, and drops one posted before a close', async () => {
+    const vm = new CountViewModel();
+    const gate = deferred();
+    vm.post(load(4, gate.promise));
+    const idle = vm.idle();
+    gate.resolve();
+    await idle;
+    expect(vm.state.count).toBe(4);
+
+    vm.post(set(5));
+    vm.close();
+    await vm.idle();
+    expect(vm.state.count).toBe(4);
   });
 
   it("routes the initial action to onViewCreate and the screen's own actions to onAction", async () => {

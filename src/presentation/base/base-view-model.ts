@@ -43,6 +43,8 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   private readonly loadingKinds = new Set<LatestRequest>();
   private readonly stateListeners = new Set<(state: S) => void>();
   private readonly running = new Set<Promise<void>>();
+  /** Actions posted whose handler has not started yet: each resolves when it starts. */
+  private readonly posted = new Set<Promise<void>>();
   private readonly teardowns: (() => void)[] = [];
   private readonly emitter: Emitter<S> = (state) => this.emitState(state);
 
@@ -72,9 +74,31 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
     void this.start(() => this.dispatch(action));
   }
 
-  /** Resolves when every handler started so far has finished (tests). */
+  /**
+   * What a page sends: hides a shown error view, then starts the action's handler in the task
+   * that posted it, once the code running now has returned (a microtask). So an action posted
+   * from an input is applied before the next frame is drawn, one posted while another action's
+   * handler runs starts after that handler has returned (in the order posted), and one posted
+   * while React renders starts after the render. Ignored after `close`.
+   */
+  post(action: A): void {
+    if (this._closed) return;
+    const started = new Promise<void>((resolve) =>
+      queueMicrotask(() => {
+        this.posted.delete(started);
+        resolve();
+        if (this._closed) return;
+        // Cleared before the action starts, so the error view is gone before its events arrive.
+        this.dismissError();
+        this.add(action);
+      }),
+    );
+    this.posted.add(started);
+  }
+
+  /** Resolves when every handler posted or started so far has finished (tests). */
   async idle(): Promise<void> {
-    while (this.running.size > 0) await Promise.all([...this.running]);
+    while (this.running.size > 0 || this.posted.size > 0) await Promise.all([...this.posted, ...this.running]);
   }
 
   /** Stops the view model: later states, events and actions are dropped. */
@@ -92,6 +116,11 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
    */
   protected reloadOnReconnect(status: NetworkStatus, reload: () => Promise<void> | void): void {
     this.untilClosed(reloadOnReconnect(status, () => this.start(reload)));
+  }
+
+  /** Starts work no action asked for (a prefetch) as a handler of its own: `idle` waits for it. */
+  protected startHandler(run: () => Promise<void> | void): void {
+    if (!this._closed) void this.start(run);
   }
 
   /** Hides a shown error view: what it stood in for is on screen again. */

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle';
 import { Analytics } from '../../core/analytics/analytics';
 import {
@@ -83,7 +84,8 @@ export const Navigator = {
   pushTo(location: string, extra?: unknown): void {
     if (extra !== undefined) extras.set(location, extra);
     else extras.delete(location);
-    router().push(location);
+    // A transition: the frame that answers the tap is painted before the new screen is built.
+    startTransition(() => router().push(location));
   },
 
   /** Replaces the current screen with a route of the table (the finished introduction), logging its screen view. */

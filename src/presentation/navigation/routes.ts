@@ -1,6 +1,7 @@
 import type { AnalyticsInput } from '../../core/analytics/analytics';
 import type { Option } from '../../data/model/dto/filter/option';
 import type { SelectedLocation } from '../../data/model/vo/selected-location';
+import type { CurrencyKnown } from '../ui/rates/currency/currency-state';
 
 /** Where a route leads: its path and query, and a value handed to the screen in memory. */
 export interface RouteTarget extends LocationParams {
@@ -41,10 +42,10 @@ export const routeTable = {
   Departments: route({ path: '/departments', screen: 'Department' }),
   Settings: route({ path: '/settings', screen: 'Settings' }),
   Intro: route({ path: '/intro' }),
-  Currency: route<{ code: string }>({
+  Currency: route<{ code: string; known?: CurrencyKnown }>({
     path: '/currency',
     screen: 'Currency',
-    target: ({ code }) => ({ query: { code } }),
+    target: ({ code, known }) => ({ query: { code }, extra: known }),
     screenParameters: ({ code }) => ({ currency_code: code.toUpperCase() }),
   }),
   ArticleDetail: route<{ id: string }>({

@@ -77,7 +77,12 @@ export function RatesChartView({ history, label, period, loading = false }: Rate
   const series = visibleSeries(history);
   const legendText = (item: SeriesStyle) => (item.kind === 'official' ? officialLabel : tr(item.legendKey));
   return (
-    <div data-testid="rates-chart" style={{ paddingTop: ChartLayout.topSpace }}>
+    <div
+      data-testid="rates-chart"
+      data-days={history?.length ?? 0}
+      data-loading={loading}
+      style={{ paddingTop: ChartLayout.topSpace }}
+    >
       <div style={square}>
         {hasData ? (
           <canvas

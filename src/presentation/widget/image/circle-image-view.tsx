@@ -71,6 +71,7 @@ export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover',
         <img
           src={url}
           alt=""
+          decoding="async"
           draggable={false}
           style={{ ...fill, visibility: state === 'failed' ? 'hidden' : undefined }}
           onError={() => update('failed')}
@@ -94,6 +95,7 @@ export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover',
         <img
           src={Assets.serviceLogo}
           alt=""
+          decoding="async"
           draggable={false}
           style={{ display: 'block', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
@@ -106,6 +108,7 @@ export function CircleImageView({ imageUrl, radius, borderRadius, fit = 'cover',
       <img
         src={url}
         alt=""
+        decoding="async"
         draggable={false}
         style={{ ...fill, opacity: state === 'loaded' ? 1 : 0 }}
         onLoad={() => update('loaded')}

@@ -6,7 +6,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { tr as translate, useTr } from '../../../../core/localization/localization';
 import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { City } from '../../../../data/model/dto/location/city';
@@ -14,7 +14,6 @@ import { Assets } from '../../../../gen/assets';
 import { CityButton } from '../../rates/rates/component/rates-app-bar';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
-import { Debounce } from '../../../base/utils/debounce';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
@@ -62,7 +61,7 @@ function ConverterAppBar({ city, ratesOf, onCity }: { city?: City; ratesOf?: Dat
   );
 }
 
-function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterState; typing: Debounce }) {
+function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
   const tr = useTr();
   const post = (action: ConverterAction) => ctx.postAction(action);
 
@@ -73,8 +72,8 @@ function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterSt
   };
   const onFromChange = (digits: string) => {
     post({ type: 'OnEditFromTextAction', text: digits });
-    // The amount is converted once typing pauses.
-    typing.run('input-from', () => ctx.postAction({ type: 'OnInputChangeFromAction', text: digits }));
+    // Converted with each key: the rows shown take the amount in the same frame.
+    post({ type: 'OnInputChangeFromAction', text: digits });
   };
   const onFetchPage = useCallback((page: number) => ctx.postAction({ type: 'OnFetchDataAction', page }), [ctx]);
   const openExchanger = (offer: Converter) => {
@@ -147,12 +146,11 @@ function ConverterContent({ ctx, state, typing }: { ctx: Ctx; state: ConverterSt
 
 export function ConverterPage() {
   const route = useRouteInfo();
-  const [typing] = useState(() => new Debounce());
 
   const definition: PageDefinition<ConverterViewModel> = {
     className: 'converter-page',
     viewModelProvider: () => new ConverterViewModel(converterServices()),
-    createView: (ctx, state) => <ConverterContent ctx={ctx} state={state} typing={typing} />,
+    createView: (ctx, state) => <ConverterContent ctx={ctx} state={state} />,
     createErrorView: (ctx, _state, type) => (
       <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'OnRefreshAction' })} />
     ),
@@ -188,7 +186,6 @@ export function ConverterPage() {
       }
     },
     onResume: (ctx) => ctx.postAction({ type: 'OnRefreshAction' }),
-    onDestroy: () => typing.cancelAll(),
   };
 
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;

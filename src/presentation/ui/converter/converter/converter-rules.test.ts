@@ -6,7 +6,15 @@ import { Rate } from '../../../../data/model/dto/exchangers/rate';
 import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
 import { RatesTypes } from '../../../../data/model/dto/exchangers/rates-types';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
-import { bankFlagOfTab, columnVisibility, mergeOffers, nbuConvert, nextPageKey, nextSort } from './converter-rules';
+import {
+  bankFlagOfTab,
+  columnVisibility,
+  mergeOffers,
+  nbuConvert,
+  nextPageKey,
+  nextSort,
+  scaleOffers,
+} from './converter-rules';
 
 const uah = new Currency({ currencyCode: 'uah' });
 const usd = new Currency({ currencyCode: 'usd' });
@@ -122,4 +130,36 @@ it.each([
   [-9, true, true],
 ])('tab %i turns the bank flag %s into %s', (id, current, flag) => {
   expect(bankFlagOfTab(id, current)).toBe(flag);
+});
+
+describe('scaleOffers', () => {
+  const offer = (sell?: [number, number], buy?: [number, number]): Converter =>
+    new Converter({
+      exchangerId: 'x',
+      flow: ['usd', 'uah'],
+      result: new Rate({
+        sell: sell && new RateValue({ value: sell[0], diff: sell[1] }),
+        buy: buy && new RateValue({ value: buy[0], diff: buy[1] }),
+      }),
+    });
+  const prices = (offers: Converter[]) =>
+    offers.map((item) => [item.result?.sell?.value, item.result?.sell?.diff, item.result?.buy?.value]);
+
+  it.each<[string, Converter, number, number, (number | undefined)[]]>([
+    ['ten times, to the cent', offer([4408, -1], [4340, -4]), 100, 1000, [44080, -10, 43400]],
+    ['down, rounding to the cent', offer([4408.33, 0.07], [4340, 1]), 100, 3, [132.25, 0, 130.2]],
+    ['an absent price stays absent', offer([4408, -1]), 100, 50, [2204, -0.5, undefined]],
+    ['the same amount: unchanged', offer([1.23, 0]), 5, 5, [1.23, 0, undefined]],
+    ['an answer for 0 has no proportion', offer([0, 0], [0, 0]), 0, 100, [0, 0, 0]],
+  ])('%s', (_name, given, answered, total, expected) => {
+    const scaled = scaleOffers([given], answered, total);
+    expect(prices(scaled)[0]).toEqual(expected);
+    expect(scaled[0].exchangerId).toBe('x');
+    expect(scaled[0].flow).toEqual(['usd', 'uah']);
+  });
+
+  it('keeps an offer without a result as it is', () => {
+    const bare = new Converter({ exchangerId: 'y' });
+    expect(scaleOffers([bare], 100, 200)[0]).toBe(bare);
+  });
 });

@@ -1,5 +1,7 @@
 import { AnalyticsActions } from '../../../../core/analytics/analytics-events';
-import type { Converter } from '../../../../data/model/dto/converter/converter';
+import { Converter } from '../../../../data/model/dto/converter/converter';
+import { Rate } from '../../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { isUsablePrice } from '../../../../data/model/dto/exchangers/rate-value';
@@ -145,4 +147,28 @@ export function offerValue(offer: Converter, isBuyVisible: boolean): number | un
 export function offerCurrencyCode(offer: Converter): string {
   const flow = offer.flow ?? [];
   return flow.length > 0 ? flow[flow.length - 1] : 'usd';
+}
+
+const toCents = (value: number): number => Math.round(value * 100) / 100;
+
+/**
+ * The offers answered for `answeredTotal` as they are for `total`: every converted amount (and
+ * its change) in proportion, to the cent, as the service converts. Shown while the service is
+ * asked for the new total's order; an answer for a total of 0 or less has no proportion and is kept.
+ */
+export function scaleOffers(offers: readonly Converter[], answeredTotal: number, total: number): Converter[] {
+  if (!(answeredTotal > 0) || !Number.isFinite(total) || total === answeredTotal) return [...offers];
+  const factor = total / answeredTotal;
+  const scale = (price: RateValue | undefined): RateValue | undefined =>
+    price === undefined
+      ? undefined
+      : new RateValue({
+          value: price.value === undefined ? undefined : toCents(price.value * factor),
+          diff: price.diff === undefined ? undefined : toCents(price.diff * factor),
+        });
+  return offers.map((offer) =>
+    offer.result === undefined
+      ? offer
+      : new Converter({ ...offer, result: new Rate({ sell: scale(offer.result.sell), buy: scale(offer.result.buy) }) }),
+  );
 }

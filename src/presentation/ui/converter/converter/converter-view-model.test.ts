@@ -232,6 +232,31 @@ describe('ConverterViewModel', () => {
     expect(vm.state.hasFilter).toBe(false);
   });
 
+  it('gives the shown rows a typed amount in the same state, then the service’s answer for it', async () => {
+    const { vm, states, convert } = await start();
+    const shown = vm.state.converterList!;
+    const held = gate();
+    const useCase = env.get(GetConverterUseCase);
+    convert.mockImplementationOnce(async (...args) => {
+      const answer = await GetConverterUseCase.prototype.load.apply(useCase, args);
+      await held.held;
+      return answer;
+    });
+    const before = states.length;
+    vm.add({ type: 'OnInputChangeFromAction', text: '1000' });
+    const typed = states[before];
+    expect(typed.totalValue).toBe(1000);
+    expect(ids(typed.converterList)).toEqual(ids(shown));
+    expect(typed.converterList?.map((offer) => offer.result?.sell?.value)).toEqual(
+      shown.map((offer) => Math.round((offer.result?.sell?.value ?? 0) * 1000) / 100),
+    );
+    held.open();
+    await vm.idle();
+    // No placeholders in between; the order is the service's for the new amount.
+    expect(states.slice(before).every((state) => state.converterList !== undefined)).toBe(true);
+    expect(ids(vm.state.converterList)).toEqual(await serviceOffers('from=usd&to=uah&total=1000'));
+  });
+
   it('shows the answer of the latest request when an earlier one comes back later', async () => {
     const { vm, convert } = await start();
     const useCase = env.get(GetConverterUseCase);

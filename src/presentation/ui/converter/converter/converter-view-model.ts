@@ -6,6 +6,7 @@ import {
   AnalyticsParams,
   analyticsCurrencyCode,
 } from '../../../../core/analytics/analytics-events';
+import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import type { City } from '../../../../data/model/dto/location/city';
@@ -32,6 +33,7 @@ import {
   nbuConvert,
   nextPageKey,
   nextSort,
+  scaleOffers,
 } from './converter-rules';
 import { ConverterState, type ConverterStateValues } from './converter-state';
 import { logger } from '../../../../platform/logging/logger';
@@ -74,6 +76,8 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   private readonly pageRequest = new LatestRequest();
   /** The first page the shown list began with; a later page extends only that list, while it is the latest. */
   private _shownList: RequestTicket | undefined;
+  /** The shown offers as the service answered them, and the amount it converted; absent while none are shown. */
+  private _answered: { readonly total: number; readonly offers: readonly Converter[] } | undefined;
 
   constructor(private readonly services: ConverterServices) {
     super(new ConverterState({ totalValue: DEFAULT_AMOUNT }));
@@ -213,14 +217,17 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         const offers = answer.value;
         this._shownList = ofList;
         this.dismissError();
+        const merged = mergeOffers(this._answered?.offers ?? this.state.converterList ?? [], page, offers);
+        this._answered = { total: amount, offers: merged };
         this._update(emit, {
-          converterList: mergeOffers(this.state.converterList ?? [], page, offers),
+          converterList: merged,
           nextPageKey: nextPageKey(page, offers.length),
           ...(page === 1 ? { offersAge: keptAgeOf(answer) } : {}),
         });
       } else {
         if (!isCurrent()) return;
         this._shownList = ofList;
+        this._answered = undefined;
         // Without currencies (their load failed) nothing stands in for the error view.
         if (from && to) this.dismissError();
         this._update(emit, { converterList: [], nextPageKey: undefined, offersAge: undefined });
@@ -239,6 +246,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
 
   /** The list shows its placeholders until the next first page comes. */
   private _showListLoading(emit: Emitter<ConverterState>, values: ConverterStateValues = {}): void {
+    this._answered = undefined;
     this.dismissError();
     this._update(emit, { ...values, converterList: undefined, nextPageKey: 1 });
   }
@@ -253,7 +261,11 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     const amount = readAmount(text);
     // Too many digits to be an amount: the field refuses them, and so does the converter.
     if (amount === undefined || amount === this.state.totalValue) return;
-    if (amount > 0) this._showListLoading(emit, { totalValue: amount });
+    const answered = this._answered;
+    // The rows shown take the new amount at once; the service is asked for its order.
+    if (amount > 0 && answered !== undefined)
+      this._update(emit, { totalValue: amount, converterList: scaleOffers(answered.offers, answered.total, amount) });
+    else if (amount > 0) this._showListLoading(emit, { totalValue: amount });
     else this._update(emit, { totalValue: amount });
     return this._reload(emit);
   }

@@ -25,7 +25,13 @@ import { CurrencyExchangersListView } from './component/currency-exchangers-list
 import { CurrencySelectView } from './component/currency-select-view';
 import type { CurrencyAction } from './currency-action';
 import { currencyServices } from './currency-services';
-import { currencyPeriod, CurrencyTabId, isCurrencyScreenBlank, type CurrencyState } from './currency-state';
+import {
+  currencyPeriod,
+  CurrencyTabId,
+  isCurrencyScreenBlank,
+  type CurrencyKnown,
+  type CurrencyState,
+} from './currency-state';
 import { CurrencyViewModel } from './currency-view-model';
 import { logger } from '../../../../platform/logging/logger';
 
@@ -142,9 +148,9 @@ function CurrencyChart({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
 
 const definition: PageDefinition<CurrencyViewModel> = {
   className: 'detail-page',
-  viewModelProvider: (uri) => {
+  viewModelProvider: (uri, _pathParameters, extra) => {
     const search = uri.includes('?') ? uri.slice(uri.indexOf('?')) : '';
-    return new CurrencyViewModel(currencyServices(), queryOf(search).code ?? '');
+    return new CurrencyViewModel(currencyServices(), queryOf(search).code ?? '', extra as CurrencyKnown | undefined);
   },
   createView: (ctx, state) => <CurrencyContent ctx={ctx} state={state} />,
   // Content already shown stays; the error view stands only in for a screen with nothing of its own.

@@ -3,6 +3,7 @@ import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
@@ -33,6 +34,21 @@ export function currencyPeriod(id: number): PeriodType | undefined {
   if (id === CurrencyPeriodId.month) return PeriodType.MONTH;
   if (id === CurrencyPeriodId.year) return PeriodType.YEAR;
   return undefined;
+}
+
+/**
+ * What the screen that opens the detail already shows of the currency, drawn at once until the
+ * detail's own answers replace it.
+ */
+export interface CurrencyKnown {
+  readonly currency: Currency;
+  /** Every exchanger of the city quoting the currency today, in the service's order for `position`. */
+  readonly exchangers: readonly Exchanger[];
+  readonly exchangersAge: KeptAge;
+  /** The position the list was asked for: the detail asks for its own list with it, so the order stays. */
+  readonly position?: LatLng;
+  readonly nationalBank?: Exchanger;
+  readonly nationalBankAge?: KeptAge;
 }
 
 export interface CurrencyStateValues {

@@ -19,10 +19,13 @@ import { ErrorType } from '../../../base/error-type';
 import { initialViewAction } from '../../../base/view-action';
 import type { CurrencyAction } from './currency-action';
 import { currencyServices } from './currency-services';
-import { CurrencyPeriodId, CurrencyTabId } from './currency-state';
+import { CurrencyPeriodId, CurrencyTabId, type CurrencyKnown } from './currency-state';
+import { filterExchangersByCode } from '../../rates/rates/rates-filter';
+import { oldestFirst } from '../../../widget/chart/period-type';
 import { CurrencyViewModel, type CurrencyServices } from './currency-view-model';
 
 const env = screenEnv();
+const KYIV_CENTRE = { latitude: 50.45, longitude: 30.52 };
 
 let network = new MemoryNetworkStatus();
 
@@ -74,9 +77,101 @@ describe('CurrencyViewModel', () => {
     expect(errors(events)).toEqual([]);
   });
 
-  it('asks 7, 30 and 365 days back per period, and nothing for the period already shown', async () => {
+  describe('opened with what the rates tab shows', () => {
+    /** The rates tab's list of `code`, ending with one row the service would not give, so it can be told apart. */
+    async function known(code: string): Promise<CurrencyKnown> {
+      const answer = await env.get(GetExchangersUseCase).load({ currency: code, position: KYIV_CENTRE });
+      const currency = (await env.get(GetCurrencyUseCase).load(code)).value;
+      return {
+        currency,
+        exchangers: answer.value.slice(0, 5),
+        exchangersAge: { receivedAt: answer.receivedAt, kept: false },
+        position: KYIV_CENTRE,
+      };
+    }
+
+    it('draws the list and the currency before any answer, sorts them at once, and asks with their position', async () => {
+      const services = { ...currencyServices(env), networkStatus: network };
+      const given = await known('usd');
+      const held = holdNextAnswer(services.getExchangersUseCase, 'load');
+      const vm = new CurrencyViewModel(services, 'usd', given);
+      vm.add(initialViewAction('/currency?code=usd'));
+      expect(vm.state.currency).toBe(given.currency);
+      expect(titles(vm)).toEqual(given.exchangers.map((exchanger) => exchanger.title));
+      expect(vm.state.exchangersAge).toBe(given.exchangersAge);
+
+      await held.asked;
+      vm.add({ type: 'OnClickSortAction', isBuy: true });
+      const byBuy = filterExchangersByCode(given.exchangers, 'usd', undefined, SortType.buy_desc);
+      expect(titles(vm)).toEqual(byBuy.map((exchanger) => exchanger.title));
+
+      held.release();
+      await settle(vm);
+      const asked = vi.mocked(services.getExchangersUseCase.load).mock.calls[0][0];
+      expect(asked?.position).toEqual(KYIV_CENTRE);
+      const full = await env.get(GetExchangersUseCase).load({ currency: 'usd', position: KYIV_CENTRE });
+      expect(titles(vm)).toEqual(
+        filterExchangersByCode(full.value, 'usd', undefined, SortType.buy_desc).map((exchanger) => exchanger.title),
+      );
+    });
+
+    it('ignores what is known of another currency', async () => {
+      const services = { ...currencyServices(env), networkStatus: network };
+      const given = await known('eur');
+      const load = vi.spyOn(services.getExchangersUseCase, 'load');
+      const vm = new CurrencyViewModel(services, 'usd', given);
+      vm.add(initialViewAction('/currency?code=usd'));
+      expect(vm.state.exchangers).toBeUndefined();
+      await settle(vm);
+      expect(load.mock.calls[0][0]?.position).toBeUndefined();
+      expect(titles(vm)).toEqual(await serviceTitles('usd', day(new Date())));
+    });
+  });
+
+  /** A start whose year of history fails, so that each period tab asks for its own days. */
+  async function startWithoutYear() {
+    const useCase = env.get(GetRatesUseCase);
+    const real = useCase.perform.bind(useCase);
+    // The screen's week, then the year behind the tabs.
+    const rates = vi.spyOn(useCase, 'perform').mockImplementationOnce(real).mockRejectedValueOnce(new Error('no year'));
+    const started = await start();
+    expect(rates.mock.calls.map((call) => call[2])).toEqual([daysAgo(7), daysAgo(365)]);
+    rates.mockClear();
+    return { ...started, rates };
+  }
+
+  it('draws another period from the year of history at once, as the service answers for it', async () => {
+    const useCase = env.get(GetRatesUseCase);
     const { vm, services, post } = await start();
+    const bank = vm.state.nationalBank!.id!;
     const rates = vi.spyOn(services.getRatesUseCase, 'perform');
+    for (const [id, days] of [
+      [CurrencyPeriodId.month, 30],
+      [CurrencyPeriodId.year, 365],
+      [CurrencyPeriodId.week, 7],
+    ] as const) {
+      vm.add({ type: 'SelectedChartPeriodTabAction', id });
+      const drawn = vm.state.chartRates;
+      rates.mockClear();
+      const own = await useCase.perform(bank, 'USD', daysAgo(days), day(new Date()));
+      expect(drawn?.map((item) => item.date)).toEqual(oldestFirst(own).map((item) => item.date));
+      expect(drawn).toEqual(oldestFirst(own));
+      await settle(vm);
+      rates.mockClear();
+    }
+    expect(rates).not.toHaveBeenCalled();
+
+    // Another currency's history is its own: its tabs ask until its year has come.
+    const eur = (await env.get(GetFavoriteCurrenciesUseCase).perform(false)).find(
+      (currency) => currency.currencyCode === 'EUR',
+    )!;
+    await post({ type: 'OnSelectedCurrencyAction', currency: eur });
+    await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
+    expect(rates).toHaveBeenLastCalledWith(bank, 'EUR', daysAgo(30), day(new Date()));
+  });
+
+  it('without the year of history asks 7, 30 and 365 days back per period, and nothing for the period already shown', async () => {
+    const { vm, post, rates } = await startWithoutYear();
     for (const [id, days] of [
       [CurrencyPeriodId.month, 30],
       [CurrencyPeriodId.year, 365],
@@ -115,7 +210,7 @@ describe('CurrencyViewModel', () => {
     ['a malformed answer', { kind: 'malformed' }, 'http'],
     ['an answer of the wrong shape', { kind: 'shape' }, 'http'],
   ])('after %s of a period shows the chart error and no history, then Refresh loads it', async (_name, fault, type) => {
-    const { vm, events, post } = await start();
+    const { vm, events, post } = await startWithoutYear();
     expect(vm.state.chartRates?.length).toBeGreaterThan(0);
     await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });
     await env.setFaults([{ path: '/exchange-rates', count: 1, ...fault }]);
@@ -149,8 +244,8 @@ describe('CurrencyViewModel', () => {
   });
 
   it('keeps an empty history empty (the empty view) and switches tabs without loading', async () => {
-    const { vm, services, post } = await start();
-    const rates = vi.spyOn(services.getRatesUseCase, 'perform').mockResolvedValue([]);
+    const { vm, post, rates } = await startWithoutYear();
+    rates.mockResolvedValue([]);
     await post({ type: 'SelectedChartPeriodTabAction', id: CurrencyPeriodId.month });
     expect(vm.state.chartRates).toEqual([]);
     await post({ type: 'SelectedTabAction', id: CurrencyTabId.chart });

@@ -1,6 +1,7 @@
 import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
+import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { ChangeCurrencyFavoriteUseCase } from '../../../../domain/usecase/currency/change-currency-favorite-use-case';
 import type { GetCurrencyUseCase } from '../../../../domain/usecase/currency/get-currency-use-case';
@@ -8,14 +9,15 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import type { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-exchangers-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import type { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
+import type { LatLng } from '../../../../data/model/vo/department-point';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { Deadline } from '../../../base/deadline';
-import { LatestRequest } from '../../../base/latest-request';
+import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { keptAgeOf } from '../../../others/extension/kept-age';
 import { chartErrorOf } from '../../../widget/chart/chart-error';
-import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
+import { oldestFirst, periodRange, PeriodType } from '../../../widget/chart/period-type';
 import { filterExchangersByCode, ratesCurrencyCode } from '../../rates/rates/rates-filter';
 import type { CurrencyAction } from './currency-action';
 import type { CurrencyEvent } from './currency-event';
@@ -25,6 +27,7 @@ import {
   CurrencyState,
   currencyTabs,
   isCurrencyScreenBlank,
+  type CurrencyKnown,
   type CurrencyStateValues,
 } from './currency-state';
 import { logger } from '../../../../platform/logging/logger';
@@ -46,6 +49,20 @@ export interface CurrencyServices {
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
 const CURRENCY_DIALOG_LOADING_MS = 1000;
 
+/** The screen's state drawn from what the opening screen showed of the currency. */
+function knownState(known: CurrencyKnown): CurrencyState {
+  return new CurrencyState({
+    currency: known.currency,
+    isFavorite: known.currency.isFavorite ?? false,
+    exchangers: filterExchangersByCode(known.exchangers, ratesCurrencyCode(known.currency), undefined, undefined),
+    exchangersAge: known.exchangersAge,
+    nationalBank: known.nationalBank,
+    nationalBankAge: known.nationalBankAge,
+    tabs: currencyTabs(),
+    tabsPeriod: currencyPeriodTabs(),
+  });
+}
+
 /**
  * One currency of the selected city: the national bank's rate, the exchangers' rates on a chosen
  * day (sortable) and the national bank's history over a week, a month or a year.
@@ -63,13 +80,39 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private readonly chartRequest = new LatestRequest();
   /** The failure of the latest load sequence, reported once it has ended with nothing to show. */
   private _failure: unknown;
+  /** What the opening screen showed of the route's currency today; dropped for another day or currency. */
+  private _known: CurrencyKnown | undefined;
+  /** The position the opening screen's list was asked for: this list keeps its order. */
+  private readonly _position: LatLng | undefined;
+  /**
+   * The national bank's year of history of the shown currency, asked for once the screen has
+   * loaded: a shorter period is drawn from it at once. Good while the refresh it followed is the latest.
+   */
+  private _year:
+    | {
+        readonly isCurrent: RequestTicket;
+        readonly bankId: string;
+        readonly code: string;
+        readonly rates: readonly RatesDate[];
+      }
+    | undefined;
 
-  /** `code`: the route's currency code (the empty text when the route has none). */
+  /**
+   * `code`: the route's currency code (the empty text when the route has none); `known`: what the
+   * opening screen already shows of it, drawn at once.
+   */
   constructor(
     private readonly services: CurrencyServices,
     private readonly code: string,
+    known?: CurrencyKnown,
   ) {
-    super(new CurrencyState());
+    const usable = known !== undefined && code !== '' && ratesCurrencyCode(known.currency) === code.toLowerCase();
+    // The first frame of the screen draws what the opening screen showed.
+    super(usable ? knownState(known) : new CurrencyState());
+    if (usable) {
+      this._known = known;
+      this._position = known.position;
+    }
   }
 
   protected override onViewCreate(emit: Emitter<CurrencyState>): Promise<void> {
@@ -78,7 +121,31 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     // The chosen city changed, here or in another tab: the screen loads for the new one at once.
     const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'RefreshAction' }));
     if (stopFollowing) this.untilClosed(stopFollowing);
-    return this._onRefresh(emit);
+    return this._onRefresh(emit).then(() => this.startHandler(() => this._fetchYear()));
+  }
+
+  /** The year of history behind the period tabs; a failure leaves each tab to ask for its own. */
+  private async _fetchYear(): Promise<void> {
+    const isCurrent = this.refreshRequest.follow();
+    const bankId = this.state.nationalBank?.id;
+    const code = this._requestCode;
+    if (bankId === undefined) return;
+    const { start, end } = periodRange(PeriodType.YEAR);
+    try {
+      const rates = await this.services.getRatesUseCase.perform(bankId, code, start, end);
+      if (isCurrent()) this._year = { isCurrent, bankId, code, rates: oldestFirst(rates) };
+    } catch (error: unknown) {
+      logger(this.typeName).warn('the year of history did not load', error);
+    }
+  }
+
+  /** The days of `period` from the year of history, when it is the shown currency's; else nothing. */
+  private _periodFromYear(period: PeriodType | undefined): RatesDate[] | undefined {
+    const year = this._year;
+    if (period === undefined || year === undefined || !year.isCurrent()) return undefined;
+    if (year.bankId !== this.state.nationalBank?.id || year.code !== this._requestCode) return undefined;
+    const { start, end } = periodRange(period);
+    return year.rates.filter((day) => day.date !== undefined && day.date >= start && day.date <= end);
   }
 
   protected override onAction(action: CurrencyAction, emit: Emitter<CurrencyState>): Promise<void> | void {
@@ -169,6 +236,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
       const answer = await deadline.within(
         this.services.getExchangersUseCase.load({
           currency: this._requestCode,
+          position: this._position,
           date: DateTimeExtensions.format(this.state.selectedDate ?? this._today, 'yyyy-MM-dd', 'en'),
         }),
       );
@@ -230,6 +298,13 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
 
   private async _handleSelectedPeriod(id: number, emit: Emitter<CurrencyState>): Promise<void> {
     if (id === this.state.selectedPeriodPageId) return;
+    const fromYear = this._periodFromYear(currencyPeriod(id));
+    if (fromYear !== undefined) {
+      // An answer still on its way for another period is dropped.
+      this.chartRequest.begin();
+      this._update(emit, { selectedPeriodPageId: id, chartRates: fromYear });
+      return;
+    }
     this._update(emit, { selectedPeriodPageId: id });
     await this._fetchPeriodRates((values) => this._update(emit, values));
     this._reportIfBlank();
@@ -239,6 +314,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
   private async _handleSelectedDate(date: Date | undefined, emit: Emitter<CurrencyState>): Promise<void> {
     if (date !== undefined && date.getTime() === (this.state.selectedDate ?? this._today).getTime()) return;
     this._loaded = undefined;
+    this._known = undefined;
     this._update(emit, { selectedDate: date ?? new Date() });
     await this._fetchExchangers((values) => this._update(emit, values));
     this._reportIfBlank();
@@ -264,6 +340,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
 
   private async _handleSelectedCurrency(currency: Currency, emit: Emitter<CurrencyState>): Promise<void> {
     if (currency.currencyCode === this.state.currency?.currencyCode) return;
+    this._known = undefined;
     this._update(emit, {
       currency,
       isFavorite: currency.isFavorite ?? this.state.isFavorite,
@@ -300,10 +377,14 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     this.loading(false);
   }
 
-  /** The visible list of the loaded answer, as the values of a state; none while the answer loads (the shown list stays). */
+  /**
+   * The visible list of the loaded answer (or, until it comes, of the opening screen's list), as
+   * the values of a state; none while the answer loads (the shown list stays).
+   */
   private _visible(code: string, sortType: SortType | undefined): CurrencyStateValues {
-    if (this._loaded === undefined) return {};
-    return { exchangers: filterExchangersByCode(this._loaded, code, undefined, sortType) };
+    const loaded = this._loaded ?? this._known?.exchangers;
+    if (loaded === undefined) return {};
+    return { exchangers: filterExchangersByCode(loaded, code, undefined, sortType) };
   }
 
   /** The next state; the tabs come with the first one. */

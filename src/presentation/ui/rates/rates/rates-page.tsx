@@ -168,7 +168,7 @@ export function RatesPage() {
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'OpenCurrencyPageEvent':
-          return Navigator.open('Currency', { code: event.code });
+          return Navigator.open('Currency', { code: event.code, known: event.known });
         case 'OpenFavoriteCurrenciesPageEvent':
           return void Navigator.openForResult('Currencies').then(() =>
             ctx.postAction({ type: 'OnSelectedCurrenciesAction' }),

@@ -12,6 +12,7 @@ import { LocationPermission } from '../../../../platform/geolocation/geolocation
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { screenEnv } from '../../../../testing/screen-env';
+import { holdNextAnswer } from '../../../../testing/hold';
 import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
 import { ErrorType } from '../../../base/error-type';
@@ -186,6 +187,83 @@ describe('RatesViewModel', () => {
     expect(actions().at(-1)).toBe('open_currency_page');
   });
 
+  it('draws another currency card at once, in the current sort and tab, from its list asked for after the shown one', async () => {
+    const { vm, states, services, post } = await start();
+    await post({ type: 'OnClickRatesSortAction', isBuy: true });
+    const [first, second] = vm.state.currencies!;
+    const requests = vi.spyOn(services.getExchangersUseCase, 'load');
+    const tap = async (currency: Currency) => {
+      const before = states.length;
+      vm.add({ type: 'ClickOnCurrencyAction', currency });
+      const drawn = states.slice(before);
+      await vm.idle();
+      return drawn;
+    };
+    let code = second.currencyCode!.toLowerCase();
+    const [drawn, ...later] = await tap(second);
+    expect(later).toEqual([]);
+    expect(drawn.selectedCurrency?.currencyCode).toBe(second.currencyCode);
+    expect(titles(drawn.exchangers).sort()).toEqual((await serviceTitles(`currency=${code}`)).sort());
+    const buys = drawn.exchangers!.map((exchanger) => exchanger.sortKey(SortType.buy_asc, code));
+    expect(buys).toEqual([...buys].sort((a, b) => b - a));
+    expect(requests).not.toHaveBeenCalled();
+    // Back on the first card: its own list, kept too.
+    const [back] = await tap(first);
+    expect(titles(back.exchangers).sort()).toEqual(
+      (await serviceTitles(`currency=${first.currencyCode!.toLowerCase()}`)).sort(),
+    );
+    expect(requests).not.toHaveBeenCalled();
+
+    // Another tab asks for the lists of that tab.
+    await post({ type: 'SelectedTabAction', id: -3 });
+    code = second.currencyCode!.toLowerCase();
+    const [banks] = await tap(second);
+    expect(banks.exchangers?.length).toBeGreaterThan(0);
+    expect(banks.exchangers?.every((exchanger) => exchanger.isBank === true)).toBe(true);
+    expect(titles(banks.exchangers).sort()).toEqual((await serviceTitles(`currency=${code}&is_bank=true`)).sort());
+    expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing ahead for a new tab until its own list has come, then that tab’s lists', async () => {
+    const services = testServices();
+    const ahead = holdNextAnswer(services.getExchangersUseCase, 'perform');
+    const perform = vi.mocked(services.getExchangersUseCase.perform);
+    const vm = new RatesViewModel(services);
+    vm.add(initialViewAction('/rates'));
+    // The first list asked for ahead (every kind) has its answer in hand when the tab changes.
+    await ahead.asked;
+    const banks = holdNextAnswer(services.getExchangersUseCase, 'load');
+    vm.add({ type: 'SelectedTabAction', id: -3 });
+    ahead.release();
+    await banks.asked;
+    banks.release();
+    await vm.idle();
+    const kinds = perform.mock.calls.map((call) => call[0]?.isBank);
+    expect(kinds[0]).toBeUndefined();
+    expect(kinds.length).toBeGreaterThan(1);
+    expect(kinds.slice(1).every((isBank) => isBank === true)).toBe(true);
+    vm.close();
+  });
+
+  it('hands the detail the list it can draw at once only when it holds every kind, unfiltered', async () => {
+    const { vm, events, post } = await start();
+    const selected = vm.state.selectedCurrency!;
+    const open = async () => {
+      await post({ type: 'ClickOnCurrencyAction', currency: selected });
+      return events.at(-1) as { type: string; known?: { exchangers: readonly Exchanger[]; currency: Currency } };
+    };
+    const known = (await open()).known;
+    expect(known?.currency).toBe(selected);
+    expect(titles(known?.exchangers)).toEqual(await serviceTitles(`currency=${selected.currencyCode!.toLowerCase()}`));
+
+    await post({ type: 'SelectedTabAction', id: -3 });
+    expect((await open()).known).toBeUndefined();
+    await post({ type: 'SelectedTabAction', id: -1 });
+    expect((await open()).known).toBeDefined();
+    await post({ type: 'OnSelectedFilterOptionsAction', filters: new Map([['services', ['card_payment']]]) });
+    expect((await open()).known).toBeUndefined();
+  });
+
   it.each([
     ['buy', true, SortType.buy_desc, SortType.buy_asc, 'buy_sort'],
     ['sell', false, SortType.sell_desc, SortType.sell_asc, 'sell_sort'],
@@ -225,19 +303,23 @@ describe('RatesViewModel', () => {
     expect(requests).not.toHaveBeenCalled();
     expect(actions()).toEqual([]);
 
-    const before = states.length;
+    let before = states.length;
     await post({ type: 'SelectedTabAction', id: -3 });
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === true)).toBe(true);
     expect(titles(vm.state.exchangers)).toEqual(all.filter((title) => titles(vm.state.exchangers).includes(title)));
-    // The placeholders until the tab's answer.
-    expect(placeholders(states.slice(before))).toEqual([true, false]);
+    // The list of every kind answers the tab at once, with the rows its own answer brings.
+    expect(placeholders(states.slice(before))).toEqual([false, false]);
+    expect(titles(states[before].exchangers)).toEqual(titles(vm.state.exchangers));
     expect(actions()).toEqual(['tab_banks']);
 
     await post({ type: 'SelectedTabAction', id: -3 });
     expect(requests).toHaveBeenCalledTimes(1);
     expect(actions()).toEqual(['tab_banks']);
 
+    // The banks' list holds no exchange office: the placeholders until the tab's answer.
+    before = states.length;
     await post({ type: 'SelectedTabAction', id: -2 });
+    expect(placeholders(states.slice(before))).toEqual([true, false]);
     expect(vm.state.exchangers?.length).toBeGreaterThan(0);
     expect(vm.state.exchangers?.every((exchanger) => exchanger.isBank === false)).toBe(true);
     await post({ type: 'RefreshAction' });
@@ -462,7 +544,10 @@ describe('RatesViewModel', () => {
     );
 
     it('keeps the list per currency: another currency with nothing kept shows the error view', async () => {
-      const { vm, events, post } = await start();
+      const services = testServices();
+      // Nothing asked for ahead of the tap either.
+      vi.spyOn(services.getExchangersUseCase, 'perform').mockRejectedValue(new Error('offline'));
+      const { vm, events, post } = await start(services);
       await env.get(KeptAnswers).settled();
       await env.setFaults([{ path: '/exchangers', count: 5, kind: 'drop' }]);
       const second = vm.state.currencies![1];

@@ -12,7 +12,7 @@ import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { City } from '../../../../data/model/dto/location/city';
-import { normalizeLatLng } from '../../../../data/model/vo/department-point';
+import { normalizeLatLng, type LatLng } from '../../../../data/model/vo/department-point';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { AddToSavedArticlesUseCase } from '../../../../domain/usecase/articles/add-to-saved-articles-use-case';
 import type { GetArticlesUseCase } from '../../../../domain/usecase/articles/get-articles-use-case';
@@ -31,7 +31,8 @@ import type { LocationManager } from '../../../others/location/location-manager'
 import type { FilterMap, RatesAction } from './rates-action';
 import type { RatesEvent } from './rates-event';
 import { screenName } from '../../../navigation/routes';
-import { filterExchangers, ratesCurrencyCode } from './rates-filter';
+import { filterExchangers, filterExchangersByCode, ratesCurrencyCode } from './rates-filter';
+import type { CurrencyKnown } from '../currency/currency-state';
 import { RatesState, RatesTabId, type AnswerAge, type RatesStateValues } from './rates-state';
 import { withFavorite } from '../../article/component/article-text';
 import { logger } from '../../../../platform/logging/logger';
@@ -56,6 +57,22 @@ export interface RatesServices {
 
 const POPULAR_NEWS_LIMIT = 15;
 
+/** The query of a loaded list: which taps it can answer without asking the service again. */
+interface LoadedQuery {
+  readonly cityId: string | undefined;
+  readonly code: string;
+  readonly isBank: boolean | undefined;
+  readonly filtered: boolean;
+  readonly position: LatLng | undefined;
+}
+
+interface PrefetchedList {
+  readonly generation: number;
+  readonly query: LoadedQuery;
+  readonly list: readonly Exchanger[];
+  readonly age: AnswerAge;
+}
+
 function ageOf(answer: Answer<unknown>): AnswerAge {
   return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
 }
@@ -69,6 +86,18 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
 
   /** The exchangers of the latest answer, before the currency, tab and sort pick the visible ones. */
   private _loaded: readonly Exchanger[] = [];
+  /** What `_loaded` was asked for, and in which `_listGeneration`; absent while nothing is loaded. */
+  private _loadedFor: LoadedQuery | undefined;
+  private _loadedGeneration = -1;
+  /**
+   * The fresh lists of the priority currencies for the shown tab and filters, by rates key: the
+   * shown one's, and the others' asked for once it has arrived, so that a tap on another card
+   * (or back on this one) draws its list at once. Each holds the `_listGeneration` it was asked
+   * in; a refresh, a tab or a filter starts another.
+   */
+  private readonly _prefetched = new Map<string, PrefetchedList>();
+  private _listGeneration = 0;
+  private _prefetching = false;
   private _isBank: boolean | undefined;
   private _selectedTabId: number = RatesTabId.all;
   private _filters: FilterMap | undefined;
@@ -157,6 +186,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const isCurrent = this.refreshRequest.begin();
     this._cityId = await this.services.preferences.selectedCityId;
     this._loaded = [];
+    this._loadedFor = undefined;
+    this._listGeneration++;
     this._update(emit, { currencies: this.state.currencies ?? [], exchangersAge: undefined });
     await Promise.all([
       this._fetchCurrencies(emit, true),
@@ -210,20 +241,33 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         const position = await this._findPosition();
         if (position) found = { currentLocation: normalizeLatLng(position.latitude, position.longitude) };
       }
-      const answer = await this.services.getExchangersUseCase.load({
+      const query: LoadedQuery = {
+        cityId,
+        code,
         isBank: this._isBank,
-        currency: code === '' ? undefined : code,
+        filtered: (this._filters?.size ?? 0) > 0,
         position: found.currentLocation ?? this.state.currentLocation,
+      };
+      const answer = await this.services.getExchangersUseCase.load({
+        isBank: query.isBank,
+        currency: code === '' ? undefined : code,
+        position: query.position,
         filters: this._filters,
       });
       if (!isCurrent()) return;
       this._loaded = answer.value;
+      this._loadedFor = query;
+      this._loadedGeneration = this._listGeneration;
       this.dismissError();
       this._update(emit, {
         exchangers: this._visible(this.state.sortType),
         exchangersAge: ageOf(answer),
         ...found,
       });
+      if (answer.source === 'fresh') {
+        this._prefetched.set(code, { generation: this._listGeneration, query, list: answer.value, age: ageOf(answer) });
+        this.startHandler(() => this._prefetchOtherCurrencies());
+      }
     } catch (error: unknown) {
       if (!isCurrent()) return;
       this._update(emit, { exchangersAge: undefined, ...found });
@@ -275,15 +319,33 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const shown = this.state.selectedCurrency;
     if (code === shown?.currencyCode) {
       this._logAction(AnalyticsActions.openCurrencyPage);
-      this.postEvent({ type: 'OpenCurrencyPageEvent', code: ratesCurrencyCode(shown) });
+      this.postEvent({
+        type: 'OpenCurrencyPageEvent',
+        code: ratesCurrencyCode(shown),
+        known: shown && this._knownFor(shown),
+      });
       return;
     }
     const selectedCurrency = this.state.currencies?.find((item) => item.currencyCode === code);
     if (selectedCurrency === undefined) return;
-    // The rows shown stay while the loaded list has some for the new currency; else its placeholders.
-    const hasRows = filterExchangers(this._loaded, selectedCurrency, this._isBank, this.state.sortType).length > 0;
     this._logAction(AnalyticsActions.selectCurrency, { [AnalyticsParams.currencyCode]: analyticsCurrencyCode(code) });
-    this._update(emit, hasRows ? { selectedCurrency } : { selectedCurrency, exchangers: undefined });
+    const prefetched = this._prefetched.get(ratesCurrencyCode(selectedCurrency));
+    if (prefetched !== undefined && prefetched.generation === this._listGeneration) {
+      // Its list came with this refresh: drawn at once, and an answer still on its way for another card is dropped.
+      this.exchangersRequest.begin();
+      this._loaded = prefetched.list;
+      this._loadedFor = prefetched.query;
+      this._loadedGeneration = prefetched.generation;
+      this._update(emit, {
+        selectedCurrency,
+        exchangers: filterExchangers(prefetched.list, selectedCurrency, this._isBank, this.state.sortType),
+        exchangersAge: prefetched.age,
+      });
+      return;
+    }
+    // At once, the loaded rows that quote the new currency, in the current sort; none: its placeholders.
+    const rows = filterExchangers(this._loaded, selectedCurrency, this._isBank, this.state.sortType);
+    this._update(emit, { selectedCurrency, exchangers: rows.length > 0 ? rows : undefined });
     return this._fetchExchangers(emit);
   }
 
@@ -298,7 +360,14 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     else if (id === RatesTabId.banks) this._isBank = true;
     if (id === this._selectedTabId) return;
     this._selectedTabId = id;
-    this._update(emit, { exchangers: undefined });
+    this._listGeneration++;
+    // A list of every kind (or of this one) answers the tab at once; another kind's shows the placeholders.
+    const loaded = this._loadedFor;
+    const covers =
+      loaded !== undefined &&
+      loaded.code === ratesCurrencyCode(this.state.selectedCurrency) &&
+      (loaded.isBank === undefined || loaded.isBank === this._isBank);
+    this._update(emit, { exchangers: covers ? this._visible(this.state.sortType) : undefined });
     await this._fetchExchangers(emit);
     const tab = this.state.tabs.find((item) => item.id === id);
     if (tab?.action) this._logAction(tab.action);
@@ -402,8 +471,70 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private async _handleOnSelectedFilterOptionsAction(filters: FilterMap, emit: Emitter<RatesState>): Promise<void> {
     this._onResult();
     this._filters = filters;
+    this._listGeneration++;
     this._update(emit, { hasFilter: filters.size > 0 });
     await this._fetchExchangers(emit);
+  }
+
+  /**
+   * Asks, one after another, for the lists of the priority currencies not shown, with the shown
+   * list's query; stops when the query changes (a refresh, a tab, a filter) or a request fails.
+   */
+  private async _prefetchOtherCurrencies(): Promise<void> {
+    if (this._prefetching) return;
+    this._prefetching = true;
+    try {
+      for (;;) {
+        const generation = this._listGeneration;
+        const shown = this._loadedFor;
+        const next = (this.state.currencies ?? [])
+          .map((currency) => ratesCurrencyCode(currency))
+          .find((code) => code !== shown?.code && this._prefetched.get(code)?.generation !== generation);
+        // The shown list must be of this generation: until a new tab's answer is in, its query is not known to hold.
+        if (shown === undefined || this._loadedGeneration !== generation || next === undefined || this.isClosed) return;
+        const query: LoadedQuery = { ...shown, code: next };
+        const receivedAt = new Date();
+        const list = await this.services.getExchangersUseCase.perform({
+          isBank: query.isBank,
+          currency: next,
+          position: query.position,
+          filters: this._filters,
+        });
+        if (generation !== this._listGeneration || query.cityId !== this._cityId) continue;
+        this._prefetched.set(next, { generation, query, list, age: { receivedAt, kept: false } });
+      }
+    } catch (error: unknown) {
+      // Only a head start: the card's own request asks again.
+      this._warn('prefetch', error);
+    } finally {
+      this._prefetching = false;
+    }
+  }
+
+  /**
+   * What the currency detail can draw at once for `currency`: the loaded list when it holds every
+   * exchanger of the city quoting it (every kind, no filter, this city); else nothing.
+   */
+  private _knownFor(currency: Currency): CurrencyKnown | undefined {
+    const loaded = this._loadedFor;
+    const age = this.state.exchangersAge;
+    if (
+      loaded === undefined ||
+      age === undefined ||
+      loaded.cityId !== this._cityId ||
+      loaded.code !== ratesCurrencyCode(currency) ||
+      loaded.isBank !== undefined ||
+      loaded.filtered
+    )
+      return undefined;
+    return {
+      currency,
+      exchangers: filterExchangersByCode(this._loaded, loaded.code, undefined, undefined),
+      exchangersAge: age,
+      position: loaded.position,
+      nationalBank: this.state.nationalBank,
+      nationalBankAge: this.state.nationalBankAge,
+    };
   }
 
   /** The visible rows of the loaded list for the selected currency, tab and sort. */
