@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { paintStartSnapshot } from './src/core/startup/paint-start-snapshot';
+import { START_SNAPSHOT_KEY, START_SNAPSHOT_MAX_AGE_MS } from './src/core/startup/start-snapshot';
+import { START_HINTS_KEY } from './src/core/startup/start-hints';
 
 const darkBackground = '#0c0c0a';
 
@@ -132,6 +135,31 @@ function preloadStartAssets(): Plugin {
   };
 }
 
+/** This build's identity: the start snapshot of another build is never painted. */
+const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}-${Date.now().toString(36)}`;
+
+/**
+ * The start script: paints the last first screen of the rates tab (src/core/startup/
+ * paint-start-snapshot.ts) from the page's own storage before the bundle has loaded. A classic
+ * script after the root element, so it runs once the style sheet is there and before the modules.
+ */
+function startSnapshotScript(): Plugin {
+  const options = {
+    build: appBuild,
+    key: START_SNAPSHOT_KEY,
+    hintsKey: START_HINTS_KEY,
+    maxAgeMs: START_SNAPSHOT_MAX_AGE_MS,
+  };
+  const source = `(${paintStartSnapshot.toString()})(${JSON.stringify(options)});`;
+  return {
+    name: 'start-snapshot-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', children: source, injectTo: 'body' as const }],
+    },
+  };
+}
+
 /** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
 const ionicMode = 'md';
 
@@ -170,6 +198,7 @@ export default defineConfig({
     ionicComponentsOnDemand(),
     ionicStylesOfOneMode(),
     preloadStartAssets(),
+    startSnapshotScript(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web
@@ -210,6 +239,7 @@ export default defineConfig({
     }),
   ],
   base: '/',
+  define: { __APP_BUILD__: JSON.stringify(appBuild) },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,

@@ -24,11 +24,17 @@ import { AppPreferences } from './data/storage/local/preference/app-preference';
 import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
 import { registerServiceWorker } from './platform/web-app/service-worker';
 import { FirstContent } from './core/startup/first-content';
+import { StartHints } from './core/startup/start-hints';
+import { StartSnapshot } from './core/startup/start-snapshot';
+import { sendEarlyRequests } from './app/startup/early-requests';
 import { logLevelFor, setLogLevel } from './platform/logging/logger';
 import './presentation/resource/theme.css';
 
 /** The service worker is registered at the latest this long after the first render. */
 const SERVICE_WORKER_LATEST_MS = 5000;
+/** The painted snapshot gives way at the latest this long after the start, or this long after the first content. */
+const SNAPSHOT_LATEST_MS = 8000;
+const SNAPSHOT_AFTER_CONTENT_MS = 1000;
 
 async function main(): Promise<void> {
   // The flavour's level (prod: warn and error; dev, stag: info and above) unless the build asks for another.
@@ -43,7 +49,7 @@ async function main(): Promise<void> {
     .containsKey('locale')
     .catch(() => undefined);
   // The rates tab asks for the position when it may: the lookup starts now and its answer is reused.
-  void geolocationPort
+  const position = geolocationPort
     .get()
     .checkPermission()
     .then((level) =>
@@ -52,6 +58,8 @@ async function main(): Promise<void> {
         : undefined,
     )
     .catch(() => undefined);
+  // The rates tab's requests leave now, from what is known synchronously; the tab takes their answers.
+  sendEarlyRequests(Constants.shared().baseUrl, StartHints.read(), position);
   // The service graph over the installed adapters; the pages read it through the locator.
   const services = Di.setup();
   const database = services.get(AppDatabase);
@@ -59,14 +67,24 @@ async function main(): Promise<void> {
   void database.database.catch(() => undefined);
   // The chosen city in the preferences must name the stored city row before any screen reads it:
   // the screens are drawn meanwhile, their reads of the city wait.
-  services.get(SelectedCityGate).holdUntil(
-    services
-      .get(ReconcileSelectedCityUseCase)
-      .perform()
-      .catch((error: unknown) =>
-        crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
-      ),
-  );
+  const reconciled = services
+    .get(ReconcileSelectedCityUseCase)
+    .perform()
+    .catch((error: unknown) =>
+      crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
+    );
+  services.get(SelectedCityGate).holdUntil(reconciled);
+  const preferences = services.get(AppPreferences);
+  // The start hints follow the stored city and the request headers' values, for the next start.
+  void reconciled
+    .then(async () =>
+      StartHints.write({
+        cityId: await preferences.storedCityId,
+        locale: await preferences.selectedLocale,
+        countryCode: await preferences.selectedCountryCode,
+      }),
+    )
+    .catch(() => undefined);
   // Another tab changed the stored data: the live screens read it again, once per burst.
   database.onExternalChange(() =>
     Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })),
@@ -75,10 +93,17 @@ async function main(): Promise<void> {
   // The texts and the first screen (the introduction or the rates tab) are known before the first
   // frame, so that it is drawn once, in the right language.
   const [isShowedIntro] = await Promise.all([
-    services.get(AppPreferences).isShowedIntro.catch(() => undefined),
+    preferences.isShowedIntro.catch(() => undefined),
     Analytics.initialize().then(() => Analytics.setCollectionEnabled(true)),
     Localization.init(),
   ]);
+  StartHints.write({ language: Localization.currentLanguage, locale: await preferences.selectedLocale });
+  // A snapshot in another language is never painted again.
+  Localization.i18n.on('languageChanged', () => {
+    const language = Localization.currentLanguage;
+    StartHints.write({ language });
+    if (StartSnapshot.read()?.language !== language) StartSnapshot.forget();
+  });
   await Device.dismissSplashScreen();
   installGlobalErrorHook();
   BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
@@ -98,6 +123,11 @@ async function main(): Promise<void> {
     .then(registerServiceWorker)
     .catch(() => undefined);
   void Navigation.prefetch();
+  // The rates tab hands over from the painted snapshot once its screen is whole (RatesSnapshot);
+  // any other outcome (an error view, another screen first) at the latest a moment after the first content.
+  void FirstContent.drawnOrAfter(SNAPSHOT_LATEST_MS).then(() =>
+    setTimeout(() => StartSnapshot.takeOver(), SNAPSHOT_AFTER_CONTENT_MS),
+  );
 }
 
 void main();

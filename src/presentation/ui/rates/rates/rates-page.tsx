@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
@@ -27,6 +27,7 @@ import type { AnswerAge, RatesState } from './rates-state';
 import { RatesAgeLine } from './component/rates-age-line';
 import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
+import { RatesSnapshot } from './snapshot/rates-snapshot';
 import './rates-page.css';
 import { logger } from '../../../../platform/logging/logger';
 
@@ -45,6 +46,8 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
   const nationalBankId = state.nationalBank?.id;
   const tabs = state.tabs;
   const listLoading = state.exchangers === undefined;
+  // Before the frame is painted: the live screen replaces the start snapshot in one frame.
+  useLayoutEffect(() => RatesSnapshot.drawn(state), [state]);
 
   const callbacks = {
     openExchanger: useCallback(

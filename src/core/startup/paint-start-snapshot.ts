@@ -1,0 +1,91 @@
+/** What the inline start script is given by the build. */
+export interface PaintOptions {
+  /** The build's identity: a snapshot of another build is never painted. */
+  readonly build: string;
+  /** `localStorage` keys of the snapshot and of the start hints. */
+  readonly key: string;
+  readonly hintsKey: string;
+  /** A snapshot whose answer is older than this is never painted. */
+  readonly maxAgeMs: number;
+}
+
+/** A saved first screen, as `RatesSnapshot` writes it. */
+export interface StartSnapshotRecord {
+  readonly build: string;
+  readonly cityId: string;
+  readonly language: string;
+  /** The root element's computed font size when it was saved ("16px"). */
+  readonly textSize: string;
+  /** When the oldest answer shown was received, in milliseconds since the epoch. */
+  readonly receivedAt: number;
+  /** The local day it was saved on ("2027-01-01"): the app bar's date is blanked on another day. */
+  readonly day: string;
+  /** The screen's markup, built from the state with every value escaped. */
+  readonly html: string;
+  /** The age line's texts in the snapshot's language; `{n}` stands for the number. */
+  readonly ageTexts: { readonly now: string; readonly minutes: string; readonly hours: string; readonly days: string };
+}
+
+/**
+ * Runs as a classic script in `index.html`, before the bundle: paints the last first screen of the
+ * rates tab when it belongs to this build, city, language and text size and its answer is recent
+ * enough, with its age filled in. The screen is inert: the element over it swallows every tap
+ * and key until the app removes it (`StartSnapshot.takeOver`). Self-contained (no imports, no
+ * outer names): the build inlines this function's source.
+ */
+export function paintStartSnapshot(options: PaintOptions): void {
+  try {
+    const path = location.pathname.replace(/\/+$/, '');
+    if (path !== '' && path !== '/rates') return;
+    const record = JSON.parse(localStorage.getItem(options.key) ?? 'null') as StartSnapshotRecord | null;
+    if (!record || typeof record.html !== 'string' || record.build !== options.build) return;
+    const hints = JSON.parse(localStorage.getItem(options.hintsKey) ?? '{}') as Record<string, unknown>;
+    // The preferences themselves, where the platform keeps them in this storage (the web).
+    const storedCity = localStorage.getItem('CapacitorStorage.pref_city_id');
+    const cityId = storedCity ?? hints.cityId;
+    if (!record.cityId || record.cityId !== cityId || record.language !== hints.language) return;
+    const age = Date.now() - record.receivedAt;
+    if (!(age >= -60_000 && age <= options.maxAgeMs)) return;
+    if (getComputedStyle(document.documentElement).fontSize !== record.textSize) return;
+
+    const host = document.createElement('div');
+    host.id = 'start-snapshot';
+    host.className = 'start-snapshot';
+    host.setAttribute('aria-hidden', 'true');
+    host.innerHTML = record.html;
+    const content = host.firstElementChild;
+    if (content) content.setAttribute('inert', '');
+    const minutes = Math.max(0, Math.floor(age / 60_000));
+    const texts = record.ageTexts;
+    const text =
+      minutes < 1
+        ? texts.now
+        : minutes < 60
+          ? texts.minutes.replace('{n}', String(minutes))
+          : minutes < 48 * 60
+            ? texts.hours.replace('{n}', String(Math.floor(minutes / 60)))
+            : texts.days.replace('{n}', String(Math.floor(minutes / 1440)));
+    const today = new Date();
+    const pad = (value: number) => (value < 10 ? '0' : '') + String(value);
+    const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    const date = host.querySelector('[data-snapshot-today]');
+    if (date && day !== record.day) date.textContent = '\u00a0';
+    const slot = host.querySelector('[data-snapshot-age]');
+    if (slot) slot.textContent = text;
+    // Nothing reacts until the app takes over: a tap or key in that time is dropped whole.
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'])
+      host.addEventListener(type, swallow, { capture: true, passive: false });
+    const keys = (event: KeyboardEvent) => {
+      if (host.isConnected) swallow(event);
+      else document.removeEventListener('keydown', keys, true);
+    };
+    document.addEventListener('keydown', keys, true);
+    document.body.appendChild(host);
+  } catch {
+    // An unreadable snapshot: the app starts as without one.
+  }
+}

@@ -1,0 +1,129 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Localization, tr } from '../../../../../core/localization/localization';
+import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
+import { buildId } from '../../../../../core/startup/start-snapshot';
+import type { StartSnapshotRecord } from '../../../../../core/startup/paint-start-snapshot';
+import { Assets } from '../../../../../gen/assets';
+import { isStale } from '../../../../others/extension/answer-age';
+import { AppColors } from '../../../../resource/theme';
+import { ThemeText } from '../../../../resource/theme-text';
+import { FilterView } from '../../../../widget/filter/filter-view';
+import { AppWordMark } from '../../../../widget/image/app-word-mark';
+import { TabsUnderlineView } from '../../../../widget/tabs/tabs-underline-view';
+import { CurrencyListView } from '../component/currency-list-view';
+import { ExchangerItemView } from '../component/exchanger-item-view';
+import { NationBankRatesView } from '../component/nation-bank-rates-view';
+import { CityButton } from '../component/rates-app-bar';
+import type { AnswerAge, RatesState } from '../rates-state';
+
+/** Rows kept: more than a phone shows under the header at the smallest text size. */
+export const SNAPSHOT_ROWS = 8;
+
+const noop = (): void => undefined;
+const staleClass = (age: AnswerAge | undefined): string | undefined =>
+  age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined;
+const filterStyle = { padding: '0 16px' } as const;
+
+/**
+ * The first screen of the rates tab as the live page draws it (the same components, so the same
+ * markup and styles), without Ionic's elements: the app bar and the scroll area are plain
+ * elements styled like them (snapshot.css). The age line is an empty slot the start script fills.
+ */
+function SnapshotScreen({ state, today }: { state: RatesState; today: string }) {
+  const rows = (state.exchangers ?? []).slice(0, SNAPSHOT_ROWS);
+  return (
+    <div className="start-snapshot__screen rates-page">
+      <div className="start-snapshot__header">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+            <AppWordMark height={24} style={{ display: 'block' }} />
+            <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-snapshot-today="">
+              {today || '\u00a0'}
+            </span>
+          </div>
+          {state.city && <CityButton city={state.city} onCity={noop} />}
+        </div>
+      </div>
+      <div className="start-snapshot__content">
+        <div style={{ paddingBottom: 16 }}>
+          <CurrencyListView
+            currencies={state.currencies}
+            selectedCurrency={state.selectedCurrency}
+            onCurrency={noop}
+            onAdd={noop}
+          />
+          <div className={staleClass(state.nationalBankAge)}>
+            <NationBankRatesView
+              selectedCurrency={state.selectedCurrency}
+              nationalBank={state.nationalBank}
+              onClick={noop}
+            />
+          </div>
+          <div className="rates-age-line" style={ThemeText.getCaption2(AppColors.yellow)}>
+            <span data-snapshot-age="">{'\u00a0'}</span>
+          </div>
+          <TabsUnderlineView tabs={state.tabs} />
+          <FilterView
+            title={tr('rates_page.filters')}
+            icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
+            sortType={state.sortType}
+            onFilter={noop}
+            onBuy={noop}
+            onSell={noop}
+            style={filterStyle}
+          />
+          <div className={staleClass(state.exchangersAge)}>
+            {rows.map((exchanger, i) => (
+              <div key={exchanger.id ?? `i${i}`} data-snapshot-row="">
+                {i > 0 && <div className="rates-divider" />}
+                <ExchangerItemView
+                  exchanger={exchanger}
+                  selectedCurrency={state.selectedCurrency}
+                  currentLocation={state.currentLocation}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The markup of the state's first screen. React writes every value as escaped text or attribute;
+ * the test ids become `data-snapshot-id`, so that nothing looking for the live screen finds it.
+ */
+export function ratesSnapshotHtml(state: RatesState, today: string): string {
+  const markup = renderToStaticMarkup(Localization.localizedApp(<SnapshotScreen state={state} today={today} />));
+  return markup.replace(/ data-testid="/g, ' data-snapshot-id="');
+}
+
+/** The record the start script paints from; `undefined` when the state has no complete first screen. */
+export function ratesSnapshotRecord(
+  state: RatesState,
+  now: Date = new Date(),
+  textSize: string = typeof document === 'undefined' ? '' : getComputedStyle(document.documentElement).fontSize,
+): StartSnapshotRecord | undefined {
+  const cityId = state.city?.id;
+  const ages = [state.exchangersAge, state.nationalBankAge].filter((age): age is AnswerAge => age !== undefined);
+  if (!cityId || !state.exchangers?.length || !state.nationalBank || ages.length < 2) return undefined;
+  const receivedAt = Math.min(...ages.map((age) => age.receivedAt.getTime()));
+  const language = Localization.currentLanguage;
+  const template = (key: Parameters<typeof tr>[0]) => tr(key, { n: '{n}' });
+  return {
+    build: buildId(),
+    cityId,
+    language,
+    textSize,
+    receivedAt,
+    day: CalendarText.isoDay(now),
+    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, deviceLanguage(), { padDay: true, year: true })),
+    ageTexts: {
+      now: tr('offline.last_known_now'),
+      minutes: template('offline.last_known_minutes'),
+      hours: template('offline.last_known_hours'),
+      days: template('offline.last_known_days'),
+    },
+  };
+}
