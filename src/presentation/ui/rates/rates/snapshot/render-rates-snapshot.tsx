@@ -15,6 +15,8 @@ import { ExchangerItemView } from '../component/exchanger-item-view';
 import { NationBankRatesView } from '../component/nation-bank-rates-view';
 import { CityButton } from '../component/rates-app-bar';
 import type { AnswerAge, RatesState } from '../rates-state';
+import { Currency } from '../../../../../data/model/dto/currency/currency';
+import { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 
 /** Rows kept: more than a phone shows under the header at the smallest text size. */
 export const SNAPSHOT_ROWS = 8;
@@ -90,13 +92,42 @@ function SnapshotScreen({ state, today }: { state: RatesState; today: string }) 
   );
 }
 
+/** A picture address the snapshot may load: http(s) or one without a scheme; anything else is no picture. */
+export function snapshotPicture(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? url : undefined;
+}
+
+const withSafeLogo = (exchanger: Exchanger): Exchanger =>
+  exchanger.logo === snapshotPicture(exchanger.logo)
+    ? exchanger
+    : new Exchanger({ ...exchanger, logo: snapshotPicture(exchanger.logo) });
+
+/** The state with every picture address the snapshot would load checked. */
+function withSafePictures(state: RatesState): RatesState {
+  return state.copyWith({
+    nationalBank: state.nationalBank && withSafeLogo(state.nationalBank),
+    exchangers: state.exchangers?.slice(0, SNAPSHOT_ROWS).map(withSafeLogo),
+    currencies: state.currencies?.map((currency) =>
+      currency.logo === snapshotPicture(currency.logo)
+        ? currency
+        : new Currency({ ...currency, logo: snapshotPicture(currency.logo) }),
+    ),
+  });
+}
+
 /**
  * The markup of the state's first screen. React writes every value as escaped text or attribute;
  * the test ids become `data-snapshot-id`, so that nothing looking for the live screen finds it.
  */
 export function ratesSnapshotHtml(state: RatesState, today: string): string {
-  const markup = renderToStaticMarkup(Localization.localizedApp(<SnapshotScreen state={state} today={today} />));
-  return markup.replace(/ data-testid="/g, ' data-snapshot-id="');
+  const markup = renderToStaticMarkup(
+    Localization.localizedApp(<SnapshotScreen state={withSafePictures(state)} today={today} />),
+  );
+  // React escapes `<`, `>`, `&` and quotes in every attribute, so these patterns meet only its own markup.
+  // Its hoisted picture preloads go: the screen is painted before anything could use them.
+  return markup.replace(/^(?:<link\b[^>]*>)+/, '').replace(/ data-testid="/g, ' data-snapshot-id="');
 }
 
 /** The record the start script paints from; `undefined` when the state has no complete first screen. */
