@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { paintStartSnapshot } from './src/core/startup/paint-start-snapshot';
 import { START_SNAPSHOT_KEY, START_SNAPSHOT_MAX_AGE_MS } from './src/core/startup/start-snapshot';
 import { START_HINTS_KEY } from './src/core/startup/start-hints';
+import { translationLanguages } from './src/generated/translations';
 
 const darkBackground = '#0c0c0a';
 
@@ -149,6 +150,7 @@ function startSnapshotScript(): Plugin {
     key: START_SNAPSHOT_KEY,
     hintsKey: START_HINTS_KEY,
     maxAgeMs: START_SNAPSHOT_MAX_AGE_MS,
+    languages: [...translationLanguages],
   };
   const source = `(${paintStartSnapshot.toString()})(${JSON.stringify(options)});`;
   return {

@@ -7,6 +7,8 @@ export interface PaintOptions {
   readonly hintsKey: string;
   /** A snapshot whose answer is older than this is never painted. */
   readonly maxAgeMs: number;
+  /** The interface languages, the first standing in for any other (as `Localization` picks them). */
+  readonly languages: readonly string[];
 }
 
 /** A saved first screen, as `RatesSnapshot` writes it. */
@@ -44,6 +46,12 @@ export function paintStartSnapshot(options: PaintOptions): void {
     const storedCity = localStorage.getItem('CapacitorStorage.pref_city_id');
     const cityId = storedCity ?? hints.cityId;
     if (!record.cityId || record.cityId !== cityId || record.language !== hints.language) return;
+    const storedLocale = localStorage.getItem('CapacitorStorage.locale');
+    if (storedLocale) {
+      const code = storedLocale.trim().split(/[-_]/)[0].toLowerCase();
+      const language = options.languages.includes(code) ? code : options.languages[0];
+      if (language !== record.language) return;
+    }
     const age = Date.now() - record.receivedAt;
     if (!(age >= -60_000 && age <= options.maxAgeMs)) return;
     if (getComputedStyle(document.documentElement).fontSize !== record.textSize) return;

@@ -107,6 +107,7 @@ describe('paintStartSnapshot', () => {
     key: START_SNAPSHOT_KEY,
     hintsKey: START_HINTS_KEY,
     maxAgeMs: START_SNAPSHOT_MAX_AGE_MS,
+    languages: ['en', 'uk'],
   };
   const record = () =>
     ratesSnapshotRecord(state(['Kasa 24']), received, getComputedStyle(document.documentElement).fontSize)!;
@@ -158,9 +159,12 @@ describe('paintStartSnapshot', () => {
     expect(document.getElementById('start-snapshot')).toBeNull();
   });
 
-  it('follows the stored city preference over the hints', () => {
-    store({}, { cityId: '7' });
-    localStorage.setItem('CapacitorStorage.pref_city_id', '8');
+  it.each([
+    ['city', 'pref_city_id', '8'],
+    ['locale', 'locale', 'uk_UA'],
+  ])('follows the stored %s preference over the hints', (_case, key, value) => {
+    store();
+    localStorage.setItem(`CapacitorStorage.${key}`, value);
     paintStartSnapshot(options);
     expect(document.getElementById('start-snapshot')).toBeNull();
   });
