@@ -73,9 +73,12 @@ test.describe('start snapshot', () => {
 
     await expect(snapshot).toHaveCount(0);
     await expect(live.first()).toBeVisible();
-    const takeOver = await page.evaluate(() => (window as unknown as { __takeOver: object }).__takeOver);
-    expect(takeOver).toMatchObject({ rows: expect.any(Number) as number, bank: expect.stringMatching(/\d/) as string });
-    expect((takeOver as { rows: number }).rows).toBeGreaterThan(0);
+    // Removed in a frame whose live screen already held its rows and the national bank's rate.
+    const takeOver = await page.evaluate(
+      () => (window as unknown as { __takeOver: { rows: number; bank: string } }).__takeOver,
+    );
+    expect(takeOver.rows).toBeGreaterThan(0);
+    expect(takeOver.bank).toMatch(/\d/);
     await expect(page).toHaveURL(/\/rates$|\/$/);
     await expect(page.getByTestId('city-rows')).toHaveCount(0);
   });
