@@ -1,12 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { paintStartSnapshot } from './src/core/startup/paint-start-snapshot';
-import { START_SNAPSHOT_KEY, START_SNAPSHOT_MAX_AGE_MS } from './src/core/startup/start-snapshot';
-import { START_HINTS_KEY } from './src/core/startup/start-hints';
-import { translationLanguages } from './src/generated/translations';
 
 const darkBackground = '#0c0c0a';
 
@@ -141,23 +137,23 @@ const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { versi
 
 /**
  * The start script: paints the last first screen of the rates tab (src/core/startup/
- * paint-start-snapshot.ts) from the page's own storage before the bundle has loaded. A classic
- * script after the root element, so it runs once the style sheet is there and before the modules.
+ * paint-start-snapshot.ts, a module without imports) from the page's own storage before the
+ * bundle has loaded. A classic script after the root element, so it runs once the style sheet is
+ * there and before the modules.
  */
 function startSnapshotScript(): Plugin {
-  const options = {
-    build: appBuild,
-    key: START_SNAPSHOT_KEY,
-    hintsKey: START_HINTS_KEY,
-    maxAgeMs: START_SNAPSHOT_MAX_AGE_MS,
-    languages: [...translationLanguages],
+  const file = fileURLToPath(new URL('./src/core/startup/paint-start-snapshot.ts', import.meta.url));
+  let source: Promise<string> | undefined;
+  const build = async () => {
+    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+    const options = `{ build: ${JSON.stringify(appBuild)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
+    return `(function () {\n${code.replace(/^export /gm, '')}\npaintStartSnapshot(${options});\n})();`;
   };
-  const source = `(${paintStartSnapshot.toString()})(${JSON.stringify(options)});`;
   return {
     name: 'start-snapshot-script',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', children: source, injectTo: 'body' as const }],
+      handler: async () => [{ tag: 'script', children: await (source ??= build()), injectTo: 'body' as const }],
     },
   };
 }

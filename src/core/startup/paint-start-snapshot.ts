@@ -1,3 +1,19 @@
+/** Where the last first screen is kept. */
+export const START_SNAPSHOT_KEY = 'rates_start_snapshot';
+
+/** Where the start hints are kept (start-hints.ts). */
+export const START_HINTS_KEY = 'rates_start_hints';
+
+/**
+ * A snapshot whose answer is older than this is not painted. Kept answers themselves have no age
+ * limit (they are shown with their age after a failure); a painted screen that old would mostly
+ * show rates that changed since.
+ */
+export const START_SNAPSHOT_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
+
+/** The interface languages as `Localization` has them, English first (a test keeps them equal). */
+export const START_LANGUAGES: readonly string[] = ['en', 'uk'];
+
 /** What the inline start script is given by the build. */
 export interface PaintOptions {
   /** The build's identity: a snapshot of another build is never painted. */
@@ -33,7 +49,7 @@ export interface StartSnapshotRecord {
  * rates tab when it belongs to this build, city, language and text size and its answer is recent
  * enough, with its age filled in. The screen is inert: the element over it swallows every tap
  * and key until the app removes it (`StartSnapshot.takeOver`). Self-contained (no imports, no
- * outer names): the build inlines this function's source.
+ * outer names): the build inlines this module's source (vite.config.ts).
  */
 export function paintStartSnapshot(options: PaintOptions): void {
   try {

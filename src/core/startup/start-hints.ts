@@ -1,3 +1,5 @@
+import { START_HINTS_KEY } from './paint-start-snapshot';
+
 /**
  * What the start needs before anything asynchronous has answered: the chosen city, the values of
  * the language and country headers, and the first priority currency. A copy of values whose home
@@ -15,8 +17,7 @@ export interface StartHintValues {
   readonly currency?: string;
 }
 
-/** Read by the inline script in `index.html` under the same name. */
-export const START_HINTS_KEY = 'rates_start_hints';
+export { START_HINTS_KEY };
 
 const FIELDS = ['cityId', 'locale', 'language', 'countryCode', 'currency'] as const;
 

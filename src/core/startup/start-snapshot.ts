@@ -1,14 +1,7 @@
 import type { StartSnapshotRecord } from './paint-start-snapshot';
+import { START_SNAPSHOT_KEY } from './paint-start-snapshot';
 
-/** Where the last first screen is kept; the inline start script reads the same key. */
-export const START_SNAPSHOT_KEY = 'rates_start_snapshot';
-
-/**
- * A snapshot whose answer is older than this is not painted. Kept answers themselves have no age
- * limit (they are shown with their age after a failure); a painted screen that old would mostly
- * show rates that changed since.
- */
-export const START_SNAPSHOT_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
+export { START_SNAPSHOT_KEY, START_SNAPSHOT_MAX_AGE_MS } from './paint-start-snapshot';
 
 /** Replaced by the build (vite.config.ts) with its identity; absent outside a build. */
 declare const __APP_BUILD__: string | undefined;

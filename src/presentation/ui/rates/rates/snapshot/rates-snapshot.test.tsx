@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paintStartSnapshot, type StartSnapshotRecord } from '../../../../../core/startup/paint-start-snapshot';
+import {
+  paintStartSnapshot,
+  START_LANGUAGES,
+  type StartSnapshotRecord,
+} from '../../../../../core/startup/paint-start-snapshot';
+import { translationLanguages } from '../../../../../generated/translations';
 import { START_HINTS_KEY } from '../../../../../core/startup/start-hints';
 import {
   START_SNAPSHOT_KEY,
@@ -107,8 +112,12 @@ describe('paintStartSnapshot', () => {
     key: START_SNAPSHOT_KEY,
     hintsKey: START_HINTS_KEY,
     maxAgeMs: START_SNAPSHOT_MAX_AGE_MS,
-    languages: ['en', 'uk'],
+    languages: START_LANGUAGES,
   };
+
+  it("knows the app's interface languages", () => {
+    expect(START_LANGUAGES).toEqual(translationLanguages);
+  });
   const record = () =>
     ratesSnapshotRecord(state(['Kasa 24']), received, getComputedStyle(document.documentElement).fontSize)!;
 
