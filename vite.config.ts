@@ -153,7 +153,18 @@ function startSnapshotScript(): Plugin {
     name: 'start-snapshot-script',
     transformIndexHtml: {
       order: 'post',
-      handler: async () => [{ tag: 'script', children: await (source ??= build()), injectTo: 'body' as const }],
+      handler: async (html, context) => {
+        const tags = [{ tag: 'script', children: await (source ??= build()), injectTo: 'body' as const }];
+        // Built pages: the start script starts the entry, after a painted snapshot's frame (a
+        // module preloaded or run before it would be compiled or run in front of that frame).
+        if (!context.bundle) return tags;
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!entry.test(html)) throw new Error('start-snapshot-script: the built page has no entry module script');
+        return {
+          html: html.replace(entry, '<meta name="start-entry" content="$1">'),
+          tags,
+        };
+      },
     },
   };
 }

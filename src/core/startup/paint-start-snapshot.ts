@@ -49,28 +49,47 @@ export interface StartSnapshotRecord {
  * rates tab when it belongs to this build, city, language and text size and its answer is recent
  * enough, with its age filled in. The screen is inert: the element over it swallows every tap
  * and key until the app removes it (`StartSnapshot.takeOver`). Self-contained (no imports, no
- * outer names): the build inlines this module's source (vite.config.ts).
+ * outer names but this module's): the build inlines this module's source (vite.config.ts), and
+ * the page's entry module waits for it (`meta[name="start-entry"]`).
  */
 export function paintStartSnapshot(options: PaintOptions): void {
+  // The app's entry (built pages name it): it starts once a painted snapshot has had its frame,
+  // which the module's compile and run would otherwise hold back.
+  const entry = document.querySelector<HTMLMetaElement>('meta[name="start-entry"]')?.content;
+  const startApp = () => {
+    if (!entry) return;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry;
+    document.head.appendChild(script);
+  };
+  if (paint(options)) requestAnimationFrame(() => setTimeout(startApp, 0));
+  else startApp();
+}
+
+/** Paints the snapshot when it may be painted; whether it did. */
+function paint(options: PaintOptions): boolean {
   try {
+    performance.mark('start-snapshot-script');
     const path = location.pathname.replace(/\/+$/, '');
-    if (path !== '' && path !== '/rates') return;
+    if (path !== '' && path !== '/rates') return false;
     const record = JSON.parse(localStorage.getItem(options.key) ?? 'null') as StartSnapshotRecord | null;
-    if (!record || typeof record.html !== 'string' || record.build !== options.build) return;
+    if (!record || typeof record.html !== 'string' || record.build !== options.build) return false;
     const hints = JSON.parse(localStorage.getItem(options.hintsKey) ?? '{}') as Record<string, unknown>;
     // The preferences themselves, where the platform keeps them in this storage (the web).
     const storedCity = localStorage.getItem('CapacitorStorage.pref_city_id');
     const cityId = storedCity ?? hints.cityId;
-    if (!record.cityId || record.cityId !== cityId || record.language !== hints.language) return;
+    if (!record.cityId || record.cityId !== cityId || record.language !== hints.language) return false;
     const storedLocale = localStorage.getItem('CapacitorStorage.locale');
     if (storedLocale) {
       const code = storedLocale.trim().split(/[-_]/)[0].toLowerCase();
       const language = options.languages.includes(code) ? code : options.languages[0];
-      if (language !== record.language) return;
+      if (language !== record.language) return false;
     }
     const age = Date.now() - record.receivedAt;
-    if (!(age >= -60_000 && age <= options.maxAgeMs)) return;
-    if (getComputedStyle(document.documentElement).fontSize !== record.textSize) return;
+    if (!(age >= -60_000 && age <= options.maxAgeMs)) return false;
+    if (getComputedStyle(document.documentElement).fontSize !== record.textSize) return false;
 
     const host = document.createElement('div');
     host.id = 'start-snapshot';
@@ -109,7 +128,11 @@ export function paintStartSnapshot(options: PaintOptions): void {
     };
     document.addEventListener('keydown', keys, true);
     document.body.appendChild(host);
+    // For the start benchmark and the browser's performance panel.
+    performance.mark('start-snapshot-inserted');
+    return true;
   } catch {
     // An unreadable snapshot: the app starts as without one.
+    return false;
   }
 }

@@ -127,7 +127,34 @@ export function ratesSnapshotHtml(state: RatesState, today: string): string {
   );
   // React escapes `<`, `>`, `&` and quotes in every attribute, so these patterns meet only its own markup.
   // Its hoisted picture preloads go: the screen is painted before anything could use them.
-  return markup.replace(/^(?:<link\b[^>]*>)+/, '').replace(/ data-testid="/g, ' data-snapshot-id="');
+  const html = markup.replace(/^(?:<link\b[^>]*>)+/, '').replace(/ data-testid="/g, ' data-snapshot-id="');
+  return typeof document === 'undefined' ? html : withoutUnseen(html);
+}
+
+/** The test ids the snapshot keeps (the rest go with the other parts nobody sees). */
+const KEPT_IDS = new Set(['city-button', 'exchanger-title']);
+
+/**
+ * The markup less what an inert, hidden-from-readers copy never shows: the rows' spoken sentences,
+ * the names, roles and states for assistive technology, and most test ids. Less to parse and lay
+ * out before the first frame; the layout is unchanged (the sentences are visually hidden).
+ */
+function withoutUnseen(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const hidden of template.content.querySelectorAll('.app-sr-only')) hidden.remove();
+  for (const element of template.content.querySelectorAll('*')) {
+    for (const { name, value } of [...element.attributes]) {
+      const unseen =
+        name.startsWith('aria-') ||
+        name === 'role' ||
+        name === 'tabindex' ||
+        name === 'type' ||
+        (name === 'data-snapshot-id' && !KEPT_IDS.has(value));
+      if (unseen) element.removeAttribute(name);
+    }
+  }
+  return template.innerHTML;
 }
 
 /** The record the start script paints from; `undefined` when the state has no complete first screen. */
