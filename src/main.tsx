@@ -35,6 +35,8 @@ const SERVICE_WORKER_LATEST_MS = 5000;
 /** The painted snapshot gives way at the latest this long after the start, or this long after the first content. */
 const SNAPSHOT_LATEST_MS = 8000;
 const SNAPSHOT_AFTER_CONTENT_MS = 1000;
+/** On a start that agrees with the last one, SQLite opens after the first content, or at the latest this long after the start. */
+const DATABASE_LATEST_MS = 3000;
 
 async function main(): Promise<void> {
   // The flavour's level (prod: warn and error; dev, stag: info and above) unless the build asks for another.
@@ -59,24 +61,36 @@ async function main(): Promise<void> {
     )
     .catch(() => undefined);
   // The rates tab's requests leave now, from what is known synchronously; the tab takes their answers.
-  sendEarlyRequests(Constants.shared().baseUrl, StartHints.read(), position);
+  const hints = StartHints.read();
+  sendEarlyRequests(Constants.shared().baseUrl, hints, position);
   // The service graph over the installed adapters; the pages read it through the locator.
   const services = Di.setup();
   const database = services.get(AppDatabase);
-  // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
-  void database.database.catch(() => undefined);
+  const preferences = services.get(AppPreferences);
+  // A stored city that is the one the last start agreed on with the stored city row is read at once,
+  // and SQLite (its WebAssembly compile, the file read, the reconciliation) waits for the first
+  // content, which the rates tab draws from its copy of the last start. Otherwise SQLite opens now.
+  const agreed =
+    hints.cityId === undefined
+      ? Promise.resolve(false)
+      : preferences.storedCityId.then(
+          (id) => id === hints.cityId,
+          () => false,
+        );
+  const databaseTurn = agreed.then((isAgreed) =>
+    isAgreed ? FirstContent.drawnOrAfter(DATABASE_LATEST_MS) : undefined,
+  );
+  void databaseTurn.then(() => database.database).catch(() => undefined);
   // The chosen city in the preferences must name the stored city row before any screen reads it:
-  // the screens are drawn meanwhile, their reads of the city wait.
-  const reconciled = services
-    .get(ReconcileSelectedCityUseCase)
-    .perform()
+  // the screens are drawn meanwhile, their reads of the city wait (unless agreed above).
+  const reconciled = databaseTurn
+    .then(() => services.get(ReconcileSelectedCityUseCase).perform())
     .catch((error: unknown) =>
       crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
     );
-  services.get(SelectedCityGate).holdUntil(reconciled);
-  const preferences = services.get(AppPreferences);
-  // The start hints follow the stored city and the request headers' values, for the next start.
-  void reconciled
+  services.get(SelectedCityGate).holdUntil(agreed.then((isAgreed) => (isAgreed ? undefined : reconciled)));
+  // The start hints follow the stored city and the request headers' values (set by then), for the next start.
+  void Promise.all([reconciled, FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)])
     .then(async () =>
       StartHints.write({
         cityId: await preferences.storedCityId,
@@ -97,11 +111,12 @@ async function main(): Promise<void> {
     Analytics.initialize().then(() => Analytics.setCollectionEnabled(true)),
     Localization.init(),
   ]);
-  StartHints.write({ language: Localization.currentLanguage, locale: await preferences.selectedLocale });
+  StartHints.write({ language: Localization.currentLanguage });
   // A snapshot in another language is never painted again.
   Localization.i18n.on('languageChanged', () => {
     const language = Localization.currentLanguage;
-    StartHints.write({ language });
+    // The screens store the new language as the request headers' locale.
+    StartHints.write({ language, locale: language });
     if (StartSnapshot.read()?.language !== language) StartSnapshot.forget();
   });
   await Device.dismissSplashScreen();

@@ -4,6 +4,7 @@ import { StartSnapshot } from '../../../../../core/startup/start-snapshot';
 import { logger } from '../../../../../platform/logging/logger';
 import { ratesCurrencyCode } from '../rates-filter';
 import type { RatesState } from '../rates-state';
+import { StartSeed } from './start-seed';
 import './snapshot.css';
 
 /** Saved once the screen has rested this long: pictures loaded, no burst of states. */
@@ -49,6 +50,7 @@ export const RatesSnapshot = {
       if (kept && kept.cityId !== cityId) StartSnapshot.forget();
       const first = state.currencies?.[0];
       StartHints.write(first ? { cityId, currency: ratesCurrencyCode(first) } : { cityId });
+      StartSeed.save(state);
     }
     if (!isFirstScreenComplete(state)) return;
     StartSnapshot.takeOver();
