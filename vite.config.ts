@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -132,6 +132,43 @@ function preloadStartAssets(): Plugin {
   };
 }
 
+/** This build's identity: the start snapshot of another build is never painted. */
+const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}-${Date.now().toString(36)}`;
+
+/**
+ * The start script: paints the last first screen of the rates tab (src/core/startup/
+ * paint-start-snapshot.ts, a module without imports) from the page's own storage before the
+ * bundle has loaded. A classic script after the root element, so it runs once the style sheet is
+ * there and before the modules.
+ */
+function startSnapshotScript(): Plugin {
+  const file = fileURLToPath(new URL('./src/core/startup/paint-start-snapshot.ts', import.meta.url));
+  let source: Promise<string> | undefined;
+  const build = async () => {
+    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+    const options = `{ build: ${JSON.stringify(appBuild)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
+    return `(function () {\n${code.replace(/^export /gm, '')}\npaintStartSnapshot(${options});\n})();`;
+  };
+  return {
+    name: 'start-snapshot-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html, context) => {
+        const tags = [{ tag: 'script', children: await (source ??= build()), injectTo: 'body' as const }];
+        // Built pages: the start script starts the entry, after a painted snapshot's frame (a
+        // module preloaded or run before it would be compiled or run in front of that frame).
+        if (!context.bundle) return tags;
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!entry.test(html)) throw new Error('start-snapshot-script: the built page has no entry module script');
+        return {
+          html: html.replace(entry, '<meta name="start-entry" content="$1">'),
+          tags,
+        };
+      },
+    },
+  };
+}
+
 /** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
 const ionicMode = 'md';
 
@@ -170,6 +207,7 @@ export default defineConfig({
     ionicComponentsOnDemand(),
     ionicStylesOfOneMode(),
     preloadStartAssets(),
+    startSnapshotScript(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web
@@ -210,6 +248,7 @@ export default defineConfig({
     }),
   ],
   base: '/',
+  define: { __APP_BUILD__: JSON.stringify(appBuild) },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,

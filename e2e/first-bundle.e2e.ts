@@ -7,9 +7,11 @@ import { expect, test } from '@playwright/test';
 const BUDGET = 200_000;
 const dist = path.resolve(import.meta.dirname, '..', 'dist');
 
-/** The scripts `index.html` runs: its module scripts. */
+/** The scripts `index.html` runs: its module scripts, and the entry its start script starts (`start-entry`). */
 function entryScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const started = [...html.matchAll(/<meta\b[^>]*\bname="start-entry"[^>]*\bcontent="([^"]+)"/g)].map((m) => m[1]);
+  return [...scripts, ...started];
 }
 
 /** A module's static imports and re-exports (`import x from "./a.js"`, `import "./b.js"`), not `import()`. */
@@ -51,6 +53,6 @@ test('the first bundle stays within its gzip budget', () => {
     [...sizes].map(([file, size]) => `${path.basename(file)} ${(size / 1000).toFixed(2)} kB`).join(', ');
   console.log(`first bundle: ${(total / 1000).toFixed(2)} kB gzip (${describe(files)})`);
   if (preloadedOnDemand.size > 0) console.log(`preloaded on demand: ${describe(preloadedOnDemand)}`);
-  expect(files.size, 'index.html names no module script').toBeGreaterThan(0);
+  expect(files.size, 'index.html names no entry module').toBeGreaterThan(0);
   expect(total).toBeLessThanOrEqual(BUDGET);
 });

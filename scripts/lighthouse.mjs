@@ -1,9 +1,12 @@
 // `npm run lighthouse`: Lighthouse (mobile defaults: simulated slow 4G and 4x CPU slow-down) on a
 // second start of the built app served by the demo service: a browser profile is first filled by a
 // start with the introduction done, then Lighthouse loads the app without clearing its storage or
-// cache. Prints the performance score, FCP, LCP, total blocking time and the bytes transferred of
-// each run and their medians. `--empty`: a start with an empty database and HTTP cache instead
-// (the profile holds only the preferences of a finished introduction), which shows what crosses the wire.
+// cache. Beside it, alternating in each run, the same on the static floor of the start benchmark
+// (a static page with 8 rows and the app's style sheet, scripts/bench-support.mjs). Prints the
+// performance score, FCP, LCP, total blocking time and the bytes transferred of each run, their
+// medians, and the budgets: score >= 95, LCP <= 1.2 x the static floor's LCP, TBT <= 200 ms.
+// `--empty`: a start with an empty database and HTTP cache instead (the profile holds only the
+// preferences of a finished introduction), which shows what crosses the wire.
 //
 //   npx vite build && npm run lighthouse [-- --runs 3] [-- --dist dist | --url http://127.0.0.1:8080] [-- --empty]
 import { chromium } from '@playwright/test';
@@ -13,7 +16,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+import { buildFloors, chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -59,50 +62,67 @@ async function fillProfile(profile, origin, empty) {
 }
 
 const seconds = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
+
+/** One Lighthouse run on a profile filled by a start of `origin`. */
+async function audit(origin) {
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  try {
+    await fillProfile(profile, origin, values.empty);
+    const chrome = await chromeLauncher.launch({ userDataDir: profile, chromeFlags: FLAGS });
+    try {
+      const answer = await lighthouse(`${origin}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
+      const { categories, audits, runtimeError } = answer.lhr;
+      if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+      return {
+        score: Math.round(categories.performance.score * 100),
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        kib: audits['total-byte-weight'].numericValue / 1024,
+      };
+    } finally {
+      await chrome.kill();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const describe = (result) =>
+  `score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
+  `TBT ${result.tbt.toFixed(0)} ms, ${result.kib.toFixed(0)} KiB transferred`;
+
 const server = values.url
   ? { origin: values.url.replace(/\/$/, ''), stop: () => undefined }
   : await serveDist(values.dist);
+const floors = await buildFloors(values.dist);
+const floor = await serveDist(floors.staticDir);
 const results = [];
+const floorResults = [];
 try {
   for (let run = 1; run <= Number(values.runs); run++) {
-    const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
-    try {
-      await fillProfile(profile, server.origin, values.empty);
-      const chrome = await chromeLauncher.launch({ userDataDir: profile, chromeFlags: FLAGS });
-      try {
-        const answer = await lighthouse(`${server.origin}/`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          disableStorageReset: true,
-        });
-        const { categories, audits, runtimeError } = answer.lhr;
-        if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
-        const result = {
-          score: Math.round(categories.performance.score * 100),
-          fcp: audits['first-contentful-paint'].numericValue,
-          lcp: audits['largest-contentful-paint'].numericValue,
-          tbt: audits['total-blocking-time'].numericValue,
-          kib: audits['total-byte-weight'].numericValue / 1024,
-        };
-        results.push(result);
-        console.log(
-          `run ${run}: score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
-            `TBT ${result.tbt.toFixed(0)} ms, ${result.kib.toFixed(0)} KiB transferred`,
-        );
-      } finally {
-        await chrome.kill();
-      }
-    } finally {
-      rmSync(profile, { recursive: true, force: true });
-    }
+    const result = await audit(server.origin);
+    results.push(result);
+    console.log(`run ${run} app: ${describe(result)}`);
+    const base = await audit(floor.origin);
+    floorResults.push(base);
+    console.log(`run ${run} static floor: ${describe(base)}`);
   }
 } finally {
   server.stop();
+  floor.stop();
+  floors.remove();
 }
-const of = (key) => median(results.map((r) => r[key]));
+const of = (list, key) => median(list.map((r) => r[key]));
+const lcpRatio = of(results, 'lcp') / of(floorResults, 'lcp');
 console.log(
-  `${values.empty ? 'empty-database start' : 'second start'}, median of ${results.length}: score ${of('score')} (budget >= 90), ` +
-    `LCP ${seconds(of('lcp'))} (<= 1.5 s), TBT ${of('tbt').toFixed(0)} ms (<= 300 ms), FCP ${seconds(of('fcp'))}, ${of('kib').toFixed(0)} KiB`,
+  `${values.empty ? 'empty-database start' : 'second start'}, median of ${results.length}: score ${of(results, 'score')} (budget >= 95), ` +
+    `LCP ${seconds(of(results, 'lcp'))} = ${lcpRatio.toFixed(2)}x the static floor's ${seconds(of(floorResults, 'lcp'))} (<= 1.2x), ` +
+    `TBT ${of(results, 'tbt').toFixed(0)} ms (<= 200 ms), FCP ${seconds(of(results, 'fcp'))}, ${of(results, 'kib').toFixed(0)} KiB`,
 );

@@ -24,11 +24,19 @@ import { AppPreferences } from './data/storage/local/preference/app-preference';
 import { crashReporterPort } from './platform/crash-reporter/crash-reporter';
 import { registerServiceWorker } from './platform/web-app/service-worker';
 import { FirstContent } from './core/startup/first-content';
+import { StartHints } from './core/startup/start-hints';
+import { StartSnapshot } from './core/startup/start-snapshot';
+import { sendEarlyRequests } from './app/startup/early-requests';
 import { logLevelFor, setLogLevel } from './platform/logging/logger';
 import './presentation/resource/theme.css';
 
 /** The service worker is registered at the latest this long after the first render. */
 const SERVICE_WORKER_LATEST_MS = 5000;
+/** The painted snapshot gives way at the latest this long after the start, or this long after the first content. */
+const SNAPSHOT_LATEST_MS = 8000;
+const SNAPSHOT_AFTER_CONTENT_MS = 1000;
+/** On a start that agrees with the last one, SQLite opens after the first content, or at the latest this long after the start. */
+const DATABASE_LATEST_MS = 3000;
 
 async function main(): Promise<void> {
   // The flavour's level (prod: warn and error; dev, stag: info and above) unless the build asks for another.
@@ -43,7 +51,7 @@ async function main(): Promise<void> {
     .containsKey('locale')
     .catch(() => undefined);
   // The rates tab asks for the position when it may: the lookup starts now and its answer is reused.
-  void geolocationPort
+  const position = geolocationPort
     .get()
     .checkPermission()
     .then((level) =>
@@ -52,21 +60,45 @@ async function main(): Promise<void> {
         : undefined,
     )
     .catch(() => undefined);
+  // The rates tab's requests leave now, from what is known synchronously; the tab takes their answers.
+  const hints = StartHints.read();
+  sendEarlyRequests(Constants.shared().baseUrl, hints, position);
   // The service graph over the installed adapters; the pages read it through the locator.
   const services = Di.setup();
   const database = services.get(AppDatabase);
-  // SQLite (WebAssembly) takes a while to compile: open the database alongside the start-up.
-  void database.database.catch(() => undefined);
-  // The chosen city in the preferences must name the stored city row before any screen reads it:
-  // the screens are drawn meanwhile, their reads of the city wait.
-  services.get(SelectedCityGate).holdUntil(
-    services
-      .get(ReconcileSelectedCityUseCase)
-      .perform()
-      .catch((error: unknown) =>
-        crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
-      ),
+  const preferences = services.get(AppPreferences);
+  // A stored city that is the one the last start agreed on with the stored city row is read at once,
+  // and SQLite (its WebAssembly compile, the file read, the reconciliation) waits for the first
+  // content, which the rates tab draws from its copy of the last start. Otherwise SQLite opens now.
+  const agreed =
+    hints.cityId === undefined
+      ? Promise.resolve(false)
+      : preferences.storedCityId.then(
+          (id) => id === hints.cityId,
+          () => false,
+        );
+  const databaseTurn = agreed.then((isAgreed) =>
+    isAgreed ? FirstContent.drawnOrAfter(DATABASE_LATEST_MS) : undefined,
   );
+  void databaseTurn.then(() => database.database).catch(() => undefined);
+  // The chosen city in the preferences must name the stored city row before any screen reads it:
+  // the screens are drawn meanwhile, their reads of the city wait (unless agreed above).
+  const reconciled = databaseTurn
+    .then(() => services.get(ReconcileSelectedCityUseCase).perform())
+    .catch((error: unknown) =>
+      crashReporterPort.get().recordError(error, { fatal: false, reason: 'reconciling the selected city' }),
+    );
+  services.get(SelectedCityGate).holdUntil(agreed.then((isAgreed) => (isAgreed ? undefined : reconciled)));
+  // The start hints follow the stored city and the request headers' values (set by then), for the next start.
+  void Promise.all([reconciled, FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)])
+    .then(async () =>
+      StartHints.write({
+        cityId: await preferences.storedCityId,
+        locale: await preferences.selectedLocale,
+        countryCode: await preferences.selectedCountryCode,
+      }),
+    )
+    .catch(() => undefined);
   // Another tab changed the stored data: the live screens read it again, once per burst.
   database.onExternalChange(() =>
     Debounce.run('stored_data_changed', () => appEventBus.fire({ type: 'StoredDataChanged' })),
@@ -75,10 +107,18 @@ async function main(): Promise<void> {
   // The texts and the first screen (the introduction or the rates tab) are known before the first
   // frame, so that it is drawn once, in the right language.
   const [isShowedIntro] = await Promise.all([
-    services.get(AppPreferences).isShowedIntro.catch(() => undefined),
+    preferences.isShowedIntro.catch(() => undefined),
     Analytics.initialize().then(() => Analytics.setCollectionEnabled(true)),
     Localization.init(),
   ]);
+  StartHints.write({ language: Localization.currentLanguage });
+  // A snapshot in another language is never painted again.
+  Localization.i18n.on('languageChanged', () => {
+    const language = Localization.currentLanguage;
+    // The screens store the new language as the request headers' locale.
+    StartHints.write({ language, locale: language });
+    if (StartSnapshot.read()?.language !== language) StartSnapshot.forget();
+  });
   await Device.dismissSplashScreen();
   installGlobalErrorHook();
   BackButtonInterceptor.setDefaultHandler(() => Navigator.handleBackPress());
@@ -98,6 +138,11 @@ async function main(): Promise<void> {
     .then(registerServiceWorker)
     .catch(() => undefined);
   void Navigation.prefetch();
+  // The rates tab hands over from the painted snapshot once its screen is whole (RatesSnapshot);
+  // any other outcome (an error view, another screen first) at the latest a moment after the first content.
+  void FirstContent.drawnOrAfter(SNAPSHOT_LATEST_MS).then(() =>
+    setTimeout(() => StartSnapshot.takeOver(), SNAPSHOT_AFTER_CONTENT_MS),
+  );
 }
 
 void main();

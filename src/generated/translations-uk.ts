@@ -227,6 +227,10 @@ export const uk: TranslationTable = {
     updated_time: 'Оновлено о {{time}}',
     updated_date: 'Оновлено {{date}} о {{time}}',
     stale: 'Можуть бути застарілими',
+    last_known_now: 'Останні відомі курси · щойно',
+    last_known_minutes: 'Останні відомі курси · {{n}} хв тому',
+    last_known_hours: 'Останні відомі курси · {{n}} год тому',
+    last_known_days: 'Останні відомі курси · {{n}} дн. тому',
   },
   a11y: {
     buy: 'Купівля {{amount}}',

@@ -231,6 +231,10 @@ const en = {
     updated_time: 'Updated {{time}}',
     updated_date: 'Updated {{date}}, {{time}}',
     stale: 'May be out of date',
+    last_known_now: 'Last known rates · just now',
+    last_known_minutes: 'Last known rates · {{n}} min ago',
+    last_known_hours: 'Last known rates · {{n}} h ago',
+    last_known_days: 'Last known rates · {{n}} days ago',
   },
   a11y: {
     buy: 'Buy {{amount}}',

@@ -1,7 +1,13 @@
-import { useIonRouter } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { matchPath, Route, Routes as RouteSwitch, useLocation, useNavigate, type Location } from 'react-router-dom';
+import {
+  BrowserRouter,
+  matchPath,
+  Route,
+  Routes as RouteSwitch,
+  useLocation,
+  useNavigate,
+  type Location,
+} from 'react-router-dom';
 import { routeReports } from '../../presentation/base/route-reports';
 import { FirstContent } from '../../core/startup/first-content';
 import { lazyPage, prefetchPages } from './lazy-page';
@@ -246,7 +252,6 @@ function ShellHost() {
 
 /** Connects the navigator to the mounted router and reports every location change. */
 function RouterBridge() {
-  const ionRouter = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
   const locationRef = useRef(location);
@@ -254,7 +259,7 @@ function RouterBridge() {
 
   useEffect(() => {
     Navigator.attach({
-      push: (target) => ionRouter.push(target, 'forward', 'push'),
+      push: (target) => navigate(target),
       replace: (target) => navigate(target, { replace: true }),
       back: () => window.history.back(),
       backBy: (delta) => window.history.go(-delta),
@@ -262,7 +267,7 @@ function RouterBridge() {
       depth: () => currentDepth(),
     });
     return () => Navigator.attach(undefined);
-  }, [ionRouter, navigate]);
+  }, [navigate]);
 
   useEffect(() => {
     Navigator.onLocationChanged(currentDepth(), tabPaths.includes(location.pathname));
@@ -279,11 +284,11 @@ function AppRouter({ initialLocation }: { initialLocation: string }) {
     }
   });
   return (
-    <IonReactRouter>
+    <BrowserRouter>
       <RouterBridge />
       <ShellHost />
       <TopStack />
-    </IonReactRouter>
+    </BrowserRouter>
   );
 }
 

@@ -31,15 +31,21 @@ export class HeaderInterceptor {
 
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const userAgent = this.environment.canSetUserAgent() ? await this.userAgentClientHintsHeader() : undefined;
+    const { language, country } = await this.headerValues();
     const headers: [string, string | undefined][] = [
       [HeaderInterceptor.userAgent, userAgent],
-      [HeaderInterceptor.language, await this.preferences.selectedLocale],
-      [HeaderInterceptor.country, await this.preferences.selectedCountryCode],
+      [HeaderInterceptor.language, language],
+      [HeaderInterceptor.country, country],
     ];
     for (const [name, value] of headers) {
       if (value) options.headers.set(name, value);
     }
     return options;
+  }
+
+  /** The values of "x-language" and "x-country" a request sent now carries. */
+  async headerValues(): Promise<{ language?: string; country?: string }> {
+    return { language: await this.preferences.selectedLocale, country: await this.preferences.selectedCountryCode };
   }
 
   /** The operating system's name, " - " and the build number. */

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
+import { EarlyAnswers, earlyAnswerKey } from '../../../core/startup/early-answers';
 import { DataShapeError } from '../../base/data-shape-error';
 import { isJsonObject, type JsonObject } from '../../base/json';
 import type { HeaderInterceptor } from './header-interceptor';
@@ -120,6 +121,13 @@ export class HttpClientBuilder {
    * non-object body.
    */
   async get(path: string, queryParameters?: QueryParameters): Promise<JsonObject> {
+    if (EarlyAnswers.waiting) {
+      // Sent at the top of the start (src/app/startup/early-requests.ts): used when it succeeded.
+      const { language, country } = await this.interceptor.headerValues();
+      const early = EarlyAnswers.take(earlyAnswerKey(path, serializeQuery(queryParameters ?? {}), language, country));
+      const body = early && (await early);
+      if (body !== undefined && isJsonObject(body)) return body;
+    }
     const client = await this.client();
     const response = await client.get<unknown>(path, { params: queryParameters });
     const body = response.data;

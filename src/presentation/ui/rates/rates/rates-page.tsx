@@ -1,6 +1,6 @@
 import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { IonContent } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { useTr } from '../../../../core/localization/localization';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
@@ -29,6 +29,7 @@ import { RatesAgeLine, ratesAge } from './component/rates-age-line';
 import { OfflineLine } from '../../../widget/offline/offline-line';
 import { isStale } from '../../../others/extension/answer-age';
 import { RatesViewModel } from './rates-view-model';
+import { RatesSnapshot } from './snapshot/rates-snapshot';
 import './rates-page.css';
 import { logger } from '../../../../platform/logging/logger';
 
@@ -47,6 +48,8 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
   const nationalBankId = state.nationalBank?.id;
   const tabs = state.tabs;
   const listLoading = state.exchangers === undefined;
+  // Before the frame is painted: the live screen replaces the start snapshot in one frame.
+  useLayoutEffect(() => RatesSnapshot.drawn(state), [state]);
 
   const callbacks = {
     openExchanger: useCallback(

@@ -13,6 +13,7 @@ import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-
 import { networkStatusPort } from '../../../../platform/network/network-status';
 import { LocationManager } from '../../../others/location/location-manager';
 import type { RatesServices } from './rates-view-model';
+import { StartSeed } from './snapshot/start-seed';
 
 /** The rates screen's services, from the given container (the app's locator by default) and the platform's stores. */
 export function ratesServices(services: Services = locator): RatesServices {
@@ -30,5 +31,6 @@ export function ratesServices(services: Services = locator): RatesServices {
     removeSavedArticlesUseCase: services.get(RemoveSavedArticlesUseCase),
     preferences: services.get(AppPreferences),
     analytics: Analytics,
+    startSeed: () => StartSeed.take(),
   };
 }

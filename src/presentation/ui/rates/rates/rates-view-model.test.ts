@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Currency } from '../../../../data/model/dto/currency/currency';
+import { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { City } from '../../../../data/model/dto/location/city';
@@ -647,6 +647,73 @@ describe('RatesViewModel', () => {
     expect(lviv).toEqual(
       ((await response.json()) as { data: WireExchanger[] }).data.map((exchanger) => exchanger.title),
     );
+    vm.close();
+  });
+});
+
+describe('RatesViewModel with the last start’s copy of the city and currencies', () => {
+  /** The services with a copy of `currencies` for `cityId`, and spies on the stored currencies and the exchangers. */
+  function seeded(cityId: string, currencies: Currency[]) {
+    const services = testServices();
+    const favorites = vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
+    const city = new City({ id: cityId, title: 'Copy' });
+    return { services: { ...services, startSeed: () => ({ cityId, city, currencies }) }, favorites, exchangers };
+  }
+
+  it('draws it and asks for its exchangers before the stored currencies are read, and asks once when they agree', async () => {
+    const stored = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const { services, favorites, exchangers } = seeded(KYIV, stored);
+    const { vm, states } = await start(services);
+    expect(exchangers).toHaveBeenCalledTimes(1);
+    expect(exchangers.mock.invocationCallOrder[0]).toBeLessThan(favorites.mock.invocationCallOrder[0]);
+    // The copy's currencies are drawn with the first state that shows any.
+    expect(states.find((state) => state.currencies?.length)?.currencies).toEqual(stored);
+    const code = stored[0].currencyCode!.toLowerCase();
+    expect(titles(vm.state.exchangers)).toEqual(await serviceTitles(`currency=${code}`));
+    // The stored city replaces the copy's.
+    expect(vm.state.city?.title).not.toBe('Copy');
+    vm.close();
+  });
+
+  it('ends on the stored selection when the copy named another currency', async () => {
+    const stored = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const other = new Currency({ currencyCode: 'XXX' });
+    const { services, exchangers } = seeded(KYIV, [other]);
+    const { vm } = await start(services);
+    expect(exchangers).toHaveBeenCalledTimes(2);
+    expect(vm.state.selectedCurrency?.currencyCode).toBe(stored[0].currencyCode);
+    const code = stored[0].currencyCode!.toLowerCase();
+    expect(titles(vm.state.exchangers)).toEqual(await serviceTitles(`currency=${code}`));
+    vm.close();
+  });
+
+  it('leaves no error view of news that failed after its rows were drawn', async () => {
+    await env.setFaults([{ path: '/articles', kind: 'drop', count: 1 }]);
+    const stored = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const { services } = seeded(KYIV, stored);
+    const news = services.getArticlesUseCase;
+    const real = news.perform.bind(news);
+    const vm = new RatesViewModel(services);
+    // The news fail only once the copy's rows are shown.
+    vi.spyOn(news, 'perform').mockImplementationOnce(async (...args) => {
+      await vi.waitFor(() => expect(vm.state.exchangers?.length).toBeGreaterThan(0));
+      return real(...args);
+    });
+    vm.add(initialViewAction('/rates'));
+    await vm.idle();
+    expect(vm.state.popularNews).toEqual([]);
+    expect(vm.state.exchangers?.length).toBeGreaterThan(0);
+    expect(vm.events.value?.type).not.toBe('ErrorViewEvent');
+    vm.close();
+  });
+
+  it('ignores a copy of another city', async () => {
+    const stored = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    const { services, favorites, exchangers } = seeded(LVIV, stored);
+    const { vm } = await start(services);
+    expect(favorites.mock.invocationCallOrder[0]).toBeLessThan(exchangers.mock.invocationCallOrder[0]);
+    expect(vm.state.city?.id).toBe(KYIV);
     vm.close();
   });
 });

@@ -36,6 +36,7 @@ import type { CurrencyKnown } from '../currency/currency-state';
 import { RatesState, RatesTabId, type AnswerAge, type RatesStateValues } from './rates-state';
 import { withFavorite } from '../../article/component/article-text';
 import { logger } from '../../../../platform/logging/logger';
+import type { RatesStartSeed } from './snapshot/start-seed';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -53,6 +54,8 @@ export interface RatesServices {
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly preferences: Pick<AppPreferences, 'selectedCityId' | 'isEnableAutoLocation'>;
   readonly analytics: AnalyticsLogger;
+  /** The city and priority currencies the last start showed, asked for once: the first refresh draws and requests with them while the database answers. */
+  readonly startSeed?: () => RatesStartSeed | undefined;
 }
 
 const POPULAR_NEWS_LIMIT = 15;
@@ -113,6 +116,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _awaitingResult = false;
   private _resumedWhileAwaiting = false;
   private _skipNextResume = false;
+  private _seedAsked = false;
 
   constructor(private readonly services: RatesServices) {
     super(new RatesState());
@@ -185,19 +189,38 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
     const isCurrent = this.refreshRequest.begin();
     this._cityId = await this.services.preferences.selectedCityId;
+    const seed = this._takeSeed();
     this._loaded = [];
     this._loadedFor = undefined;
     this._listGeneration++;
     this._update(emit, { currencies: this.state.currencies ?? [], exchangersAge: undefined });
-    await Promise.all([
-      this._fetchCurrencies(emit, true),
-      this._fetchCity(emit),
-      this._fetchPopularNews(isCurrent, emit),
-    ]);
+    const news = this._fetchPopularNews(isCurrent, emit);
+    // The last start's copy is drawn and asked with first; the stored currencies and city are read after its rows.
+    if (seed) {
+      await Promise.all([this._fetchSeeded(emit, seed), news]);
+      // As when the list arrives after the news (the start without a copy): shown rows take away
+      // the error view of news that failed meanwhile.
+      if (this.state.exchangers !== undefined && this.state.exchangersAge !== undefined) this.dismissError();
+    }
+    await Promise.all([this._fetchCurrencies(emit, !seed, seed !== undefined), this._fetchCity(emit), news]);
   }
 
-  /** The priority currencies, then the exchangers of the selected one and, when asked, the national bank. */
-  private async _fetchCurrencies(emit: Emitter<RatesState>, withNationalBank: boolean): Promise<void> {
+  /** The city and priority currencies of the last start's copy, then its exchangers and the national bank. */
+  private async _fetchSeeded(emit: Emitter<RatesState>, seed: RatesStartSeed): Promise<void> {
+    this._update(emit, {
+      currencies: seed.currencies,
+      selectedCurrency: seed.currencies[0],
+      city: this.state.city ?? seed.city,
+    });
+    await Promise.all([this._fetchExchangers(emit), this._fetchNationalBank(emit)]);
+  }
+
+  /**
+   * The priority currencies, then the exchangers of the selected one and, when asked, the national
+   * bank. After the last start's copy (`seeded`) the exchangers are asked for again only when the
+   * stored selection differs from the one shown.
+   */
+  private async _fetchCurrencies(emit: Emitter<RatesState>, withNationalBank: boolean, seeded = false): Promise<void> {
     let currencies: Currency[] | undefined;
     try {
       currencies = (await this.services.getFavoriteCurrenciesUseCase.perform(false)) ?? [];
@@ -211,7 +234,16 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     // Without priority currencies the selection shown stays, and nothing is asked for.
     this._update(emit, selectedCurrency ? { currencies, selectedCurrency } : { currencies });
     if (!selectedCurrency) return;
+    if (seeded && selectedCurrency.currencyCode === previous?.currencyCode) return;
     await Promise.all([this._fetchExchangers(emit), withNationalBank ? this._fetchNationalBank(emit) : undefined]);
+  }
+
+  /** The last start's copy, for the first refresh only and only for the city it is of. */
+  private _takeSeed(): RatesStartSeed | undefined {
+    if (this._seedAsked) return undefined;
+    this._seedAsked = true;
+    const seed = this.services.startSeed?.();
+    return seed && seed.cityId === this._cityId && seed.currencies.length > 0 ? seed : undefined;
   }
 
   private async _fetchNationalBank(emit: Emitter<RatesState>): Promise<void> {

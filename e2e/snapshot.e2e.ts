@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedPreferences } from './support/app';
+
+const tab = (page: Page, name: string) => page.locator(`#tab-button-${name}`);
+
+/** The stored start snapshot's city and language, once the rates tab has saved one. */
+const savedSnapshot = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('rates_start_snapshot');
+    const record = text ? (JSON.parse(text) as { cityId: string; language: string }) : undefined;
+    return record && `${record.cityId} ${record.language}`;
+  });
+
+/**
+ * Reloads with the app's bundle held back until the returned release is called, so that what the
+ * inline start script paints can be seen before the app runs.
+ */
+async function reloadHoldingTheApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  // Parsed, start script run; the held module script (deferred) keeps DOMContentLoaded back.
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  return release;
+}
+
+test.describe('start snapshot', () => {
+  // The bundle is held by routing, which sees no request a service worker answers.
+  test.use({ serviceWorkers: 'block' });
+
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1' });
+    // Records the moment the app takes over: what the live screen showed when the snapshot went.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __takeOver?: { rows: number; bank: string } };
+      new MutationObserver((changes, observer) => {
+        for (const change of changes)
+          for (const node of change.removedNodes)
+            if (node instanceof HTMLElement && node.id === 'start-snapshot') {
+              w.__takeOver = {
+                rows: document.querySelectorAll('[data-testid="exchanger-row"]').length,
+                bank: document.querySelector('[data-testid="national-bank-value"]')?.textContent ?? '',
+              };
+              observer.disconnect();
+            }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  });
+
+  test('a second start paints the last screen marked with its age, inert, and the live rows replace it whole', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const live = page.getByTestId('exchanger-title');
+    await expect(live.first()).toBeVisible();
+    const titles = await live.allTextContents();
+    await expect.poll(() => savedSnapshot(page)).toBe('1 en');
+
+    const release = await reloadHoldingTheApp(page);
+    const snapshot = page.locator('#start-snapshot');
+    await expect(snapshot).toBeVisible();
+    await expect(snapshot.locator('[data-snapshot-age]')).toHaveText(/^Last known rates · (just now|\d+ min ago)$/);
+    await expect(snapshot.locator('[data-snapshot-id="exchanger-title"]').first()).toHaveText(titles[0]);
+    await expect(snapshot.locator('[data-snapshot-id="city-button"]')).toHaveText('Kyiv');
+    expect(await page.getByTestId('exchanger-row').count()).toBe(0);
+    // A tap on the painted city button opens nothing, now or once the app runs.
+    await page.mouse.click(370, 32);
+    release();
+
+    await expect(snapshot).toHaveCount(0);
+    await expect(live.first()).toBeVisible();
+    // Removed in a frame whose live screen already held its rows and the national bank's rate.
+    const takeOver = await page.evaluate(
+      () => (window as unknown as { __takeOver: { rows: number; bank: string } }).__takeOver,
+    );
+    expect(takeOver.rows).toBeGreaterThan(0);
+    expect(takeOver.bank).toMatch(/\d/);
+    await expect(page).toHaveURL(/\/rates$|\/$/);
+    await expect(page.getByTestId('city-rows')).toHaveCount(0);
+  });
+
+  test('after a city change the snapshot of the last city is not painted', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => savedSnapshot(page)).toBe('1 en');
+    const kyiv = await page.evaluate(() => localStorage.getItem('rates_start_snapshot'));
+    await page.getByTestId('city-button').click();
+    await page.getByTestId('location-rows').getByRole('button', { name: 'Ukraine' }).click();
+    await page.getByTestId('city-rows').getByRole('radio', { name: 'Lviv' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('city-button')).toHaveText('Lviv');
+    // Lviv's own screen is saved in its place once drawn...
+    await expect.poll(() => savedSnapshot(page)).toMatch(/^(?!1 )\S+ en$/);
+    const release = await reloadHoldingTheApp(page);
+    await expect(page.locator('#start-snapshot [data-snapshot-id="city-button"]')).toHaveText('Lviv');
+    release();
+    await expect(page.locator('#start-snapshot')).toHaveCount(0);
+
+    // ...and Kyiv's, were it still there, is never painted for Lviv.
+    await page.evaluate((record) => localStorage.setItem('rates_start_snapshot', record!), kyiv);
+    const releaseAgain = await reloadHoldingTheApp(page);
+    expect(await page.locator('#start-snapshot').count()).toBe(0);
+    releaseAgain();
+    await expect(page.getByTestId('city-button')).toHaveText('Lviv');
+  });
+
+  test('after a language change the snapshot in the last language is not painted', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => savedSnapshot(page)).toBe('1 en');
+    const english = await page.evaluate(() => localStorage.getItem('rates_start_snapshot'));
+    await tab(page, 'settings').click();
+    await page.getByRole('button', { name: /^English/ }).click();
+    await page.getByRole('radio', { name: 'Українська' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    // The switch forgets the English screen at once.
+    await expect.poll(() => savedSnapshot(page)).not.toBe('1 en');
+
+    await page.evaluate((record) => localStorage.setItem('rates_start_snapshot', record!), english);
+    const release = await reloadHoldingTheApp(page);
+    expect(await page.locator('#start-snapshot').count()).toBe(0);
+    release();
+    await expect(page.getByRole('tab', { name: 'Усі' })).toBeVisible();
+  });
+});

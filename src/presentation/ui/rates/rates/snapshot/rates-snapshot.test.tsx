@@ -1,0 +1,186 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  paintStartSnapshot,
+  START_LANGUAGES,
+  type StartSnapshotRecord,
+} from '../../../../../core/startup/paint-start-snapshot';
+import { translationLanguages } from '../../../../../generated/translations';
+import { START_HINTS_KEY } from '../../../../../core/startup/start-hints';
+import {
+  START_SNAPSHOT_KEY,
+  START_SNAPSHOT_MAX_AGE_MS,
+  StartSnapshot,
+  buildId,
+} from '../../../../../core/startup/start-snapshot';
+import { Currency } from '../../../../../data/model/dto/currency/currency';
+import { Department } from '../../../../../data/model/dto/departments/department';
+import { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
+import { Rate } from '../../../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
+import { RatesTypes } from '../../../../../data/model/dto/exchangers/rates-types';
+import { City } from '../../../../../data/model/dto/location/city';
+import { RatesState } from '../rates-state';
+import { ratesSnapshotRecord } from './render-rates-snapshot';
+
+const HOSTILE = [
+  '<script>window.__hit = 1</script>',
+  '"><img src=x onerror="window.__hit=1">',
+  'O\'Brien & Sons "Exchange" <b>bold</b>',
+  '</div></div><div id="start-snapshot-escape">',
+];
+
+const rates = new Map([
+  [
+    'usd',
+    new RatesTypes({
+      average: new Rate({ buy: new RateValue({ value: 41.1 }), sell: new RateValue({ value: 41.6 }) }),
+    }),
+  ],
+]);
+const usd = new Currency({ currencyCode: 'USD', logo: '/logos/usd.svg' });
+const received = new Date('2027-01-01T10:00:00Z');
+
+function state(titles: readonly string[], cityTitle = 'Kyiv'): RatesState {
+  return new RatesState({
+    city: new City({ id: '7', title: cityTitle }),
+    currencies: [usd],
+    selectedCurrency: usd,
+    nationalBank: new Exchanger({ id: 'nb', title: titles[0], logo: 'javascript:alert(1)', rates }),
+    exchangers: titles.map(
+      (title, i) =>
+        new Exchanger({
+          id: `e${i}`,
+          title,
+          rating: 4.5,
+          logo: `/logos/${i}.png?a="b"&c=<d>`,
+          rates,
+          department: new Department({ address: title }),
+        }),
+    ),
+    exchangersAge: { receivedAt: new Date(received.getTime() + 5_000), kept: false },
+    nationalBankAge: { receivedAt: received, kept: false },
+  });
+}
+
+/** The snapshot's markup as the browser would read it. */
+const parse = (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body;
+
+describe('ratesSnapshotRecord', () => {
+  it('writes hostile titles as text only: no element, attribute or script comes from them', () => {
+    const record = ratesSnapshotRecord(state(HOSTILE, HOSTILE[0]), received, '16px')!;
+    const body = parse(record.html);
+    expect(body.children).toHaveLength(1);
+    expect(body.querySelectorAll('script, #start-snapshot-escape, b')).toHaveLength(0);
+    for (const element of body.querySelectorAll('*')) {
+      for (const attribute of element.attributes) expect(attribute.name).not.toMatch(/^on/);
+      expect(element.getAttribute('src') ?? '').not.toMatch(/^javascript:/i);
+    }
+    const titles = [...body.querySelectorAll('[data-snapshot-id="exchanger-title"]')].map((e) => e.textContent);
+    expect(titles).toEqual(HOSTILE);
+    expect(body.textContent).toContain(HOSTILE[0]);
+    // Nothing looking for the live screen finds the snapshot.
+    expect(body.querySelectorAll('[data-testid]')).toHaveLength(0);
+  });
+
+  it("keeps the city, language, text size and the older answer's time", () => {
+    const record = ratesSnapshotRecord(state(['A']), received, '18px')!;
+    expect(record).toMatchObject({
+      build: buildId(),
+      cityId: '7',
+      language: 'en',
+      textSize: '18px',
+      receivedAt: received.getTime(),
+      ageTexts: { minutes: 'Last known rates · {n} min ago' },
+    });
+  });
+
+  it.each([
+    ['no rows', state([]).copyWith({ exchangers: [] })],
+    ['rows still loading', state(['A']).copyWith({ exchangers: undefined })],
+    ['no national bank', state(['A']).copyWith({ nationalBank: undefined })],
+    ['no city', state(['A']).copyWith({ city: undefined })],
+  ])('saves nothing with %s', (_case, incomplete) => {
+    expect(ratesSnapshotRecord(incomplete, received, '16px')).toBeUndefined();
+  });
+});
+
+describe('paintStartSnapshot', () => {
+  const now = received.getTime() + 5 * 60_000;
+  const options = {
+    build: buildId(),
+    key: START_SNAPSHOT_KEY,
+    hintsKey: START_HINTS_KEY,
+    maxAgeMs: START_SNAPSHOT_MAX_AGE_MS,
+    languages: START_LANGUAGES,
+  };
+
+  it("knows the app's interface languages", () => {
+    expect(START_LANGUAGES).toEqual(translationLanguages);
+  });
+  const record = () =>
+    ratesSnapshotRecord(state(['Kasa 24']), received, getComputedStyle(document.documentElement).fontSize)!;
+
+  function store(changes: Partial<StartSnapshotRecord> = {}, hints: Record<string, string> = {}) {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify({ ...record(), ...changes }));
+    localStorage.setItem(START_HINTS_KEY, JSON.stringify({ cityId: '7', language: 'en', ...hints }));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+  });
+  afterEach(() => {
+    StartSnapshot.takeOver();
+    vi.useRealTimers();
+  });
+
+  it('paints the screen inert, with its age, swallowing taps until the app takes over', () => {
+    store();
+    paintStartSnapshot(options);
+    const host = document.getElementById('start-snapshot')!;
+    expect(host.firstElementChild!.hasAttribute('inert')).toBe(true);
+    expect(host.querySelector('[data-snapshot-age]')!.textContent).toBe('Last known rates · 5 min ago');
+    expect(host.querySelectorAll('[data-snapshot-row]')).toHaveLength(1);
+    const reached = vi.fn();
+    document.addEventListener('click', reached);
+    host.querySelector('[data-snapshot-row]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).not.toHaveBeenCalled();
+    StartSnapshot.takeOver();
+    expect(document.getElementById('start-snapshot')).toBeNull();
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).toHaveBeenCalledTimes(1);
+    document.removeEventListener('click', reached);
+  });
+
+  it.each<[string, Partial<StartSnapshotRecord>, Record<string, string>, string?]>([
+    ['another build', { build: 'other' }, {}],
+    ['another city', {}, { cityId: '8' }],
+    ['another language', {}, { language: 'uk' }],
+    ['another text size', { textSize: '24px' }, {}],
+    ['an answer older than the limit', { receivedAt: now - START_SNAPSHOT_MAX_AGE_MS - 1 }, {}],
+    ['another screen opened by its address', {}, {}, '/exchangers/12'],
+  ])('paints nothing for %s', (_case, changes, hints, path) => {
+    store(changes, hints);
+    if (path) history.replaceState(null, '', path);
+    paintStartSnapshot(options);
+    expect(document.getElementById('start-snapshot')).toBeNull();
+  });
+
+  it.each([
+    ['city', 'pref_city_id', '8'],
+    ['locale', 'locale', 'uk_UA'],
+  ])('follows the stored %s preference over the hints', (_case, key, value) => {
+    store();
+    localStorage.setItem(`CapacitorStorage.${key}`, value);
+    paintStartSnapshot(options);
+    expect(document.getElementById('start-snapshot')).toBeNull();
+  });
+
+  it('paints nothing from unreadable storage', () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, '{not json');
+    expect(() => paintStartSnapshot(options)).not.toThrow();
+    expect(document.getElementById('start-snapshot')).toBeNull();
+  });
+});

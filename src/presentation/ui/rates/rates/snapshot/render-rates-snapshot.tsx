@@ -1,0 +1,187 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Localization, tr } from '../../../../../core/localization/localization';
+import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
+import { buildId } from '../../../../../core/startup/start-snapshot';
+import type { StartSnapshotRecord } from '../../../../../core/startup/paint-start-snapshot';
+import { Assets } from '../../../../../gen/assets';
+import { isStale } from '../../../../others/extension/answer-age';
+import { AppColors } from '../../../../resource/theme';
+import { ThemeText } from '../../../../resource/theme-text';
+import { FilterView } from '../../../../widget/filter/filter-view';
+import { AppWordMark } from '../../../../widget/image/app-word-mark';
+import { TabsUnderlineView } from '../../../../widget/tabs/tabs-underline-view';
+import { CurrencyListView } from '../component/currency-list-view';
+import { ExchangerItemView } from '../component/exchanger-item-view';
+import { NationBankRatesView } from '../component/nation-bank-rates-view';
+import { CityButton } from '../component/rates-app-bar';
+import type { AnswerAge, RatesState } from '../rates-state';
+import { Currency } from '../../../../../data/model/dto/currency/currency';
+import { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
+
+/** Rows kept: more than a phone shows under the header at the smallest text size. */
+export const SNAPSHOT_ROWS = 8;
+
+const noop = (): void => undefined;
+const staleClass = (age: AnswerAge | undefined): string | undefined =>
+  age && isStale(age.receivedAt) ? 'rates-stale-values' : undefined;
+const filterStyle = { padding: '0 16px' } as const;
+
+/**
+ * The first screen of the rates tab as the live page draws it (the same components, so the same
+ * markup and styles), without Ionic's elements: the app bar and the scroll area are plain
+ * elements styled like them (snapshot.css). The age line is an empty slot the start script fills.
+ */
+function SnapshotScreen({ state, today }: { state: RatesState; today: string }) {
+  const rows = (state.exchangers ?? []).slice(0, SNAPSHOT_ROWS);
+  return (
+    <div className="start-snapshot__screen rates-page">
+      <div className="start-snapshot__header">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+            <AppWordMark height={24} style={{ display: 'block' }} />
+            <span style={{ ...ThemeText.getCaption1(AppColors.white70), marginTop: 6 }} data-snapshot-today="">
+              {today || '\u00a0'}
+            </span>
+          </div>
+          {state.city && <CityButton city={state.city} onCity={noop} />}
+        </div>
+      </div>
+      <div className="start-snapshot__content">
+        <div style={{ paddingBottom: 16 }}>
+          <CurrencyListView
+            currencies={state.currencies}
+            selectedCurrency={state.selectedCurrency}
+            onCurrency={noop}
+            onAdd={noop}
+          />
+          <div className={staleClass(state.nationalBankAge)}>
+            <NationBankRatesView
+              selectedCurrency={state.selectedCurrency}
+              nationalBank={state.nationalBank}
+              onClick={noop}
+            />
+          </div>
+          <div className="rates-age-line" style={ThemeText.getCaption2(AppColors.yellow)}>
+            <span data-snapshot-age="">{'\u00a0'}</span>
+          </div>
+          <TabsUnderlineView tabs={state.tabs} />
+          <FilterView
+            title={tr('rates_page.filters')}
+            icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
+            sortType={state.sortType}
+            onFilter={noop}
+            onBuy={noop}
+            onSell={noop}
+            style={filterStyle}
+          />
+          <div className={staleClass(state.exchangersAge)}>
+            {rows.map((exchanger, i) => (
+              <div key={exchanger.id ?? `i${i}`} data-snapshot-row="">
+                {i > 0 && <div className="rates-divider" />}
+                <ExchangerItemView
+                  exchanger={exchanger}
+                  selectedCurrency={state.selectedCurrency}
+                  currentLocation={state.currentLocation}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A picture address the snapshot may load: http(s) or one without a scheme; anything else is no picture. */
+export function snapshotPicture(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? url : undefined;
+}
+
+const withSafeLogo = (exchanger: Exchanger): Exchanger =>
+  exchanger.logo === snapshotPicture(exchanger.logo)
+    ? exchanger
+    : new Exchanger({ ...exchanger, logo: snapshotPicture(exchanger.logo) });
+
+/** The state with every picture address the snapshot would load checked. */
+function withSafePictures(state: RatesState): RatesState {
+  return state.copyWith({
+    nationalBank: state.nationalBank && withSafeLogo(state.nationalBank),
+    exchangers: state.exchangers?.slice(0, SNAPSHOT_ROWS).map(withSafeLogo),
+    currencies: state.currencies?.map((currency) =>
+      currency.logo === snapshotPicture(currency.logo)
+        ? currency
+        : new Currency({ ...currency, logo: snapshotPicture(currency.logo) }),
+    ),
+  });
+}
+
+/**
+ * The markup of the state's first screen. React writes every value as escaped text or attribute;
+ * the test ids become `data-snapshot-id`, so that nothing looking for the live screen finds it.
+ */
+export function ratesSnapshotHtml(state: RatesState, today: string): string {
+  const markup = renderToStaticMarkup(
+    Localization.localizedApp(<SnapshotScreen state={withSafePictures(state)} today={today} />),
+  );
+  // React escapes `<`, `>`, `&` and quotes in every attribute, so these patterns meet only its own markup.
+  // Its hoisted picture preloads go: the screen is painted before anything could use them.
+  const html = markup.replace(/^(?:<link\b[^>]*>)+/, '').replace(/ data-testid="/g, ' data-snapshot-id="');
+  return typeof document === 'undefined' ? html : withoutUnseen(html);
+}
+
+/** The test ids the snapshot keeps (the rest go with the other parts nobody sees). */
+const KEPT_IDS = new Set(['city-button', 'exchanger-title']);
+
+/**
+ * The markup less what an inert, hidden-from-readers copy never shows: the rows' spoken sentences,
+ * the names, roles and states for assistive technology, and most test ids. Less to parse and lay
+ * out before the first frame; the layout is unchanged (the sentences are visually hidden).
+ */
+function withoutUnseen(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const hidden of template.content.querySelectorAll('.app-sr-only')) hidden.remove();
+  for (const element of template.content.querySelectorAll('*')) {
+    for (const { name, value } of [...element.attributes]) {
+      const unseen =
+        name.startsWith('aria-') ||
+        name === 'role' ||
+        name === 'tabindex' ||
+        name === 'type' ||
+        (name === 'data-snapshot-id' && !KEPT_IDS.has(value));
+      if (unseen) element.removeAttribute(name);
+    }
+  }
+  return template.innerHTML;
+}
+
+/** The record the start script paints from; `undefined` when the state has no complete first screen. */
+export function ratesSnapshotRecord(
+  state: RatesState,
+  now: Date = new Date(),
+  textSize: string = typeof document === 'undefined' ? '' : getComputedStyle(document.documentElement).fontSize,
+): StartSnapshotRecord | undefined {
+  const cityId = state.city?.id;
+  const ages = [state.exchangersAge, state.nationalBankAge].filter((age): age is AnswerAge => age !== undefined);
+  if (!cityId || !state.exchangers?.length || !state.nationalBank || ages.length < 2) return undefined;
+  const receivedAt = Math.min(...ages.map((age) => age.receivedAt.getTime()));
+  const language = Localization.currentLanguage;
+  const template = (key: Parameters<typeof tr>[0]) => tr(key, { n: '{n}' });
+  return {
+    build: buildId(),
+    cityId,
+    language,
+    textSize,
+    receivedAt,
+    day: CalendarText.isoDay(now),
+    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, deviceLanguage(), { padDay: true, year: true })),
+    ageTexts: {
+      now: tr('offline.last_known_now'),
+      minutes: template('offline.last_known_minutes'),
+      hours: template('offline.last_known_hours'),
+      days: template('offline.last_known_days'),
+    },
+  };
+}
