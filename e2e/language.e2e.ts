@@ -13,6 +13,8 @@ function englishPatterns(tree: Tree, key = ''): { key: string; pattern: string }
   return Object.entries(tree).flatMap(([name, value]) => {
     const path = key === '' ? name : `${key}.${name}`;
     if (typeof value !== 'string') return englishPatterns(value, path);
+    // A text without a letter (a decimal mark, a sign) is no English word.
+    if (!/\p{L}/u.test(value)) return [];
     const parts = value.trim().split(/\{\{\s*\w+\s*\}\}/);
     const pattern = parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*');
     return pattern.replace(/[\s.*]/g, '') === '' ? [] : [{ key: path, pattern: `^${pattern}$` }];

@@ -45,19 +45,18 @@ test('a failed chart request shows the error view in its place, and Refresh draw
   page,
 }) => {
   await openRates(page);
-  await page.getByTestId('currency-card').first().click();
-  const detail = page.locator('.detail-page:not(.ion-page-hidden)');
-  await detail.getByRole('tab', { name: 'Chart', exact: true }).click();
-  await expect(detail.getByTestId('rates-chart').locator('canvas')).toBeVisible();
-
+  // Every history request fails: the screen's week and the year the period tabs are cut from.
   let failing = true;
   await page.route('**/api/v3/exchange-rates/**', (route) =>
     failing ? route.fulfill({ status: 500, json: { error: { status: 500, message: 'failed' } } }) : route.fallback(),
   );
+  await page.getByTestId('currency-card').first().click();
+  const detail = page.locator('.detail-page:not(.ion-page-hidden)');
+  await detail.getByRole('tab', { name: 'Chart', exact: true }).click();
   await detail.getByRole('tab', { name: 'Month', exact: true }).click();
   const error = detail.getByTestId('rates-chart-error');
   await expect(error).toContainText('Internal Server Error');
-  // Nothing of the week's chart, nor an invented one, stays under the month's tab.
+  // No chart is drawn from data the service did not send.
   await expect(detail.getByTestId('rates-chart')).toHaveCount(0);
   await expect(detail.getByTestId('rates-chart-legend')).toHaveCount(0);
 

@@ -115,7 +115,8 @@ test.describe('start snapshot', () => {
     await page.getByRole('button', { name: /^English/ }).click();
     await page.getByRole('radio', { name: 'Українська' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    // The app starts again at the rates tab, in Ukrainian.
+    await expect(page.getByRole('tab', { name: 'Усі' })).toBeVisible();
     // The switch forgets the English screen at once.
     await expect.poll(() => savedSnapshot(page)).not.toBe('1 en');
 

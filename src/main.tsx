@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     .catch(() => undefined);
   // The rates tab's requests leave now, from what is known synchronously; the tab takes their answers.
   const hints = StartHints.read();
-  sendEarlyRequests(Constants.shared().baseUrl, hints, position);
+  sendEarlyRequests(Constants.shared().baseUrl, hints, position, Constants.requestTimeoutMs());
   // The service graph over the installed adapters; the pages read it through the locator.
   const services = Di.setup();
   const database = services.get(AppDatabase);

@@ -25,11 +25,11 @@ afterEach(() => {
 });
 
 /** The app's services for city 1 in Ukraine, and the paths its HTTP client (axios) asked for. */
-async function app() {
+async function app(httpTimeout?: number) {
   const preferences = new MemoryPreferencesStore();
   await preferences.setString('pref_city_id', '1');
   await preferences.setString('pref_country_code', 'UA');
-  const services = freshServices({ baseUrl, preferences });
+  const services = freshServices({ baseUrl, preferences, httpTimeout });
   const sent: string[] = [];
   const client = await services.get(HttpClientBuilder).client();
   client.interceptors.request.use((config) => {
@@ -49,7 +49,7 @@ describe('sendEarlyRequests', () => {
   it("answers the rates tab's three requests before its HTTP client sends any, with the same answers", async () => {
     const expected = await (await app()).load();
     const fetched = vi.spyOn(globalThis, 'fetch');
-    sendEarlyRequests(baseUrl, { cityId: '1', countryCode: 'UA', currency: 'usd' }, Promise.resolve(KYIV));
+    sendEarlyRequests(baseUrl, { cityId: '1', countryCode: 'UA', currency: 'usd' }, Promise.resolve(KYIV), 14_000);
     const { sent, load } = await app();
     const [bank, exchangers, news] = await load();
     expect(fetched).toHaveBeenCalledTimes(3);
@@ -68,7 +68,7 @@ describe('sendEarlyRequests', () => {
       ['/official-bank', '/exchangers', '/articles'],
     ],
   ])('leaves a request of the tab that differs (%s) to its HTTP client', async (_case, hints, asked) => {
-    sendEarlyRequests(baseUrl, hints, Promise.resolve(KYIV));
+    sendEarlyRequests(baseUrl, hints, Promise.resolve(KYIV), 14_000);
     const { sent, load } = await app();
     await load();
     expect([...sent].sort()).toEqual([...asked].sort());
@@ -76,11 +76,19 @@ describe('sendEarlyRequests', () => {
 
   it('leaves the requests to the HTTP client when the early ones fail', async () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    sendEarlyRequests(baseUrl, { cityId: '1', countryCode: 'UA', currency: 'usd' }, Promise.resolve(KYIV));
+    sendEarlyRequests(baseUrl, { cityId: '1', countryCode: 'UA', currency: 'usd' }, Promise.resolve(KYIV), 14_000);
     const { sent, load } = await app();
     const [bank, exchangers] = await load();
     expect([...sent].sort()).toEqual(['/articles', '/exchangers', '/official-bank']);
     expect(bank.value?.id).toBeDefined();
     expect(exchangers.value.length).toBeGreaterThan(0);
+  });
+
+  it("ends in the client's time-out when an early request does not answer, instead of waiting for it", async () => {
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+    sendEarlyRequests(baseUrl, { cityId: '1', countryCode: 'UA', currency: 'usd' }, Promise.resolve(KYIV), 14_000);
+    const { sent, load } = await app(200);
+    await expect(load()).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    expect(sent).toEqual([]);
   });
 });

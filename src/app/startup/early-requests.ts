@@ -12,9 +12,16 @@ import type { Position } from '../../platform/geolocation/geolocation';
 /** The popular news the rates tab shows: the first page of every category. */
 const POPULAR_NEWS_LIMIT = 15;
 
-/** GET with the browser's own `fetch`: a JSON object on success, `undefined` for anything else. */
-async function fetchJson(url: string, headers: Record<string, string>): Promise<JsonObject | undefined> {
-  const response = await fetch(url, { headers, credentials: 'same-origin' });
+/**
+ * GET with the browser's own `fetch`: a JSON object on success, `undefined` for anything else.
+ * Given up after `timeoutMs`, only to free the connection: the app stops waiting for it sooner.
+ */
+async function fetchJson(
+  url: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<JsonObject | undefined> {
+  const response = await fetch(url, { headers, credentials: 'same-origin', signal: AbortSignal.timeout(timeoutMs) });
   if (!response.ok) return undefined;
   const body: unknown = await response.json();
   return isJsonObject(body) ? body : undefined;
@@ -31,6 +38,8 @@ export function sendEarlyRequests(
   baseUrl: string,
   hints: StartHintValues,
   position: Promise<Position | undefined>,
+  /** The app's request time-out; the app waits for an early answer no longer than that (the HTTP client). */
+  requestTimeoutMs: number,
 ): void {
   const cityId = hints.cityId;
   if (typeof fetch !== 'function' || cityId === undefined) return;
@@ -41,7 +50,7 @@ export function sendEarlyRequests(
   const http = {
     get(path: string, query?: QueryParameters): Promise<JsonObject> {
       const text = serializeQuery(query ?? new Map());
-      const body = fetchJson(`${root}${path}${text ? `?${text}` : ''}`, headers);
+      const body = fetchJson(`${root}${path}${text ? `?${text}` : ''}`, headers, 2 * requestTimeoutMs);
       EarlyAnswers.put(earlyAnswerKey(path, text, hints.locale, hints.countryCode), body);
       // The answer itself goes to the tab; nothing reads it here.
       return body.then(() => ({}));

@@ -125,7 +125,7 @@ export class HttpClientBuilder {
       // Sent at the top of the start (src/app/startup/early-requests.ts): used when it succeeded.
       const { language, country } = await this.interceptor.headerValues();
       const early = EarlyAnswers.take(earlyAnswerKey(path, serializeQuery(queryParameters ?? {}), language, country));
-      const body = early && (await early);
+      const body = early && (await this.withinTimeout(early, path));
       if (body !== undefined && isJsonObject(body)) return body;
     }
     const client = await this.client();
@@ -139,5 +139,21 @@ export class HttpClientBuilder {
       throw new DataShapeError(`GET ${path}: expected a JSON object, got ${what}`);
     }
     return body;
+  }
+
+  /**
+   * An early answer, waited for no longer than a request of this client would be: a service that
+   * does not answer ends in a time-out here too, instead of holding the screen until it does.
+   */
+  private withinTimeout(answer: Promise<object | undefined>, path: string): Promise<object | undefined> {
+    const ms = this.config.timeout ?? HttpClientBuilder.defaultTimeout;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new RequestException(RequestExceptionKind.receiveTimeout, `GET ${path}: no answer in ${ms} ms`)),
+        ms,
+      );
+    });
+    return Promise.race([answer, expired]).finally(() => clearTimeout(timer));
   }
 }
