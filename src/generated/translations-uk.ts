@@ -210,6 +210,7 @@ export const uk: TranslationTable = {
   article_list_page: {
     title: 'Перегляньте статтю на {{siteName}}:',
     download_title: 'Завантажте застосунок, щоб стежити за курсами валют у вашому місті 📱\n',
+    load_embedded: 'Завантажити вбудований вміст',
   },
   offline: {
     rates_from_time: 'Офлайн · курси на {{time}}',

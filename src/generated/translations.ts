@@ -214,6 +214,7 @@ const en = {
   article_list_page: {
     title: 'Read the article on {{siteName}}:',
     download_title: 'Get the app to keep up with exchange rates in your city 📱\n',
+    load_embedded: 'Load the embedded content',
   },
   offline: {
     rates_from_time: 'Offline · rates from {{time}}',

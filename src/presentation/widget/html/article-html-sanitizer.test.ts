@@ -3,7 +3,7 @@ import createDOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
 import { ORIGIN_TOKEN } from '../../../../server/data/articles';
 import { createDataSet } from '../../../../server/data/dataset';
-import { FRAME_SANDBOX, createArticleSanitizer, safeLinkUrl } from './article-html-sanitizer';
+import { FRAME_SANDBOX, FRAME_SRC_ATTRIBUTE, createArticleSanitizer, safeLinkUrl } from './article-html-sanitizer';
 
 const sanitize = createArticleSanitizer(createDOMPurify, window);
 
@@ -26,8 +26,9 @@ function expectHarmless(root: HTMLElement): void {
     for (const { name, value } of element.attributes) {
       expect(name, `${element.tagName} ${name}`).not.toMatch(/^on|^class$|^id$|^srcdoc$|^action$|^formaction$/i);
       if (/^(href|xlink:href)$/i.test(name)) expect(value).toMatch(/^(https?|mailto|tel):/i);
-      if (name === 'src')
-        expect(value).toMatch(element.tagName === 'IFRAME' ? /^https?:\/\//i : /^(https?:|data:image\/)/i);
+      if (name === 'src') expect(element.tagName).not.toBe('IFRAME');
+      if (name === 'src') expect(value).toMatch(/^(https?:|data:image\/)/i);
+      if (name === FRAME_SRC_ATTRIBUTE) expect(value).toMatch(/^https?:\/\//i);
       if (name === 'style') expect(value).not.toMatch(LAYOUT_STYLE);
     }
   }
@@ -159,7 +160,9 @@ describe('article sanitiser', () => {
     const attributes = (selector: string, ...names: string[]) =>
       names.map((name) => root.querySelector(selector)?.getAttribute(name));
     expect(attributes('img', 'width', 'height', 'alt')).toEqual(['720', '400', 'chart']);
-    expect(attributes('iframe', 'src', 'width', 'height', 'title', 'loading')).toEqual([
+    // The frame's address waits for the reader's tap.
+    expect(attributes('iframe', 'src', FRAME_SRC_ATTRIBUTE, 'width', 'height', 'title', 'loading')).toEqual([
+      null,
       'https://example.com/embed.html',
       '100%',
       '240',
@@ -192,7 +195,14 @@ describe('the demo service article bodies', () => {
     for (const article of articles) {
       const root = parsed(article.body[language].split(ORIGIN_TOKEN).join('http://127.0.0.1:8080'));
       expectHarmless(root);
-      for (const selector of ['h2', 'p', 'ul > li', 'img[src^="http"]', 'iframe[src^="http"]', 'a[href^="https:"]']) {
+      for (const selector of [
+        'h2',
+        'p',
+        'ul > li',
+        'img[src^="http"]',
+        'iframe[data-frame-src^="http"]',
+        'a[href^="https:"]',
+      ]) {
         expect(root.querySelector(selector), `${article.id} ${selector}`).not.toBeNull();
       }
       const hostile = article.body[language].includes('<script');

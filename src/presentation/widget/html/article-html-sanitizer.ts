@@ -14,6 +14,9 @@ const KEPT_STYLES = ['text-align', 'font-weight', 'font-style', 'text-decoration
 /** What an embedded frame may do: run its own scripts in an opaque origin; no navigation of the app, no pop-ups, no forms. */
 export const FRAME_SANDBOX = 'allow-scripts';
 
+/** Where a sanitised frame keeps its http(s) address until the reader asks for it. */
+export const FRAME_SRC_ATTRIBUTE = 'data-frame-src';
+
 /**
  * The address a tapped body link leads to, or undefined when it must not be opened (another
  * scheme, a relative or malformed address).
@@ -32,7 +35,8 @@ const isWebAddress = (value: string | null): boolean => value !== null && /^http
 
 /**
  * A sanitiser for article bodies on its own DOMPurify instance: formatting, pictures, video and
- * audio (never autoplaying, loaded on the reader's tap), tables and http(s) frames (sandboxed)
+ * audio (never autoplaying, loaded on the reader's tap), tables and http(s) frames (sandboxed,
+ * their address in `data-frame-src` until the reader's tap)
  * survive; `poster`, `background`, scripts, event attributes, forms,
  * `<style>`/`<link>`/`<base>`/`<meta>`, layout styles and links with other schemes do not.
  */
@@ -65,6 +69,9 @@ export function createArticleSanitizer(createDOMPurify: (root: WindowLike) => DO
       }
       node.setAttribute('sandbox', FRAME_SANDBOX);
       node.setAttribute('referrerpolicy', 'no-referrer');
+      // A frame loads on the reader's tap (the article view offers it): its address waits aside.
+      node.setAttribute(FRAME_SRC_ATTRIBUTE, node.getAttribute('src')!.trim());
+      node.removeAttribute('src');
     } else if (tag === 'video' || tag === 'audio') {
       // Media waits for the reader's tap: nothing plays or is fetched before it.
       node.removeAttribute('autoplay');

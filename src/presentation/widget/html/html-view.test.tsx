@@ -49,4 +49,21 @@ describe('HtmlView', () => {
     expect(fireEvent.click(screen.getByText('Rates'))).toBe(true);
     expect(onLinkTap).not.toHaveBeenCalled();
   });
+
+  it('loads an embedded frame only when the reader taps its button', async () => {
+    render(
+      <HtmlView
+        html={'<p>Text</p><iframe src="https://example.com/embed" title="Chart"></iframe>'}
+        onLinkTap={vi.fn()}
+      />,
+    );
+    const button = await screen.findByRole('button', { name: /Chart$/ });
+    const frame = screen.getByTestId('html-view').querySelector('iframe')!;
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(frame.hidden).toBe(true);
+    fireEvent.click(button);
+    expect(frame.getAttribute('src')).toBe('https://example.com/embed');
+    expect(frame.hidden).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

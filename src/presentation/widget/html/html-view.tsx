@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AppColors } from '../../resource/theme';
 import { ThemeText } from '../../resource/theme-text';
-import { loadArticleSanitizer, safeLinkUrl, type SanitizeHtml } from './article-html-sanitizer';
+import { useTr } from '../../../core/localization/localization';
+import { FRAME_SRC_ATTRIBUTE, loadArticleSanitizer, safeLinkUrl, type SanitizeHtml } from './article-html-sanitizer';
 import './html-view.css';
 import { logger } from '../../../platform/logging/logger';
 
@@ -48,9 +49,27 @@ export function HtmlView({ html, onLinkTap, style }: HtmlViewProps) {
 
   // A table scrolls sideways on its own, so it takes the keyboard focus to be scrolled without a finger.
   const host = useRef<HTMLDivElement>(null);
+  const tr = useTr();
+  const loadFrameText = tr('article_list_page.load_embedded');
   useEffect(() => {
     for (const table of host.current?.querySelectorAll('table') ?? []) table.tabIndex = 0;
-  }, [markup]);
+    // An embedded frame loads nothing until the reader asks: a button stands in its place.
+    for (const frame of host.current?.querySelectorAll<HTMLIFrameElement>(`iframe[${FRAME_SRC_ATTRIBUTE}]`) ?? []) {
+      const address = frame.getAttribute(FRAME_SRC_ATTRIBUTE);
+      if (address === null || frame.previousElementSibling?.classList.contains('html-frame-load')) continue;
+      frame.hidden = true;
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'html-frame-load';
+      button.textContent = frame.title ? `${loadFrameText}: ${frame.title}` : loadFrameText;
+      button.addEventListener('click', () => {
+        frame.src = address;
+        frame.hidden = false;
+        button.remove();
+      });
+      frame.before(button);
+    }
+  }, [markup, loadFrameText]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element;
