@@ -13,4 +13,6 @@ export type SettingsEvent =
   | { readonly type: 'OpenSupportPageEvent' }
   | { readonly type: 'OpenLocationPageEvent'; readonly countryId?: string; readonly cityId?: string }
   /** Switch the interface to the locale (a language code); the page then posts `OnResumeAction`. */
-  | { readonly type: 'SetupLanguageEvent'; readonly locale: string };
+  | { readonly type: 'SetupLanguageEvent'; readonly locale: string }
+  /** A short message in a snack bar (a choice that could not be stored). */
+  | { readonly type: 'ShowMessageEvent'; readonly text: string };

@@ -1,4 +1,5 @@
 import { IonContent, type ScrollCustomEvent } from '@ionic/react';
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { useRef } from 'react';
 import { Localization, useTr } from '../../../../core/localization/localization';
 import { languageCodeOf } from '../../../../core/localization/locale-name';
@@ -100,6 +101,8 @@ const definition: PageDefinition<SettingsViewModel> = {
           changed ? AppRestart.restart() : ctx.postAction({ type: 'OnResumeAction' }),
         );
       }
+      case 'ShowMessageEvent':
+        return showSnackBar(event.text);
       default:
         return assertNever(event);
     }

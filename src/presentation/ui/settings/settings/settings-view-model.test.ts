@@ -146,7 +146,7 @@ describe('SettingsViewModel', () => {
     vm.close();
   });
 
-  it('another request id changes nothing; a failed store leaves the language and reports it', async () => {
+  it('another request id changes nothing; a failed store leaves the language and says why in a message', async () => {
     const { vm, events } = await open();
     await post(vm, { type: 'OnSelectedOptionAction', requestId: 3, option: new Option({ id: 'uk' }) });
     expect(env.preferences.values.has('pref_locale')).toBe(false);
@@ -154,7 +154,13 @@ describe('SettingsViewModel', () => {
     env.preferences.setString = () => Promise.reject(new Error('store closed'));
     await post(vm, { type: 'OnSelectedOptionAction', requestId: -1, option: new Option({ id: 'uk' }) });
     expect(events.map((event) => event?.type)).not.toContain('SetupLanguageEvent');
-    expect(events.at(-1)?.type).toBe('ErrorViewEvent');
+    expect(events.at(-1)).toEqual({ type: 'ShowMessageEvent', text: 'Not saved. Try again.' });
+
+    // Full storage says so; the screen stays as it was (no error view over it).
+    env.preferences.setString = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    await post(vm, { type: 'OnSelectedOptionAction', requestId: -1, option: new Option({ id: 'uk' }) });
+    expect(events.at(-1)).toEqual({ type: 'ShowMessageEvent', text: 'Not saved: the device storage is full' });
+    expect(events.map((event) => event?.type)).not.toContain('ErrorViewEvent');
     vm.close();
   });
 

@@ -1,3 +1,4 @@
+import { saveFailureText } from '../../../others/extension/save-failure';
 import type { AnalyticsLogger } from '../../../../core/analytics/analytics';
 import { AnalyticsEvents, AnalyticsParams } from '../../../../core/analytics/analytics-events';
 import { Localization, tr } from '../../../../core/localization/localization';
@@ -190,8 +191,9 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
     try {
       await this.services.preferences.setLocale(code);
     } catch (error) {
-      // Not stored: the interface stays in its language rather than switch for this session only.
-      this.setThrowable(error);
+      // Not stored: the interface stays in its language rather than switch for this session only,
+      // and the screen stays as it was with a message that says why.
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
       return;
     }
     if (locale !== undefined && languageCodeOf(this._language ?? '') !== code) await this._relabelCity();
