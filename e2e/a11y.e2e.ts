@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { auditPage } from './support/axe';
-import { pushRoute, seedPreferences, showPopularNews } from './support/app';
+import { openRatesTab, pushRoute, showPopularNews } from './support/app';
 
 /** Ukraine and Kyiv in the demo data. */
 const COUNTRY_ID = '1';
 const CITY_ID = '1';
 
-/** The rates tab of the demo city, with its rows and national bank drawn. */
-async function ratesTab(page: Page): Promise<void> {
-  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: COUNTRY_ID });
-  await page.goto('/');
-  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
-}
-
 /** The rates tab with its article cards built too (near the view once), scrolled back to the top. */
 async function ratesTabWithNews(page: Page): Promise<void> {
-  await ratesTab(page);
+  await openRatesTab(page);
   await showPopularNews(page);
   await page.getByTestId('rates-tabs').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
@@ -23,7 +16,7 @@ async function ratesTabWithNews(page: Page): Promise<void> {
 
 /** The converter tab with its offers drawn. */
 async function converterTab(page: Page): Promise<void> {
-  await ratesTab(page);
+  await openRatesTab(page);
   await page.locator('ion-tab-button:visible').nth(2).click();
   await expect(page.getByTestId('converter-title').first()).toBeVisible();
 }
@@ -51,7 +44,7 @@ function overRates(
   after?: (page: Page) => Promise<void>,
 ) {
   return async (page: Page) => {
-    await ratesTab(page);
+    await openRatesTab(page);
     await pushRoute(page, route, params);
     await expect(ready(page)).toBeVisible();
     await after?.(page);
@@ -66,7 +59,7 @@ async function selectedCurrencies(page: Page): Promise<void> {
 
 /** The settings tab with its items drawn. */
 async function settingsTab(page: Page): Promise<void> {
-  await ratesTab(page);
+  await openRatesTab(page);
   await page.locator('#tab-button-settings').click();
   await expect(page.getByTestId('setting-item')).toHaveCount(5);
 }
@@ -95,7 +88,7 @@ function withPosition(reach: (page: Page) => Promise<void>) {
 /** The blog tab over the rates tab, once `ready` is visible on it. */
 function blogTab(ready: (page: Page) => ReturnType<Page['locator']> | Promise<ReturnType<Page['locator']>>) {
   return async (page: Page) => {
-    await ratesTab(page);
+    await openRatesTab(page);
     await page.locator('ion-tab-button').nth(1).click();
     await expect(page.getByTestId('blog-all').getByTestId('article-title').first()).toBeVisible();
     await expect(await ready(page)).toBeVisible();
@@ -105,7 +98,7 @@ function blogTab(ready: (page: Page) => ReturnType<Page['locator']> | Promise<Re
 /** The branches tab on its map or its list, once its rows or markers are drawn. */
 function branchesTab(list: boolean) {
   return async (page: Page) => {
-    await ratesTab(page);
+    await openRatesTab(page);
     await page.locator('ion-tab-button').nth(3).click();
     await expect(page.locator('.app-map-marker-content').first()).toBeVisible();
     if (!list) return;
@@ -259,7 +252,7 @@ test.describe('screen-reader names', () => {
     const [first] = ((await response.json()) as { data: WireExchanger[] }).data.filter(
       (exchanger) => exchanger.rates?.usd,
     );
-    await ratesTab(page);
+    await openRatesTab(page);
 
     const rate = first.rates?.usd?.average;
     const rating = first.rating == null ? '' : `, rating ${first.rating}`;
@@ -283,7 +276,7 @@ test.describe('screen-reader names', () => {
     test.use({ locale: 'uk-UA' });
 
     test('a rate reads in Ukrainian', async ({ page }) => {
-      await ratesTab(page);
+      await openRatesTab(page);
       await expect(page.getByTestId('exchanger-spoken').first()).toContainText(
         /Купівля \d+\.\d\d української гривні, (зріс на|знизився на) \d+\.\d\d|без змін/,
       );
@@ -414,7 +407,7 @@ test.describe('keyboard', () => {
   test('walks the rates tab: city, the currency cards, the tabs by arrows, filter and sort, a row', async ({
     page,
   }) => {
-    await ratesTab(page);
+    await openRatesTab(page);
     await tabTo(page, page.getByTestId('city-button'));
     await expect(focused(page)).toHaveAccessibleName('City: Kyiv');
 
@@ -501,7 +494,7 @@ test.describe('keyboard', () => {
   ][] = [
     [
       'an exchanger row',
-      ratesTab,
+      openRatesTab,
       (page) =>
         page
           .getByRole('button')

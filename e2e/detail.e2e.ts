@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openedAddresses, pushRoute, recordOpenedAddresses, seedPreferences } from './support/app';
+import { openedAddresses, openRatesTab, pushRoute, recordOpenedAddresses } from './support/app';
 import { keptAnswerKeys } from './support/kept';
 
 const CITY_ID = '1';
@@ -37,9 +37,7 @@ async function quoting(page: Page, code: string, date: string): Promise<WireExch
 
 async function openRates(page: Page): Promise<void> {
   await recordOpenedAddresses(page);
-  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: '1' });
-  await page.goto('/');
-  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+  await openRatesTab(page);
 }
 
 /** A tab of the detail screen in front (the bottom bar has tabs of the same names). */

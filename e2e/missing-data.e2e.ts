@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreferences } from './support/app';
-
-async function openRates(page: Page): Promise<void> {
-  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1', pref_country_id: '1' });
-  await page.goto('/');
-  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
-}
+import { openRatesTab } from './support/app';
 
 /** The national bank's answers come with its dollar rates changed to `value` (absent: no dollar rates). */
 async function nationalBankDollarAt(page: Page, value: number | undefined): Promise<void> {
@@ -29,7 +23,7 @@ test.describe('a national bank without a usable dollar rate', () => {
   ] as const) {
     test(`${name}: the rates tab shows "—" and the converter converts nothing 1:1`, async ({ page }) => {
       await nationalBankDollarAt(page, value);
-      await openRates(page);
+      await openRatesTab(page);
       await expect(page.getByTestId('national-bank-value')).toHaveText('—');
 
       await page.locator('#tab-button-converter').click();
@@ -44,7 +38,7 @@ test.describe('a national bank without a usable dollar rate', () => {
 test('a failed chart request shows the error view in its place, and Refresh draws the chart from the answer', async ({
   page,
 }) => {
-  await openRates(page);
+  await openRatesTab(page);
   // Every history request fails: the screen's week and the year the period tabs are cut from.
   let failing = true;
   await page.route('**/api/v3/exchange-rates/**', (route) =>

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, seedPreferences } from './support/app';
-
-/** Ukraine and Kyiv in the demo data. */
-const COUNTRY_ID = '1';
-const CITY_ID = '1';
-
-async function ratesTab(page: Page): Promise<void> {
-  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: CITY_ID, pref_country_id: COUNTRY_ID });
-  await page.goto('/');
-  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
-}
+import { openRatesTab, pushRoute } from './support/app';
 
 /** The right edges of a column's heading and of its figures in the first rows, rounded to a pixel. */
 function rightEdges(page: Page, column: 'buy' | 'sell'): Promise<number[]> {
@@ -29,7 +19,7 @@ function rightEdges(page: Page, column: 'buy' | 'sell'): Promise<number[]> {
 }
 
 test('the Buy and Sell figures and their headings share one right edge, in tabular figures', async ({ page }) => {
-  await ratesTab(page);
+  await openRatesTab(page);
   for (const column of ['buy', 'sell'] as const) {
     const edges = await rightEdges(page, column);
     expect(new Set(edges).size, `${column}: ${edges.join(', ')}`).toBe(1);
@@ -42,7 +32,7 @@ test('the Buy and Sell figures and their headings share one right edge, in tabul
 });
 
 test('a change that rounds to zero reads "0.00", plain and without an arrow', async ({ page }) => {
-  await ratesTab(page);
+  await openRatesTab(page);
   const changes = page.getByTestId('rate-diff');
   await expect(changes.first()).toBeVisible();
   const drawn = await changes.evaluateAll((items) =>
@@ -61,7 +51,7 @@ test('a change that rounds to zero reads "0.00", plain and without an arrow', as
 test('converting from hryvnias, each row prices one unit of the foreign currency, and rows differ as their rates do', async ({
   page,
 }) => {
-  await ratesTab(page);
+  await openRatesTab(page);
   await page.locator('#tab-button-converter').click();
   await expect(page.getByTestId('converter-title').first()).toBeVisible();
   const from = page.getByLabel('I have');
@@ -109,7 +99,7 @@ test.describe('chart', () => {
   }
 
   test('a finger pressed and dragged across the chart moves its indicator; lifted, the marks go', async ({ page }) => {
-    await ratesTab(page);
+    await openRatesTab(page);
     await pushRoute(page, 'Currency', { code: 'usd' });
     await page.locator('.top-route').getByRole('tab').nth(1).click();
     const canvas = page.getByTestId('rates-chart').locator('canvas');

@@ -17,6 +17,13 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   );
 }
 
+/** Starts the app past the introduction in Kyiv, Ukraine (the demo data's first city) and waits for its rows. */
+export async function openRatesTab(page: Page): Promise<void> {
+  await seedPreferences(page, { pref_showed_intro: 'true', pref_city_id: '1', pref_country_id: '1' });
+  await page.goto('/');
+  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+}
+
 /** Opens a route of the route table through the app's navigator (exposed in non-production builds). */
 export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
