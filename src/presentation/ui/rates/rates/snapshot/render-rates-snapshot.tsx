@@ -154,7 +154,38 @@ function withoutUnseen(html: string): string {
       if (unseen) element.removeAttribute(name);
     }
   }
+  const screen = template.content.firstElementChild;
+  if (screen) withClassStyles(screen);
   return template.innerHTML;
+}
+
+/** A style attribute's text that stays text inside a rule of a style element: no markup, rule or at-rule breaks out. */
+const isPlainDeclarations = (text: string): boolean => !/[<>{}@\\]|\/\*/.test(text);
+
+/**
+ * The element's inline styles (and its descendants') as class rules of one style element at its
+ * end: each distinct style is parsed once and elements of the same style share it, far cheaper to
+ * style than an attribute per element. The rules sit under the snapshot's host, whose id outweighs
+ * any class rule of the app's sheet, as the inline styles did; a style that could break out of its
+ * rule stays inline.
+ */
+export function withClassStyles(screen: Element): void {
+  const classes = new Map<string, string>();
+  for (const element of screen.querySelectorAll('[style]')) {
+    const text = element.getAttribute('style') ?? '';
+    if (!isPlainDeclarations(text)) continue;
+    let name = classes.get(text);
+    if (name === undefined) {
+      name = `ss${classes.size.toString(36)}`;
+      classes.set(text, name);
+    }
+    element.removeAttribute('style');
+    element.classList.add(name);
+  }
+  if (classes.size === 0) return;
+  const sheet = screen.ownerDocument.createElement('style');
+  sheet.textContent = [...classes].map(([text, name]) => `#start-snapshot .${name}{${text}}`).join('\n');
+  screen.append(sheet);
 }
 
 /** The record the start script paints from; `undefined` when the state has no complete first screen. */
