@@ -83,9 +83,12 @@ describe('ratesSnapshotRecord', () => {
     expect(body.querySelectorAll('[data-testid]')).toHaveLength(0);
   });
 
-  it('styles the screen from class rules of one style element, each style written once', () => {
+  it('styles the screen from class rules of one style element, each style written once, and loads pictures after the layout', () => {
     const body = parse(ratesSnapshotRecord(state(['A', 'B', 'C']), received, '16px')!.html);
     const screen = body.firstElementChild!;
+    const pictures = [...screen.querySelectorAll('img')];
+    expect(pictures.length).toBeGreaterThan(3);
+    expect(pictures.filter((picture) => picture.getAttribute('loading') !== 'lazy')).toEqual([]);
     expect(screen.querySelectorAll('[style]')).toHaveLength(0);
     const sheets = screen.querySelectorAll('style');
     expect(sheets).toHaveLength(1);
@@ -113,6 +116,32 @@ describe('ratesSnapshotRecord', () => {
     expect(screen.querySelector('b')!.getAttribute('style')).toBe(style);
     expect(screen.querySelector('style')!.textContent).toBe('#start-snapshot .ss0{color:red}');
     expect(screen.querySelector('span')!.className).toBe('ss0');
+  });
+
+  it("leaves out the rows and cards that start beyond the window's longer side, but never the first row", () => {
+    const many = state(['A', 'B', 'C', 'D', 'E']).copyWith({
+      currencies: ['USD', 'EUR', 'PLN', 'GBP'].map((code) => new Currency({ currencyCode: code })),
+    });
+    // Laid out 400 px apart, down the list and along the cards; the window is 1024 x 768.
+    const offset = (element: Element) => [...element.parentElement!.children].indexOf(element) * 400;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const y = this.hasAttribute('data-snapshot-row') ? offset(this) : 0;
+      const x = this.parentElement?.classList.contains('rates-hscroll') ? offset(this) : 0;
+      return DOMRect.fromRect({ x, y, width: 100, height: 100 });
+    });
+    const body = parse(ratesSnapshotRecord(many, received, '16px')!.html);
+    expect([...body.querySelectorAll('[data-snapshot-id="exchanger-title"]')].map((e) => e.textContent)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    expect(body.querySelectorAll('.rates-hscroll > *')).toHaveLength(3);
+
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ y: 2000 }));
+    expect(
+      parse(ratesSnapshotRecord(many, received, '16px')!.html).querySelectorAll('[data-snapshot-row]'),
+    ).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 
   it("keeps the city, language, text size and the older answer's time", () => {

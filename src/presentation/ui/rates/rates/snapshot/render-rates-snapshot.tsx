@@ -143,6 +143,9 @@ function withoutUnseen(html: string): string {
   const template = document.createElement('template');
   template.innerHTML = html;
   for (const hidden of template.content.querySelectorAll('.app-sr-only')) hidden.remove();
+  // Pictures load once the screen has been laid out: each SVG picture is a document of its own
+  // whose load would otherwise run in front of the first frame. They fill fixed boxes, so nothing moves.
+  for (const picture of template.content.querySelectorAll('img')) picture.setAttribute('loading', 'lazy');
   for (const element of template.content.querySelectorAll('*')) {
     for (const { name, value } of [...element.attributes]) {
       const unseen =
@@ -155,8 +158,41 @@ function withoutUnseen(html: string): string {
     }
   }
   const screen = template.content.firstElementChild;
-  if (screen) withClassStyles(screen);
+  if (screen) {
+    withClassStyles(screen);
+    withinTheScreen(screen);
+  }
   return template.innerHTML;
+}
+
+/**
+ * The screen less the rows and currency cards that start beyond the window, laid out once, unseen,
+ * as the start script would paint it. The window's longer side is the limit, so that the screen
+ * still fills it after a turn of the phone.
+ */
+function withinTheScreen(screen: Element): void {
+  const limit = Math.max(innerWidth, innerHeight);
+  const parent = screen.parentNode;
+  const host = document.createElement('div');
+  host.id = 'start-snapshot';
+  host.className = 'start-snapshot';
+  host.style.visibility = 'hidden';
+  host.append(screen);
+  document.body.append(host);
+  try {
+    const beyond = (element: Element, side: 'top' | 'left') => element.getBoundingClientRect()[side] >= limit;
+    const rows = [...screen.querySelectorAll('[data-snapshot-row]')];
+    const cards = [...screen.querySelectorAll('.rates-hscroll > *')];
+    // The first row always stays: the start is timed by it, and it tells the list apart from an empty one.
+    const unseen = [
+      ...rows.slice(1).filter((row) => beyond(row, 'top')),
+      ...cards.filter((card) => beyond(card, 'left')),
+    ];
+    for (const element of unseen) element.remove();
+  } finally {
+    parent?.appendChild(screen);
+    host.remove();
+  }
 }
 
 /** A style attribute's text that stays text inside a rule of a style element: no markup, rule or at-rule breaks out. */
