@@ -129,10 +129,13 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
-  // Rendered in slices, so that the first screen's long render does not block the page.
-  startTransition(() =>
-    root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />)),
-  );
+  const render = () =>
+    root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />));
+  // Rendered in slices, so that the first screen's long render does not block the page; behind a
+  // painted snapshot, which shows the screen and takes no input meanwhile, in one go, without the
+  // frames between the slices.
+  if (StartSnapshot.shown) render();
+  else startTransition(render);
   // The files for starting without a network: once the first screen shows its content, never in its way.
   void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
     .then(registerServiceWorker)
