@@ -182,6 +182,38 @@ function startSnapshotScript(): Plugin {
   };
 }
 
+/**
+ * Capacitor's plugins load their browser implementation on first use, a chunk of its own. Those
+ * the first screen reads before it is drawn (the preferences: the language, the intro flag; the
+ * position the exchangers are asked with) come with the first bundle instead: a few hundred bytes
+ * each, and one round trip less in front of the first render.
+ */
+const webAdaptersInBundle = ['@capacitor/preferences', '@capacitor/geolocation'] as const;
+
+function capacitorWebAdaptersInBundle(): Plugin {
+  const lazyWeb = /\bweb: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\),/;
+  return {
+    name: 'capacitor-web-adapters-in-bundle',
+    apply: 'build',
+    transform(code, id) {
+      const plugin = webAdaptersInBundle.find((name) =>
+        new RegExp(`${name.replace('/', '[\\\\/]')}[\\\\/]dist[\\\\/]esm[\\\\/]index\\.js$`).test(id),
+      );
+      if (plugin === undefined) return undefined;
+      const match = lazyWeb.exec(code);
+      if (!match) {
+        this.warn(`${plugin} no longer loads its web implementation as expected; it stays on demand`);
+        return undefined;
+      }
+      const out = `import * as webImplementation from './web';\n${code.replace(
+        lazyWeb,
+        `web: () => Promise.resolve(new webImplementation.${match[1]}()),`,
+      )}`;
+      return { code: out, map: null };
+    },
+  };
+}
+
 /** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
 const ionicMode = 'md';
 
@@ -219,6 +251,7 @@ export default defineConfig({
     ionicReactPureDefinitions(),
     ionicComponentsOnDemand(),
     ionicStylesOfOneMode(),
+    capacitorWebAdaptersInBundle(),
     preloadStartAssets(),
     startSnapshotScript(),
     // The installable web app. The service worker precaches the built files only: the service's
