@@ -104,18 +104,22 @@ function ionicComponentsOnDemand(): Plugin {
  * What every start needs before its first screen starts loading with the page instead of waiting
  * for the code that asks for it: the faces of the first screen's text (Latin also carries the
  * digits of every rate), which would otherwise lay the screen out again as each arrives, and the
- * database engine (its code and its WebAssembly).
+ * database engine (its code and its WebAssembly). The engine's links sit in a template that the
+ * start script adds to the page when it paints no snapshot: after a painted one the database
+ * opens after the first content, and loading it earlier would only compete with the app's entry.
  */
 function preloadStartAssets(): Plugin {
-  const links: readonly [RegExp, Record<string, string>][] = [
+  const links: readonly [RegExp, Record<string, string>, 'head' | 'unpainted'][] = [
     [
       /(^|\/)inter-latin-(400|600|700|800)-normal-[\w-]+\.woff2$/,
       { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' },
+      'head',
     ],
-    [/(^|\/)sql-wasm-browser-[\w-]+\.js$/, { rel: 'modulepreload', crossorigin: '' }],
+    [/(^|\/)sql-wasm-browser-[\w-]+\.js$/, { rel: 'modulepreload', crossorigin: '' }, 'unpainted'],
     [
       /(^|\/)sql-wasm-browser-[\w-]+\.wasm$/,
       { rel: 'preload', as: 'fetch', type: 'application/wasm', crossorigin: '' },
+      'unpainted',
     ],
   ];
   return {
@@ -123,14 +127,23 @@ function preloadStartAssets(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) =>
-        Object.keys(context.bundle ?? {}).flatMap((file) => {
-          const attrs = links.find(([pattern]) => pattern.test(file))?.[1];
-          return attrs ? [{ tag: 'link', attrs: { ...attrs, href: `/${file}` }, injectTo: 'head' as const }] : [];
-        }),
+      handler: (_html, context) => {
+        const tags = (where: 'head' | 'unpainted') =>
+          Object.keys(context.bundle ?? {}).flatMap((file) => {
+            const link = links.find(([pattern]) => pattern.test(file));
+            return link?.[2] === where ? [{ tag: 'link', attrs: { ...link[1], href: `/${file}` } }] : [];
+          });
+        return [
+          ...tags('head').map((tag) => ({ ...tag, injectTo: 'head' as const })),
+          { tag: 'template', attrs: { id: START_PRELOADS_ID }, children: tags('unpainted'), injectTo: 'body-prepend' },
+        ];
+      },
     },
   };
 }
+
+/** The template of the links the start script adds on a start without a painted snapshot. */
+const START_PRELOADS_ID = 'start-preloads';
 
 /** This build's identity: the start snapshot of another build is never painted. */
 const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}-${Date.now().toString(36)}`;
@@ -146,7 +159,7 @@ function startSnapshotScript(): Plugin {
   let source: Promise<string> | undefined;
   const build = async () => {
     const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
-    const options = `{ build: ${JSON.stringify(appBuild)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
+    const options = `{ build: ${JSON.stringify(appBuild)}, preloads: ${JSON.stringify(START_PRELOADS_ID)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
     return `(function () {\n${code.replace(/^export /gm, '')}\npaintStartSnapshot(${options});\n})();`;
   };
   return {
@@ -165,6 +178,38 @@ function startSnapshotScript(): Plugin {
           tags,
         };
       },
+    },
+  };
+}
+
+/**
+ * Capacitor's plugins load their browser implementation on first use, a chunk of its own. Those
+ * the first screen reads before it is drawn (the preferences: the language, the intro flag; the
+ * position the exchangers are asked with) come with the first bundle instead: a few hundred bytes
+ * each, and one round trip less in front of the first render.
+ */
+const webAdaptersInBundle = ['@capacitor/preferences', '@capacitor/geolocation'] as const;
+
+function capacitorWebAdaptersInBundle(): Plugin {
+  const lazyWeb = /\bweb: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\),/;
+  return {
+    name: 'capacitor-web-adapters-in-bundle',
+    apply: 'build',
+    transform(code, id) {
+      const plugin = webAdaptersInBundle.find((name) =>
+        new RegExp(`${name.replace('/', '[\\\\/]')}[\\\\/]dist[\\\\/]esm[\\\\/]index\\.js$`).test(id),
+      );
+      if (plugin === undefined) return undefined;
+      const match = lazyWeb.exec(code);
+      if (!match) {
+        this.warn(`${plugin} no longer loads its web implementation as expected; it stays on demand`);
+        return undefined;
+      }
+      const out = `import * as webImplementation from './web';\n${code.replace(
+        lazyWeb,
+        `web: () => Promise.resolve(new webImplementation.${match[1]}()),`,
+      )}`;
+      return { code: out, map: null };
     },
   };
 }
@@ -206,6 +251,7 @@ export default defineConfig({
     ionicReactPureDefinitions(),
     ionicComponentsOnDemand(),
     ionicStylesOfOneMode(),
+    capacitorWebAdaptersInBundle(),
     preloadStartAssets(),
     startSnapshotScript(),
     // The installable web app. The service worker precaches the built files only: the service's

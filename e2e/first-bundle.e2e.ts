@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 /** The first bundle's budget in gzip bytes (kB as Vite reports them). */
-const BUDGET = 200_000;
+const BUDGET = 180_000;
 const dist = path.resolve(import.meta.dirname, '..', 'dist');
 
 /** The scripts `index.html` runs: its module scripts, and the entry its start script starts (`start-entry`). */

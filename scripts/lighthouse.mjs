@@ -84,6 +84,8 @@ async function audit(origin) {
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+        si: audits['speed-index'].numericValue,
         kib: audits['total-byte-weight'].numericValue / 1024,
       };
     } finally {
@@ -96,7 +98,7 @@ async function audit(origin) {
 
 const describe = (result) =>
   `score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
-  `TBT ${result.tbt.toFixed(0)} ms, ${result.kib.toFixed(0)} KiB transferred`;
+  `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, SI ${seconds(result.si)}, ${result.kib.toFixed(0)} KiB transferred`;
 
 const server = values.url
   ? { origin: values.url.replace(/\/$/, ''), stop: () => undefined }
@@ -124,5 +126,6 @@ const lcpRatio = of(results, 'lcp') / of(floorResults, 'lcp');
 console.log(
   `${values.empty ? 'empty-database start' : 'second start'}, median of ${results.length}: score ${of(results, 'score')} (budget >= 95), ` +
     `LCP ${seconds(of(results, 'lcp'))} = ${lcpRatio.toFixed(2)}x the static floor's ${seconds(of(floorResults, 'lcp'))} (<= 1.2x), ` +
-    `TBT ${of(results, 'tbt').toFixed(0)} ms (<= 200 ms), FCP ${seconds(of(results, 'fcp'))}, ${of(results, 'kib').toFixed(0)} KiB`,
+    `TBT ${of(results, 'tbt').toFixed(0)} ms (<= 200 ms), CLS ${of(results, 'cls').toFixed(3)}, SI ${seconds(of(results, 'si'))}, ` +
+    `FCP ${seconds(of(results, 'fcp'))}, ${of(results, 'kib').toFixed(0)} KiB`,
 );

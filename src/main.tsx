@@ -113,7 +113,7 @@ async function main(): Promise<void> {
   ]);
   StartHints.write({ language: Localization.currentLanguage });
   // A snapshot in another language is never painted again.
-  Localization.i18n.on('languageChanged', () => {
+  Localization.onLanguageChanged(() => {
     const language = Localization.currentLanguage;
     // The screens store the new language as the request headers' locale.
     StartHints.write({ language, locale: language });
@@ -129,15 +129,22 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
-  // Rendered in slices, so that the first screen's long render does not block the page.
-  startTransition(() =>
-    root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />)),
-  );
+  const render = () =>
+    root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />));
+  // Rendered in slices, so that the first screen's long render does not block the page; behind a
+  // painted snapshot, which shows the screen and takes no input meanwhile, in one go, without the
+  // frames between the slices.
+  if (StartSnapshot.shown) render();
+  else startTransition(render);
   // The files for starting without a network: once the first screen shows its content, never in its way.
   void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
     .then(registerServiceWorker)
     .catch(() => undefined);
   void Navigation.prefetch();
+  // The localisation component takes over the texts' lookups once the first screen shows its content.
+  void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
+    .then(() => Localization.component())
+    .catch(() => undefined);
   // The rates tab hands over from the painted snapshot once its screen is whole (RatesSnapshot);
   // any other outcome (an error view, another screen first) at the latest a moment after the first content.
   void FirstContent.drawnOrAfter(SNAPSHOT_LATEST_MS).then(() =>

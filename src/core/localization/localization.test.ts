@@ -1,3 +1,4 @@
+import type { TOptions } from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../constants/constants';
 import { MemoryPreferencesStore, preferencesPort } from '../../platform/preferences/preferences-store';
@@ -143,5 +144,47 @@ describe('tr', () => {
     await Localization.setLocale('en');
     expect(tr('article_list_page.title')).toBe('Read the article on A & B <x>:');
     expect(tr('article_list_page.download_title').endsWith('📱\n')).toBe(true);
+  });
+});
+
+describe('texts before and after the localisation component has loaded', () => {
+  /** Every text's key in a nested table. */
+  const keysOf = (table: object, prefix = ''): string[] =>
+    Object.entries(table).flatMap(([name, value]) =>
+      typeof value === 'string' ? [`${prefix}${name}`] : keysOf(value as object, `${prefix}${name}.`),
+    );
+  const values = { time: '10:05', date: '1 Jan', n: 3, count: 0, code: 'USD', amount: '$&1', city: null };
+
+  it('are the same for every key, variable and language, and for keys and variables the tables lack', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization');
+    const { englishTable } = await import('../../generated/translations');
+    Constants.override({ siteName: 'Demo $1 Rates' });
+    const cases: [string, TOptions?][] = [
+      ...keysOf(englishTable).flatMap((key): [string, TOptions?][] => [
+        [key],
+        [key, values],
+        [key, { lng: 'uk', ...values }],
+      ]),
+      ['no_such.key'],
+      ['rates_page.title.more'],
+      ['app.refresh', { lng: 'fr' }],
+      ['app.refresh', { lng: 'uk_UA' }],
+    ];
+    const texts = () => cases.map(([key, options]) => fresh.tr(key, options));
+    await fresh.Localization.load('uk');
+    await fresh.Localization.setLocale('en');
+    const english = texts();
+    await fresh.Localization.setLocale('uk');
+    const ukrainian = texts();
+
+    const component = await fresh.Localization.component();
+    expect(texts()).toEqual(ukrainian);
+    await component.changeLanguage('en');
+    expect(fresh.Localization.currentLanguage).toBe('en');
+    expect(texts()).toEqual(english);
+    await fresh.Localization.setLocale('uk');
+    expect(component.language).toBe('uk');
+    expect(texts()).toEqual(ukrainian);
   });
 });

@@ -1,6 +1,5 @@
-import i18next, { type i18n as I18n, type InitOptions, type Resource, type TOptions } from 'i18next';
-import { createElement, useCallback, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import type { i18n as I18n, TOptions } from 'i18next';
+import { createElement, Fragment, useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../constants/constants';
 import { CodegenLoader } from '../../generated/codegen-loader';
 import {
@@ -8,6 +7,7 @@ import {
   translationLanguages,
   type TranslationKey,
   type TranslationLanguage,
+  type TranslationTable,
 } from '../../generated/translations';
 import { preferencesPort } from '../../platform/preferences/preferences-store';
 import { DateLocales } from './date-locales';
@@ -33,51 +33,114 @@ const textVariables = {
   },
 };
 
-let component: I18n | undefined;
 let lastSystemLocale: string | undefined;
 
 /**
- * The i18next instance, set up synchronously on first use with the English table, so lookups work
- * before `init`; the other languages' tables are added as they load (`switchLanguage`).
+ * The texts' state: the current language and the tables loaded so far. Until the localisation
+ * component (i18next, loaded on demand so that it is not in the first bundle) has loaded, texts
+ * are looked up here directly; from then on the component looks them up and its language
+ * changes drive this state.
  */
-function localizationComponent(): I18n {
-  if (component === undefined) {
-    const resources: Resource = { [supportedLocales[0]]: { translation: englishTable } };
-    const options: InitOptions = {
-      resources,
-      lng: supportedLocales[0],
+let language: TranslationLanguage = supportedLocales[0];
+const tables = new Map<string, TranslationTable>([[supportedLocales[0], englishTable]]);
+const languageListeners = new Set<() => void>();
+let component: I18n | undefined;
+let componentLoad: Promise<I18n> | undefined;
+
+function setLanguage(next: TranslationLanguage): void {
+  // The page's language follows the texts', so that screen readers read them with its rules.
+  if (typeof document !== 'undefined') document.documentElement.lang = next;
+  if (next === language) return;
+  language = next;
+  for (const listener of [...languageListeners]) listener();
+}
+
+const variable = /\{\{(.+?)\}\}/g;
+
+/** A text in a loaded table: the key's path through the nested table; absent for a missing key. */
+function templateOf(lang: string, key: string): string | undefined {
+  let found: unknown = tables.get(lang);
+  for (const part of key.split('.')) {
+    if (typeof found !== 'object' || found === null || !Object.hasOwn(found, part)) return undefined;
+    found = (found as Record<string, unknown>)[part];
+  }
+  return typeof found === 'string' ? found : undefined;
+}
+
+/**
+ * The lookup the component does for this app's tables: the key's text in the language (`lng`, or
+ * the current one), its "{{name}}" filled from the options, then from the shared variables; a
+ * variable given by neither stays as it is, a missing key gives the key itself.
+ */
+function lookUp(key: string, options?: TOptions): string {
+  const values = (options ?? {}) as Readonly<Record<string, unknown>>;
+  const lang = typeof values.lng === 'string' ? languageCodeOf(values.lng) : language;
+  const template = templateOf(lang, key);
+  if (template === undefined) return key;
+  return template.replace(variable, (whole, name: string) => {
+    const trimmed = name.trim();
+    const value = Object.hasOwn(values, trimmed)
+      ? values[trimmed]
+      : Object.hasOwn(textVariables, trimmed)
+        ? textVariables[trimmed as keyof typeof textVariables]
+        : undefined;
+    if (value === undefined) return Object.hasOwn(values, trimmed) ? '' : whole;
+    return value === null ? '' : String(value);
+  });
+}
+
+/** Loads i18next and sets it up with the tables loaded so far, in the current language; once. */
+function loadComponent(): Promise<I18n> {
+  componentLoad ??= import('i18next').then(({ default: i18next }) => {
+    const created = i18next.createInstance();
+    void created.init({
+      resources: Object.fromEntries([...tables].map(([lang, table]) => [lang, { translation: table }])),
+      lng: language,
       supportedLngs: [...supportedLocales],
       fallbackLng: false,
       load: 'languageOnly',
       initAsync: false,
       nsSeparator: false,
       interpolation: { escapeValue: false, defaultVariables: textVariables },
-      react: { useSuspense: false },
-    };
-    const created = i18next.createInstance();
-    // The page's language follows the texts', so that screen readers read them with its rules.
-    created.on('languageChanged', (language: string) => {
-      if (typeof document !== 'undefined') document.documentElement.lang = language;
     });
-    void created.init(options);
+    // Tables loaded since the import started.
+    for (const [lang, table] of tables) {
+      if (!created.hasResourceBundle(lang, 'translation')) created.addResourceBundle(lang, 'translation', table);
+    }
+    created.on('languageChanged', (changed: string) => setLanguage(supportedLanguageOf(modernLanguageCode(changed))));
     component = created;
+    return created;
+  });
+  return componentLoad;
+}
+
+/** Loads a language's table into the state (and the component, once there); false when it cannot be had. */
+async function loadTable(lang: TranslationLanguage): Promise<boolean> {
+  if (!tables.has(lang)) {
+    const table = await CodegenLoader.load('', lang);
+    if (table === undefined) return false;
+    tables.set(lang, table);
   }
-  return component;
+  const table = tables.get(lang)!;
+  if (component !== undefined && !component.hasResourceBundle(lang, 'translation')) {
+    component.addResourceBundle(lang, 'translation', table);
+  }
+  return true;
 }
 
 /**
- * Switches the component to a language once its texts and its dates are loaded, so that no key
- * or English text shows in between.
+ * Switches to a language once its texts and its dates are loaded, so that no key or English text
+ * shows in between.
  */
-async function switchLanguage(language: TranslationLanguage, deviceLocale?: string): Promise<void> {
-  const i18n = localizationComponent();
-  const [table] = await Promise.all([
-    i18n.hasResourceBundle(language, 'translation') ? undefined : CodegenLoader.load('', language),
-    DateLocales.load(language),
+async function switchLanguage(next: TranslationLanguage, deviceLocale?: string): Promise<void> {
+  const [hasTable] = await Promise.all([
+    loadTable(next),
+    DateLocales.load(next),
     deviceLocale === undefined ? undefined : DateLocales.load(deviceLocale),
   ]);
-  if (table !== undefined) i18n.addResourceBundle(language, 'translation', table);
-  await i18n.changeLanguage(language);
+  if (!hasTable) return;
+  if (component !== undefined) await component.changeLanguage(next);
+  else setLanguage(next);
 }
 
 /** The supported language for a locale, matched by language code; English otherwise. */
@@ -123,9 +186,28 @@ export const Localization = {
     return lastSystemLocale;
   },
 
-  /** The root view inside the localisation component; every `useTr` below re-renders on a change. */
+  /** The root view; every `useTr` below re-renders when the language changes. */
   localizedApp(app: ReactNode): ReactElement {
-    return createElement(I18nextProvider, { i18n: localizationComponent() }, app);
+    return createElement(Fragment, null, app);
+  },
+
+  /**
+   * The localisation component (i18next), loaded on demand: texts are looked up without it until
+   * it is there, with the same results. Loading it is work that can wait for the first screen.
+   */
+  component(): Promise<I18n> {
+    return loadComponent();
+  },
+
+  /** Calls the listener after each change of the current language; gives the call that stops it. */
+  onLanguageChanged(listener: () => void): () => void {
+    languageListeners.add(listener);
+    return () => languageListeners.delete(listener);
+  },
+
+  /** A key's text in a loaded language's table, its variables unfilled; absent for a missing key. */
+  template(lang: TranslationLanguage, key: TextKey): string | undefined {
+    return templateOf(lang, key);
   },
 
   /** The native name of a locale's language; "" for a language without one. */
@@ -135,13 +217,8 @@ export const Localization = {
   },
 
   /** Loads a language's texts and dates without switching to it (texts formatted in a given language). */
-  async load(language: TranslationLanguage): Promise<void> {
-    const i18n = localizationComponent();
-    const [table] = await Promise.all([
-      i18n.hasResourceBundle(language, 'translation') ? undefined : CodegenLoader.load('', language),
-      DateLocales.load(language),
-    ]);
-    if (table !== undefined) i18n.addResourceBundle(language, 'translation', table);
+  async load(lang: TranslationLanguage): Promise<void> {
+    await Promise.all([loadTable(lang), DateLocales.load(lang)]);
   },
 
   /** Switches the interface language at run time and stores it under "locale". */
@@ -153,12 +230,7 @@ export const Localization = {
 
   /** The current language code in its modern form ("en", "uk"). */
   get currentLanguage(): TranslationLanguage {
-    return supportedLanguageOf(modernLanguageCode(localizationComponent().language ?? ''));
-  },
-
-  /** The underlying i18next instance (for React hooks and tests). */
-  get i18n(): I18n {
-    return localizationComponent();
+    return language;
   },
 };
 
@@ -167,11 +239,16 @@ export type TextKey = TranslationKey | (string & NonNullable<unknown>);
 
 /** The text for a key in the current language, for code outside React (view models, share texts). */
 export function tr(key: TextKey, options?: TOptions): string {
-  return String(localizationComponent().t(key, options));
+  return component === undefined ? lookUp(key, options) : String(component.t(key, options));
 }
+
+const subscribeToLanguage = (listener: () => void) => Localization.onLanguageChanged(listener);
+const currentLanguage = () => language;
 
 /** `tr` for components: re-renders the caller when the language changes. */
 export function useTr(): typeof tr {
-  const { t } = useTranslation(undefined, { i18n: localizationComponent() });
-  return useCallback((key: TextKey, options?: TOptions) => String(t(key, options)), [t]);
+  const shown = useSyncExternalStore(subscribeToLanguage, currentLanguage, currentLanguage);
+  // A new function per language, so that memoised texts follow it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key: TextKey, options?: TOptions) => tr(key, options), [shown]);
 }

@@ -18,6 +18,8 @@ export const START_LANGUAGES: readonly string[] = ['en', 'uk'];
 export interface PaintOptions {
   /** The build's identity: a snapshot of another build is never painted. */
   readonly build: string;
+  /** The id of a template of links (preloads) added to the page on a start that paints nothing. */
+  readonly preloads?: string;
   /** `localStorage` keys of the snapshot and of the start hints. */
   readonly key: string;
   readonly hintsKey: string;
@@ -64,8 +66,13 @@ export function paintStartSnapshot(options: PaintOptions): void {
     script.src = entry;
     document.head.appendChild(script);
   };
-  if (paint(options)) requestAnimationFrame(() => setTimeout(startApp, 0));
-  else startApp();
+  if (paint(options)) {
+    requestAnimationFrame(() => setTimeout(startApp, 0));
+  } else {
+    const preloads = options.preloads ? document.getElementById(options.preloads) : null;
+    if (preloads instanceof HTMLTemplateElement) document.head.appendChild(preloads.content);
+    startApp();
+  }
 }
 
 /** Paints the snapshot when it may be painted; whether it did. */

@@ -1,9 +1,9 @@
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
-import { useTranslation } from 'react-i18next';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { Analytics } from '../../../core/analytics/analytics';
+import { useTr } from '../../../core/localization/localization';
 import { routeTable, type TabRouteName } from '../../navigation/routes';
 import { Assets } from '../../../gen/assets';
 import { routeReports } from '../../base/route-reports';
@@ -56,7 +56,7 @@ type TabButtonClick = CustomEvent<{ tab: string }>;
  * and scroll position, while another one is shown or a route covers the shell.
  */
 export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactElement>> }) {
-  const { t } = useTranslation();
+  const t = useTr();
   const location = useLocation();
   const navigate = useNavigate();
   // While a route covers the shell, the tab shown last stays.

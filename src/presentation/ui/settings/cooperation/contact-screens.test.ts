@@ -32,7 +32,7 @@ describe.each(screens)('the %s screen', (_name, make, eventName, english, ukrain
     analytics = new MemoryAnalyticsSink();
   });
   afterEach(async () => {
-    await Localization.i18n.changeLanguage('en');
+    await (await Localization.component()).changeLanguage('en');
     vi.restoreAllMocks();
   });
 
@@ -44,7 +44,7 @@ describe.each(screens)('the %s screen', (_name, make, eventName, english, ukrain
   it('shows its heading in the current language', async () => {
     expect(open().state.title).toBe(english);
     await Localization.load('uk');
-    await Localization.i18n.changeLanguage('uk');
+    await (await Localization.component()).changeLanguage('uk');
     expect(open().state.title).toBe(ukrainian);
   });
 

@@ -13,8 +13,8 @@ export function rowTr(key: TextKey, values: Readonly<Record<string, unknown>> = 
   const id = `${language} ${key}`;
   let template = templates.get(id);
   if (template === undefined) {
-    const found: unknown = Localization.i18n.getResource(language, 'translation', key);
-    if (typeof found !== 'string') return tr(key, values);
+    const found = Localization.template(language, key);
+    if (found === undefined) return tr(key, values);
     template = found;
     templates.set(id, template);
   }

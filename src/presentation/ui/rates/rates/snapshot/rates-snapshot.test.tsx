@@ -21,7 +21,7 @@ import { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { RatesTypes } from '../../../../../data/model/dto/exchangers/rates-types';
 import { City } from '../../../../../data/model/dto/location/city';
 import { RatesState } from '../rates-state';
-import { ratesSnapshotRecord } from './render-rates-snapshot';
+import { ratesSnapshotRecord, withClassStyles } from './render-rates-snapshot';
 
 const HOSTILE = [
   '<script>window.__hit = 1</script>',
@@ -81,6 +81,67 @@ describe('ratesSnapshotRecord', () => {
     expect(body.textContent).toContain(HOSTILE[0]);
     // Nothing looking for the live screen finds the snapshot.
     expect(body.querySelectorAll('[data-testid]')).toHaveLength(0);
+  });
+
+  it('styles the screen from class rules of one style element, each style written once, and loads pictures after the layout', () => {
+    const body = parse(ratesSnapshotRecord(state(['A', 'B', 'C']), received, '16px')!.html);
+    const screen = body.firstElementChild!;
+    const pictures = [...screen.querySelectorAll('img')];
+    expect(pictures.length).toBeGreaterThan(3);
+    expect(pictures.filter((picture) => picture.getAttribute('loading') !== 'lazy')).toEqual([]);
+    expect(screen.querySelectorAll('[style]')).toHaveLength(0);
+    const sheets = screen.querySelectorAll('style');
+    expect(sheets).toHaveLength(1);
+    expect(screen.lastElementChild).toBe(sheets[0]);
+    const rules = sheets[0].textContent!.split('\n');
+    const declarations = rules.map((rule) => /\{(.*)\}$/.exec(rule)![1]);
+    expect(new Set(declarations).size).toBe(rules.length);
+    // Rows share their styles.
+    const [, second, third] = [...screen.querySelectorAll('[data-snapshot-row]')];
+    const classesOf = (row: Element) => [...row.querySelectorAll('*')].map((e) => e.getAttribute('class'));
+    expect(classesOf(third)).toEqual(classesOf(second));
+    expect(classesOf(second).filter((name) => name?.startsWith('ss')).length).toBeGreaterThan(10);
+  });
+
+  it.each([
+    'color:red}</style><script>window.__hit = 1</script>',
+    'color:red} body{display:none',
+    '@import url(x.css); color:red',
+    'background:url("a\\"}b") /* c */',
+  ])('leaves a style that could break out of its rule inline: %s', (style) => {
+    const screen = document.createElement('div');
+    screen.innerHTML = '<span style="color:red"></span><b></b>';
+    screen.querySelector('b')!.setAttribute('style', style);
+    withClassStyles(screen);
+    expect(screen.querySelector('b')!.getAttribute('style')).toBe(style);
+    expect(screen.querySelector('style')!.textContent).toBe('#start-snapshot .ss0{color:red}');
+    expect(screen.querySelector('span')!.className).toBe('ss0');
+  });
+
+  it("leaves out the rows and cards that start beyond the window's longer side, but never the first row", () => {
+    const many = state(['A', 'B', 'C', 'D', 'E']).copyWith({
+      currencies: ['USD', 'EUR', 'PLN', 'GBP'].map((code) => new Currency({ currencyCode: code })),
+    });
+    // Laid out 400 px apart, down the list and along the cards; the window is 1024 x 768.
+    const offset = (element: Element) => [...element.parentElement!.children].indexOf(element) * 400;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const y = this.hasAttribute('data-snapshot-row') ? offset(this) : 0;
+      const x = this.parentElement?.classList.contains('rates-hscroll') ? offset(this) : 0;
+      return DOMRect.fromRect({ x, y, width: 100, height: 100 });
+    });
+    const body = parse(ratesSnapshotRecord(many, received, '16px')!.html);
+    expect([...body.querySelectorAll('[data-snapshot-id="exchanger-title"]')].map((e) => e.textContent)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    expect(body.querySelectorAll('.rates-hscroll > *')).toHaveLength(3);
+
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ y: 2000 }));
+    expect(
+      parse(ratesSnapshotRecord(many, received, '16px')!.html).querySelectorAll('[data-snapshot-row]'),
+    ).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 
   it("keeps the city, language, text size and the older answer's time", () => {
@@ -176,6 +237,22 @@ describe('paintStartSnapshot', () => {
     localStorage.setItem(`CapacitorStorage.${key}`, value);
     paintStartSnapshot(options);
     expect(document.getElementById('start-snapshot')).toBeNull();
+  });
+
+  it.each([
+    ['a painted start leaves them out', true, 0],
+    ['a start that paints nothing adds them', false, 1],
+  ])("the database engine's preloads: %s", (_case, painted, links) => {
+    if (painted) store();
+    const template = document.createElement('template');
+    template.id = 'start-preloads';
+    template.innerHTML = '<link rel="modulepreload" href="/assets/engine.js">';
+    document.body.append(template);
+    paintStartSnapshot({ ...options, preloads: 'start-preloads' });
+    expect(document.getElementById('start-snapshot') !== null).toBe(painted);
+    expect(document.head.querySelectorAll('link[href="/assets/engine.js"]')).toHaveLength(links);
+    template.remove();
+    document.head.querySelector('link[href="/assets/engine.js"]')?.remove();
   });
 
   it('paints nothing from unreadable storage', () => {

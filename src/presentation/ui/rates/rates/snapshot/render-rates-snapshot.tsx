@@ -143,6 +143,9 @@ function withoutUnseen(html: string): string {
   const template = document.createElement('template');
   template.innerHTML = html;
   for (const hidden of template.content.querySelectorAll('.app-sr-only')) hidden.remove();
+  // Pictures load once the screen has been laid out: each SVG picture is a document of its own
+  // whose load would otherwise run in front of the first frame. They fill fixed boxes, so nothing moves.
+  for (const picture of template.content.querySelectorAll('img')) picture.setAttribute('loading', 'lazy');
   for (const element of template.content.querySelectorAll('*')) {
     for (const { name, value } of [...element.attributes]) {
       const unseen =
@@ -154,7 +157,71 @@ function withoutUnseen(html: string): string {
       if (unseen) element.removeAttribute(name);
     }
   }
+  const screen = template.content.firstElementChild;
+  if (screen) {
+    withClassStyles(screen);
+    withinTheScreen(screen);
+  }
   return template.innerHTML;
+}
+
+/**
+ * The screen less the rows and currency cards that start beyond the window, laid out once, unseen,
+ * as the start script would paint it. The window's longer side is the limit, so that the screen
+ * still fills it after a turn of the phone.
+ */
+function withinTheScreen(screen: Element): void {
+  const limit = Math.max(innerWidth, innerHeight);
+  const parent = screen.parentNode;
+  const host = document.createElement('div');
+  host.id = 'start-snapshot';
+  host.className = 'start-snapshot';
+  host.style.visibility = 'hidden';
+  host.append(screen);
+  document.body.append(host);
+  try {
+    const beyond = (element: Element, side: 'top' | 'left') => element.getBoundingClientRect()[side] >= limit;
+    const rows = [...screen.querySelectorAll('[data-snapshot-row]')];
+    const cards = [...screen.querySelectorAll('.rates-hscroll > *')];
+    // The first row always stays: the start is timed by it, and it tells the list apart from an empty one.
+    const unseen = [
+      ...rows.slice(1).filter((row) => beyond(row, 'top')),
+      ...cards.filter((card) => beyond(card, 'left')),
+    ];
+    for (const element of unseen) element.remove();
+  } finally {
+    parent?.appendChild(screen);
+    host.remove();
+  }
+}
+
+/** A style attribute's text that stays text inside a rule of a style element: no markup, rule or at-rule breaks out. */
+const isPlainDeclarations = (text: string): boolean => !/[<>{}@\\]|\/\*/.test(text);
+
+/**
+ * The element's inline styles (and its descendants') as class rules of one style element at its
+ * end: each distinct style is parsed once and elements of the same style share it, far cheaper to
+ * style than an attribute per element. The rules sit under the snapshot's host, whose id outweighs
+ * any class rule of the app's sheet, as the inline styles did; a style that could break out of its
+ * rule stays inline.
+ */
+export function withClassStyles(screen: Element): void {
+  const classes = new Map<string, string>();
+  for (const element of screen.querySelectorAll('[style]')) {
+    const text = element.getAttribute('style') ?? '';
+    if (!isPlainDeclarations(text)) continue;
+    let name = classes.get(text);
+    if (name === undefined) {
+      name = `ss${classes.size.toString(36)}`;
+      classes.set(text, name);
+    }
+    element.removeAttribute('style');
+    element.classList.add(name);
+  }
+  if (classes.size === 0) return;
+  const sheet = screen.ownerDocument.createElement('style');
+  sheet.textContent = [...classes].map(([text, name]) => `#start-snapshot .${name}{${text}}`).join('\n');
+  screen.append(sheet);
 }
 
 /** The record the start script paints from; `undefined` when the state has no complete first screen. */
