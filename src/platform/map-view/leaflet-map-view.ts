@@ -12,12 +12,9 @@ import {
 
 type LeafletModule = typeof Leaflet;
 
-/** Shown in place of a tile that failed to load: the map background, a shade lighter than the markers. */
+/** Shown in place of a tile that failed to load: one pixel of the map background (PNG), stretched. */
 const MISSING_TILE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>',
-  );
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mOQkVEAAACwAFnELh1bAAAAAElFTkSuQmCC';
 const MAX_ZOOM = 20;
 /** Above the markers (600) and below the popups (700). */
 const OWN_POSITION_PANE = 'app-own-position';
