@@ -128,9 +128,11 @@ class LeafletMapView implements MapView {
       return shown?.element === element ? shown : undefined;
     };
     layer.addEventListener('click', (event) => {
-      // The end of a drag that began on a marker is no tap.
-      // (Leaflet's drag handler has `moved`; its types give the handler's base class.)
-      if ((this.map.dragging as Leaflet.Handler & { moved?(): boolean }).moved?.()) return;
+      // The end of a drag that began on a marker is no tap. A click of no pointer (a screen
+      // reader's) is one, whatever the last drag was. (Leaflet's drag handler has `moved`; its
+      // types give the handler's base class.)
+      const dragging = this.map.dragging as Leaflet.Handler & { moved?(): boolean };
+      if (event.detail !== 0 && dragging.moved?.()) return;
       tapped(event)?.current.onTap?.();
     });
     layer.addEventListener('keydown', (event) => {
