@@ -39,15 +39,17 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-let tile: Buffer | undefined;
+let tile: Uint8Array<ArrayBuffer> | undefined;
 
 /**
  * A plain dark map tile: the background with a faint line along its top and left edges, so that
  * the tiles form a quiet grid that shows the map moving. The same picture for every tile, as a PNG:
  * the browser decodes raster tiles off its main thread, where an SVG tile is drawn at each zoom.
  */
-export function tilePng(): Buffer {
-  tile ??= encodePng(TILE_SIZE, TILE_SIZE, (x, y) => (x === 0 || y === 0 ? TILE_LINE : TILE_BACKGROUND));
+export function tilePng(): Uint8Array<ArrayBuffer> {
+  tile ??= new Uint8Array(
+    encodePng(TILE_SIZE, TILE_SIZE, (x, y) => (x === 0 || y === 0 ? TILE_LINE : TILE_BACKGROUND)),
+  );
   return tile;
 }
 
