@@ -170,12 +170,16 @@ try {
 }
 
 const ms = (list) => `${median(list).toFixed(0)} ms`;
+/** A median against its budget: "17 ms (budget <= 33 ms, met)". */
+const judged = (list, budget, within) => `${ms(list)} (budget ${budget}, ${within(median(list)) ? 'met' : 'missed'})`;
 console.log(
   `branch map of Kyiv at ${throttle}x CPU${values['no-tiles'] ? ', without tiles' : ''}, medians of ${runs} runs ` +
     `(${median(figures.markers)} markers drawn):`,
 );
-console.log(`  pan    frame p95 ${ms(figures.pan)}, max ${ms(figures.panMax)}`);
-console.log(`  pinch  frame p95 ${ms(figures.pinch)}, max ${ms(figures.pinchMax)}`);
+console.log(`  pan    frame p95 ${judged(figures.pan, '<= 33 ms', (v) => v <= 33)}, max ${ms(figures.panMax)}`);
+console.log(`  pinch  frame p95 ${judged(figures.pinch, '<= 50 ms', (v) => v <= 50)}, max ${ms(figures.pinchMax)}`);
 console.log(`  pinch frames recorded: ${median(figures.frames)}`);
-console.log(`  re-clustering at rest (grouping, merge, markers built and set): ${ms(figures.recluster)}`);
+console.log(
+  `  re-clustering at rest (grouping, merge, markers built and set): ${judged(figures.recluster, '< 30 ms', (v) => v < 30)}`,
+);
 console.log(`  camera rest to markers set, timers and the map's own work included: ${ms(figures.rest)}`);
