@@ -55,6 +55,8 @@ interface Shown {
   /** The marker as last set; its tap handler is read at tap time. */
   current: MapMarker;
   at: Leaflet.LatLng;
+  /** The element's transform as last set. */
+  transform?: string;
 }
 
 /** Fired on the Leaflet map once a set of markers is drawn (what browser tests and benchmarks wait for). */
@@ -157,7 +159,10 @@ class LeafletMapView implements MapView {
   }
 
   private place(shown: Shown, point: Leaflet.Point): void {
-    shown.element.style.transform = `translate3d(${Math.round(point.x)}px,${Math.round(point.y)}px,0)`;
+    const transform = `translate3d(${Math.round(point.x)}px,${Math.round(point.y)}px,0)`;
+    if (shown.transform === transform) return;
+    shown.transform = transform;
+    shown.element.style.transform = transform;
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
@@ -208,9 +213,10 @@ class LeafletMapView implements MapView {
   /** Draws the markers' contents and names into their elements, all parsed in one go. */
   private fill(filled: readonly Shown[]): void {
     if (filled.length === 0) return;
-    const parser = document.createElement('template');
+    // Parsed by an element of this document (not a template's, whose nodes would be adopted one by one).
+    const parser = document.createElement('div');
     parser.innerHTML = filled.map(({ current }) => this.contentHtml(current)).join('');
-    const contents = [...parser.content.children];
+    const contents = [...parser.children];
     filled.forEach(({ element, current }, i) => {
       const label = current.label ?? '';
       element.replaceChildren(contents[i]!);
