@@ -8,11 +8,12 @@
 //             sets the new markers: grouping, the screen-space merge, the markers and their DOM
 //
 //   npx vite build && node scripts/bench-branch-map.mjs [--dist dist] [--runs 5] [--throttle 4] [--no-tiles]
+//     [--trace pinch.json]   (a Chrome trace of the first run's pinch and the re-clustering after it)
 //
 // The demo service draws its tiles as SVG, which the browser rasterises on the main thread at each
 // new zoom level; --no-tiles leaves them out, so that the figures are those of the markers alone.
 // Figures are medians over the runs.
-/* global innerHeight, innerWidth, queueMicrotask, requestAnimationFrame -- in the page */
+/* global innerHeight, innerWidth, PerformanceObserver, requestAnimationFrame -- in the page */
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath, firstCity, median, seedPreferences, serveDist, withTimeout } from './bench-support.mjs';
@@ -23,49 +24,36 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     throttle: { type: 'string', default: '4' },
     'no-tiles': { type: 'boolean', default: false },
+    trace: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
 const throttle = Number(values.throttle);
 
-/** In the page before its scripts: notes the end of each marker pass after a camera rest. */
+/**
+ * In the page before its scripts: notes the end of each marker pass after a camera rest, from
+ * Leaflet's moveend to the end of the app's own measure of the pass.
+ */
 function watchMap() {
   let published;
+  let restedAt;
   window.__map = { rests: [], frames: undefined };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntriesByName('branch-map:recluster')) {
+      if (restedAt === undefined) continue;
+      window.__map.rests.push(entry.startTime + entry.duration - restedAt);
+      restedAt = undefined;
+    }
+  }).observe({ type: 'measure' });
   Object.defineProperty(window, 'L', {
     configurable: true,
     get: () => published,
     set(leaflet) {
       published = leaflet;
       leaflet.Map.addInitHook(function () {
-        let restedAt;
-        let pending = false;
-        const noteDrawn = () => {
-          if (restedAt === undefined || pending) return;
-          pending = true;
-          // The markers are set in one synchronous pass: its end is the next microtask.
-          queueMicrotask(() => {
-            pending = false;
-            if (restedAt === undefined) return;
-            window.__map.rests.push(performance.now() - restedAt);
-            restedAt = undefined;
-          });
-        };
         this.on('moveend', () => {
-          window.__map.moveends = (window.__map.moveends ?? 0) + 1;
           restedAt = performance.now();
         });
-        // Markers added, and those kept (set onto their position again).
-        const watched = new Set();
-        this.on('layeradd', (event) => {
-          if (!(event.layer instanceof leaflet.Marker)) return;
-          noteDrawn();
-          if (watched.has(event.layer)) return;
-          watched.add(event.layer);
-          event.layer.on('move', noteDrawn);
-        });
-        this.on('layerremove', (event) => event.layer instanceof leaflet.Marker && noteDrawn());
-        window.__leafletMap = this;
       });
     },
   });
@@ -155,6 +143,8 @@ try {
     figures.markers.push(await page.locator('.app-map-marker').count());
 
     count = await page.evaluate(() => window.__map.rests.length);
+    const tracing = values.trace !== undefined && run === 0;
+    if (tracing) await browser.startTracing(page, { path: values.trace, screenshots: false });
     await startFrames(page);
     await cdp.send('Input.synthesizePinchGesture', {
       x: centre.x,
@@ -165,6 +155,7 @@ try {
     });
     const pinch = await stopFrames(page);
     noteRest(await rested(page, count));
+    if (tracing) await browser.stopTracing();
     figures.frames.push(pinch.length);
 
     figures.pan.push(percentile(pan, 95));
@@ -179,12 +170,16 @@ try {
 }
 
 const ms = (list) => `${median(list).toFixed(0)} ms`;
+/** A median against its budget: "17 ms (budget <= 33 ms, met)". */
+const judged = (list, budget, within) => `${ms(list)} (budget ${budget}, ${within(median(list)) ? 'met' : 'missed'})`;
 console.log(
   `branch map of Kyiv at ${throttle}x CPU${values['no-tiles'] ? ', without tiles' : ''}, medians of ${runs} runs ` +
     `(${median(figures.markers)} markers drawn):`,
 );
-console.log(`  pan    frame p95 ${ms(figures.pan)}, max ${ms(figures.panMax)}`);
-console.log(`  pinch  frame p95 ${ms(figures.pinch)}, max ${ms(figures.pinchMax)}`);
+console.log(`  pan    frame p95 ${judged(figures.pan, '<= 33 ms', (v) => v <= 33)}, max ${ms(figures.panMax)}`);
+console.log(`  pinch  frame p95 ${judged(figures.pinch, '<= 50 ms', (v) => v <= 50)}, max ${ms(figures.pinchMax)}`);
 console.log(`  pinch frames recorded: ${median(figures.frames)}`);
-console.log(`  re-clustering at rest (grouping, merge, markers built and set): ${ms(figures.recluster)}`);
+console.log(
+  `  re-clustering at rest (grouping, merge, markers built and set): ${judged(figures.recluster, '< 30 ms', (v) => v < 30)}`,
+);
 console.log(`  camera rest to markers set, timers and the map's own work included: ${ms(figures.rest)}`);

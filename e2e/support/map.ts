@@ -9,16 +9,13 @@ import { expect, type Page } from '@playwright/test';
  */
 export async function watchMapCamera(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    interface Evented {
-      on(type: string, listener: (event: { layer?: unknown }) => void): void;
-    }
-    interface LeafletMap extends Evented {
+    interface LeafletMap {
+      on(type: string, listener: () => void): void;
       getContainer(): HTMLElement;
       getZoom(): number;
     }
     interface LeafletGlobal {
       Map: { addInitHook(hook: (this: LeafletMap) => void): void };
-      Marker: new (...args: never[]) => Evented;
     }
 
     let published: LeafletGlobal | undefined;
@@ -30,18 +27,8 @@ export async function watchMapCamera(page: Page): Promise<void> {
         leaflet.Map.addInitHook(function (this: LeafletMap) {
           const data = this.getContainer().dataset;
           let moves = 0;
-          let drawing = false;
           data.moves = '0';
           data.moving = 'false';
-          // The app sets all markers in one synchronous pass: note it once, after the pass.
-          const drawn = () => {
-            if (drawing) return;
-            drawing = true;
-            queueMicrotask(() => {
-              drawing = false;
-              data.drawn = String(moves);
-            });
-          };
           this.on('movestart', () => (data.moving = 'true'));
           this.on('moveend', () => {
             moves += 1;
@@ -49,19 +36,8 @@ export async function watchMapCamera(page: Page): Promise<void> {
             data.zoom = String(this.getZoom());
             data.moving = 'false';
           });
-          // Markers added or removed, and those kept from the last drawing (moved onto their new position).
-          const watched = new Set<Evented>();
-          this.on('layeradd', (event) => {
-            const marker = event.layer;
-            if (!(marker instanceof leaflet.Marker)) return;
-            drawn();
-            if (watched.has(marker)) return;
-            watched.add(marker);
-            marker.on('move', drawn);
-          });
-          this.on('layerremove', (event) => {
-            if (event.layer instanceof leaflet.Marker) drawn();
-          });
+          // The map view's signal that a set of markers was drawn.
+          this.on('app:markersset', () => (data.drawn = String(moves)));
         });
       },
     });

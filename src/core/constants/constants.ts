@@ -66,7 +66,7 @@ export function buildConstants(env: Env): ConstantsRecord {
     supportEmail: env.VITE_SUPPORT_EMAIL || 'support@rates.example.com',
     cooperationEmail: env.VITE_COOPERATION_EMAIL || 'partners@rates.example.com',
     makerUrl: env.VITE_MAKER_URL || 'https://maker.example.com',
-    mapTilesUrl: env.VITE_MAP_TILES_URL || `${baseUrl}tiles/{z}/{x}/{y}.svg`,
+    mapTilesUrl: env.VITE_MAP_TILES_URL || `${baseUrl}tiles/{z}/{x}/{y}.png`,
     mapAttribution: env.VITE_MAP_ATTRIBUTION || 'Demo map',
     analytics: {
       apiKey: env.VITE_ANALYTICS_API_KEY ?? '',

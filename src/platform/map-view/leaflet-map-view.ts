@@ -12,12 +12,9 @@ import {
 
 type LeafletModule = typeof Leaflet;
 
-/** Shown in place of a tile that failed to load: the map background, a shade lighter than the markers. */
+/** Shown in place of a tile that failed to load: one pixel of the map background (PNG), stretched. */
 const MISSING_TILE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#1C1C20"/></svg>',
-  );
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mOQkVEAAACwAFnELh1bAAAAAElFTkSuQmCC';
 const MAX_ZOOM = 20;
 /** Above the markers (600) and below the popups (700). */
 const OWN_POSITION_PANE = 'app-own-position';
@@ -53,14 +50,26 @@ const isFiniteCamera = (camera: CameraPosition): boolean =>
   Number.isFinite(camera.target.latitude) && Number.isFinite(camera.target.longitude) && Number.isFinite(camera.zoom);
 
 interface Shown {
-  readonly marker: Leaflet.Marker;
+  /** The marker's button in the marker layer. */
+  readonly element: HTMLElement;
   /** The marker as last set; its tap handler is read at tap time. */
   current: MapMarker;
+  at: Leaflet.LatLng;
+  /** The element's transform as last set. */
+  transform?: string;
 }
+
+/** Fired on the Leaflet map once a set of markers is drawn (what browser tests and benchmarks wait for). */
+export const MARKERS_SET = 'app:markersset';
+
+/** The id a marker's element carries, for the layer's delegated taps. */
+const MARKER_ID = 'data-marker-id';
 
 class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
   private readonly shown = new Map<string, Shown>();
+  /** The one container of every branch marker: taps are handled here, positions set by transform. */
+  private readonly layer: HTMLElement;
   private readonly resizeObserver: ResizeObserver | undefined;
   private destroyed = false;
   private own: { readonly dot: Leaflet.CircleMarker; readonly ring: Leaflet.Circle } | undefined;
@@ -78,6 +87,8 @@ class LeafletMapView implements MapView {
       maxZoom: MAX_ZOOM,
       zoomControl: false,
       attributionControl: true,
+      // Tiles shown at once: a fade sets every new tile's opacity on each frame of a pan or pinch.
+      fadeAnimation: false,
     });
     this.map.attributionControl.setPrefix(false);
     const pane = this.map.createPane(OWN_POSITION_PANE);
@@ -87,7 +98,11 @@ class LeafletMapView implements MapView {
       attribution: options.tiles.attribution,
       maxZoom: MAX_ZOOM,
       errorTileUrl: MISSING_TILE,
+      // A pinch scales the tiles it started with; the new level's tiles load once it ends, not
+      // at every whole zoom it passes (each a burst of new images in the middle of the gesture).
+      updateWhenZooming: false,
     }).addTo(this.map);
+    this.layer = this.createMarkerLayer();
     this.map.on('move', () => options.onCameraMove?.(this.position()));
     this.map.on('moveend', () => options.onCameraIdle?.());
     // An Ionic page gets its size after the map was made; Leaflet must measure again.
@@ -102,61 +117,122 @@ class LeafletMapView implements MapView {
     return { target: { latitude: centre.lat, longitude: wrapLongitude(centre.lng) }, zoom: this.map.getZoom() };
   }
 
+  /**
+   * The markers live in one element of Leaflet's marker pane rather than as Leaflet markers: one
+   * listener for taps and keys, and on a zoom one pass that moves each by its transform.
+   */
+  private createMarkerLayer(): HTMLElement {
+    const layer = this.L.DomUtil.create('div', 'app-map-markers', this.map.getPane('markerPane'));
+    const tapped = (event: Event): Shown | undefined => {
+      const element = (event.target as Element | null)?.closest(`[${MARKER_ID}]`);
+      const id = element?.getAttribute(MARKER_ID);
+      const shown = id === null || id === undefined ? undefined : this.shown.get(id);
+      return shown?.element === element ? shown : undefined;
+    };
+    layer.addEventListener('click', (event) => {
+      // The end of a drag that began on a marker is no tap. A click of no pointer (a screen
+      // reader's) is one, whatever the last drag was. (Leaflet's drag handler has `moved`; its
+      // types give the handler's base class.)
+      const dragging = this.map.dragging as Leaflet.Handler & { moved?(): boolean };
+      if (event.detail !== 0 && dragging.moved?.()) return;
+      tapped(event)?.current.onTap?.();
+    });
+    layer.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const shown = tapped(event);
+      if (!shown) return;
+      event.preventDefault();
+      shown.current.onTap?.();
+    });
+    this.map.on('zoom viewreset', () => {
+      for (const shown of this.shown.values()) this.place(shown, this.map.latLngToLayerPoint(shown.at));
+    });
+    // An animated zoom: every marker moves (with the CSS transition) to where the new zoom puts it.
+    this.map.on('zoomanim', (event: Leaflet.ZoomAnimEvent) => {
+      const half = this.map.getSize().divideBy(2);
+      const pane = this.L.DomUtil.getPosition(this.map.getPane('mapPane')!) ?? this.L.point(0, 0);
+      const origin = this.map.project(event.center, event.zoom).subtract(half).add(pane).round();
+      for (const shown of this.shown.values())
+        this.place(shown, this.map.project(shown.at, event.zoom).subtract(origin));
+    });
+    return layer;
+  }
+
+  private place(shown: Shown, point: Leaflet.Point): void {
+    const transform = `translate3d(${Math.round(point.x)}px,${Math.round(point.y)}px,0)`;
+    if (shown.transform === transform) return;
+    shown.transform = transform;
+    shown.element.style.transform = transform;
+  }
+
   setMarkers(markers: readonly MapMarker[]): void {
+    if (this.destroyed) return;
     const next = new Map(markers.map((marker) => [marker.id, marker]));
     // Markers no longer drawn are kept aside and given to new ones: changing an element's content
-    // is cheaper than a marker taken off the map and another one added. The focused one is not.
-    const spare: Shown[] = [];
+    // is cheaper than one element taken out and another one put in. The focused one is not reused.
+    const spare: HTMLElement[] = [];
     for (const [id, shown] of this.shown) {
       if (next.has(id)) continue;
       this.shown.delete(id);
-      if (shown.marker.getElement()?.contains(document.activeElement)) shown.marker.remove();
-      else spare.push(shown);
+      if (shown.element.contains(document.activeElement)) shown.element.remove();
+      else spare.push(shown.element);
     }
+    const filled: Shown[] = [];
     for (const marker of next.values()) {
+      const at = this.L.latLng(marker.position.latitude, marker.position.longitude);
       const shown = this.shown.get(marker.id);
       if (shown && sameContent(shown.current, marker)) {
         shown.current = marker;
-        shown.marker.setLatLng([marker.position.latitude, marker.position.longitude]);
-        continue;
-      }
-      const reused = shown ?? spare.pop();
-      if (reused) {
-        reused.current = marker;
-        this.fill(reused.marker, marker);
-        reused.marker.setLatLng([marker.position.latitude, marker.position.longitude]);
-        this.shown.set(marker.id, reused);
+        shown.at = at;
       } else {
-        this.add(marker);
+        const element = shown?.element ?? spare.pop() ?? this.newMarkerElement();
+        const fresh: Shown = { element, current: marker, at };
+        element.setAttribute(MARKER_ID, marker.id);
+        this.shown.set(marker.id, fresh);
+        filled.push(fresh);
       }
     }
-    for (const { marker } of spare) marker.remove();
+    for (const element of spare) element.remove();
+    this.fill(filled);
+    for (const shown of this.shown.values()) this.place(shown, this.map.latLngToLayerPoint(shown.at));
+    this.map.fire(MARKERS_SET);
   }
 
-  private add(marker: MapMarker): void {
-    const leafletMarker = this.L.marker([marker.position.latitude, marker.position.longitude], {
-      icon: this.L.divIcon({ html: '', className: 'app-map-marker', iconSize: [0, 0] }),
-      keyboard: true,
-    });
-    const shown: Shown = { marker: leafletMarker, current: marker };
-    leafletMarker.on('click', () => shown.current.onTap?.());
-    // Leaflet makes the marker a focusable button but gives its keys to popups only.
-    leafletMarker.on('keypress', (event: Leaflet.LeafletKeyboardEvent) => {
-      if (event.originalEvent.key !== 'Enter' && event.originalEvent.key !== ' ') return;
-      event.originalEvent.preventDefault();
-      shown.current.onTap?.();
-    });
-    leafletMarker.addTo(this.map);
-    this.fill(leafletMarker, marker);
-    this.shown.set(marker.id, shown);
+  private newMarkerElement(): HTMLElement {
+    // Leaflet's own marker classes: its styles (position, pointer events, the zoom transition).
+    const element = this.L.DomUtil.create(
+      'div',
+      'leaflet-marker-icon app-map-marker leaflet-interactive leaflet-zoom-animated',
+      this.layer,
+    );
+    element.tabIndex = 0;
+    element.setAttribute('role', 'button');
+    return element;
   }
 
-  /** Draws the marker's content and name into a Leaflet marker's element. */
-  private fill(leafletMarker: Leaflet.Marker, marker: MapMarker): void {
-    const element = leafletMarker.getElement();
-    if (!element) return;
+  /** Draws the markers' contents and names into their elements, all parsed in one go. */
+  private fill(filled: readonly Shown[]): void {
+    if (filled.length === 0) return;
+    // Parsed by an element of this document (not a template's, whose nodes would be adopted one by one).
+    const parser = document.createElement('div');
+    parser.innerHTML = filled.map(({ current }) => this.contentHtml(current)).join('');
+    const contents = [...parser.children];
+    filled.forEach(({ element, current }, i) => {
+      const label = current.label ?? '';
+      element.replaceChildren(contents[i]!);
+      element.title = label;
+      if (label) {
+        const spoken = document.createElement('span');
+        spoken.className = 'app-sr-only';
+        spoken.textContent = label;
+        element.append(spoken);
+      }
+    });
+  }
+
+  private contentHtml(marker: MapMarker): string {
     const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-    // A zero-size icon at the position; the content is shifted by its own size onto its anchor.
+    // A zero-size element at the position; the content is shifted by its own size onto its anchor.
     // A content of known size is placed in pixels and contained: drawing it lays out nothing around it.
     const placement = marker.size
       ? `width:${marker.size.width}px;height:${marker.size.height}px;contain:layout style;` +
@@ -164,17 +240,10 @@ class LeafletMapView implements MapView {
       : `width:max-content;transform:translate(${-anchor.x * 100}%,${-anchor.y * 100}%)`;
     // The button is named by its content: the label is spoken and the drawing is hidden from screen
     // readers. An aria-label instead would name it by words ("buy", "sell") it does not show.
-    const label = marker.label ?? '';
-    element.innerHTML =
-      `<div class="app-map-marker-content"${label ? ' aria-hidden="true"' : ''} ` +
-      `style="position:absolute;left:0;top:0;${placement}">${marker.html}</div>`;
-    element.title = label;
-    if (label) {
-      const spoken = document.createElement('span');
-      spoken.className = 'app-sr-only';
-      spoken.textContent = label;
-      element.append(spoken);
-    }
+    return (
+      `<div class="app-map-marker-content"${marker.label ? ' aria-hidden="true"' : ''} ` +
+      `style="position:absolute;left:0;top:0;${placement}">${marker.html}</div>`
+    );
   }
 
   setOwnPosition(own: OwnPositionMarker | undefined): void {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import { DepartmentPoint } from '../../../data/model/vo/department-point';
 import { Cluster } from './cluster';
-import { DepartmentMarker, rateText } from './department-marker';
+import { Localization } from '../../../core/localization/localization';
+import { DepartmentMarker, MarkerPictures, rateText } from './department-marker';
 
 function branch(values: Partial<ConstructorParameters<typeof DepartmentPoint>[0]> = {}): DepartmentPoint {
   return new DepartmentPoint({
@@ -79,5 +80,34 @@ describe('DepartmentMarker', () => {
     const badge = parse(DepartmentMarker.iconClustering(three));
     expect(badge.querySelector('.cluster-badge text')?.textContent).toBe('3');
     expect(badge.querySelector('.department-marker')).toBeNull();
+  });
+});
+
+describe('MarkerPictures', () => {
+  const at = (latitude: number, id: string) => branch({ id, location: { latitude, longitude: 30.52 } });
+
+  it('builds a picture per branch and per badge count, and again in another language', async () => {
+    const pictures = new MarkerPictures();
+    const one = Cluster.fromItems([at(50.45, '1')]);
+    const other = Cluster.fromItems([at(50.46, '2')]);
+    const pair = Cluster.fromItems([at(50.45, '1'), at(50.47, '3')]);
+    const pairElsewhere = Cluster.fromItems([at(50.5, '4'), at(50.6, '5')]);
+    expect(pictures.of(one)).toBe(pictures.of(Cluster.fromItems([at(50.45, '1')])));
+    expect(pictures.of(other)).not.toBe(pictures.of(one));
+    expect(pictures.of(pairElsewhere)).toBe(pictures.of(pair));
+    expect(pictures.of(pair)).toEqual({
+      html: DepartmentMarker.iconClustering(pair),
+      size: DepartmentMarker.size(pair),
+      label: DepartmentMarker.label(pair),
+    });
+    try {
+      await Localization.setLocale('uk');
+      expect(pictures.of(pair).label).toBe(DepartmentMarker.label(pair));
+      expect(pictures.of(pair).label).not.toBe('2 branches');
+      expect(pictures.of(one).label).toBe(DepartmentMarker.label(one));
+    } finally {
+      await Localization.setLocale('en');
+    }
+    expect(pictures.of(pair).label).toBe('2 branches');
   });
 });

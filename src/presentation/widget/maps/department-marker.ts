@@ -1,6 +1,6 @@
 import type { DepartmentPoint } from '../../../data/model/vo/department-point';
 import type { RateValue } from '../../../data/model/dto/exchangers/rate-value';
-import { tr } from '../../../core/localization/localization';
+import { Localization, tr } from '../../../core/localization/localization';
 import { Assets } from '../../../gen/assets';
 import { NumExtensions } from '../../others/extension/num-extensions';
 import { AppColors } from '../../resource/theme';
@@ -156,3 +156,39 @@ export const DepartmentMarker = {
       : DepartmentMarker.iconCluster(String(cluster.count));
   },
 };
+
+/** A marker's picture, its size and its spoken name. */
+export interface MarkerPicture {
+  readonly html: string;
+  readonly size: PictureSize;
+  readonly label: string;
+}
+
+/** Pictures kept before the cache starts again: far more than one city's clusters at every zoom. */
+const MAX_PICTURES = 10_000;
+
+/**
+ * The pictures of one set of branches (one city, one currency), built once per cluster and
+ * language: a re-clustering builds only those of clusters it has not drawn before. A cluster's id
+ * holds its count and place, so one id is one branch or one badge count; badges of one count
+ * share their picture.
+ */
+export class MarkerPictures {
+  private readonly pictures = new Map<string, MarkerPicture>();
+
+  of(cluster: Cluster<DepartmentPoint>): MarkerPicture {
+    const language = Localization.currentLanguage;
+    const key = cluster.count === 1 ? `${language} ${cluster.getId()}` : `${language} #${cluster.count}`;
+    let picture = this.pictures.get(key);
+    if (picture === undefined) {
+      if (this.pictures.size >= MAX_PICTURES) this.pictures.clear();
+      picture = {
+        html: DepartmentMarker.iconClustering(cluster),
+        size: DepartmentMarker.size(cluster),
+        label: DepartmentMarker.label(cluster),
+      };
+      this.pictures.set(key, picture);
+    }
+    return picture;
+  }
+}

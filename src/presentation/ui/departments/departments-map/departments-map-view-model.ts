@@ -19,7 +19,7 @@ import { LatestRequest } from '../../../base/latest-request';
 import type { LocationManager } from '../../../others/location/location-manager';
 import type { Cluster } from '../../../widget/maps/cluster';
 import { ClusterManager, type ClusterMapView } from '../../../widget/maps/cluster-manager';
-import { DepartmentMarker } from '../../../widget/maps/department-marker';
+import { DepartmentMarker, MarkerPictures } from '../../../widget/maps/department-marker';
 import { mergeOverlapping, viewToSeparate } from '../../../widget/maps/screen-merge';
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsMapAction } from './departments-map-action';
@@ -155,9 +155,11 @@ export class DepartmentsMapViewModel extends BaseViewModel<
       return;
     }
     this._departments = departments;
+    // The pictures show these branches' rates: built once for this load.
+    const pictures = new MarkerPictures();
     const manager = new ClusterManager<DepartmentPoint, MapMarker>({
       items: departments,
-      markerBuilder: (cluster) => this._buildMarker(cluster),
+      markerBuilder: (cluster) => this._buildMarker(cluster, pictures),
       // Clusters whose pictures would overlap at this zoom are drawn as one badge.
       drawPass: (clusters, zoom) => mergeOverlapping(clusters, zoom, DepartmentMarker.size),
       markerSink: (markers) => {
@@ -176,14 +178,15 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     endLoading();
   }
 
-  private _buildMarker(cluster: Cluster<DepartmentPoint>): MapMarker {
+  private _buildMarker(cluster: Cluster<DepartmentPoint>, pictures: MarkerPictures): MapMarker {
     const single = cluster.count === 1 ? cluster.items[0] : undefined;
+    const { html, size, label } = pictures.of(cluster);
     return {
       id: cluster.getId(),
       position: cluster.location,
-      html: DepartmentMarker.iconClustering(cluster),
-      size: DepartmentMarker.size(cluster),
-      label: DepartmentMarker.label(cluster),
+      html,
+      size,
+      label,
       onTap: single
         ? () => this._openDepartment(single.id)
         : () => {
