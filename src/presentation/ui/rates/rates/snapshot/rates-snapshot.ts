@@ -61,7 +61,10 @@ export const RatesSnapshot = {
     timer = setTimeout(() => {
       timer = undefined;
       // The language changed meanwhile: the next state saves it in the new one.
-      if (language === Localization.currentLanguage) save(state);
+      if (language !== Localization.currentLanguage) return;
+      // Rendering and laying the copy out takes a while: in an idle moment, not in a gesture's frames.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => save(state), { timeout: 5_000 });
+      else save(state);
     }, SAVE_AFTER_MS);
   },
 };
