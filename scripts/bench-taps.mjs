@@ -3,10 +3,12 @@
 //
 //   next paint    the paint after the event (Event Timing's duration; the probe's frame when the
 //                 entry is under Event Timing's 16 ms floor)
-//   result drawn  the end of the first frame in which the result is on screen (a rAF probe checks
-//                 the page each frame, and a message posted from that frame marks its end; other
-//                 tasks queued meanwhile count too); "in the next frame" counts the taps whose
-//                 result was in the first frame after the input
+//   result drawn  when the first frame in which the result is on screen was presented: a rAF probe
+//                 checks the page each frame; a result already there in the first frame after the
+//                 input is painted with it, so its time is that paint's (Event Timing's); a later
+//                 frame's end is marked by a message posted from it ("probe end": other tasks
+//                 queued meanwhile count too). "in the next frame" counts the taps whose result
+//                 was in the first frame after the input
 //
 //   rates sort Buy / Sell     the rows in their new order
 //   rates currency card       the rows of the other currency (its rates, not placeholders)
@@ -160,6 +162,9 @@ function armTap({ kind, eventType }) {
             await new Promise((next) => requestAnimationFrame(next));
           }
           times.nextPaint ??= times.frame;
+          // A result on screen in the first frame after the input is presented with that frame's
+          // paint, the one Event Timing reports; a later frame's end is the probe's.
+          if (times.result !== undefined) times.presented = times.frames === 0 ? times.nextPaint : times.result;
           resolve(times);
         } else requestAnimationFrame(() => void check());
       };
@@ -389,26 +394,31 @@ try {
 const ms = (list) => (list.length ? `${median(list).toFixed(0)} ms` : 'n/a');
 for (const { name, samples } of variants) {
   console.log(`\n${name}: medians of ${runs} taps at ${rate}x CPU slow-down, 412x915`);
-  console.log('| Interaction | next paint | result drawn | result / next paint | in the next frame |');
-  console.log('|---|---|---|---|---|');
+  console.log(
+    '| Interaction | next paint | result drawn (presented) | result / next paint | probe end | in the next frame |',
+  );
+  console.log('|---|---|---|---|---|---|');
   for (const [row, list] of samples) {
     if (typeof list[0]?.frames === 'object') {
       const p95 = median(list.map((t) => t.frames.p95));
       const max = median(list.map((t) => t.frames.max));
-      console.log(`| ${row} | p95 frame ${p95.toFixed(0)} ms | max frame ${max.toFixed(0)} ms | | |`);
+      console.log(`| ${row} | p95 frame ${p95.toFixed(0)} ms | max frame ${max.toFixed(0)} ms | | | |`);
       continue;
     }
     const paint = list.map((t) => t.nextPaint).filter((v) => v !== undefined);
-    const result = list.map((t) => t.result).filter((v) => v !== undefined);
+    const result = list.map((t) => t.presented).filter((v) => v !== undefined);
+    const probeEnd = list.map((t) => t.result).filter((v) => v !== undefined);
     const settled = list.map((t) => t.settled).filter((v) => v !== undefined);
-    const ratio = paint.length && result.length ? (median(result) / median(paint)).toFixed(2) : 'n/a';
+    // Per tap, then the median: a tap's result against its own next paint.
+    const ratios = list.filter((t) => t.presented !== undefined && t.nextPaint).map((t) => t.presented / t.nextPaint);
+    const ratio = ratios.length ? median(ratios).toFixed(2) : 'n/a';
     const extra = settled.length
       ? ` (slide-in ${ms(settled)}, rows / slide-in ${(median(result) / median(settled)).toFixed(2)})`
       : '';
     const missing = list.length - result.length;
     const first = list.filter((t) => t.frames === 0).length;
     console.log(
-      `| ${row} | ${ms(paint)} | ${ms(result)}${extra}${missing ? `, ${missing} not drawn in 15 s` : ''} | ${ratio} | ${first} of ${list.length} |`,
+      `| ${row} | ${ms(paint)} | ${ms(result)}${extra}${missing ? `, ${missing} not drawn in 15 s` : ''} | ${ratio} | ${ms(probeEnd)} | ${first} of ${list.length} |`,
     );
   }
 }
