@@ -3,7 +3,6 @@ import { Rate } from '../../../data/model/dto/exchangers/rate';
 import { RateValue } from '../../../data/model/dto/exchangers/rate-value';
 import { RatesDate } from '../../../data/model/dto/exchangers/rates-date';
 import { RatesTypes } from '../../../data/model/dto/exchangers/rates-types';
-import { RandomData } from '../../../domain/random-data';
 import { PeriodType } from './period-type';
 import {
   dateLabel,
@@ -123,8 +122,10 @@ describe('labels', () => {
     expect(dateLabel([new RatesDate({ date: 'yesterday' })], 0, PeriodType.WEEK)).toBe('');
   });
 
-  it('labels the six-day sample history every day', () => {
-    const sample = RandomData.getRates(new Date(2024, 2, 4, 12));
+  it('labels a six-day history every day', () => {
+    const sample = ['2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'].map(
+      (date) => new RatesDate({ date }),
+    );
     const labels = sample.map((_, i) => dateLabel(sample, i, PeriodType.WEEK));
     expect(labels).toEqual(['05.03', '06.03', '07.03', '08.03', '09.03', '10.03']);
   });
