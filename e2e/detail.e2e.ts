@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openedAddresses, openRatesTab, pushRoute, recordOpenedAddresses } from './support/app';
-import { keptAnswerKeys } from './support/kept';
+import { isKept, keptAnswerKeys } from './support/kept';
 
 const CITY_ID = '1';
 
@@ -161,6 +161,13 @@ test('currency detail offline: a reload shows the kept rows with the offline lin
   await expect
     .poll(async () => (await keptAnswerKeys(page)).filter((key) => key.includes(`date=${today()}`)).length)
     .toBe(1);
+  // The rates tab the reload starts on shows its own kept list.
+  await expect
+    .poll(async () =>
+      (await keptAnswerKeys(page)).some((key) => key.startsWith('exchangers?') && !key.includes('date=')),
+    )
+    .toBe(true);
+  await expect.poll(() => isKept(page, 'national-bank')).toBe(true);
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
     .toBe('activated');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedPreferences } from './support/app';
-import { keptAnswerCount } from './support/kept';
+import { isKept } from './support/kept';
 
 test.describe('installable web app', () => {
   test.beforeEach(async ({ page }) => {
@@ -31,8 +31,9 @@ test.describe('installable web app', () => {
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
-    // The answers of the visit are kept once the page is idle.
-    await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
+    // The rates tab's answers of the visit are kept once the page is idle (the news may come first).
+    for (const operation of ['exchangers', 'national-bank'])
+      await expect.poll(() => isKept(page, operation)).toBe(true);
     // Installed and activated means every built file is in the cache.
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
