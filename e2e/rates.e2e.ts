@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedPreferences, showPopularNews } from './support/app';
-import { keptAnswerCount } from './support/kept';
+import { isKept } from './support/kept';
 import { exchangerTitles } from './support/rows';
 import { startDemo, type DemoServer } from './support/server';
 
@@ -241,8 +241,9 @@ test.describe('rates tab offline', () => {
     await openRates(page, origin);
     await expectTitles(page, titles);
     await expect(page.getByTestId('rates-updated-line')).toBeVisible();
-    // The exchangers and the national bank are kept once the page is idle.
-    await expect.poll(() => keptAnswerCount(page)).toBeGreaterThanOrEqual(2);
+    // The exchangers and the national bank are kept once the page is idle (the news may come first).
+    for (const operation of ['exchangers', 'national-bank'])
+      await expect.poll(() => isKept(page, operation)).toBe(true);
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
       .toBe('activated');

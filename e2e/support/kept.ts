@@ -31,11 +31,6 @@ export async function keptAnswerKeys(page: Page): Promise<string[]> {
   });
 }
 
-/** How many answers are kept on the device. */
-export async function keptAnswerCount(page: Page): Promise<number> {
-  return (await keptAnswerKeys(page)).length;
-}
-
 /** Whether an answer of `operation` is kept (the keys start with the operation's name). */
 export async function isKept(page: Page, operation: string): Promise<boolean> {
   return (await keptAnswerKeys(page)).some((key) => key.startsWith(`${operation}?`));
