@@ -112,6 +112,9 @@ async function main(): Promise<void> {
     Localization.init(),
   ]);
   StartHints.write({ language: Localization.currentLanguage });
+  // The requests' language and the kept answers' keys follow the interface's from the first request
+  // on (the screens start asking before the root view is mounted).
+  void preferences.setLocale(Localization.currentLanguage).catch(() => undefined);
   // A snapshot in another language is never painted again.
   Localization.onLanguageChanged(() => {
     const language = Localization.currentLanguage;

@@ -18,6 +18,21 @@ describe('preferences', () => {
     await expect(new AppPreferences(store).selectedCityId).resolves.toBeUndefined();
   });
 
+  it('gives the locale being written to readers at once, before the store has taken it', async () => {
+    const store = new MemoryPreferencesStore();
+    let finish: () => void = () => undefined;
+    const write = store.setString.bind(store);
+    store.setString = (key, value) => new Promise((resolve) => (finish = () => void write(key, value).then(resolve)));
+    const preferences = new AppPreferences(store);
+    const written = preferences.setLocale('en');
+    await expect(preferences.selectedLocale).resolves.toBe('en');
+    expect(store.values.has('pref_locale')).toBe(false);
+    finish();
+    await written;
+    await expect(preferences.selectedLocale).resolves.toBe('en');
+    expect(store.values.get('pref_locale')).toBe('en');
+  });
+
   it('stores every setting under its key', async () => {
     const store = new MemoryPreferencesStore();
     const preferences = new AppPreferences(store);

@@ -24,11 +24,23 @@ export class AppPreferences {
     this.helper = preferencesHelper(typeof store === 'function' ? store : () => store);
   }
 
-  setLocale(code: string): Promise<boolean> {
-    return this.helper.setString(PrefKeys.locale, code);
+  /**
+   * The locale being written: requests and kept answers read it at once, so that a request sent
+   * while the (durable) write is still on its way carries the language the app has chosen.
+   */
+  private writingLocale: string | undefined;
+
+  async setLocale(code: string): Promise<boolean> {
+    this.writingLocale = code;
+    try {
+      return await this.helper.setString(PrefKeys.locale, code);
+    } finally {
+      if (this.writingLocale === code) this.writingLocale = undefined;
+    }
   }
   get selectedLocale(): Promise<string | undefined> {
-    return this.helper.getString(PrefKeys.locale);
+    const writing = this.writingLocale;
+    return writing !== undefined ? Promise.resolve(writing) : this.helper.getString(PrefKeys.locale);
   }
   setShowedIntro(): Promise<boolean> {
     return this.helper.setBool(PrefKeys.showedIntro, true);
