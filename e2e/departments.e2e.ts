@@ -107,14 +107,15 @@ test.describe('branches tab', () => {
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '25');
     await shot(page, 'list');
 
-    // Scrolled down until the next page has arrived.
+    // Scrolled down until the next page has arrived (on a slow machine the wheel may have run past
+    // more than one page by the time it is counted).
     await page.mouse.move(206, 500);
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 4000);
-        return list.getByRole('listitem').first().getAttribute('aria-setsize');
+        return Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
       })
-      .toBe('50');
+      .toBeGreaterThanOrEqual(50);
   });
 });
 
