@@ -11,6 +11,9 @@ import './snapshot.css';
 const SAVE_AFTER_MS = 1_500;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** What the last drawn state's start hints and seed were written from. */
+let drawnCityId: string | undefined;
+let drawnCurrencies: RatesState['currencies'];
 
 /** Whether the state holds the whole first screen: the cards, the national bank and the rows (or none). */
 export function isFirstScreenComplete(state: RatesState): boolean {
@@ -44,7 +47,10 @@ function save(state: RatesState): void {
 export const RatesSnapshot = {
   drawn(state: RatesState): void {
     const cityId = state.city?.id;
-    if (cityId !== undefined) {
+    // Storage is read and written only when the city or the currencies changed: not for every sort.
+    if (cityId !== undefined && (cityId !== drawnCityId || state.currencies !== drawnCurrencies)) {
+      drawnCityId = cityId;
+      drawnCurrencies = state.currencies;
       const kept = StartSnapshot.read();
       // Another city is shown: its predecessor's screen is never painted again.
       if (kept && kept.cityId !== cityId) StartSnapshot.forget();
