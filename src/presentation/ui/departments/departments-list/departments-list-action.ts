@@ -8,5 +8,5 @@ export type DepartmentsListAction =
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   | { readonly type: 'OnClickDepartmentDetailAction' }
   | { readonly type: 'RefreshAction' }
-  /** The tab is shown or the stored data changed: the list starts again if the chosen city is another. */
+  /** The chosen city changed (here or in another tab): the list starts again if the chosen city is another. */
   | { readonly type: 'OnCityMayHaveChangedAction' };

@@ -122,9 +122,6 @@ export function DepartmentsListTab({ uri }: { uri: string }) {
           return assertNever(event.type);
       }
     },
-    // Shown again, or another tab changed the stored data: the chosen city may be another.
-    onResume: (ctx) => ctx.postAction({ type: 'OnCityMayHaveChangedAction' }),
-    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnCityMayHaveChangedAction' } : undefined),
   };
   return <BasePage definition={definition} uri={uri} />;
 }

@@ -11,6 +11,7 @@ import { normalizeLatLng, type DepartmentPoint } from '../../../../data/model/vo
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
@@ -29,6 +30,8 @@ export interface DepartmentsListServices {
   readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
   readonly preferences: Pick<AppPreferences, 'selectedCityId'>;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
 }
 
 export const PAGE_SIZE = 25;
@@ -70,6 +73,9 @@ export class DepartmentsListViewModel extends BaseViewModel<
   }
 
   protected override async onViewCreate(emit: Emitter<DepartmentsListState>): Promise<void> {
+    // The chosen city changed, here or in another tab: the branches load for the new one.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'OnCityMayHaveChangedAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     // The connection came back: the list starts again (a kept page gives way to a fresh one).
     this.reloadOnReconnect(this.services.networkStatus, () => {
       // As a tap would, the reload takes the place of an error shown.

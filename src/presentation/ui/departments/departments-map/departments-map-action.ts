@@ -10,5 +10,5 @@ export type DepartmentsMapAction =
   | { readonly type: 'OnMapOnCameraIdleAction' }
   | { readonly type: 'OnClickFindLocationAction' }
   | { readonly type: 'RefreshAction' }
-  /** The tab is shown or the stored data changed: the branches load again if the chosen city is another. */
+  /** The chosen city changed (here or in another tab): the branches load again if the chosen city is another. */
   | { readonly type: 'OnCityMayHaveChangedAction' };

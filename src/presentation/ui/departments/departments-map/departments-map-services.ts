@@ -4,6 +4,7 @@ import { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currenc
 import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import { LocationManager } from '../../../others/location/location-manager';
 import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import { networkStatusPort } from '../../../../platform/network/network-status';
 import type { DepartmentsMapServices } from './departments-map-view-model';
 
@@ -15,6 +16,7 @@ export function departmentsMapServices(services: Services = locator): Department
     locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
     preferences: services.get(AppPreferences),
+    cityChanges: services.get(SelectedCityChanges),
     analytics: Analytics,
   };
 }

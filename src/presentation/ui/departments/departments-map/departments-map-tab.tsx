@@ -189,8 +189,6 @@ export function DepartmentsMapTab({ uri }: { uri: string }) {
       }
     },
     onResume: (ctx) => ctx.postAction({ type: 'RefreshAction' }),
-    // Another tab may have chosen another city.
-    onAppNotice: (notice) => (notice.type === 'StoredDataChanged' ? { type: 'OnCityMayHaveChangedAction' } : undefined),
   };
   return <BasePage definition={definition} uri={uri} />;
 }

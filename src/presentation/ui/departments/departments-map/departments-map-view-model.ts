@@ -11,6 +11,7 @@ import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/cu
 import type { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
 import type { MapMarker } from '../../../../platform/map-view/map-view';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { Position } from '../../../../platform/geolocation/geolocation';
 import type { NetworkStatus } from '../../../../platform/network/network-status';
 import { keptAgeOf } from '../../../others/extension/kept-age';
@@ -34,6 +35,8 @@ export interface DepartmentsMapServices {
   readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
   readonly preferences: Pick<AppPreferences, 'selectedCityId'>;
+  /** Absent in tests that build their services by hand. */
+  readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
 }
 
 /** A platform position as the map shows it; none for coordinates that are not numbers. */
@@ -85,6 +88,9 @@ export class DepartmentsMapViewModel extends BaseViewModel<
     // The connection came back: the points load once more (kept ones give way to fresh ones).
     this.reloadOnReconnect(this.services.networkStatus, () => this._fetchDepartments(emit));
     this.untilClosed(() => this._stopWatching?.());
+    // The chosen city changed, here or in another tab: the branches load for the new one.
+    const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'OnCityMayHaveChangedAction' }));
+    if (stopFollowing) this.untilClosed(stopFollowing);
     void this._showOwnPositionIfAllowed(emit);
     return this._fetchCurrencies(emit);
   }
