@@ -10,6 +10,7 @@ interface Language {
   readonly skip: string;
   readonly done: string;
   readonly confirm: string;
+  readonly list: string;
 }
 
 const languages: Record<'en' | 'uk', Language> = {
@@ -22,6 +23,7 @@ const languages: Record<'en' | 'uk', Language> = {
     skip: 'Skip',
     done: 'Done',
     confirm: 'Confirm',
+    list: 'List',
   },
   uk: {
     locale: 'uk-UA',
@@ -32,6 +34,7 @@ const languages: Record<'en' | 'uk', Language> = {
     skip: 'Пропустити',
     done: 'Готово',
     confirm: 'Підтвердити',
+    list: 'Список',
   },
 };
 
@@ -156,6 +159,26 @@ for (const [name, language] of Object.entries(languages)) {
       }
       // Parameters that cannot be an id or a code reach no request.
       expect(requests.filter((url) => url.includes('/api/') && /<b>|<img/.test(url))).toEqual([]);
+    });
+
+    test('a branch card opened from the list shows its address while open, so that a reload opens it again', async ({
+      page,
+    }) => {
+      await returningUser(page);
+      await page.goto('/departments');
+      await page.getByRole('tab', { name: language.list }).click();
+      await page.getByTestId('department-row').first().click();
+      const card = page.getByTestId('department-card');
+      const address = await card.getByTestId('department-card-address').textContent();
+      await expect(page).toHaveURL(/\/departments\?exchanger=\d+&branch=\d+$/);
+      await page.reload();
+      await expect(card.getByTestId('department-card-address')).toHaveText(address!);
+      await page.keyboard.press('Escape');
+      await expect(card).toHaveCount(0);
+      await expect(page).toHaveURL(/\/departments$/);
+      // Back from the tab opened by its address leads to the rates tab.
+      await page.goBack();
+      await expectRatesTab(page);
     });
 
     test('a branch the service does not have leaves the branches tab with a message', async ({ page }) => {
