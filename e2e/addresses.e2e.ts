@@ -190,24 +190,30 @@ for (const [name, language] of Object.entries(languages)) {
       await expect(page).toHaveURL(/\/departments\?exchanger=\d+&branch=999999$/);
     });
 
-    test('a link before the first run waits for it: the introduction first, then the linked screen', async ({
-      page,
-    }) => {
-      const { exchanger } = await fixture(page, name);
-      await page.goto(`/exchangers/${exchanger.id}`);
-      await expect(page).toHaveURL(/\/intro$/);
-      await expect(snackBar(page)).toHaveText(language.afterFirstRun);
-      // The first run: the introduction, then (without a position) the country and the city by hand.
-      await page.getByRole('button', { name: language.skip }).click();
-      await page.getByRole('button', { name: language.done }).click();
-      await expect(page).toHaveURL(/\/country/);
-      await page.getByTestId('location-rows').getByRole('button').first().click();
-      await page.getByTestId('city-rows').getByRole('radio').first().click();
-      await page.locator('.location-page').last().getByRole('button', { name: language.confirm }).click();
-      await expect(page.getByTestId('exchanger-name')).toHaveText(exchanger.title);
-      await page.goBack();
-      await expectRatesTab(page);
-    });
+    for (const start of ['fresh', 'no city'] as const) {
+      test(`a link before the first run waits for it: the first run, then the linked screen (${start})`, async ({
+        page,
+      }) => {
+        // The introduction done but no city chosen: the rest of the first run is the city choice.
+        if (start === 'no city') await seedPreferences(page, { pref_showed_intro: 'true' });
+        const { exchanger } = await fixture(page, name);
+        await page.goto(`/exchangers/${exchanger.id}`);
+        await expect(snackBar(page)).toHaveText(language.afterFirstRun);
+        if (start === 'fresh') {
+          await expect(page).toHaveURL(/\/intro$/);
+          await page.getByRole('button', { name: language.skip }).click();
+          await page.getByRole('button', { name: language.done }).click();
+        }
+        // Without a position the country and the city are chosen by hand.
+        await expect(page).toHaveURL(/\/country/);
+        await page.getByTestId('location-rows').getByRole('button').first().click();
+        await page.getByTestId('city-rows').getByRole('radio').first().click();
+        await page.locator('.location-page').last().getByRole('button', { name: language.confirm }).click();
+        await expect(page.getByTestId('exchanger-name')).toHaveText(exchanger.title);
+        await page.goBack();
+        await expectRatesTab(page);
+      });
+    }
 
     test('a start that does not know the city yet opens the linked screen once the stored city is read', async ({
       page,

@@ -305,11 +305,12 @@ async function openPendingScreen(isStillShell: () => boolean): Promise<void> {
   checkingPending = true;
   try {
     const cityId = await locator.get(AppPreferences).selectedCityId.catch(() => undefined);
-    if (!isStillShell()) return;
+    // No city yet: the rates tab leads through the city choice (it may have opened it already).
     if (cityId === undefined) {
       if (PendingScreen.tellOnce()) showSnackBar(tr('app.link_after_first_run'));
       return;
     }
+    if (!isStillShell()) return;
     const screen = PendingScreen.take();
     if (screen) openLinkedScreen(screen);
   } finally {
