@@ -174,9 +174,8 @@ test('currency detail offline: a reload shows the kept rows with the offline lin
 
   await context.setOffline(true);
   await page.reload();
-  // The app starts on the rates tab; the detail is opened again from there.
-  await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
-  await pushRoute(page, 'Currency', { code: 'usd' });
+  // The reload keeps the detail (its address), over the rates tab.
+  await expect(page).toHaveURL(/\/currency\?code=usd$/);
   await expect(page.getByTestId('offline-line')).toHaveText(/^Offline · rates from \d\d:\d\d$/);
   // The rows drawn in view: the offline line may leave room for one fewer.
   const firstRows = async () => (await detailRows(page).allTextContents()).slice(0, 5);

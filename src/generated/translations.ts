@@ -23,6 +23,10 @@ const en = {
     share_copied: 'Copied to the clipboard: paste it wherever you want to share it',
     share_failed: 'Sharing is not available on this device',
     copy_failed: 'Could not copy: the clipboard is not available',
+    link_unavailable: 'This link cannot be opened: it leads to nothing the app can show',
+    link_not_found: 'Not found: it may have been removed',
+    link_after_first_run: 'Choose your city first: the link opens after that',
+    link_failed: 'The linked branch could not be loaded: check the connection and open the link again',
   },
   rates_page: {
     title: 'Rates',

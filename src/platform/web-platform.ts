@@ -10,6 +10,7 @@ import { installCapacitorClipboard } from './clipboard/capacitor-clipboard';
 import { installUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { preferencesPort } from './preferences/preferences-store';
+import { installPageAddress } from './web-app/page-address';
 
 /** Installs the Capacitor adapters (Android) and their web forms (browser) on every port. */
 export function installWebPlatform(): void {
@@ -22,6 +23,7 @@ export function installWebPlatform(): void {
   installKeptAnswers();
   installNetworkStatus();
   installPackageInfo();
+  installPageAddress();
   // The Leaflet adapter loads with the first map, out of the first bundle.
   mapViewPort.use({
     create: async (element, options) =>

@@ -16,6 +16,19 @@ import { RootPage } from '../../presentation/ui/root/root-page';
 import { Navigator } from '../../presentation/navigation/navigator';
 import { ScreenFocus } from '../../presentation/navigation/screen-focus';
 import { Routes, TabRoutes, type RouteName, type TabRouteName } from '../../presentation/navigation/routes';
+import {
+  locationOfScreen,
+  parseStartAddress,
+  PendingScreen,
+  type StartAddress,
+} from '../../presentation/navigation/addresses';
+import { PendingBranch } from '../../presentation/navigation/pending-branch';
+import { openLinkedScreen } from '../../presentation/navigation/open-linked-screen';
+import { locator } from '../../core/di/service-locator';
+import { AppPreferences } from '../../data/storage/local/preference/app-preference';
+import { StartHints } from '../../core/startup/start-hints';
+import { showSnackBar } from '../../presentation/widget/snack-bar/snack-bar';
+import { tr } from '../../core/localization/localization';
 import './navigation.css';
 
 /**
@@ -239,10 +252,13 @@ function TopStack() {
   );
 }
 
-/** The root shell, mounted the first time a tab is shown and kept for the life of the router. */
-function ShellHost() {
+/**
+ * The root shell, mounted the first time a tab is shown (or at once under a screen opened from
+ * its address) and kept for the life of the router.
+ */
+function ShellHost({ atOnce }: { atOnce: boolean }) {
   const location = useLocation();
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(atOnce);
   const isTab = tabPaths.includes(location.pathname);
   useLayoutEffect(() => {
     if (isTab) setShown(true);
@@ -270,38 +286,136 @@ function RouterBridge() {
   }, [navigate]);
 
   useEffect(() => {
-    Navigator.onLocationChanged(currentDepth(), tabPaths.includes(location.pathname));
+    const isShell = tabPaths.includes(location.pathname);
+    Navigator.onLocationChanged(currentDepth(), isShell);
+    if (isShell) void openPendingScreen(() => tabPaths.includes(locationRef.current.pathname));
   }, [location]);
 
   return null;
 }
 
-/** A router that starts at its initial location, whatever the address was. */
-function AppRouter({ initialLocation }: { initialLocation: string }) {
-  useState(() => {
-    if (window.location.pathname + window.location.search !== initialLocation) {
-      window.history.replaceState(null, '', initialLocation);
+let checkingPending = false;
+
+/**
+ * Opens the screen an address asked for before the first run was done, once a tab shows with a
+ * city chosen; until then the rates tab leads through the city choice.
+ */
+async function openPendingScreen(isStillShell: () => boolean): Promise<void> {
+  if (!PendingScreen.has() || checkingPending) return;
+  checkingPending = true;
+  try {
+    const cityId = await locator.get(AppPreferences).selectedCityId.catch(() => undefined);
+    // No city yet: the rates tab leads through the city choice (it may have opened it already).
+    if (cityId === undefined) {
+      if (PendingScreen.tellOnce()) showSnackBar(tr('app.link_after_first_run'));
+      return;
     }
+    if (!isStillShell()) return;
+    const screen = PendingScreen.take();
+    if (screen) openLinkedScreen(screen);
+  } finally {
+    checkingPending = false;
+  }
+}
+
+/** Where the router starts: the location below, a location opened over it, and a message to show once. */
+interface StartPlan {
+  readonly initial: string;
+  readonly linked?: string;
+  readonly message?: string;
+}
+
+/**
+ * A router that starts at its initial location, whatever the address was; a screen opened from its
+ * address lies one entry above it, so that back leads to the rates tab.
+ */
+function AppRouter({ plan }: { plan: StartPlan }) {
+  const [linked] = useState(() => {
+    const here = window.location.pathname + window.location.search;
+    const { initial, linked } = plan;
+    if (linked === undefined) {
+      if (here !== initial) window.history.replaceState(null, '', initial);
+      return false;
+    }
+    // A reload inside the app's own history keeps its entries: the ones below are the app's.
+    const state = window.history.state as { idx?: number } | null;
+    if ((state?.idx ?? 0) > 0) {
+      if (here !== linked) window.history.replaceState(state, '', linked);
+      return true;
+    }
+    // The entries as the browser router keeps them (its state's `key` and `idx`).
+    window.history.replaceState({ usr: null, key: 'default', idx: 0 }, '', initial);
+    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2, 10), idx: 1 }, '', linked);
+    return true;
   });
+  // The router is built again on every render of the app's root: only the first plan's message shows.
+  const [message] = useState(plan.message);
+  useEffect(() => {
+    if (message !== undefined) showSnackBar(tr(message));
+  }, [message]);
   return (
     <BrowserRouter>
       <RouterBridge />
-      <ShellHost />
+      <ShellHost atOnce={linked} />
       <TopStack />
     </BrowserRouter>
   );
 }
 
+let startAddressTaken = false;
+
+/** The page's address at the start, read once: a later router (a restart) starts at its initial location. */
+function takeStartAddress(): StartAddress {
+  if (startAddressTaken) return { kind: 'start' };
+  startAddressTaken = true;
+  return parseStartAddress(window.location.pathname, window.location.search);
+}
+
+/**
+ * The first run comes first: a screen asked for waits for its end. Otherwise the address decides;
+ * a screen opens over the rates tab at once when a city was chosen at the last start, else once one is.
+ */
+function startPlan(isShowedIntro: boolean, address: StartAddress): StartPlan {
+  if (!isShowedIntro) {
+    if (address.kind === 'screen') PendingScreen.set(address.screen, true);
+    const message =
+      address.kind === 'screen'
+        ? 'app.link_after_first_run'
+        : address.kind === 'unavailable'
+          ? 'app.link_unavailable'
+          : undefined;
+    return { initial: Routes.Intro, message };
+  }
+  switch (address.kind) {
+    case 'start':
+      return { initial: Routes.Rates };
+    case 'tab':
+      return { initial: address.location };
+    case 'unavailable':
+      return { initial: Routes.Rates, message: 'app.link_unavailable' };
+    case 'screen':
+      if (StartHints.read().cityId === undefined) {
+        PendingScreen.set(address.screen, false);
+        return { initial: Routes.Rates };
+      }
+      if (address.screen.route === 'Branch') PendingBranch.set(address.screen);
+      return { initial: Routes.Rates, linked: locationOfScreen(address.screen) };
+  }
+}
+
 export const Navigation = {
-  /** The router: the shell with its five tabs and, above it, every other route; at its initial location. */
+  /**
+   * The router: the shell with its five tabs and, above it, every other route; at its initial
+   * location, or at the screen the page's address names, over the rates tab.
+   */
   router(isShowedIntro: boolean | undefined): ReactElement {
     if (!isShowedIntro)
       void pages.Intro.load().then(
         () => FirstContent.markDrawn(),
         () => undefined,
       );
-    const initialLocation = isShowedIntro ? Routes.Rates : Routes.Intro;
-    return <AppRouter key={initialLocation} initialLocation={initialLocation} />;
+    const plan = startPlan(isShowedIntro === true, takeStartAddress());
+    return <AppRouter key={plan.initial} plan={plan} />;
   },
 
   /** Loads the pages not shown yet, when idle once the first screen has drawn its content. */

@@ -69,11 +69,15 @@ function SheetHost<T>({ build, onClosed, label }: SheetHostProps<T>) {
       if (event.key === 'Escape') close();
       else if (event.key === 'Tab' && panel.current) holdFocus(panel.current, event);
     };
+    // The browser's back (or forward) leaves the screen under the panel: the panel goes with it.
+    const onHistory = () => close();
     document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onHistory);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       document.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onHistory);
     };
   }, [close]);
 
@@ -134,8 +138,8 @@ function SheetHost<T>({ build, onClosed, label }: SheetHostProps<T>) {
 }
 
 /**
- * A modal bottom panel over a dimmed background; a tap outside, a drag down, back or Escape closes
- * it. While it is open the rest of the page is inert and focus stays inside; afterwards focus
+ * A modal bottom panel over a dimmed background; a tap outside, a drag down, back (the browser's
+ * too) or Escape closes it. While it is open the rest of the page is inert and focus stays inside; afterwards focus
  * returns to what had it before (the control that opened the panel).
  */
 export const BarSheetRoute = {

@@ -1,12 +1,13 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useTr } from '../../../../core/localization/localization';
+import { tr, useTr } from '../../../../core/localization/localization';
 import { Assets } from '../../../../gen/assets';
 import { urlLauncherPort } from '../../../../platform/url-launcher/url-launcher';
 import { BackButtonInterceptor, type InterceptorFunction } from '../../../base/back-button-interceptor';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
 import { Navigator } from '../../../navigation/navigator';
+import { leaveWithMessage } from '../../../navigation/open-linked-screen';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { AppColors } from '../../../resource/theme';
 import { ThemeText } from '../../../resource/theme-text';
@@ -153,8 +154,10 @@ export function ArticleDetailPage() {
       switch (event.type) {
         case 'ClosePageEvent':
           return Navigator.pop();
+        case 'ArticleNotFoundEvent':
+          return leaveWithMessage(tr('app.link_not_found'));
         default:
-          return assertNever(event.type);
+          return assertNever(event);
       }
     },
     onInit: (ctx) => {

@@ -170,6 +170,12 @@ describe('ArticleDetailViewModel', () => {
     expect(readings().at(-1)).toEqual({ reading_progress: 0, reading_progress_range: '0-10', reading_time: 0 });
   });
 
+  it('an article the service does not have closes the screen instead of an error view', async () => {
+    const { events } = await open('999999');
+    expect(events.filter((event) => event.type === 'ArticleNotFoundEvent')).toHaveLength(1);
+    expect(errors(events)).toEqual([]);
+  });
+
   it('does nothing on save before an article exists', async () => {
     const { vm, post } = await open('999');
     await post({ type: 'OnClickFavoriteAction' });

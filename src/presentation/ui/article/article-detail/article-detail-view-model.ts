@@ -6,6 +6,7 @@ import type { GetArticleDetailUseCase } from '../../../../domain/usecase/article
 import type { GetSavedArticlesUseCase } from '../../../../domain/usecase/articles/get-saved-articles-use-case';
 import type { RemoveSavedArticlesUseCase } from '../../../../domain/usecase/articles/remove-saved-articles-use-case';
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
+import { isNotFound } from '../../../base/not-found';
 import { LatestRequest } from '../../../base/latest-request';
 import { keptAgeOf, type KeptAge } from '../../../others/extension/kept-age';
 import { articleCategorySlug, withFavorite } from '../component/article-text';
@@ -96,6 +97,8 @@ export class ArticleDetailViewModel extends BaseViewModel<ArticleDetailState, Ar
     if (article) emit(this.state.copyWith({ article, isSaved: article.isFavorite === true, age }));
     this._settled = true;
     this.loading(false);
+    // No such article: the screen closes with a message instead of an error view.
+    if (!article && isNotFound(failure)) return this.postEvent({ type: 'ArticleNotFoundEvent' });
     // After the overlay is hidden, so that the error view stays.
     if (!article) this.setThrowable(failure);
   }

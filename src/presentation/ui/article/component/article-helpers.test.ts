@@ -7,6 +7,7 @@ import { Category } from '../../../../data/model/dto/article/category';
 import { articleAuthorName, articleCategorySlug, articleCategoryTitle, articleDateText } from './article-text';
 import { readFraction, readingProgress, readingRange } from './reading-progress';
 import { articleShareContent, isShareable } from './share-text';
+import { pageAddressPort } from '../../../../platform/web-app/page-address';
 
 afterEach(async () => {
   Constants.reset();
@@ -28,6 +29,20 @@ describe('article share text', () => {
       subject: values.title,
       text: `Read the article on Rates:\n\n${middle}${footer}`,
     });
+  });
+
+  it('on the web carries the address of the article’s screen instead of its link; an id no address can carry keeps the link', () => {
+    Constants.override({ siteName: 'Rates', appsUrl: 'https://apps.example/get' });
+    pageAddressPort.use({ origin: () => 'https://rates.example' });
+    try {
+      const link = { title: 'Rates today', link: 'https://site.example/a1' };
+      expect(articleShareContent(new Article('3', link)).text).toBe(
+        `Read the article on Rates:\n\nRates today\nhttps://rates.example/articles/3${footer}`,
+      );
+      expect(articleShareContent(new Article('a-3', link)).text).toContain('\nhttps://site.example/a1\n');
+    } finally {
+      pageAddressPort.reset();
+    }
   });
 
   it('is in the interface language', async () => {

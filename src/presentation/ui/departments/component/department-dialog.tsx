@@ -18,6 +18,9 @@ import { BarSheetRoute } from '../../../widget/dialog/bar-sheet-route';
 import { coordinateText } from '../../../widget/maps/cluster';
 import { DepartmentTitle, OpenedText } from './department-header';
 import { logger } from '../../../../platform/logging/logger';
+import { pageAddressPort } from '../../../../platform/web-app/page-address';
+import { locationOfScreen } from '../../../navigation/addresses';
+import { showAddressWhile } from '../../../navigation/address-bar';
 
 /** A map search for the branch's coordinates. */
 export function routeUrl(point: DepartmentPoint): string {
@@ -151,9 +154,22 @@ export function DepartmentDialog({ point, options = {} }: { point: DepartmentPoi
   );
 }
 
-/** Shows the branch card in a bottom panel over the current screen; completes when it closes. */
+/** The address of a branch's card, on the web, when its ids can be carried by one. */
+function cardLocation(point: DepartmentPoint): string | undefined {
+  const exchangerId = point.exchanger?.id ?? '';
+  const isId = (text: string) => /^[0-9]{1,12}$/.test(text);
+  if (pageAddressPort.get().origin() === undefined || !isId(exchangerId) || !isId(point.id)) return undefined;
+  return locationOfScreen({ route: 'Branch', exchangerId, branchId: point.id });
+}
+
+/**
+ * Shows the branch card in a bottom panel over the current screen, with its address in the page's
+ * while it is open (the web); completes when it closes.
+ */
 DepartmentDialog.show = function show(point: DepartmentPoint, options: DepartmentCardOptions = {}): Promise<void> {
-  return BarSheetRoute.show(() => <DepartmentDialog point={point} options={options} />, point.title).then(
-    () => undefined,
+  const location = cardLocation(point);
+  const restore = location === undefined ? undefined : showAddressWhile(location);
+  return BarSheetRoute.show(() => <DepartmentDialog point={point} options={options} />, point.title).then(() =>
+    restore?.(),
   );
 };

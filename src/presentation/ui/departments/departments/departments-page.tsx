@@ -1,7 +1,15 @@
 import { IonHeader } from '@ionic/react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Analytics } from '../../../../core/analytics/analytics';
-import { useTr } from '../../../../core/localization/localization';
+import { tr as translate, useTr } from '../../../../core/localization/localization';
+import { locator } from '../../../../core/di/service-locator';
+import type { DepartmentPoint } from '../../../../data/model/vo/department-point';
+import { GetDepartmentsPointsUseCase } from '../../../../domain/usecase/departments/get-departments-points-use-case';
+import { logger } from '../../../../platform/logging/logger';
+import { isNotFound } from '../../../base/not-found';
+import { PendingBranch, type LinkedBranch } from '../../../navigation/pending-branch';
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
+import { DepartmentDialog } from '../component/department-dialog';
 import { Tab } from '../../../../data/model/vo/tab';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
@@ -60,8 +68,37 @@ const definition: PageDefinition<DepartmentsViewModel> = {
   handleEvent: (_ctx, event) => assertNever(event),
 };
 
+/** Branches of one exchanger in one request: the card's branch is among them. */
+const LINKED_BRANCHES_LIMIT = 400;
+
+/** Shows the card of a branch named by an address; a branch the service does not have ends in a message. */
+async function showLinkedBranch({ exchangerId, branchId }: LinkedBranch): Promise<void> {
+  let point: DepartmentPoint | undefined;
+  try {
+    const answer = await locator
+      .get(GetDepartmentsPointsUseCase)
+      .load({ exchangerId, page: 1, limit: LINKED_BRANCHES_LIMIT });
+    point = answer.value.find((candidate) => candidate.id === branchId);
+  } catch (error: unknown) {
+    logger('DepartmentsPage').warn('the linked branch could not be loaded', error);
+    showSnackBar(translate(isNotFound(error) ? 'app.link_not_found' : 'app.link_failed'));
+    return;
+  }
+  if (point === undefined) showSnackBar(translate('app.link_not_found'));
+  else await DepartmentDialog.show(point);
+}
+
 /** The branches tab. */
 export function DepartmentsPage() {
   const route = useRouteInfo();
+  // A branch card asked for by an address (at the start, or at the end of the first run).
+  useEffect(() => {
+    const show = () => {
+      const branch = PendingBranch.take();
+      if (branch) void showLinkedBranch(branch);
+    };
+    show();
+    return PendingBranch.listen(show);
+  }, []);
   return <BasePage definition={definition} uri={route.uri} pathParameters={route.pathParameters} extra={route.extra} />;
 }

@@ -15,4 +15,5 @@ export type ExchangerAction =
   | { readonly type: 'OnClickCallAction'; readonly phone: string }
   | { readonly type: 'OnClickRouteAction'; readonly location: LatLng }
   | { readonly type: 'OnClickCurrencyListItemAction'; readonly currency: Currency }
-  | { readonly type: 'OnClickWebsiteButtonAction' };
+  | { readonly type: 'OnClickWebsiteButtonAction' }
+  | { readonly type: 'OnClickShareAction' };

@@ -22,6 +22,11 @@ import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { ExchangerCurrenciesListView } from './component/exchanger-currencies-list-view';
 import { ExchangerPointsListView } from './component/exchanger-points-list-view';
 import { ExchangerWidget } from './component/exchanger-widget';
+import { exchangerShareContent } from './component/exchanger-share';
+import { pageAddressPort } from '../../../../platform/web-app/page-address';
+import { shareOrCopy } from '../../../widget/share/share-or-copy';
+import { leaveWithMessage } from '../../../navigation/open-linked-screen';
+import { logger } from '../../../../platform/logging/logger';
 import type { ExchangerAction } from './exchanger-action';
 import { exchangerServices } from './exchanger-services';
 import { exchangerPeriod, ExchangerTabId, isExchangerScreenBlank, type ExchangerState } from './exchanger-state';
@@ -41,6 +46,17 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
   return (
     <>
       <DetailAppBar onBack={() => Navigator.pop()}>
+        {state.exchanger !== undefined && pageAddressPort.get().origin() !== undefined && (
+          <button
+            type="button"
+            className="app-icon-button"
+            aria-label={t('a11y.share')}
+            onClick={() => post({ type: 'OnClickShareAction' })}
+            data-testid="exchanger-share"
+          >
+            <img src={Assets.images.icShare} alt="" width={24} height={24} />
+          </button>
+        )}
         {state.exchangerURL !== undefined && (
           <button
             type="button"
@@ -142,6 +158,15 @@ const definition: PageDefinition<ExchangerViewModel> = {
         );
       case 'OpenCurrencyDetailPageEvent':
         return Navigator.open('Currency', { code: event.currency.currencyCode ?? '' });
+      case 'ShareExchangerEvent': {
+        const origin = pageAddressPort.get().origin();
+        if (origin === undefined) return;
+        return void shareOrCopy(exchangerShareContent(event.exchanger, event.id, origin)).catch((error: unknown) =>
+          logger('ExchangerPage').warn('share failed', error),
+        );
+      }
+      case 'ExchangerNotFoundEvent':
+        return leaveWithMessage(tr('app.link_not_found'));
       default:
         return assertNever(event);
     }

@@ -81,6 +81,24 @@ describe('ExchangerViewModel', () => {
     expect(errors(events)).toEqual([]);
   });
 
+  it('shares the shown exchanger with its route id; an id the city does not have closes the screen instead of an error view', async () => {
+    const exchanger = await someExchanger();
+    const shown = await start(exchanger.id);
+    await shown.post({ type: 'OnClickShareAction' });
+    expect(shown.events.at(-1)).toEqual({
+      type: 'ShareExchangerEvent',
+      exchanger: shown.vm.state.exchanger,
+      id: exchanger.id,
+    });
+
+    const missing = await start('999999');
+    expect(missing.events.filter((event) => event?.type === 'ExchangerNotFoundEvent')).toHaveLength(1);
+    expect(errors(missing.events)).toEqual([]);
+    // Nothing to share before there is an exchanger.
+    await missing.post({ type: 'OnClickShareAction' });
+    expect(missing.events.some((event) => event?.type === 'ShareExchangerEvent')).toBe(false);
+  });
+
   it('shows the national bank’s own record for its id, and logs its type', async () => {
     const bank = (await env.get(GetOfficialBankUseCase).perform())!;
     const { vm, post } = await start(bank.id!);

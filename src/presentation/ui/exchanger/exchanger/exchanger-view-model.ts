@@ -20,6 +20,7 @@ import type { UrlLauncher } from '../../../../platform/url-launcher/url-launcher
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { Deadline } from '../../../base/deadline';
 import { LatestRequest } from '../../../base/latest-request';
+import { isNotFound } from '../../../base/not-found';
 import { keptAgeOf, oldestKeptAge, type KeptAge } from '../../../others/extension/kept-age';
 import { chartErrorOf } from '../../../widget/chart/chart-error';
 import { oldestFirst, periodRange } from '../../../widget/chart/period-type';
@@ -117,6 +118,10 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
           [AnalyticsParams.currencyCode]: analyticsCurrencyCode(action.currency.currencyCode),
         });
         return this.postEvent({ type: 'OpenCurrencyDetailPageEvent', currency: action.currency });
+      case 'OnClickShareAction':
+        return this.state.exchanger === undefined
+          ? undefined
+          : this.postEvent({ type: 'ShareExchangerEvent', exchanger: this.state.exchanger, id: this.id });
       case 'OnClickWebsiteButtonAction':
         return this.state.exchangerURL === undefined
           ? undefined
@@ -145,11 +150,17 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
         if (isCurrent()) this._failure = error;
       }
     };
+    let missing = false;
     const rates = run(() => this._fetchCurrentRates());
     await Promise.all([
       run(async () => {
-        const answer = await this.services.getExchangerUseCase.load(this.id);
-        return { part: 'exchanger', age: keptAgeOf(answer), values: { exchanger: answer.value } };
+        try {
+          const answer = await this.services.getExchangerUseCase.load(this.id);
+          return { part: 'exchanger', age: keptAgeOf(answer), values: { exchanger: answer.value } };
+        } catch (error: unknown) {
+          missing = isNotFound(error);
+          throw error;
+        }
       }),
       run(async () => {
         const answer = await this.services.getOfficialBankUseCase.load();
@@ -159,7 +170,13 @@ export class ExchangerViewModel extends BaseViewModel<ExchangerState, ExchangerE
       rates.then(() => (isCurrent() ? this._fetchPeriodRates(emit, deadline) : undefined)),
       run(() => this._fetchDepartments()),
     ]);
-    if (isCurrent()) this._reportIfBlank();
+    if (!isCurrent()) return;
+    // No such exchanger (in the chosen city): the screen closes with a message instead of an error view.
+    if (missing && this.state.exchanger === undefined) {
+      this._failure = undefined;
+      return this.postEvent({ type: 'ExchangerNotFoundEvent' });
+    }
+    this._reportIfBlank();
   }
 
   private async _fetchCurrentRates(): Promise<LoadStep> {

@@ -5,6 +5,7 @@ import { Assets } from '../../../../gen/assets';
 import { BasePage, type PageContext, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
 import { Navigator } from '../../../navigation/navigator';
+import { leaveWithMessage } from '../../../navigation/open-linked-screen';
 import { queryOf } from '../../../navigation/routes';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
@@ -166,8 +167,10 @@ const definition: PageDefinition<CurrencyViewModel> = {
           event.currencies,
           (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
         );
+      case 'CurrencyNotFoundEvent':
+        return leaveWithMessage(tr('app.link_not_found'));
       default:
-        return assertNever(event.type);
+        return assertNever(event);
     }
   },
 };

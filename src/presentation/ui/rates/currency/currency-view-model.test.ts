@@ -77,6 +77,16 @@ describe('CurrencyViewModel', () => {
     expect(errors(events)).toEqual([]);
   });
 
+  it('a code the service does not know closes the screen instead of an error view; a failed load still shows one', async () => {
+    const missing = await start('xyz');
+    expect(missing.events.filter((event) => event?.type === 'CurrencyNotFoundEvent')).toHaveLength(1);
+    expect(errors(missing.events)).toEqual([]);
+
+    await env.setFaults([{ path: '/currencies', kind: 'status', status: 500, count: 1 }]);
+    const failed = await start('eur');
+    expect(failed.events.some((event) => event?.type === 'CurrencyNotFoundEvent')).toBe(false);
+  });
+
   describe('opened with what the rates tab shows', () => {
     /** The rates tab's list of `code`, ending with one row the service would not give, so it can be told apart. */
     async function known(code: string): Promise<CurrencyKnown> {

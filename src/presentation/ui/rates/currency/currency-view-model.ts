@@ -14,6 +14,7 @@ import type { NetworkStatus } from '../../../../platform/network/network-status'
 import { assertNever, BaseViewModel, type Emitter } from '../../../base/base-view-model';
 import { Deadline } from '../../../base/deadline';
 import { LatestRequest, type RequestTicket } from '../../../base/latest-request';
+import { isNotFound } from '../../../base/not-found';
 import { DateTimeExtensions } from '../../../others/extension/date-time-extensions';
 import { keptAgeOf } from '../../../others/extension/kept-age';
 import { chartErrorOf } from '../../../widget/chart/chart-error';
@@ -206,15 +207,22 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const fail = (error: unknown): void => {
       if (isCurrent()) this._failure = error;
     };
-    const currency = deadline.within(this.services.getCurrencyUseCase.load(this._requestCode)).then(({ value }) => {
-      if (!isCurrent()) return;
-      // The list that came first is filtered again by the currency's own rates key.
-      show({
-        currency: value,
-        isFavorite: value.isFavorite ?? false,
-        ...this._visible(this._currencyCode(value), this.state.sortType),
-      });
-    }, fail);
+    let missing = false;
+    const currency = deadline.within(this.services.getCurrencyUseCase.load(this._requestCode)).then(
+      ({ value }) => {
+        if (!isCurrent()) return;
+        // The list that came first is filtered again by the currency's own rates key.
+        show({
+          currency: value,
+          isFavorite: value.isFavorite ?? false,
+          ...this._visible(this._currencyCode(value), this.state.sortType),
+        });
+      },
+      (error: unknown) => {
+        missing = isNotFound(error);
+        fail(error);
+      },
+    );
     const exchangers = this._fetchExchangers(show, deadline);
     const nationalBank = deadline.within(this.services.getOfficialBankUseCase.load()).then((answer) => {
       if (isCurrent()) show({ nationalBank: answer.value, nationalBankAge: keptAgeOf(answer) });
@@ -224,7 +232,13 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
       isCurrent() ? this._fetchPeriodRates(show, deadline) : undefined,
     );
     await Promise.all([currency, exchangers, nationalBank, history]);
-    if (isCurrent()) this._reportIfBlank();
+    if (!isCurrent()) return;
+    // No such currency: the screen closes with a message instead of an error view.
+    if (missing && this.state.currency === undefined) {
+      this._failure = undefined;
+      return this.postEvent({ type: 'CurrencyNotFoundEvent' });
+    }
+    this._reportIfBlank();
   }
 
   private async _fetchExchangers(
