@@ -45,7 +45,7 @@ export function NearestButton({ sortType, onClick }: { sortType?: SortTypeLike |
       className="app-text-button"
       aria-pressed={pressed}
       onClick={onClick}
-      style={{ gap: 4, flex: 'none' }}
+      style={{ gap: 4, flex: 'none', marginLeft: 12 }}
       data-testid="sort-nearest"
     >
       <MaskIcon src={Assets.images.icLocation} color={color ?? AppColors.white70} size={16} />
