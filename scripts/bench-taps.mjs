@@ -12,7 +12,7 @@
 //
 //   rates sort Buy / Sell     the rows in their new order
 //   rates Nearest             with the position granted, Buy and "Nearest" in turn: the rows in
-//                             their new order (not among the default rows: --rows nearest)
+//                             their new order (a build without "Nearest": leave it out with --rows)
 //   rates currency card       the rows of the other currency (its rates, not placeholders)
 //   currency detail (rows)    the detail's first row in view; "slide-in" is the end of the covering
 //                             screen's animation, which the rows are held to (within 1.3x)
@@ -39,7 +39,7 @@ const { values } = parseArgs({
     dist: { type: 'string', multiple: true, default: ['dist'] },
     runs: { type: 'string', default: '7' },
     throttle: { type: 'string', default: '4' },
-    rows: { type: 'string', default: 'sort,currency,detail,chart,typing,map' },
+    rows: { type: 'string', default: 'sort,nearest,currency,detail,chart,typing,map' },
   },
 });
 const runs = Number(values.runs);
