@@ -435,6 +435,9 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveText('Filters');
     await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName('Nearest');
+    await expect(focused(page)).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveAccessibleName('Buy, not sorted');
     await page.keyboard.press('Enter');
     await expect(focused(page)).toHaveAccessibleName('Buy, sorted descending');

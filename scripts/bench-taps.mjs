@@ -11,6 +11,8 @@
 //                 was in the first frame after the input
 //
 //   rates sort Buy / Sell     the rows in their new order
+//   rates Nearest             with the position granted, Buy and "Nearest" in turn: the rows in
+//                             their new order (a build without "Nearest": leave it out with --rows)
 //   rates currency card       the rows of the other currency (its rates, not placeholders)
 //   currency detail (rows)    the detail's first row in view; "slide-in" is the end of the covering
 //                             screen's animation, which the rows are held to (within 1.3x)
@@ -37,7 +39,7 @@ const { values } = parseArgs({
     dist: { type: 'string', multiple: true, default: ['dist'] },
     runs: { type: 'string', default: '7' },
     throttle: { type: 'string', default: '4' },
-    rows: { type: 'string', default: 'sort,currency,detail,chart,typing,map' },
+    rows: { type: 'string', default: 'sort,nearest,currency,detail,chart,typing,map' },
   },
 });
 const runs = Number(values.runs);
@@ -206,7 +208,7 @@ async function timed(page, kind, eventType, input) {
   return page.evaluate(() => window.__benchTap);
 }
 
-async function openApp(variant, path = '/') {
+async function openApp(variant, path = '/', withPosition = false) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-taps-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -215,6 +217,7 @@ async function openApp(variant, path = '/') {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(withPosition ? { geolocation: POSITION, permissions: ['geolocation'] } : {}),
   });
   await context.addInitScript(seedPreferences, { city: variant.city });
   await context.addInitScript(installProbe);
@@ -240,6 +243,9 @@ async function settle(app) {
   await app.throttle(true);
 }
 
+/** A spot in Kyiv, the demo's largest city, for the rows that need the position. */
+const POSITION = { latitude: 50.47, longitude: 30.45 };
+
 /** One app per variant and row group; `tap(app, i)` times tap `i`. */
 const rowGroups = {
   sort: {
@@ -247,6 +253,15 @@ const rowGroups = {
     tap: async ({ page }, i) => {
       const column = i % 2 === 0 ? /^Buy,/ : /^Sell,/;
       return [i % 2, await timed(page, 'sort', 'click', () => page.getByRole('button', { name: column }).click())];
+    },
+    taps: runs * 2,
+  },
+  nearest: {
+    rows: ['rates tab, sort Buy (position known)', 'rates tab, Nearest'],
+    position: true,
+    tap: async ({ page }, i) => {
+      const button = i % 2 === 0 ? page.getByRole('button', { name: /^Buy,/ }) : page.getByTestId('sort-nearest');
+      return [i % 2, await timed(page, 'sort', 'click', () => button.click())];
     },
     taps: runs * 2,
   },
@@ -356,7 +371,7 @@ try {
     if (!rows.has(group)) continue;
     const apps = [];
     for (const variant of variants) {
-      const app = await openApp(variant);
+      const app = await openApp(variant, '/', spec.position === true);
       await spec.prepare?.(app);
       await app.throttle(true);
       apps.push({ variant, app });

@@ -32,6 +32,8 @@ export const uk: TranslationTable = {
     popular_news: 'Популярні новини',
     buy: 'Купівля',
     sell: 'Продаж',
+    nearest: 'Найближчі',
+    nearest_no_location: 'Дозвольте доступ до геопозиції, щоб побачити найближчі',
     tabs: {
       all: 'Усі',
       bank: 'Банки',

@@ -35,6 +35,8 @@ const en = {
     popular_news: 'Popular news',
     buy: 'Buy',
     sell: 'Sell',
+    nearest: 'Nearest',
+    nearest_no_location: 'Allow access to your location to see the nearest first',
     tabs: {
       all: 'All',
       bank: 'Banks',

@@ -49,6 +49,7 @@ export const AnalyticsActions = {
   openFilterPage: 'open_filter_page',
   buySort: 'buy_sort',
   sellSort: 'sell_sort',
+  nearestSort: 'nearest_sort',
   swapCurrencies: 'swap_currencies',
   fromCurrencyChanged: 'from_currency_changed',
   toCurrencyChanged: 'to_currency_changed',

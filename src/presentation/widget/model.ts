@@ -16,7 +16,7 @@ export interface ScheduleLike {
   readonly isOpen?: boolean;
 }
 
-export type SortTypeValue = 'buy_asc' | 'buy_desc' | 'sell_asc' | 'sell_desc';
+export type SortTypeValue = 'buy_asc' | 'buy_desc' | 'sell_asc' | 'sell_desc' | 'nearest';
 
 /** A sort order: its wire value, or a record carrying it as `value`. */
 export type SortTypeLike = SortTypeValue | { readonly value: string };

@@ -273,6 +273,11 @@ describe('SortType', () => {
     expect(SortType.fromValue('sell_desc')).toBe(SortType.sell_desc);
     expect(SortType.fromValue('price')).toBeUndefined();
   });
+
+  it('sends the price orders as "sort_by", and nothing for the nearest first', () => {
+    expect(SortType.values.map((t) => t.sortBy)).toEqual(['buy_asc', 'buy_desc', 'sell_asc', 'sell_desc']);
+    expect(SortType.nearest.sortBy).toBeUndefined();
+  });
 });
 
 describe('Currency.symbol', () => {

@@ -81,7 +81,7 @@ export class GetConverterUseCase extends UseCase<
       isBank,
       queries: filterQueries(filters),
       position,
-      sortBy: sortType?.value,
+      sortBy: sortType?.sortBy,
       page,
       limit: GetConverterUseCase.pageSize,
     });

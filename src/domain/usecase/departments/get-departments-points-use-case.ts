@@ -92,7 +92,7 @@ export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuer
       currency,
       isBank,
       exchangerId,
-      sortBy: sortType?.value,
+      sortBy: sortType?.sortBy,
       position,
       page,
       limit,

@@ -10,6 +10,7 @@ import { supportedCurrencyCodes } from '../other/supported-currencies';
 import { GetRatesUseCase } from '../rates/get-rates-use-case';
 import { GetSelectedCityUseCase } from '../settings/get-selected-city-use-case';
 import { useCaseEnv } from '../../../testing/use-case-env';
+import { distanceMeters } from '../../../../server/data/geo';
 import { NotFoundError } from '../usecase';
 import { GetExchangerRatesUseCase } from './get-exchanger-rates-use-case';
 import { GetExchangerUseCase } from './get-exchanger-use-case';
@@ -165,5 +166,48 @@ describe('exchanger, rate, converter and branch use cases against the demo servi
       ['page', '1'],
       ['limit', '25'],
     ]);
+  });
+
+  it('asks for the nearest first with the position and no "sort_by", and gets the branches by distance', async () => {
+    const cityId = await chooseCity();
+    const position = { latitude: 50.47, longitude: 30.48 };
+    const query = { sortType: SortType.nearest, position, page: 1 };
+    const [offers, points] = await Promise.all([
+      env
+        .get(GetConverterUseCase)
+        .perform(new Currency({ currencyCode: 'USD' }), new Currency({ currencyCode: 'UAH' }), 100, query),
+      env.get(GetDepartmentsPointsUseCase).perform({ ...query, currency: 'USD', limit: 25 }),
+    ]);
+
+    const sent = [
+      ['longitude', '30.48'],
+      ['latitude', '50.47'],
+    ];
+    expect(env.requestsTo('/converter')[0].query).toEqual([
+      ['from', 'USD'],
+      ['to', 'UAH'],
+      ['total', '100'],
+      ['city_id', cityId],
+      ...sent,
+      ['page', '1'],
+      ['limit', '250'],
+    ]);
+    expect(env.requestsTo('/departments')[0].query).toEqual([
+      ['city_id', cityId],
+      ['currency', 'USD'],
+      ...sent,
+      ['page', '1'],
+      ['limit', '25'],
+    ]);
+    const ascending = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
+    const offerDistances = offers.map((offer) => {
+      const { latitude, longitude } = offer.nearbyDepartment ?? {};
+      return latitude === undefined || longitude === undefined
+        ? Infinity
+        : distanceMeters(position, { latitude, longitude });
+    });
+    expect(offers.length).toBeGreaterThan(10);
+    expect(ascending(offerDistances)).toBe(true);
+    expect(ascending(points.map((point) => distanceMeters(position, point.location)))).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { tr } from '../../../core/localization/localization';
 import { distanceBetween } from '../map/map-helper';
 import type { LatLng } from '../../../platform/map-view/map-view';
+import { placeOf, type BranchPlace } from './nearest-order';
 
 type Translate = (key: string) => string;
 
@@ -28,4 +29,13 @@ export function distanceBetweenText(
 ): string {
   if (!from || !to) return '';
   return distanceText(distanceBetween(from.latitude, from.longitude, to.latitude, to.longitude), translate);
+}
+
+/** The distance text from `from` to a branch; empty while the position or the branch's place is unknown. */
+export function branchDistanceText(
+  from: LatLng | undefined,
+  branch: BranchPlace | null | undefined,
+  translate: Translate = tr,
+): string {
+  return distanceBetweenText(from, placeOf(branch), translate);
 }

@@ -11,6 +11,13 @@ afterEach(cleanup);
 
 const { icSort, icSortUp, icSortDown } = Assets.images;
 
+interface NearestProps {
+  sortType?: SortType;
+  onNearest?: () => void;
+  onBuy?: () => void;
+  onSell?: () => void;
+}
+
 /** The icons of the sort columns, as the URLs of their pictures. */
 function sortIcons(container: HTMLElement): (string | undefined)[] {
   return [...container.querySelectorAll('button')]
@@ -61,6 +68,30 @@ describe('FilterView', () => {
     fireEvent.click(screen.getByText('Sell'));
     expect(onSell).toHaveBeenCalledTimes(1);
     expect(onBuy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "Nearest" choice', () => {
+  it.each([
+    ['FilterView', (props: NearestProps) => <FilterView title="Filters" icon={Assets.images.icFilter} {...props} />],
+    ['FilterCurrencyView', (props: NearestProps) => <FilterCurrencyView {...props} />],
+  ])('in %s stands before the columns, is pressed only while nearest first and reports taps', (_name, header) => {
+    const onNearest = vi.fn();
+    const { rerender } = render(header({ sortType: SortType.nearest, onNearest, onBuy: () => {}, onSell: () => {} }));
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent).slice(-3)).toEqual(['Nearest', 'Buy', 'Sell']);
+    expect(buttons.slice(-3).map((b) => b.getAttribute('aria-pressed') ?? b.getAttribute('aria-label'))).toEqual([
+      'true',
+      'Buy, not sorted',
+      'Sell, not sorted',
+    ]);
+    fireEvent.click(screen.getByText('Nearest'));
+    expect(onNearest).toHaveBeenCalledTimes(1);
+
+    rerender(header({ sortType: SortType.buy_desc, onNearest }));
+    expect(screen.getByRole('button', { name: 'Nearest' }).getAttribute('aria-pressed')).toBe('false');
+    rerender(header({ sortType: SortType.nearest }));
+    expect(screen.queryByRole('button', { name: 'Nearest' })).toBeNull();
   });
 });
 

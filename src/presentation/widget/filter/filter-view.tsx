@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
 import type { SortTypeLike } from '../model';
-import { headerRowStyle, SortButton } from './sort-button';
+import { headerRowStyle, NearestButton, SortButton } from './sort-button';
 import { memo } from 'react';
 import { AppIcon } from '../image/app-icon';
 import { RATE_COLUMN_GAP, rateColumnStyle } from '../rates/rate-columns';
@@ -17,6 +17,8 @@ export interface FilterViewProps {
   onSell?: () => void;
   /** The "Buy" column is shown only with this callback. */
   onBuy?: () => void;
+  /** The "Nearest" choice is shown only with this callback. */
+  onNearest?: () => void;
   /** Extra row styles, such as an inner padding that keeps the bottom line edge to edge. */
   style?: CSSProperties;
 }
@@ -29,6 +31,7 @@ export const FilterView = memo(function FilterView({
   onFilter,
   onSell,
   onBuy,
+  onNearest,
   style,
 }: FilterViewProps) {
   const tr = useTr();
@@ -43,6 +46,7 @@ export const FilterView = memo(function FilterView({
         <AppIcon src={icon} size={20} />
         <span style={{ ...ThemeText.getCaption1(), flex: 'none', whiteSpace: 'nowrap' }}>{title}</span>
       </button>
+      {onNearest && <NearestButton sortType={sortType} onClick={onNearest} />}
       <div style={{ flex: 1 }} />
       {/* Each heading stands over its column of figures, its right edge on theirs. */}
       {onBuy && (

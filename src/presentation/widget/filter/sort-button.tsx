@@ -1,8 +1,11 @@
 import { useTr } from '../../../core/localization/localization';
 import { ThemeText } from '../../resource/theme-text';
-import type { SortTypeLike } from '../model';
+import { sortTypeValue, type SortTypeLike } from '../model';
 import { sortIcon, sortOrder } from './sort-icons';
 import { AppIcon } from '../image/app-icon';
+import { MaskIcon } from '../image/mask-icon';
+import { Assets } from '../../../gen/assets';
+import { AppColors } from '../../resource/theme';
 
 /** A "Buy"/"Sell" column heading followed by its sort picture; its name says the current order. */
 export function SortButton({
@@ -27,6 +30,26 @@ export function SortButton({
     >
       <span style={ThemeText.getCaption1()}>{label}</span>
       <AppIcon src={sortIcon(column, sortType)} size={16} />
+    </button>
+  );
+}
+
+/** The "Nearest" sort choice: pressed while the list is nearest first; blue then, like a chosen tab. */
+export function NearestButton({ sortType, onClick }: { sortType?: SortTypeLike | null; onClick?: () => void }) {
+  const tr = useTr();
+  const pressed = sortTypeValue(sortType) === 'nearest';
+  const color = pressed ? AppColors.blue : undefined;
+  return (
+    <button
+      type="button"
+      className="app-text-button"
+      aria-pressed={pressed}
+      onClick={onClick}
+      style={{ gap: 4, flex: 'none', marginLeft: 12 }}
+      data-testid="sort-nearest"
+    >
+      <MaskIcon src={Assets.images.icLocation} color={color ?? AppColors.white70} size={16} />
+      <span style={ThemeText.getCaption1(color)}>{tr('rates_page.nearest')}</span>
     </button>
   );
 }

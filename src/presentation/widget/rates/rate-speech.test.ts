@@ -25,7 +25,7 @@ describe('spoken rates', () => {
     await Localization.setLocale('en');
     const buy = { value: 43.23, diff: -0.07 };
     const sell = { value: 44.19, diff: 0.05 };
-    expect(spokenExchanger({ title: 'Kasa 24', rating: 4.5, buy, sell, distance: '  •  3 km' }, 'en')).toBe(
+    expect(spokenExchanger({ title: 'Kasa 24', rating: 4.5, buy, sell, distance: '3 km' }, 'en')).toBe(
       'Kasa 24, rating 4.5, Buy 43.23 Ukrainian hryvnias, down 0.07, Sell 44.19 Ukrainian hryvnias, up 0.05, 3 km',
     );
     expect(spokenExchanger({ title: 'Kasa 24', buy, distance: '' }, 'en')).toBe(

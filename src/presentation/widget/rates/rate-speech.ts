@@ -112,7 +112,7 @@ export interface SpokenExchanger {
   readonly rating?: number;
   readonly buy?: SpokenRateValue;
   readonly sell?: SpokenRateValue;
-  /** The distance as shown ("  •  1 km"), empty when unknown. */
+  /** The distance as shown ("2.4 km"), empty when unknown. */
   readonly distance?: string;
 }
 
@@ -129,7 +129,7 @@ export function spokenExchanger(
       : translate('a11y.rating', { rating: asShown(numberFormat(locale, {}, 'plain'), row.rating) }),
     spokenRate('buy', row.buy, locale, translate),
     spokenRate('sell', row.sell, locale, translate),
-    row.distance?.replace('•', '').trim() ?? '',
+    row.distance?.trim() ?? '',
   ]
     .filter((part) => part !== '')
     .join(', ');

@@ -24,4 +24,6 @@ export type ConverterAction =
   | { readonly type: 'OnSelectedFilterOptionsAction'; readonly filters: FilterMap }
   | { readonly type: 'OnClickFilterButtonAction' }
   | { readonly type: 'OnClickRatesSortAction' }
+  /** "Nearest": nearest branch first, or the service's order again when it was. */
+  | { readonly type: 'OnClickNearestSortAction' }
   | { readonly type: 'OnClickExchangerAction' };

@@ -8,4 +8,6 @@ export type ConverterEvent =
   /** Open the country selection, then post `OnChangeLocationAction`. */
   | { readonly type: 'OpenLocationPageEvent'; readonly countryId?: string; readonly cityId?: string }
   /** Open the filter screen with the current selection, then post `OnSelectedFilterOptionsAction`. */
-  | { readonly type: 'OpenFilterPageEvent'; readonly filters: FilterMap };
+  | { readonly type: 'OpenFilterPageEvent'; readonly filters: FilterMap }
+  /** Say something in a snack bar. */
+  | { readonly type: 'ShowMessageEvent'; readonly text: string };

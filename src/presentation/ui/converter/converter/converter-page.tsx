@@ -25,6 +25,7 @@ import { isStale } from '../../../others/extension/answer-age';
 import { OfflineLine } from '../../../widget/offline/offline-line';
 import { oldestKeptAge } from '../../../others/extension/kept-age';
 import { FilterView } from '../../../widget/filter/filter-view';
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
 import { ConverterBlockView } from './component/converter-block-view';
@@ -117,6 +118,7 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
             onFilter={() => post({ type: 'OnClickFilterButtonAction' })}
             onBuy={state.isBuyVisible === true ? () => post({ type: 'OnClickRatesSortAction' }) : undefined}
             onSell={state.isSellVisible === true ? () => post({ type: 'OnClickRatesSortAction' }) : undefined}
+            onNearest={() => post({ type: 'OnClickNearestSortAction' })}
           />
         </div>
         <OfflineLine
@@ -181,6 +183,8 @@ export function ConverterPage() {
           return void Navigator.openForResult('Filter', { filters: event.filters }).then((filters) => {
             if (filters) ctx.postAction({ type: 'OnSelectedFilterOptionsAction', filters });
           });
+        case 'ShowMessageEvent':
+          return showSnackBar(event.text);
         default:
           return assertNever(event);
       }

@@ -15,6 +15,7 @@ import type { ConverterEvent } from './converter-event';
 import { converterServices } from './converter-services';
 import type { ConverterState } from './converter-state';
 import { ConverterViewModel, type ConverterServices } from './converter-view-model';
+import { LocationPermission } from '../../../../platform/geolocation/geolocation';
 
 const KYIV = '1';
 
@@ -217,6 +218,58 @@ describe('ConverterViewModel', () => {
     expect(seen).toEqual(cycle);
     expect(convert.mock.calls.map((call) => call[3].sortType)).toEqual(cycle);
     expect(actions().slice(-3)).toEqual([action, action, action]);
+  });
+
+  describe('nearest first', () => {
+    const here = { latitude: 50.47, longitude: 30.45 };
+    const query = `from=usd&to=uah&total=100&latitude=${here.latitude}&longitude=${here.longitude}`;
+
+    it('with the position known orders the shown offers in the tap, then shows the service order by distance', async () => {
+      env.geolocation.permission = LocationPermission.whileInUse;
+      env.geolocation.current = here;
+      const { vm, states, convert, post } = await start();
+      await post({ type: 'OnClickRatesSortAction' });
+      const sorted = ids(vm.state.converterList);
+      convert.mockClear();
+      const before = states.length;
+      vm.add({ type: 'OnClickNearestSortAction' });
+      // Before the service answers: the same offers, reordered, never the placeholders.
+      const drawn = states[before];
+      expect(drawn.sortType).toBe(SortType.nearest);
+      expect([...ids(drawn.converterList)].sort()).toEqual([...sorted].sort());
+      expect(ids(drawn.converterList)).not.toEqual(sorted);
+      await post();
+      expect(convert.mock.calls.map((call) => [call[3].sortType, call[3].position])).toEqual([
+        [SortType.nearest, here],
+      ]);
+      expect(ids(vm.state.converterList)).toEqual(await serviceOffers(query));
+      expect(ids(drawn.converterList)).toEqual(ids(vm.state.converterList));
+
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.sortType).toBeUndefined();
+      expect(actions().slice(-2)).toEqual(['nearest_sort', 'nearest_sort']);
+    });
+
+    it('without a position asks the device, and refused keeps the order with a message', async () => {
+      env.geolocation.current = here;
+      env.geolocation.answer = LocationPermission.deniedForever;
+      const { vm, events, convert, post } = await start();
+      convert.mockClear();
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.sortType).toBeUndefined();
+      expect(convert).not.toHaveBeenCalled();
+      expect(eventsOf(events, 'ShowMessageEvent').map((event) => event.text)).toEqual([
+        'Allow access to your location to see the nearest first',
+      ]);
+
+      // Not refused for good this time: the dialog is shown again, and access is given.
+      env.geolocation.permission = LocationPermission.denied;
+      env.geolocation.answer = LocationPermission.whileInUse;
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.location).toEqual(here);
+      expect(vm.state.sortType).toBe(SortType.nearest);
+      expect(ids(vm.state.converterList)).toEqual(await serviceOffers(query));
+    });
   });
 
   it('applies a filter selection and hands it to the filter screen again', async () => {

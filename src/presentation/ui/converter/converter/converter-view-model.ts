@@ -10,7 +10,10 @@ import type { Converter } from '../../../../data/model/dto/converter/converter';
 import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import type { City } from '../../../../data/model/dto/location/city';
-import { normalizeLatLng } from '../../../../data/model/vo/department-point';
+import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { normalizeLatLng, type LatLng } from '../../../../data/model/vo/department-point';
+import { tr } from '../../../../core/localization/localization';
+import { byDistance, placeOf } from '../../../others/location/nearest-order';
 import type { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import type { GetFavoriteCurrenciesUseCase } from '../../../../domain/usecase/currency/get-favorite-currencies-use-case';
 import type { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
@@ -130,6 +133,8 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         return this.postEvent({ type: 'OpenFilterPageEvent', filters: this._filters ?? new Map() });
       case 'OnClickRatesSortAction':
         return this._handleOnClickRatesSortAction(emit);
+      case 'OnClickNearestSortAction':
+        return this._handleOnClickNearestSortAction(emit);
       case 'OnClickExchangerAction':
         return this._logAction(AnalyticsActions.openExchangerPage);
       default:
@@ -217,7 +222,9 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         const offers = answer.value;
         this._shownList = ofList;
         this.dismissError();
-        const merged = mergeOffers(this._answered?.offers ?? this.state.converterList ?? [], page, offers);
+        const merged = this._inOrder(
+          mergeOffers(this._answered?.offers ?? this.state.converterList ?? [], page, offers),
+        );
         this._answered = { total: amount, offers: merged };
         this._update(emit, {
           converterList: merged,
@@ -316,6 +323,51 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     this._logAction(action);
     this._showListLoading(emit, { sortType });
     return this._reload(emit);
+  }
+
+  /**
+   * Nearest first. With the position known the shown offers (each with its nearest branch) are
+   * ordered at once while the service is asked; without it the device is asked first (the
+   * system's permission dialog), and refused or not found the order stays with a message.
+   * A second tap goes back to the service's order.
+   */
+  private async _handleOnClickNearestSortAction(emit: Emitter<ConverterState>): Promise<void> {
+    this._logAction(AnalyticsActions.nearestSort);
+    if (this.state.sortType === SortType.nearest) {
+      this._showListLoading(emit, { sortType: undefined });
+      return this._reload(emit);
+    }
+    const known = this.state.location;
+    if (known === undefined) {
+      const sortType = this.state.sortType;
+      const found = await this._findPosition();
+      if (!found) {
+        this.postEvent({ type: 'ShowMessageEvent', text: tr('rates_page.nearest_no_location') });
+        return;
+      }
+      this._update(emit, { location: normalizeLatLng(found.latitude, found.longitude) });
+      // Another order was chosen while the device was asked: it stays.
+      if (this.state.sortType !== sortType) return;
+    }
+    const answered = this._answered;
+    if (known !== undefined && answered !== undefined) {
+      const offers = this._inOrder(answered.offers, SortType.nearest, known);
+      this._answered = { ...answered, offers };
+      this._update(emit, { sortType: SortType.nearest, converterList: offers });
+    } else {
+      this._showListLoading(emit, { sortType: SortType.nearest });
+    }
+    return this._reload(emit);
+  }
+
+  /** Nearest first the offers are ordered on the device too, so that a kept page or a later one is in order. */
+  private _inOrder<T extends Converter>(
+    offers: readonly T[],
+    sortType: SortType | undefined = this.state.sortType,
+    location: LatLng | undefined = this.state.location,
+  ): T[] {
+    if (sortType !== SortType.nearest) return [...offers];
+    return byDistance(offers, location, (offer) => placeOf(offer.nearbyDepartment));
   }
 
   private async _handleOnChangeLocationAction(emit: Emitter<ConverterState>): Promise<void> {

@@ -60,7 +60,7 @@ export function DepartmentItemView({ point, currentLocation, onClick, now }: Dep
                 </div>
               ))}
             </div>
-            {point.address !== '' && (
+            {(point.address !== '' || distance !== '') && (
               <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 10 }}>
                 <img src={Assets.images.icLocation} alt="" width={16} height={16} style={{ flex: 'none' }} />
                 <span

@@ -4,6 +4,8 @@ export type DepartmentsListAction =
   | { readonly type: 'OnFetchDataAction'; readonly page: number }
   /** True for the buy column, false for sell. */
   | { readonly type: 'OnClickRatesSortAction'; readonly isBuy: boolean }
+  /** "Nearest": nearest first, or the service's order again when it was. */
+  | { readonly type: 'OnClickNearestSortAction' }
   | { readonly type: 'OnClickCurrencyAction' }
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   | { readonly type: 'OnClickDepartmentDetailAction' }

@@ -10,6 +10,7 @@ import { FilterCurrencyView } from '../../../widget/filter/filter-currency-view'
 import { VirtualList } from '../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../widget/loading/exchanger-skeleton';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
+import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { DepartmentDialog } from '../component/department-dialog';
 import { DepartmentItemView } from '../component/department-item-view';
 import { departmentsListServices } from './departments-list-services';
@@ -85,6 +86,7 @@ function ListContent({ ctx, state }: { ctx: ListContext; state: DepartmentsListS
           onCurrency={() => ctx.postAction({ type: 'OnClickCurrencyAction' })}
           onBuy={() => ctx.postAction({ type: 'OnClickRatesSortAction', isBuy: true })}
           onSell={() => ctx.postAction({ type: 'OnClickRatesSortAction', isBuy: false })}
+          onNearest={() => ctx.postAction({ type: 'OnClickNearestSortAction' })}
         />
       </div>
       <OfflineLine age={state.firstPageAge} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
@@ -118,8 +120,10 @@ export function DepartmentsListTab({ uri }: { uri: string }) {
             event.currencies,
             (currency) => ctx.postAction({ type: 'OnSelectedCurrencyAction', currency }),
           );
+        case 'ShowMessageEvent':
+          return showSnackBar(event.text);
         default:
-          return assertNever(event.type);
+          return assertNever(event);
       }
     },
   };

@@ -11,6 +11,7 @@ import { initialViewAction } from '../../../base/view-action';
 import type { DepartmentsListState } from './departments-list-state';
 import { departmentsListServices } from './departments-list-services';
 import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } from './departments-list-view-model';
+import { LocationPermission } from '../../../../platform/geolocation/geolocation';
 
 const env = screenEnv();
 
@@ -53,6 +54,7 @@ describe('nextSortType', () => {
     [SortType.sell_desc, false, SortType.sell_asc],
     [SortType.sell_asc, false, undefined],
     [SortType.buy_desc, false, SortType.sell_desc],
+    [SortType.nearest, true, SortType.buy_desc],
   ])('from %s, %s (buy) gives %s', (current, isBuy, next) => {
     expect(nextSortType(current, isBuy)).toBe(next);
   });
@@ -110,6 +112,49 @@ describe('DepartmentsListViewModel', () => {
       .filter((e) => e.name === 'departments_page_actions')
       .map((e) => e.parameters.action);
     expect(actions).toEqual(['buy_sort', 'buy_sort', 'buy_sort']);
+  });
+
+  describe('nearest first', () => {
+    const here = { latitude: 50.47, longitude: 30.45 };
+    const nearestQuery = `page=1&limit=25&currency=usd&latitude=${here.latitude}&longitude=${here.longitude}`;
+
+    it('with the position known reorders the shown branches at once, then shows the nearest page; a second tap goes back', async () => {
+      env.geolocation.permission = LocationPermission.whileInUse;
+      env.geolocation.current = here;
+      const { vm, states, post } = await start();
+      await post({ type: 'OnClickRatesSortAction', isBuy: true });
+      const before = states.length;
+      await post({ type: 'OnClickNearestSortAction' });
+      const after = states.slice(before);
+      expect(after.some((state) => state.departments === undefined)).toBe(false);
+      expect(after.at(-1)?.sortType).toBe(SortType.nearest);
+      expect(ids(vm)).toEqual(await serviceIds(nearestQuery));
+
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.sortType).toBeUndefined();
+      expect(ids(vm)).toEqual(await serviceIds(nearestQuery));
+    });
+
+    it('without a position asks the device; refused, the order stays and a message says why', async () => {
+      env.geolocation.current = here;
+      env.geolocation.answer = LocationPermission.deniedForever;
+      const { vm, events, post } = await start();
+      const shown = ids(vm);
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.sortType).toBeUndefined();
+      expect(ids(vm)).toEqual(shown);
+      expect(events.at(-1)).toEqual({
+        type: 'ShowMessageEvent',
+        text: 'Allow access to your location to see the nearest first',
+      });
+
+      env.geolocation.permission = LocationPermission.denied;
+      env.geolocation.answer = LocationPermission.whileInUse;
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.currentLocation).toEqual(here);
+      expect(vm.state.sortType).toBe(SortType.nearest);
+      expect(ids(vm)).toEqual(await serviceIds(nearestQuery));
+    });
   });
 
   it('drops a page of the previous sort that arrives after the sort changed', async () => {

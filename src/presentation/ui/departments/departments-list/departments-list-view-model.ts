@@ -22,6 +22,8 @@ import type { DepartmentsListAction } from './departments-list-action';
 import type { DepartmentsListEvent } from './departments-list-event';
 import { DepartmentsListState } from './departments-list-state';
 import { logger } from '../../../../platform/logging/logger';
+import { tr } from '../../../../core/localization/localization';
+import { byDistance } from '../../../others/location/nearest-order';
 
 export interface DepartmentsListServices {
   readonly getFavoriteCurrenciesUseCase: GetFavoriteCurrenciesUseCase;
@@ -108,6 +110,8 @@ export class DepartmentsListViewModel extends BaseViewModel<
         emit(this.state.copyWith({ sortType: nextSortType(this.state.sortType, action.isBuy) }));
         this._logAction(action.isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
         return this._restart(emit);
+      case 'OnClickNearestSortAction':
+        return this._handleOnClickNearestSortAction(emit);
       case 'OnClickCurrencyAction':
         return this.postEvent({ type: 'ShowCurrencyDialogEvent', currencies: this._currencies });
       case 'OnSelectedCurrencyAction':
@@ -138,6 +142,37 @@ export class DepartmentsListViewModel extends BaseViewModel<
     });
     emit(this.state.copyWith({ currency }));
     return this._restart(emit);
+  }
+
+  /**
+   * Nearest first, or the service's order again. The branches shown are reordered at once while
+   * the first page is asked for again; without a position the device is asked first (the system's
+   * permission dialog), and refused or not found the order stays with a message.
+   */
+  private async _handleOnClickNearestSortAction(emit: Emitter<DepartmentsListState>): Promise<void> {
+    this._logAction(AnalyticsActions.nearestSort);
+    if (this.state.sortType === SortType.nearest) {
+      emit(this.state.copyWith({ sortType: undefined }));
+      return this._restart(emit);
+    }
+    const sortType = this.state.sortType;
+    if (this.state.currentLocation === undefined && !(await this._findPosition(emit, true))) {
+      this.postEvent({ type: 'ShowMessageEvent', text: tr('rates_page.nearest_no_location') });
+      return;
+    }
+    // Another order was chosen while the device was asked: it stays.
+    if (this.state.sortType !== sortType) return;
+    emit(this.state.copyWith({ sortType: SortType.nearest }));
+    const shown = this.state.departments;
+    if (shown === undefined) return this._restart(emit);
+    emit(this.state.copyWith({ departments: this._inOrder(shown) }));
+    await this._fetchDepartments(emit, 1);
+  }
+
+  /** Nearest first the branches are ordered on the device too, so that a kept page is in order. */
+  private _inOrder(departments: readonly DepartmentPoint[]): DepartmentPoint[] {
+    if (this.state.sortType !== SortType.nearest) return [...departments];
+    return byDistance(departments, this.state.currentLocation, (point) => point.location);
   }
 
   /** Empties the list (its placeholder shows) and loads the first page for the current currency and sort. */
@@ -181,7 +216,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
     emit(
       this.state.copyWith({
         ...(page === 1 ? { firstPageAge: age } : {}),
-        departments: page === 1 ? departments : [...(this.state.departments ?? []), ...departments],
+        departments: this._inOrder(page === 1 ? departments : [...(this.state.departments ?? []), ...departments]),
         nextPageKey: departments.length > PAGE_SIZE - 1 ? page + 1 : undefined,
       }),
     );
@@ -194,16 +229,21 @@ export class DepartmentsListViewModel extends BaseViewModel<
     this.loading(false);
   }
 
-  /** Once access is granted, the device position is looked up until it has been found once. */
-  private async _findPosition(emit: Emitter<DepartmentsListState>): Promise<void> {
-    if (this.state.currentLocation) return;
+  /**
+   * Once access is granted, the device position is looked up until it has been found once; `ask`
+   * asks for access first when it is not granted. Whether the position is known.
+   */
+  private async _findPosition(emit: Emitter<DepartmentsListState>, ask = false): Promise<boolean> {
+    if (this.state.currentLocation) return true;
     try {
-      if (!(await this.services.locationManager.hasPermission())) return;
+      if (!ask && !(await this.services.locationManager.hasPermission())) return false;
       const position = await this.services.locationManager.findPosition();
-      if (!position) return;
+      if (!position) return false;
       emit(this.state.copyWith({ currentLocation: normalizeLatLng(position.latitude, position.longitude) }));
+      return true;
     } catch (error: unknown) {
       logger(this.typeName).warn('findPosition failed', error);
+      return false;
     }
   }
 

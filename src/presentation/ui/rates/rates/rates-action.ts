@@ -15,6 +15,8 @@ export type RatesAction =
   | { readonly type: 'OnClickFilterButtonAction' }
   /** A tap on a sort column: true for "Buy", false for "Sell". */
   | { readonly type: 'OnClickRatesSortAction'; readonly isBuy: boolean }
+  /** A tap on "Nearest": nearest first, or back to the delivery order when it was. */
+  | { readonly type: 'OnClickNearestSortAction' }
   | { readonly type: 'OnChangeLocationAction' }
   /** The chosen city changed, in this tab or another: the tab loads for it unless it shows it already. */
   | { readonly type: 'OnSelectedCityChangedAction' }

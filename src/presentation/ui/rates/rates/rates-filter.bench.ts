@@ -28,6 +28,10 @@ describe('the visible list of 250 exchangers', () => {
     filterExchangers(exchangers, usd, true, SortType.sell_asc);
   });
 
+  bench('filter and order nearest first by the distance to each branch', () => {
+    filterExchangers(exchangers, usd, undefined, SortType.nearest, { latitude: 50.45, longitude: 30.52 });
+  });
+
   bench('decode the answer, filter and sort', () => {
     filterExchangers(Result.fromJson(JSON.parse(text), read).data ?? [], usd, undefined, SortType.sell_desc);
   });

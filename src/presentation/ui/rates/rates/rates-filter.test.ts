@@ -5,6 +5,7 @@ import { Rate } from '../../../../data/model/dto/exchangers/rate';
 import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
 import { RatesTypes } from '../../../../data/model/dto/exchangers/rates-types';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { Department } from '../../../../data/model/dto/departments/department';
 import { filterExchangers, ratesCurrencyCode } from './rates-filter';
 
 /** An exchanger quoting `code` with average buy/sell prices (null = the entry is missing). */
@@ -58,6 +59,20 @@ describe('filterExchangers', () => {
     ).toEqual(['E']);
     expect(titles(filterExchangers(delivered, undefined, undefined, undefined))).toEqual([]);
     expect(titles(delivered)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  });
+
+  it('nearest first: by the distance to each branch within the tab, no branch last, delivery order without a position', () => {
+    const at = (row: Exchanger, latitude?: number) =>
+      new Exchanger({
+        ...row,
+        department: latitude === undefined ? undefined : new Department({ latitude, longitude: 30.5 }),
+      });
+    // From 50.45: D 110 m, A and B 1.1 km (a tie), C without a branch.
+    const placed = [at(delivered[0], 50.46), at(delivered[1], 50.44), at(delivered[2]), at(delivered[3], 50.451)];
+    const here = { latitude: 50.45, longitude: 30.5 };
+    expect(titles(filterExchangers(placed, usd, undefined, SortType.nearest, here))).toEqual(['D', 'A', 'B', 'C']);
+    expect(titles(filterExchangers(placed, usd, true, SortType.nearest, here))).toEqual(['D', 'A']);
+    expect(titles(filterExchangers(placed, usd, undefined, SortType.nearest))).toEqual(['A', 'B', 'C', 'D']);
   });
 
   it.each([

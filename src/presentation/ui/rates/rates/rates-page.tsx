@@ -88,6 +88,7 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
     filter: useCallback(() => post({ type: 'OnClickFilterButtonAction' }), [post]),
     buy: useCallback(() => post({ type: 'OnClickRatesSortAction', isBuy: true }), [post]),
     sell: useCallback(() => post({ type: 'OnClickRatesSortAction', isBuy: false }), [post]),
+    nearest: useCallback(() => post({ type: 'OnClickNearestSortAction' }), [post]),
   };
 
   return (
@@ -128,6 +129,7 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
             onFilter={callbacks.filter}
             onBuy={callbacks.buy}
             onSell={callbacks.sell}
+            onNearest={callbacks.nearest}
             style={filterStyle}
           />
           <div className={staleClass(state.exchangersAge)}>

@@ -19,6 +19,7 @@ import { ErrorType } from '../../../base/error-type';
 import { ratesServices } from './rates-services';
 import type { RatesState } from './rates-state';
 import { RatesViewModel, type RatesServices } from './rates-view-model';
+import { distanceBetween } from '../../../others/map/map-helper';
 
 const KYIV = '1';
 const LVIV = '2';
@@ -286,6 +287,71 @@ describe('RatesViewModel', () => {
       expect(actions()).toEqual([logged, logged, logged]);
     },
   );
+
+  describe('nearest first', () => {
+    const here = { latitude: 50.47, longitude: 30.45 };
+    /** Each row's distance to its branch, Infinity without one. */
+    const distances = (list: readonly Exchanger[] | undefined): number[] =>
+      (list ?? []).map((row) => {
+        const { latitude, longitude } = row.department ?? {};
+        return latitude === undefined || longitude === undefined
+          ? Infinity
+          : distanceBetween(here.latitude, here.longitude, latitude, longitude);
+      });
+    const ascending = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
+
+    it('with the position known orders the loaded rows in the tap, asks nothing, and goes back with a second tap', async () => {
+      env.geolocation.permission = LocationPermission.whileInUse;
+      env.geolocation.current = here;
+      const { vm, states, services, post } = await start();
+      const delivered = titles(vm.state.exchangers);
+      await post({ type: 'OnClickRatesSortAction', isBuy: true });
+      const requests = vi.spyOn(services.getExchangersUseCase, 'load');
+      const before = states.length;
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(states.slice(before).map((state) => state.sortType)).toEqual([SortType.nearest]);
+      expect(distances(vm.state.exchangers).filter(Number.isFinite).length).toBeGreaterThan(10);
+      expect(ascending(distances(vm.state.exchangers))).toBe(true);
+      expect(requests).not.toHaveBeenCalled();
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.sortType).toBeUndefined();
+      expect(titles(vm.state.exchangers)).toEqual(delivered);
+      expect(actions()).toEqual(['buy_sort', 'nearest_sort', 'nearest_sort']);
+    });
+
+    it('without a position asks the device, then loads the list with it, nearest first', async () => {
+      env.geolocation.current = here;
+      const { vm, services, post } = await start();
+      expect(vm.state.currentLocation).toBeUndefined();
+      const requests = vi.spyOn(services.getExchangersUseCase, 'load');
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(env.geolocation.dialogsShown).toBeGreaterThan(0);
+      expect(vm.state.currentLocation).toEqual(here);
+      expect(requests.mock.calls.map(([query]) => query?.position)).toEqual([here]);
+      expect(vm.state.sortType).toBe(SortType.nearest);
+      expect(ascending(distances(vm.state.exchangers))).toBe(true);
+      // Each row's branch is its nearest now: the service's own order from here.
+      expect(titles(vm.state.exchangers)).toEqual(
+        await serviceTitles(
+          `currency=${vm.state.selectedCurrency!.currencyCode!.toLowerCase()}&latitude=${here.latitude}&longitude=${here.longitude}`,
+        ),
+      );
+    });
+
+    it('refused, keeps the order shown and says why', async () => {
+      env.geolocation.answer = LocationPermission.deniedForever;
+      const { vm, events, post } = await start();
+      await post({ type: 'OnClickRatesSortAction', isBuy: false });
+      const shown = vm.state.exchangers;
+      await post({ type: 'OnClickNearestSortAction' });
+      expect(vm.state.sortType).toBe(SortType.sell_desc);
+      expect(vm.state.exchangers).toBe(shown);
+      expect(events.at(-1)).toEqual({
+        type: 'ShowMessageEvent',
+        text: 'Allow access to your location to see the nearest first',
+      });
+    });
+  });
 
   it('switches to the sell column descending when buy is sorted', async () => {
     const { vm, post } = await start();

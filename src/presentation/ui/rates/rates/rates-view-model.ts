@@ -36,6 +36,7 @@ import type { CurrencyKnown } from '../currency/currency-state';
 import { RatesState, RatesTabId, type AnswerAge, type RatesStateValues } from './rates-state';
 import { withFavorite } from '../../article/component/article-text';
 import { logger } from '../../../../platform/logging/logger';
+import { tr } from '../../../../core/localization/localization';
 import type { RatesStartSeed } from './snapshot/start-seed';
 
 /** The services the rates screen works with. */
@@ -138,6 +139,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         return this._handleOnClickFilterButtonAction();
       case 'OnClickRatesSortAction':
         return this._handleOnClickRatesSortAction(action.isBuy, emit);
+      case 'OnClickNearestSortAction':
+        return this._handleOnClickNearestSortAction(emit);
       case 'OnChangeLocationAction':
         this._onResult();
         return this._showSelectedCity(emit);
@@ -267,7 +270,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const isCurrent = () =>
       latest() && cityId === this._cityId && code === ratesCurrencyCode(this.state.selectedCurrency);
     // A position found now is stored with the answer; without one, the stored position stays.
-    let found: RatesStateValues = {};
+    let found: { currentLocation?: LatLng } = {};
     try {
       if (await this.services.locationManager.hasPermission()) {
         const position = await this._findPosition();
@@ -292,7 +295,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this._loadedGeneration = this._listGeneration;
       this.dismissError();
       this._update(emit, {
-        exchangers: this._visible(this.state.sortType),
+        exchangers: this._visible(this.state.sortType, found.currentLocation),
         exchangersAge: ageOf(answer),
         ...found,
       });
@@ -370,13 +373,25 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       this._loadedGeneration = prefetched.generation;
       this._update(emit, {
         selectedCurrency,
-        exchangers: filterExchangers(prefetched.list, selectedCurrency, this._isBank, this.state.sortType),
+        exchangers: filterExchangers(
+          prefetched.list,
+          selectedCurrency,
+          this._isBank,
+          this.state.sortType,
+          this.state.currentLocation,
+        ),
         exchangersAge: prefetched.age,
       });
       return;
     }
     // At once, the loaded rows that quote the new currency, in the current sort; none: its placeholders.
-    const rows = filterExchangers(this._loaded, selectedCurrency, this._isBank, this.state.sortType);
+    const rows = filterExchangers(
+      this._loaded,
+      selectedCurrency,
+      this._isBank,
+      this.state.sortType,
+      this.state.currentLocation,
+    );
     this._update(emit, { selectedCurrency, exchangers: rows.length > 0 ? rows : undefined });
     return this._fetchExchangers(emit);
   }
@@ -448,6 +463,43 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const sortType = current === ascending ? undefined : current === descending ? ascending : descending;
     this._logAction(isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
     this._update(emit, { sortType, exchangers: this._visible(sortType) });
+  }
+
+  /**
+   * Nearest first, in the tap's frame when the position is known; the list is asked for again
+   * when it was loaded without the position, since only then is each row's branch its nearest.
+   * Without a position the device is asked for it (the system's permission dialog); refused or
+   * not found, the order stays and a message says why. A second tap goes back to the delivery order.
+   */
+  private async _handleOnClickNearestSortAction(emit: Emitter<RatesState>): Promise<void> {
+    this._logAction(AnalyticsActions.nearestSort);
+    if (this.state.sortType === SortType.nearest) {
+      this._update(emit, { sortType: undefined, exchangers: this._visible(undefined) });
+      return;
+    }
+    let position = this.state.currentLocation;
+    const asked = position === undefined;
+    if (position === undefined) {
+      const sortType = this.state.sortType;
+      const found = await this._findPosition();
+      if (!found) {
+        this.postEvent({ type: 'ShowMessageEvent', text: tr('rates_page.nearest_no_location') });
+        return;
+      }
+      position = normalizeLatLng(found.latitude, found.longitude);
+      // Another order was chosen while the device was asked: it stays, with the position now known.
+      if (this.state.sortType !== sortType) {
+        this._update(emit, { currentLocation: position });
+        return;
+      }
+    }
+    const sortType = SortType.nearest;
+    this._update(emit, { sortType, currentLocation: position, exchangers: this._visible(sortType, position) });
+    const loaded = this._loadedFor;
+    if (asked || (loaded !== undefined && loaded.position === undefined)) {
+      this._listGeneration++;
+      await this._fetchExchangers(emit);
+    }
   }
 
   /** Shows the chosen city: the tab loads anew only for another city than the one it shows. */
@@ -569,9 +621,12 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     };
   }
 
-  /** The visible rows of the loaded list for the selected currency, tab and sort. */
-  private _visible(sortType: SortType | undefined): readonly Exchanger[] {
-    return filterExchangers(this._loaded, this.state.selectedCurrency, this._isBank, sortType);
+  /** The visible rows of the loaded list for the selected currency, tab and sort (nearest first from `position`). */
+  private _visible(
+    sortType: SortType | undefined,
+    position: LatLng | undefined = this.state.currentLocation,
+  ): readonly Exchanger[] {
+    return filterExchangers(this._loaded, this.state.selectedCurrency, this._isBank, sortType, position);
   }
 
   private _update(emit: Emitter<RatesState>, values: RatesStateValues): void {

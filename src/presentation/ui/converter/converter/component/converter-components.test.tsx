@@ -74,7 +74,7 @@ describe('ConverterItemView', () => {
     expect(screen.getByTestId('converter-title').textContent).toBe('Kasa');
     expect(screen.getByTestId('converter-rating').textContent).toBe('4.5');
     expect(screen.getByTestId('converter-amount').textContent).toBe('4 190.00 ₴');
-    expect(screen.getByTestId('converter-address').textContent).toBe('Khreshchatyk St, 1  •  1 km');
+    expect(screen.getByTestId('converter-address').textContent).toBe('Khreshchatyk St, 1  •  1.1 km');
     fireEvent.click(screen.getByTestId('converter-row'));
     expect(onClick).toHaveBeenCalledWith(full);
   });

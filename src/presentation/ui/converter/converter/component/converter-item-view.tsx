@@ -4,7 +4,7 @@ import type { LatLng } from '../../../../../data/model/vo/department-point';
 import { Assets } from '../../../../../gen/assets';
 import { BaseViewHolder } from '../../../../base/base-view-holder';
 import { NumExtensions } from '../../../../others/extension/num-extensions';
-import { MapHelper } from '../../../../others/map/map-helper';
+import { branchDistanceText } from '../../../../others/location/distance-text';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { ContactItemView } from '../../../../widget/department/contact-item-view';
@@ -53,6 +53,8 @@ export function ConverterItemView({ offer, totalValue, isBuyVisible, location, o
   const exchanger = offer.exchanger;
   const texts = offerTexts(offer, totalValue, isBuyVisible);
   const department = offer.nearbyDepartment;
+  const distance = branchDistanceText(location, department);
+  const place = [department?.address ?? '', distance].filter((part) => part !== '').join('  •  ');
   return (
     <BaseViewHolder
       item={offer}
@@ -101,12 +103,9 @@ export function ConverterItemView({ offer, totalValue, isBuyVisible, location, o
               </div>
             )}
           </div>
-          {department?.address && (
+          {place !== '' && (
             <div style={{ marginTop: 12 }} data-testid="converter-address">
-              <ContactItemView
-                icon={Assets.images.icLocation}
-                text={`${department.address}${MapHelper.getDistanceText(department, location)}`}
-              />
+              <ContactItemView icon={Assets.images.icLocation} text={place} />
             </div>
           )}
         </div>

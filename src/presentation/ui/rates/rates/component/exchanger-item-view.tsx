@@ -4,7 +4,7 @@ import { averageRate } from '../../../../../data/model/dto/exchangers/rates-type
 import type { LatLng } from '../../../../../data/model/vo/department-point';
 import { Assets } from '../../../../../gen/assets';
 import { BaseViewHolder } from '../../../../base/base-view-holder';
-import { MapHelper } from '../../../../others/map/map-helper';
+import { branchDistanceText } from '../../../../others/location/distance-text';
 import { AppColors } from '../../../../resource/theme';
 import { ThemeText } from '../../../../resource/theme-text';
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
@@ -50,7 +50,8 @@ export const ExchangerItemView = memo(function ExchangerItemView({
 }: ExchangerItemViewProps) {
   const rate = averageRate(exchanger.rates, ratesCurrencyCode(selectedCurrency));
   const department = exchanger.department;
-  const distance = department?.address ? MapHelper.getDistanceText(department, currentLocation) : '';
+  // To the branch shown: the nearest one when the list was asked for with the position.
+  const distance = branchDistanceText(currentLocation, department, rowTr);
   // Read as one item: the drawn row is hidden from screen readers, which get one sentence instead.
   const spoken = spokenExchanger(
     { title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance },
@@ -94,10 +95,12 @@ export const ExchangerItemView = memo(function ExchangerItemView({
                 <RatesDiffView rate={rate?.sell} />
               </div>
             </div>
-            {department?.address && (
+            {(department?.address || distance) && (
               <div style={styles.address} data-testid="exchanger-address">
-                {department.address}
-                {distance}
+                {department?.address}
+                {distance && (
+                  <span data-testid="exchanger-distance">{department?.address ? `  •  ${distance}` : distance}</span>
+                )}
               </div>
             )}
           </div>

@@ -91,7 +91,8 @@ describe('ExchangerItemView', () => {
     expect(screen.getByTestId('exchanger-title').textContent).toBe('Kasa');
     expect(screen.getByTestId('exchanger-rating').textContent).toBe('4.5');
     expect(screen.getAllByTestId('rate-value').map((cell) => cell.textContent)).toEqual(['41.50', '42.00']);
-    expect(screen.getByTestId('exchanger-address').textContent).toBe('Khreshchatyk St, 1  •  1 km');
+    expect(screen.getByTestId('exchanger-address').textContent).toBe('Khreshchatyk St, 1  •  1.1 km');
+    expect(screen.getByTestId('exchanger-spoken').textContent).toMatch(/, 1\.1 km$/);
     fireEvent.click(screen.getByTestId('exchanger-row'));
     expect(onClick).toHaveBeenCalledWith(full);
   });
@@ -103,6 +104,16 @@ describe('ExchangerItemView', () => {
     expect(screen.queryByTestId('exchanger-address')).toBeNull();
     rerender(<ExchangerItemView exchanger={full} selectedCurrency={usd} onClick={() => {}} />);
     expect(screen.getByTestId('exchanger-address').textContent).toBe('Khreshchatyk St, 1');
+    // A branch without an address still tells how far it is.
+    const unnamed = new Exchanger({ ...full, department: new Department({ latitude: 50.4501, longitude: 30.52 }) });
+    rerender(
+      <ExchangerItemView
+        exchanger={unnamed}
+        selectedCurrency={usd}
+        currentLocation={{ latitude: 50.45, longitude: 30.52 }}
+      />,
+    );
+    expect(screen.getByTestId('exchanger-address').textContent).toBe('10 m');
   });
 
   it('shows placeholders for a currency the exchanger does not quote', () => {

@@ -72,6 +72,7 @@ function SnapshotScreen({ state, today }: { state: RatesState; today: string }) 
             onFilter={noop}
             onBuy={noop}
             onSell={noop}
+            onNearest={noop}
             style={filterStyle}
           />
           <div className={staleClass(state.exchangersAge)}>
