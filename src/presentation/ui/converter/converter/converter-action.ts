@@ -24,4 +24,6 @@ export type ConverterAction =
   | { readonly type: 'OnSelectedFilterOptionsAction'; readonly filters: FilterMap }
   | { readonly type: 'OnClickFilterButtonAction' }
   | { readonly type: 'OnClickRatesSortAction' }
-  | { readonly type: 'OnClickExchangerAction' };
+  | { readonly type: 'OnClickExchangerAction' }
+  /** The "Open now" toggle: only the offers whose nearest branch is open now, or all again. */
+  | { readonly type: 'OnToggleOpenNowAction' };

@@ -27,6 +27,7 @@ import { oldestKeptAge } from '../../../others/extension/kept-age';
 import { FilterView } from '../../../widget/filter/filter-view';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
+import { TabsWithOpenNow } from '../../../widget/filter/open-now-toggle';
 import { ConverterBlockView } from './component/converter-block-view';
 import { ConverterListView } from './component/converter-list-view';
 import { readAmount } from './component/currency-input-formatter';
@@ -76,6 +77,7 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
     post({ type: 'OnInputChangeFromAction', text: digits });
   };
   const onFetchPage = useCallback((page: number) => ctx.postAction({ type: 'OnFetchDataAction', page }), [ctx]);
+  const toggleOpenNow = () => post({ type: 'OnToggleOpenNowAction' });
   const openExchanger = (offer: Converter) => {
     post({ type: 'OnClickExchangerAction' });
     Navigator.open('Exchanger', { id: offer.exchanger?.id ?? '' });
@@ -103,12 +105,18 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
           onClickTo={() => post({ type: 'OnClickCurrencyToAction' })}
           onSwap={() => post({ type: 'OnClickSwapCurrencyButton' })}
         />
-        <div data-testid="converter-tabs">
-          <TabsUnderlineView
-            tabs={state.tabs}
-            onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })}
-          />
-        </div>
+        <TabsWithOpenNow
+          tabs={
+            <div data-testid="converter-tabs">
+              <TabsUnderlineView
+                tabs={state.tabs}
+                onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })}
+              />
+            </div>
+          }
+          openNow={state.openNowOnly}
+          onToggleOpenNow={toggleOpenNow}
+        />
         <div style={{ padding: '0 16px' }}>
           <FilterView
             title={tr('rates_page.filters')}
@@ -129,7 +137,10 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
           }
         >
           <ConverterListView
-            items={state.converterList}
+            items={state.shownOffers}
+            best={state.bestOffers}
+            openNowEmpty={state.openNowEmpty}
+            onShowAll={toggleOpenNow}
             nextPageKey={state.nextPageKey}
             totalValue={state.totalValue}
             isBuyVisible={state.isBuyVisible === true}
