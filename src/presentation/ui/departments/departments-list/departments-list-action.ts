@@ -8,5 +8,7 @@ export type DepartmentsListAction =
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   | { readonly type: 'OnClickDepartmentDetailAction' }
   | { readonly type: 'RefreshAction' }
+  /** The "Open now" toggle: only the branches open now, or all again. */
+  | { readonly type: 'OnToggleOpenNowAction' }
   /** The chosen city changed (here or in another tab): the list starts again if the chosen city is another. */
   | { readonly type: 'OnCityMayHaveChangedAction' };
