@@ -40,7 +40,7 @@ export const uk: TranslationTable = {
       department: 'Обмінники',
       setting: 'Налаштування',
     },
-    best: 'Найкращий',
+    best: 'Кращий',
     open_now: 'Відкрито зараз',
     open_now_empty_title: 'Зараз тут нічого не працює',
     open_now_empty_info: 'Вимкніть «Відкрито зараз», щоб побачити всі обмінники, або спробуйте пізніше',

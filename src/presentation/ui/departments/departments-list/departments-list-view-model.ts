@@ -238,13 +238,13 @@ export class DepartmentsListViewModel extends BaseViewModel<
     }
     if (!isCurrent()) return;
     this._pageInFlight = undefined;
-    emit(
-      this.state.copyWith({
-        ...(page === 1 ? { firstPageAge: age } : {}),
-        departments: page === 1 ? departments : [...(this.state.departments ?? []), ...departments],
-        nextPageKey: departments.length > PAGE_SIZE - 1 ? page + 1 : undefined,
-      }),
-    );
+    const toldAt = this.services.now?.() ?? new Date();
+    for (const point of departments) this._toldAt.set(point, toldAt);
+    this._emit(emit, {
+      ...(page === 1 ? { firstPageAge: age } : {}),
+      departments: page === 1 ? departments : [...(this.state.departments ?? []), ...departments],
+      nextPageKey: departments.length > PAGE_SIZE - 1 ? page + 1 : undefined,
+    });
     if (page === 1) this._endStartLoading();
     await this._fillOpenNow(emit);
   }
