@@ -45,11 +45,17 @@ export function scheduleTimeZone(countryCode: string | undefined): string {
 
 const clockFormats = new Map<string, Intl.DateTimeFormat>();
 
+/** The clocks of the latest moments asked for: a list asks for the same one or two for every row. */
+const recentClocks = new Map<string, { weekday: number; minutes: number }>();
+
 /** The weekday (0 = Monday) and minutes since midnight of `at` in `timeZone`. */
 function clockOf(at: Date, timeZone: string): { weekday: number; minutes: number } {
+  const key = `${at.getTime()} ${timeZone}`;
+  const recent = recentClocks.get(key);
+  if (recent !== undefined) return recent;
   let format = clockFormats.get(timeZone);
   if (format === undefined) {
-    // Building a format costs far more than using one, and a list asks for every row.
+    // Building a format costs far more than using one.
     format = new Intl.DateTimeFormat('en-GB', {
       timeZone,
       weekday: 'long',
@@ -61,10 +67,13 @@ function clockOf(at: Date, timeZone: string): { weekday: number; minutes: number
   }
   const parts = format.formatToParts(at);
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return {
+  const clock = {
     weekday: weekdayIndex.get(part('weekday').toLowerCase()) ?? -1,
     minutes: Number(part('hour')) * 60 + Number(part('minute')),
   };
+  if (recentClocks.size >= 8) recentClocks.clear();
+  recentClocks.set(key, clock);
+  return clock;
 }
 
 /** Each weekday's hours (Monday first); undefined for a day not listed or not readable. */
