@@ -131,6 +131,8 @@ export function DepartmentsListTab({ uri }: { uri: string }) {
     createErrorView: (ctx, _state, type) => (
       <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
     ),
+    // Shown again: "Open now" may have been switched on another tab, and the moment has moved on.
+    onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'ShowCurrencyDialogEvent':

@@ -269,7 +269,14 @@ describe('DepartmentsListViewModel: best rates and "Open now"', () => {
     expect(vm.state.shownDepartments?.map((shown) => shown.id)).toEqual(['late', 'allDay']);
     expect(marked(vm.state)).toEqual(['late:buy', 'allDay:both']);
     expect(env.preferences.values.get('pref_open_now_only')).toBe('true');
+
+    // Switched off on another screen: shown again, the tab follows it.
+    env.preferences.values.set('pref_open_now_only', 'false');
+    await post({ type: 'OnResumeAction' });
+    expect(vm.state.openNowOnly).toBe(false);
+    expect(vm.state.shownDepartments).toHaveLength(PAGE_SIZE + 2);
     vm.close();
+    env.preferences.values.set('pref_open_now_only', 'true');
 
     // Stored: the next list starts with it; when no page holds an open branch, the list ends empty for that reason.
     const closedOnly = {

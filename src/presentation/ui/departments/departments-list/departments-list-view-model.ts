@@ -130,6 +130,10 @@ export class DepartmentsListViewModel extends BaseViewModel<
         return this._restart(emit);
       case 'OnToggleOpenNowAction':
         return this._handleOnToggleOpenNowAction(emit);
+      case 'OnResumeAction':
+        await this._readOpenNow();
+        this._emit(emit, { openNowOnly: this._openNowOnly });
+        return this._fillOpenNow(emit);
       case 'OnCityMayHaveChangedAction': {
         const cityId = await this.services.preferences.selectedCityId;
         if (this._cityId !== undefined && cityId !== this._cityId) return this._restart(emit);
@@ -251,13 +255,13 @@ export class DepartmentsListViewModel extends BaseViewModel<
 
   /** The chosen city, and the stored "Open now" with its country's zone: read for each new list, so a change made elsewhere shows. */
   private async _readSettings(): Promise<void> {
+    [this._cityId] = await Promise.all([this.services.preferences.selectedCityId, this._readOpenNow()]);
+  }
+
+  private async _readOpenNow(): Promise<void> {
     const preferences = this.services.preferences;
-    let countryCode: string | undefined;
-    [this._cityId, this._openNowOnly, countryCode] = await Promise.all([
-      preferences.selectedCityId,
-      preferences.isOpenNowOnly,
-      preferences.selectedCountryCode,
-    ]);
+    const [only, countryCode] = await Promise.all([preferences.isOpenNowOnly, preferences.selectedCountryCode]);
+    this._openNowOnly = only;
     this._timeZone = scheduleTimeZone(countryCode);
   }
 
