@@ -129,6 +129,20 @@ test.describe('where to go', () => {
     await expectCount(page, all.length);
   });
 
+  test('the currency detail marks the best buy and sell of its list', async ({ page }) => {
+    const origin = await openApp(page, EVENING);
+    const all = await exchangers(origin);
+    await page.getByTestId('currency-card').first().click();
+    const detail = page.getByTestId('currency-exchangers');
+    await expect(detail.getByTestId('exchanger-title').first()).toBeVisible();
+    await page.getByRole('button', { name: /^Buy,/ }).click();
+    const highest = Math.max(...all.map((exchanger) => exchanger.buy ?? -Infinity));
+    const first = detail.getByRole('listitem').first();
+    await expect(first.getByTestId('exchanger-spoken')).toContainText(all.find((e) => e.buy === highest)!.title);
+    await expect(first.locator('[data-column="buy"]').getByTestId('best-mark')).toHaveText('Best');
+    await expect(first.getByTestId('exchanger-spoken')).toContainText(', best buy');
+  });
+
   test('an "Open now" that leaves nothing offers to switch it off', async ({ page }) => {
     const origin = await openApp(page, NIGHT);
     const banks = (await exchangers(origin)).filter((exchanger) => exchanger.isBank);
