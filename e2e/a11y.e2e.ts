@@ -432,6 +432,10 @@ test.describe('keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
 
+    // The "Open now" toggle ends the tabs' line.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveText('Open now');
+    await expect(focused(page)).toHaveAttribute('aria-pressed', 'false');
     await page.keyboard.press('Tab');
     await expect(focused(page)).toHaveText('Filters');
     await page.keyboard.press('Tab');

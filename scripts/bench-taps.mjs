@@ -10,9 +10,10 @@
 //                 queued meanwhile count too). "in the next frame" counts the taps whose result
 //                 was in the first frame after the input
 //
-//   rates sort Buy / Sell     the rows in their new order
+//   rates sort Buy / Sell     the rows in their new order (their best marks with them)
 //   rates Nearest             with the position granted, Buy and "Nearest" in turn: the rows in
 //                             their new order (a build without "Nearest": leave it out with --rows)
+//   rates Open now            the rows open now, or all of them again: the list's size and first rows
 //   rates currency card       the rows of the other currency (its rates, not placeholders)
 //   currency detail (rows)    the detail's first row in view; "slide-in" is the end of the covering
 //                             screen's animation, which the rows are held to (within 1.3x)
@@ -39,7 +40,7 @@ const { values } = parseArgs({
     dist: { type: 'string', multiple: true, default: ['dist'] },
     runs: { type: 'string', default: '7' },
     throttle: { type: 'string', default: '4' },
-    rows: { type: 'string', default: 'sort,nearest,currency,detail,chart,typing,map' },
+    rows: { type: 'string', default: 'sort,nearest,open,currency,detail,chart,typing,map' },
   },
 });
 const runs = Number(values.runs);
@@ -68,6 +69,9 @@ function installProbe() {
       .slice(0, 6)
       .map((row) => `${row.dataset.key}|${text(row.querySelector('[data-column="buy"]'))}`)
       .join('\n');
+  /** The size of the rates tab's list (every row, drawn or not) with its first drawn rows. */
+  const ratesList = () =>
+    `${document.querySelector('[data-testid="exchanger-rows"] [role="listitem"]')?.getAttribute('aria-setsize') ?? ''}\n${ratesRows()}`;
   const topRoute = () => document.querySelector('.top-route:not(.top-route--leaving)');
   const chart = () => document.querySelector('.top-route [data-testid="rates-chart"]');
   const firstAmount = () => text(document.querySelector('[data-testid="converter-amount"]'));
@@ -77,6 +81,13 @@ function installProbe() {
       snapshot: ratesRows,
       drawn: (before) => {
         const now = ratesRows();
+        return now !== '' && now !== before;
+      },
+    },
+    open: {
+      snapshot: ratesList,
+      drawn: (before) => {
+        const now = ratesList();
         return now !== '' && now !== before;
       },
     },
@@ -262,6 +273,14 @@ const rowGroups = {
     tap: async ({ page }, i) => {
       const button = i % 2 === 0 ? page.getByRole('button', { name: /^Buy,/ }) : page.getByTestId('sort-nearest');
       return [i % 2, await timed(page, 'sort', 'click', () => button.click())];
+    },
+    taps: runs * 2,
+  },
+  open: {
+    rows: ['rates tab, Open now on', 'rates tab, Open now off'],
+    tap: async ({ page }, i) => {
+      const toggle = page.locator('.rates-page').getByTestId('open-now-toggle');
+      return [i % 2, await timed(page, 'open', 'click', () => toggle.click())];
     },
     taps: runs * 2,
   },

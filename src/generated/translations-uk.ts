@@ -46,6 +46,11 @@ export const uk: TranslationTable = {
       department: 'Обмінники',
       setting: 'Налаштування',
     },
+    best: 'Кращий',
+    open_now: 'Відкрито зараз',
+    open_now_empty_title: 'Зараз тут нічого не працює',
+    open_now_empty_info: 'Вимкніть «Відкрито зараз», щоб побачити всі обмінники, або спробуйте пізніше',
+    show_all: 'Показати всі',
   },
   currency_page: {
     tabs: {
@@ -240,6 +245,8 @@ export const uk: TranslationTable = {
     last_known_days: 'Останні відомі курси · {{n}} дн. тому',
   },
   a11y: {
+    best_buy: 'найкраща купівля',
+    best_sell: 'найкращий продаж',
     buy: 'Купівля {{amount}}',
     sell: 'Продаж {{amount}}',
     up: 'зріс на {{diff}}',

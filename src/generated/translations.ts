@@ -49,6 +49,11 @@ const en = {
       department: 'Exchangers',
       setting: 'Settings',
     },
+    best: 'Best',
+    open_now: 'Open now',
+    open_now_empty_title: 'Nothing here is open right now',
+    open_now_empty_info: 'Switch "Open now" off to see every exchanger, or try again later',
+    show_all: 'Show all',
   },
   currency_page: {
     tabs: {
@@ -244,6 +249,8 @@ const en = {
     last_known_days: 'Last known rates · {{n}} days ago',
   },
   a11y: {
+    best_buy: 'best buy',
+    best_sell: 'best sell',
     buy: 'Buy {{amount}}',
     sell: 'Sell {{amount}}',
     up: 'up {{diff}}',

@@ -33,6 +33,19 @@ describe('spoken rates', () => {
     );
   });
 
+  it('says a best rate right after it, in either language', async () => {
+    const buy = { value: 43.23 };
+    const sell = { value: 44.19 };
+    await Localization.setLocale('en');
+    expect(spokenExchanger({ title: 'Kasa 24', buy, sell, best: 'sell' }, 'en')).toBe(
+      'Kasa 24, Buy 43.23 Ukrainian hryvnias, unchanged, Sell 44.19 Ukrainian hryvnias, unchanged, best sell',
+    );
+    await Localization.setLocale('uk');
+    expect(spokenExchanger({ title: 'Каса 24', buy, sell, best: 'both' }, 'uk')).toBe(
+      'Каса 24, Купівля 43.23 української гривні, без змін, найкраща купівля, Продаж 44.19 української гривні, без змін, найкращий продаж',
+    );
+  });
+
   it.each([
     ['usd', 'en', 'US Dollar'],
     ['EUR', 'uk', 'євро'],

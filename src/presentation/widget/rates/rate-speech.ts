@@ -114,9 +114,11 @@ export interface SpokenExchanger {
   readonly sell?: SpokenRateValue;
   /** The distance as shown ("2.4 km"), empty when unknown. */
   readonly distance?: string;
+  /** Which of its rates is the best of the list: said after that rate ("best buy"). */
+  readonly best?: 'buy' | 'sell' | 'both';
 }
 
-/** An exchanger row as one sentence: name, rating, buy, sell and distance, the missing parts left out. */
+/** An exchanger row as one sentence: name, rating, buy, sell (each with its best mark) and distance, the missing parts left out. */
 export function spokenExchanger(
   row: SpokenExchanger,
   locale: string = speechLocale(),
@@ -128,7 +130,9 @@ export function spokenExchanger(
       ? ''
       : translate('a11y.rating', { rating: asShown(numberFormat(locale, {}, 'plain'), row.rating) }),
     spokenRate('buy', row.buy, locale, translate),
+    row.best === 'buy' || row.best === 'both' ? translate('a11y.best_buy') : '',
     spokenRate('sell', row.sell, locale, translate),
+    row.best === 'sell' || row.best === 'both' ? translate('a11y.best_sell') : '',
     row.distance?.trim() ?? '',
   ]
     .filter((part) => part !== '')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Schedule } from './schedule';
+import { Schedule, scheduleTimeZone } from './schedule';
 
 const office = new Map([
   ['Monday', '08:30–19:30'],
@@ -55,5 +55,57 @@ describe('Schedule.reckonedAt', () => {
     const reckoned = new Schedule({ days, isOpen }).reckonedAt(now, receivedAt);
     expect(reckoned.isOpen).toBe(expected);
     expect(reckoned.days).toBe(days);
+  });
+});
+
+describe('Schedule.openAt', () => {
+  const days = (entries: [string, string][]) => new Schedule({ days: new Map(entries) });
+  const night = days([
+    ['Friday', '22:00–02:00'],
+    ['Saturday', 'Closed'],
+    ['Sunday', '10:00–00:00'],
+  ]);
+  // Warsaw is an hour behind Kyiv; Chisinau keeps Kyiv's time.
+  it.each([
+    ['within the day', office, kyiv('2026-12-31', '10:00'), 'Europe/Kyiv', true],
+    ['at the closing minute', office, kyiv('2026-12-31', '19:30'), 'Europe/Kyiv', false],
+    ['at the opening minute', office, kyiv('2026-12-31', '08:30'), 'Europe/Kyiv', true],
+    ['a closed day', office, kyiv('2027-01-03', '12:00'), 'Europe/Kyiv', false],
+    ['before midnight, in hours that run past it', night, kyiv('2027-01-01', '23:30'), 'Europe/Kyiv', true],
+    [
+      'after midnight, on a closed day, from the evening before',
+      night,
+      kyiv('2027-01-02', '01:30'),
+      'Europe/Kyiv',
+      true,
+    ],
+    ['after those hours end', night, kyiv('2027-01-02', '02:00'), 'Europe/Kyiv', false],
+    ['hours closing at 00:00 run to midnight', night, kyiv('2027-01-03', '23:59'), 'Europe/Kyiv', true],
+    ['and not into the next day', night, kyiv('2027-01-04', '00:30'), 'Europe/Kyiv', undefined],
+    ['Kyiv 20:00 is 19:00 in Warsaw: still open', office, kyiv('2026-12-31', '20:00'), 'Europe/Warsaw', true],
+    ['Kyiv 09:15 is 08:15 in Warsaw: not open yet', office, kyiv('2026-12-31', '09:15'), 'Europe/Warsaw', false],
+    [
+      'Kyiv 02:30 is 01:30 in Warsaw: open from the evening before',
+      night,
+      kyiv('2027-01-02', '02:30'),
+      'Europe/Warsaw',
+      true,
+    ],
+    ['the same moment in Kyiv: closed', night, kyiv('2027-01-02', '02:30'), 'Europe/Kyiv', false],
+    ['a day the schedule does not list', ukrainian, kyiv('2027-01-04', '12:00'), 'Europe/Kyiv', undefined],
+    ['unreadable hours', days([['Thursday', 'by appointment']]), kyiv('2026-12-31', '12:00'), 'Europe/Kyiv', undefined],
+  ])('%s', (_name, schedule, at, zone, expected) => {
+    const record = schedule instanceof Schedule ? schedule : new Schedule({ days: schedule });
+    expect(record.openAt(at, zone)).toBe(expected);
+  });
+
+  it('finds a country’s zone by its code, the service’s own for any other', () => {
+    expect(['UA', 'pl', ' MD ', 'XX', undefined].map((code) => scheduleTimeZone(code))).toEqual([
+      'Europe/Kyiv',
+      'Europe/Warsaw',
+      'Europe/Chisinau',
+      'Europe/Kyiv',
+      'Europe/Kyiv',
+    ]);
   });
 });

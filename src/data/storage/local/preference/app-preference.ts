@@ -9,6 +9,7 @@ export const PrefKeys = {
   cityId: 'pref_city_id',
   showedIntro: 'pref_showed_intro',
   autoLocation: 'pref_auto_location',
+  openNowOnly: 'pref_open_now_only',
 } as const;
 
 /** One named operation per stored setting, over one preference store. */
@@ -80,6 +81,13 @@ export class AppPreferences {
   }
   setEnableAutoLocation(enabled: boolean): Promise<boolean> {
     return this.helper.setBool(PrefKeys.autoLocation, enabled);
+  }
+  /** Whether the exchanger lists (rates tab, converter, branch list) show only what is open now; one setting for all. */
+  get isOpenNowOnly(): Promise<boolean> {
+    return this.helper.getBool(PrefKeys.openNowOnly);
+  }
+  setOpenNowOnly(only: boolean): Promise<boolean> {
+    return this.helper.setBool(PrefKeys.openNowOnly, only);
   }
 }
 

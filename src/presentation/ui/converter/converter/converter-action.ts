@@ -26,4 +26,6 @@ export type ConverterAction =
   | { readonly type: 'OnClickRatesSortAction' }
   /** "Nearest": nearest branch first, or the service's order again when it was. */
   | { readonly type: 'OnClickNearestSortAction' }
-  | { readonly type: 'OnClickExchangerAction' };
+  | { readonly type: 'OnClickExchangerAction' }
+  /** The "Open now" toggle: only the offers whose nearest branch is open now, or all again. */
+  | { readonly type: 'OnToggleOpenNowAction' };

@@ -28,6 +28,7 @@ import { FilterView } from '../../../widget/filter/filter-view';
 import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
+import { TabsWithOpenNow } from '../../../widget/filter/open-now-toggle';
 import { ConverterBlockView } from './component/converter-block-view';
 import { ConverterListView } from './component/converter-list-view';
 import { readAmount } from './component/currency-input-formatter';
@@ -77,6 +78,7 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
     post({ type: 'OnInputChangeFromAction', text: digits });
   };
   const onFetchPage = useCallback((page: number) => ctx.postAction({ type: 'OnFetchDataAction', page }), [ctx]);
+  const toggleOpenNow = () => post({ type: 'OnToggleOpenNowAction' });
   const openExchanger = (offer: Converter) => {
     post({ type: 'OnClickExchangerAction' });
     Navigator.open('Exchanger', { id: offer.exchanger?.id ?? '' });
@@ -104,12 +106,18 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
           onClickTo={() => post({ type: 'OnClickCurrencyToAction' })}
           onSwap={() => post({ type: 'OnClickSwapCurrencyButton' })}
         />
-        <div data-testid="converter-tabs">
-          <TabsUnderlineView
-            tabs={state.tabs}
-            onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })}
-          />
-        </div>
+        <TabsWithOpenNow
+          tabs={
+            <div data-testid="converter-tabs">
+              <TabsUnderlineView
+                tabs={state.tabs}
+                onSelected={(index) => post({ type: 'SelectedTabAction', id: state.tabs[index].id })}
+              />
+            </div>
+          }
+          openNow={state.openNowOnly}
+          onToggleOpenNow={toggleOpenNow}
+        />
         <div style={{ padding: '0 16px' }}>
           <FilterView
             title={tr('rates_page.filters')}
@@ -131,7 +139,10 @@ function ConverterContent({ ctx, state }: { ctx: Ctx; state: ConverterState }) {
           }
         >
           <ConverterListView
-            items={state.converterList}
+            items={state.shownOffers}
+            best={state.bestOffers}
+            openNowEmpty={state.openNowEmpty}
+            onShowAll={toggleOpenNow}
             nextPageKey={state.nextPageKey}
             totalValue={state.totalValue}
             isBuyVisible={state.isBuyVisible === true}

@@ -8,6 +8,7 @@ import { isUsablePrice } from '../../../../data/model/dto/exchangers/rate-value'
 import { averageRate } from '../../../../data/model/dto/exchangers/rates-types';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { NumExtensions } from '../../../others/extension/num-extensions';
+import { bestRates, type BestRates } from '../../../others/rates/best-rates';
 
 /** Ids of the converter's list tabs, and of the two amount fields as targets of the currency dialog. */
 export const ConverterTabId = { all: -1, banks: -2, exchangers: -3 } as const;
@@ -171,4 +172,13 @@ export function scaleOffers(offers: readonly Converter[], answeredTotal: number,
       ? offer
       : new Converter({ ...offer, result: new Rate({ sell: scale(offer.result.sell), buy: scale(offer.result.buy) }) }),
   );
+}
+
+/**
+ * The offers with the best price in the offered column: the most received for the amount (the
+ * highest buy price into the national currency, the lowest sell price out of it), ties all marked.
+ * The marks say "buy" for the buy column; `markColumn` gives the column for the drawn mark.
+ */
+export function bestOffers(offers: readonly Converter[], isBuyVisible: boolean): BestRates<Converter> {
+  return bestRates(offers, (offer) => ({ buy: offerValue(offer, isBuyVisible) }));
 }

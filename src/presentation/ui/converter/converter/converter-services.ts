@@ -1,4 +1,5 @@
 import { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
+import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { Analytics } from '../../../../core/analytics/analytics';
 import { locator, type Services } from '../../../../core/di/service-locator';
 import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
@@ -19,6 +20,7 @@ export function converterServices(services: Services = locator): ConverterServic
     locationManager: services.get(LocationManager),
     networkStatus: networkStatusPort.get(),
     cityChanges: services.get(SelectedCityChanges),
+    preferences: services.get(AppPreferences),
     analytics: Analytics,
   };
 }

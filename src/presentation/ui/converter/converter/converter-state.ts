@@ -7,6 +7,7 @@ import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
+import type { BestRates } from '../../../others/rates/best-rates';
 import { converterTabs } from './converter-rules';
 
 /** The three list tabs with their titles in the current language. */
@@ -32,6 +33,10 @@ export interface ConverterStateValues {
   isSellVisible?: boolean;
   offersAge?: KeptAge;
   nationalBankAge?: KeptAge;
+  shownOffers?: readonly Converter[];
+  bestOffers?: BestRates<Converter>;
+  openNowOnly?: boolean;
+  openNowEmpty?: boolean;
 }
 
 /** What the converter screen draws. */
@@ -63,6 +68,14 @@ export class ConverterState extends ViewState {
   readonly offersAge?: KeptAge;
   /** When the national bank behind the reference conversion was received. */
   readonly nationalBankAge?: KeptAge;
+  /** The rows drawn: `converterList`, or only its offers open now; absent with it. */
+  readonly shownOffers?: readonly Converter[];
+  /** The rows of `shownOffers` with the best amount in the offered column. */
+  readonly bestOffers?: BestRates<Converter>;
+  /** Only the offers whose nearest branch is open now are drawn. */
+  readonly openNowOnly: boolean;
+  /** Offers are loaded, but none is open now. */
+  readonly openNowEmpty: boolean;
 
   constructor(values: ConverterStateValues = {}, tabs: readonly Tab[] = converterTabList()) {
     super();
@@ -83,6 +96,10 @@ export class ConverterState extends ViewState {
     this.isSellVisible = values.isSellVisible;
     this.offersAge = values.offersAge;
     this.nationalBankAge = values.nationalBankAge;
+    this.shownOffers = values.shownOffers;
+    this.bestOffers = values.bestOffers;
+    this.openNowOnly = values.openNowOnly ?? false;
+    this.openNowEmpty = values.openNowEmpty ?? false;
     this.tabs = tabs;
   }
 

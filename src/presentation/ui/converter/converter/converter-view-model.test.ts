@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Converter } from '../../../../data/model/dto/converter/converter';
 import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { Department } from '../../../../data/model/dto/departments/department';
+import { Schedule } from '../../../../data/model/dto/departments/schedule';
+import { Rate } from '../../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
 import { City } from '../../../../data/model/dto/location/city';
 import { GetConverterUseCase } from '../../../../domain/usecase/converter/get-converter-use-case';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -451,5 +455,63 @@ describe('ConverterViewModel', () => {
       network.set(true);
       expect(convert).toHaveBeenCalledTimes(2);
     });
+  });
+});
+
+describe('ConverterViewModel: best offers and "Open now"', () => {
+  beforeEach(() => env.preferences.values.delete('pref_open_now_only'));
+  // Kyiv is UTC+2 in winter: the offers arrive on Wednesday at noon.
+  const kyiv = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`);
+  const receivedAt = kyiv('2027-01-06', '12:00');
+  const week = (hours: string) =>
+    new Map(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => [day, hours]));
+  const offer = (id: string, buy: number, hours: string, isOpen: boolean) =>
+    new Converter({
+      exchangerId: id,
+      exchanger: new Exchanger({ id, title: id }),
+      result: new Rate({ buy: new RateValue({ value: buy }), sell: new RateValue({ value: buy + 1 }) }),
+      nearbyDepartment: new Department({ schedule: new Schedule({ days: week(hours), isOpen }) }),
+    });
+  const offers = [
+    offer('day', 4150, '09:00–18:00', true),
+    offer('night', 4170, '20:00–02:00', false),
+    offer('twin', 4170, '09:00–18:00', true),
+    offer('late', 4160, '10:00–21:00', true),
+  ];
+  const best = (state: ConverterState) =>
+    (state.shownOffers ?? [])
+      .filter((shown) => state.bestOffers?.markOf(shown) !== undefined)
+      .map((shown) => shown.exchangerId);
+
+  it('marks the offers giving the most of the rows shown, and "Open now" keeps the open ones, stored for the next start', async () => {
+    let now = kyiv('2027-01-06', '19:00');
+    const fixed = {
+      load: async () => ({ source: 'fresh' as const, receivedAt, value: offers }),
+      perform: async () => offers,
+    } as unknown as GetConverterUseCase;
+    const { vm, post } = await start({ getConverterUseCase: fixed, now: () => now });
+    expect(vm.state.isBuyVisible).toBe(true);
+    expect(best(vm.state)).toEqual(['night', 'twin']);
+
+    // 19:00: the day offices are closed, the late one open, the night one not yet.
+    await post({ type: 'OnToggleOpenNowAction' });
+    expect(ids(vm.state.shownOffers)).toEqual(['late']);
+    expect(best(vm.state)).toEqual(['late']);
+    expect(env.preferences.values.get('pref_open_now_only')).toBe('true');
+
+    // Decided again for the moment of each refresh: at 04:00 nothing is open.
+    now = kyiv('2027-01-07', '04:00');
+    await post({ type: 'OnRefreshAction' });
+    expect(vm.state.shownOffers).toEqual([]);
+    expect(vm.state.openNowEmpty).toBe(true);
+    vm.close();
+
+    const next = await start({ getConverterUseCase: fixed, now: () => kyiv('2027-01-06', '23:00') });
+    expect(next.vm.state.openNowOnly).toBe(true);
+    expect(ids(next.vm.state.shownOffers)).toEqual(['night']);
+    await next.post({ type: 'OnToggleOpenNowAction' });
+    expect(ids(next.vm.state.shownOffers)).toEqual(['day', 'night', 'twin', 'late']);
+    expect(next.vm.state.openNowEmpty).toBe(false);
+    next.vm.close();
   });
 });

@@ -37,7 +37,11 @@ import {
   nextPageKey,
   nextSort,
   scaleOffers,
+  bestOffers,
 } from './converter-rules';
+import { SCHEDULE_TIME_ZONE, scheduleTimeZone } from '../../../../data/model/dto/departments/schedule';
+import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
+import { openNowRows } from '../../../others/rates/open-now';
 import { ConverterState, type ConverterStateValues } from './converter-state';
 import { logger } from '../../../../platform/logging/logger';
 
@@ -52,6 +56,10 @@ export interface ConverterServices {
   /** Absent in tests that build their services by hand. */
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   readonly analytics: AnalyticsLogger;
+  /** The "Open now" setting and the country whose zone decides it; absent in tests that build their services by hand (off). */
+  readonly preferences?: Pick<AppPreferences, 'isOpenNowOnly' | 'setOpenNowOnly' | 'selectedCountryCode'>;
+  /** The clock "open now" is decided by; the device's by default. */
+  readonly now?: () => Date;
 }
 
 const DEFAULT_AMOUNT = 100;
@@ -81,6 +89,10 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   private _shownList: RequestTicket | undefined;
   /** The shown offers as the service answered them, and the amount it converted; absent while none are shown. */
   private _answered: { readonly total: number; readonly offers: readonly Converter[] } | undefined;
+  private _openNowOnly = false;
+  private _timeZone = SCHEDULE_TIME_ZONE;
+  /** What the drawn rows were worked out from: they are worked out again only when one of these changes. */
+  private _shownFor: { list?: readonly Converter[]; isBuy?: boolean; openNow: boolean } | undefined;
 
   constructor(private readonly services: ConverterServices) {
     super(new ConverterState({ totalValue: DEFAULT_AMOUNT }));
@@ -137,6 +149,8 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
         return this._handleOnClickNearestSortAction(emit);
       case 'OnClickExchangerAction':
         return this._logAction(AnalyticsActions.openExchangerPage);
+      case 'OnToggleOpenNowAction':
+        return this._handleOnToggleOpenNowAction(emit);
       default:
         return assertNever(action);
     }
@@ -145,6 +159,7 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   /** City, national bank, currencies, then the first page; each step's failure is reported and the next still runs. */
   private async _onRefresh(emit: Emitter<ConverterState>): Promise<void> {
     this._showListLoading(emit);
+    await this._readOpenNow(emit);
     try {
       const city = await this.services.getSelectedCityUseCase.perform();
       // No city found: the one shown stays.
@@ -384,10 +399,66 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     await this._onRefresh(emit);
   }
 
-  /** The next state; which columns the list and the sort offer follow the two currencies. */
+  /**
+   * The next state; which columns the list and the sort offer follow the two currencies, and the
+   * rows drawn (open now, the best marked) follow the offers, the column and the toggle.
+   */
   private _update(emit: Emitter<ConverterState>, values: ConverterStateValues): void {
     const next = this.state.copyWith(values);
-    emit(next.copyWith(columnVisibility(next.from, next.to, this._nationalCurrency)));
+    emit(this._withShownOffers(next.copyWith(columnVisibility(next.from, next.to, this._nationalCurrency))));
+  }
+
+  private _withShownOffers(state: ConverterState): ConverterState {
+    const list = state.converterList;
+    const isBuy = state.isBuyVisible;
+    const shownFor = this._shownFor;
+    if (shownFor && shownFor.list === list && shownFor.isBuy === isBuy && shownFor.openNow === this._openNowOnly)
+      return state;
+    this._shownFor = { list, isBuy, openNow: this._openNowOnly };
+    if (list === undefined)
+      return state.copyWith({
+        shownOffers: undefined,
+        bestOffers: undefined,
+        openNowEmpty: false,
+        openNowOnly: this._openNowOnly,
+      });
+    const clock = this._openNowOnly
+      ? { now: this.services.now?.() ?? new Date(), receivedAt: state.offersAge?.receivedAt, timeZone: this._timeZone }
+      : undefined;
+    const shown = openNowRows(list, (offer) => offer.nearbyDepartment?.schedule, clock);
+    return state.copyWith({
+      shownOffers: shown,
+      bestOffers: bestOffers(shown, isBuy === true),
+      openNowOnly: this._openNowOnly,
+      openNowEmpty: clock !== undefined && list.length > 0 && shown.length === 0,
+    });
+  }
+
+  /** The stored "Open now" and the zone of the country; read on every refresh, so a change made on another screen shows. */
+  private async _readOpenNow(emit: Emitter<ConverterState>): Promise<void> {
+    const preferences = this.services.preferences;
+    if (!preferences) return;
+    try {
+      const [only, countryCode] = await Promise.all([preferences.isOpenNowOnly, preferences.selectedCountryCode]);
+      this._openNowOnly = only;
+      this._timeZone = scheduleTimeZone(countryCode);
+    } catch (error: unknown) {
+      logger(this.typeName).warn('reading open now failed', error);
+    }
+    // Decided anew for this moment.
+    this._shownFor = undefined;
+    this._update(emit, {});
+  }
+
+  /** Applied to the rows shown at once; the setting is stored after. */
+  private async _handleOnToggleOpenNowAction(emit: Emitter<ConverterState>): Promise<void> {
+    this._openNowOnly = !this._openNowOnly;
+    this._update(emit, {});
+    try {
+      await this.services.preferences?.setOpenNowOnly(this._openNowOnly);
+    } catch (error: unknown) {
+      logger(this.typeName).warn('setOpenNowOnly failed', error);
+    }
   }
 
   /** The device position; a position service that fails counts as no position. */

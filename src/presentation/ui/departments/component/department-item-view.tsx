@@ -10,6 +10,8 @@ import { WeekView } from '../../../widget/department/schedule-view';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
 import { MaskIcon } from '../../../widget/image/mask-icon';
 import { RatesDiffView } from '../../rates/rates/component/rates-diff-view';
+import { BestRateMark } from '../../rates/rates/component/best-rate-mark';
+import { marksColumn, type BestMark } from '../../../others/rates/best-rates';
 import { DepartmentTitle, OpenedText } from './department-header';
 import { weekHours } from '../../../widget/department/opening-hours';
 
@@ -19,6 +21,8 @@ export interface DepartmentItemViewProps {
   onClick(point: DepartmentPoint): void;
   /** The time the open state is told for (now by default). */
   now?: Date;
+  /** Which of its rates is the best of the list shown; absent for neither. */
+  best?: BestMark;
 }
 
 /** The width of each rate column: both end on the row's right edge, one below the other's header. */
@@ -30,7 +34,7 @@ const secondary = ThemeText.getFootnote('rgba(255, 255, 255, 0.7)');
  * One branch in the list: logo, title and the buy and sell columns; the address with the distance;
  * today's open state with the whole week a tap away.
  */
-export function DepartmentItemView({ point, currentLocation, onClick, now }: DepartmentItemViewProps) {
+export function DepartmentItemView({ point, currentLocation, onClick, now, best }: DepartmentItemViewProps) {
   const tr = useTr();
   const [expanded, setExpanded] = useState(false);
   const weekId = useId();
@@ -53,10 +57,20 @@ export function DepartmentItemView({ point, currentLocation, onClick, now }: Dep
               {[point.buy, point.sell].map((rate, index) => (
                 <div
                   key={index}
-                  style={{ width: RATE_COLUMN, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}
+                  style={{
+                    width: RATE_COLUMN,
+                    flex: 'none',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'flex-end',
+                    gap: 6,
+                  }}
                   data-column={index === 0 ? 'buy' : 'sell'}
                 >
                   {rate?.value !== undefined && <RatesDiffView rate={rate} />}
+                  {marksColumn(best, index === 0 ? 'buy' : 'sell') && (
+                    <BestRateMark column={index === 0 ? 'buy' : 'sell'} />
+                  )}
                 </div>
               ))}
             </div>

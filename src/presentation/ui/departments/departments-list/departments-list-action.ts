@@ -10,5 +10,9 @@ export type DepartmentsListAction =
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   | { readonly type: 'OnClickDepartmentDetailAction' }
   | { readonly type: 'RefreshAction' }
+  /** The "Open now" toggle: only the branches open now, or all again. */
+  | { readonly type: 'OnToggleOpenNowAction' }
+  /** The tab is shown again: "Open now" is read and decided anew, for this moment. */
+  | { readonly type: 'OnResumeAction' }
   /** The chosen city changed (here or in another tab): the list starts again if the chosen city is another. */
   | { readonly type: 'OnCityMayHaveChangedAction' };

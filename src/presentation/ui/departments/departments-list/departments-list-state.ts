@@ -4,6 +4,7 @@ import type { DepartmentPoint, LatLng } from '../../../../data/model/vo/departme
 import type { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
 import { ViewState } from '../../../base/view-state';
+import type { BestRates } from '../../../others/rates/best-rates';
 import { departmentsTypeTabs } from '../departments-tabs';
 
 export interface DepartmentsListStateValues {
@@ -14,6 +15,10 @@ export interface DepartmentsListStateValues {
   firstPageAge?: KeptAge;
   departments?: readonly DepartmentPoint[];
   nextPageKey?: number;
+  shownDepartments?: readonly DepartmentPoint[];
+  bestRates?: BestRates<DepartmentPoint>;
+  openNowOnly?: boolean;
+  openNowEmpty?: boolean;
 }
 
 /** What the list tab draws: its rows and what is around them. */
@@ -30,6 +35,14 @@ export class DepartmentsListState extends ViewState {
   readonly departments?: readonly DepartmentPoint[];
   /** The key of the page to load next; absent when the list is complete. */
   readonly nextPageKey?: number;
+  /** The rows drawn: `departments`, or only those open now; absent with them. */
+  readonly shownDepartments?: readonly DepartmentPoint[];
+  /** The rows of `shownDepartments` holding the best buy and sell. */
+  readonly bestRates?: BestRates<DepartmentPoint>;
+  /** Only the branches open now are drawn. */
+  readonly openNowOnly: boolean;
+  /** Branches are loaded, but none is open now. */
+  readonly openNowEmpty: boolean;
 
   constructor(values: DepartmentsListStateValues = {}) {
     super();
@@ -40,6 +53,10 @@ export class DepartmentsListState extends ViewState {
     this.firstPageAge = values.firstPageAge;
     this.departments = values.departments;
     this.nextPageKey = values.nextPageKey;
+    this.shownDepartments = values.shownDepartments;
+    this.bestRates = values.bestRates;
+    this.openNowOnly = values.openNowOnly ?? false;
+    this.openNowEmpty = values.openNowEmpty ?? false;
   }
 
   copyWith(values: DepartmentsListStateValues): DepartmentsListState {

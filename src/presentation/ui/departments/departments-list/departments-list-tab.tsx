@@ -7,6 +7,7 @@ import { assertNever } from '../../../base/base-view-model';
 import { EmptyView } from '../../../widget/empty/empty-view';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
 import { FilterCurrencyView } from '../../../widget/filter/filter-currency-view';
+import { OpenNowEmptyView, OpenNowToggle } from '../../../widget/filter/open-now-toggle';
 import { VirtualList } from '../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../widget/loading/exchanger-skeleton';
 import { SelectCurrencyDialog } from '../../../widget/picker/select-currency-dialog';
@@ -29,8 +30,19 @@ const divider = (
 
 function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsListState }) {
   const tr = useTr();
-  const { departments: items, nextPageKey, currentLocation, currency } = state;
-  const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
+  const { shownDepartments: items, nextPageKey, currentLocation, currency, bestRates } = state;
+  // "Open now" left none of the loaded pages: the next ones are being asked for.
+  const kind =
+    items === undefined
+      ? 'loading'
+      : items.length > 0
+        ? 'rows'
+        : state.openNowOnly && nextPageKey !== undefined
+          ? 'loading'
+          : state.openNowEmpty
+            ? 'closed'
+            : 'empty';
+  const showAll = () => ctx.postAction({ type: 'OnToggleOpenNowAction' });
   const open = (point: DepartmentPoint) => {
     ctx.postAction({ type: 'OnClickDepartmentDetailAction' });
     void DepartmentDialog.show(point, { currencyCode: currency?.currencyCode, position: currentLocation });
@@ -45,13 +57,19 @@ function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsLi
           message={tr('blog_page.empty_category_message')}
         />
       )}
+      {kind === 'closed' && <OpenNowEmptyView onShowAll={showAll} />}
       {kind === 'rows' && (
         <>
           <VirtualList
             items={items!}
             itemKey={(point, index) => `${point.id}-${index}`}
             renderItem={(point) => (
-              <DepartmentItemView point={point} currentLocation={currentLocation} onClick={open} />
+              <DepartmentItemView
+                point={point}
+                currentLocation={currentLocation}
+                best={bestRates?.markOf(point)}
+                onClick={open}
+              />
             )}
             estimateSize={150}
             divider={divider}
@@ -89,6 +107,9 @@ function ListContent({ ctx, state }: { ctx: ListContext; state: DepartmentsListS
           onNearest={() => ctx.postAction({ type: 'OnClickNearestSortAction' })}
         />
       </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '8px 16px 0' }}>
+        <OpenNowToggle on={state.openNowOnly} onToggle={() => ctx.postAction({ type: 'OnToggleOpenNowAction' })} />
+      </div>
       <OfflineLine age={state.firstPageAge} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
       <div
         className={
@@ -112,6 +133,8 @@ export function DepartmentsListTab({ uri }: { uri: string }) {
     createErrorView: (ctx, _state, type) => (
       <StandardErrorView type={type} onRefresh={() => ctx.postAction({ type: 'RefreshAction' })} />
     ),
+    // Shown again: "Open now" may have been switched on another tab, and the moment has moved on.
+    onResume: (ctx) => ctx.postAction({ type: 'OnResumeAction' }),
     handleEvent: (ctx, event) => {
       switch (event.type) {
         case 'ShowCurrencyDialogEvent':

@@ -10,7 +10,15 @@ import { recordEvents, screenEnv, settle } from '../../../../testing/screen-env'
 import { initialViewAction } from '../../../base/view-action';
 import type { DepartmentsListState } from './departments-list-state';
 import { departmentsListServices } from './departments-list-services';
-import { DepartmentsListViewModel, nextSortType, type DepartmentsListServices } from './departments-list-view-model';
+import {
+  DepartmentsListViewModel,
+  nextSortType,
+  PAGE_SIZE,
+  type DepartmentsListServices,
+} from './departments-list-view-model';
+import { DepartmentPoint } from '../../../../data/model/vo/department-point';
+import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
+import { Schedule } from '../../../../data/model/dto/departments/schedule';
 import { LocationPermission } from '../../../../platform/geolocation/geolocation';
 
 const env = screenEnv();
@@ -258,5 +266,77 @@ describe('DepartmentsListViewModel and the chosen city', () => {
     const lviv = ((await response.json()) as { data: { id: string }[] }).data.map((department) => department.id);
     expect(lviv).not.toEqual(kyiv);
     expect(ids(vm)).toEqual(lviv);
+  });
+});
+
+describe('DepartmentsListViewModel: best rates and "Open now"', () => {
+  // Kyiv is UTC+2 in winter: Wednesday 19:00.
+  const now = new Date('2027-01-06T19:00:00+02:00');
+  const week = (hours: string) =>
+    new Map(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => [day, hours]));
+  const point = (id: string, [buy, sell]: [number, number], hours: string, isOpen: boolean) =>
+    new DepartmentPoint({
+      id,
+      logo: '',
+      title: id,
+      address: '',
+      location: { latitude: 50.45, longitude: 30.52 },
+      buy: new RateValue({ value: buy }),
+      sell: new RateValue({ value: sell }),
+      schedule: new Schedule({ days: week(hours), isOpen }),
+    });
+  // A full first page of branches closed at 19:00 (the best buy among them), a second with two open ones.
+  const closed = Array.from({ length: PAGE_SIZE }, (_, i) =>
+    point(`c${i}`, [i === 3 ? 41.9 : 41.4, 42.5], '09:00–18:00', false),
+  );
+  const open = [point('late', [41.6, 42.0], '10:00–21:00', true), point('allDay', [41.6, 41.9], '24 hours', true)];
+  const pages = {
+    load: async (query: { page: number }) => ({
+      source: 'fresh' as const,
+      receivedAt: now,
+      value: query.page === 1 ? closed : query.page === 2 ? open : [],
+    }),
+  } as unknown as GetDepartmentsPointsUseCase;
+  const marked = (state: DepartmentsListState) =>
+    (state.shownDepartments ?? []).flatMap((shown) => {
+      const mark = state.bestRates?.markOf(shown);
+      return mark ? [`${shown.id}:${mark}`] : [];
+    });
+
+  it('marks the best of the rows shown and, with "Open now", asks for further pages until an open branch is loaded', async () => {
+    env.preferences.values.delete('pref_open_now_only');
+    const { vm, post } = await start({ getDepartmentsPointsUseCase: pages, now: () => now });
+    expect(vm.state.shownDepartments).toHaveLength(PAGE_SIZE);
+    // One best buy; every branch ties for the best sell.
+    expect(marked(vm.state)).toEqual(closed.map((shown) => `${shown.id}:${shown.id === 'c3' ? 'both' : 'sell'}`));
+
+    await post({ type: 'OnToggleOpenNowAction' });
+    expect(vm.state.shownDepartments?.map((shown) => shown.id)).toEqual(['late', 'allDay']);
+    expect(marked(vm.state)).toEqual(['late:buy', 'allDay:both']);
+    expect(env.preferences.values.get('pref_open_now_only')).toBe('true');
+
+    // Switched off on another screen: shown again, the tab follows it.
+    env.preferences.values.set('pref_open_now_only', 'false');
+    await post({ type: 'OnResumeAction' });
+    expect(vm.state.openNowOnly).toBe(false);
+    expect(vm.state.shownDepartments).toHaveLength(PAGE_SIZE + 2);
+    vm.close();
+    env.preferences.values.set('pref_open_now_only', 'true');
+
+    // Stored: the next list starts with it; when no page holds an open branch, the list ends empty for that reason.
+    const closedOnly = {
+      load: async (query: { page: number }) => ({
+        source: 'fresh' as const,
+        receivedAt: now,
+        value: query.page === 1 ? closed : [],
+      }),
+    } as unknown as GetDepartmentsPointsUseCase;
+    const next = await start({ getDepartmentsPointsUseCase: closedOnly, now: () => now });
+    expect(next.vm.state.openNowOnly).toBe(true);
+    expect(next.vm.state.departments).toHaveLength(PAGE_SIZE);
+    expect(next.vm.state.nextPageKey).toBeUndefined();
+    expect(next.vm.state.shownDepartments).toEqual([]);
+    expect(next.vm.state.openNowEmpty).toBe(true);
+    next.vm.close();
   });
 });

@@ -20,7 +20,10 @@ import type { LocationManager } from '../../../others/location/location-manager'
 import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsListAction } from './departments-list-action';
 import type { DepartmentsListEvent } from './departments-list-event';
-import { DepartmentsListState } from './departments-list-state';
+import { DepartmentsListState, type DepartmentsListStateValues } from './departments-list-state';
+import { SCHEDULE_TIME_ZONE, scheduleTimeZone } from '../../../../data/model/dto/departments/schedule';
+import { bestRates } from '../../../others/rates/best-rates';
+import { isOpenNow } from '../../../others/rates/open-now';
 import { logger } from '../../../../platform/logging/logger';
 import { tr } from '../../../../core/localization/localization';
 import { byDistance } from '../../../others/location/nearest-order';
@@ -31,7 +34,12 @@ export interface DepartmentsListServices {
   readonly locationManager: LocationManager;
   readonly networkStatus: NetworkStatus;
   readonly analytics: AnalyticsLogger;
-  readonly preferences: Pick<AppPreferences, 'selectedCityId'>;
+  readonly preferences: Pick<
+    AppPreferences,
+    'selectedCityId' | 'isOpenNowOnly' | 'setOpenNowOnly' | 'selectedCountryCode'
+  >;
+  /** The clock "open now" is decided by; the device's by default. */
+  readonly now?: () => Date;
   /** Absent in tests that build their services by hand. */
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
 }
@@ -69,6 +77,10 @@ export class DepartmentsListViewModel extends BaseViewModel<
   private _cityId: string | undefined;
   private _started!: () => void;
   private readonly _startDone = new Promise<void>((resolve) => (this._started = resolve));
+  private _openNowOnly = false;
+  private _timeZone = SCHEDULE_TIME_ZONE;
+  /** When each loaded branch's open state was last told (its page's arrival): "open now" reckons from it. */
+  private readonly _toldAt = new WeakMap<DepartmentPoint, Date>();
 
   constructor(private readonly services: DepartmentsListServices) {
     super(new DepartmentsListState());
@@ -88,7 +100,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
     this.loading(true);
     try {
       this._currencies = await this.services.getFavoriteCurrenciesUseCase.perform(false);
-      emit(this.state.copyWith({ currency: this._currencies[0] }));
+      this._emit(emit, { currency: this._currencies[0] });
     } catch (error: unknown) {
       // Shown until the user refreshes; the list then loads without a currency.
       this._endStartLoading();
@@ -107,7 +119,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
       case 'OnFetchDataAction':
         return this._fetchDepartments(emit, action.page);
       case 'OnClickRatesSortAction':
-        emit(this.state.copyWith({ sortType: nextSortType(this.state.sortType, action.isBuy) }));
+        this._emit(emit, { sortType: nextSortType(this.state.sortType, action.isBuy) });
         this._logAction(action.isBuy ? AnalyticsActions.buySort : AnalyticsActions.sellSort);
         return this._restart(emit);
       case 'OnClickNearestSortAction':
@@ -120,6 +132,12 @@ export class DepartmentsListViewModel extends BaseViewModel<
         return this._logAction(AnalyticsActions.openDepartmentDetailFromList);
       case 'RefreshAction':
         return this._restart(emit);
+      case 'OnToggleOpenNowAction':
+        return this._handleOnToggleOpenNowAction(emit);
+      case 'OnResumeAction':
+        await this._readOpenNow();
+        this._emit(emit, { openNowOnly: this._openNowOnly });
+        return this._fillOpenNow(emit);
       case 'OnCityMayHaveChangedAction': {
         const cityId = await this.services.preferences.selectedCityId;
         if (this._cityId !== undefined && cityId !== this._cityId) return this._restart(emit);
@@ -140,7 +158,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
       [AnalyticsParams.previousCurrency]: analyticsCurrencyCode(previous),
       [AnalyticsParams.currencyCode]: analyticsCurrencyCode(currency.currencyCode),
     });
-    emit(this.state.copyWith({ currency }));
+    this._emit(emit, { currency });
     return this._restart(emit);
   }
 
@@ -165,7 +183,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
     emit(this.state.copyWith({ sortType: SortType.nearest }));
     const shown = this.state.departments;
     if (shown === undefined) return this._restart(emit);
-    emit(this.state.copyWith({ departments: this._inOrder(shown) }));
+    this._emit(emit, { departments: this._inOrder(shown) });
     await this._fetchDepartments(emit, 1);
   }
 
@@ -175,9 +193,55 @@ export class DepartmentsListViewModel extends BaseViewModel<
     return byDistance(departments, this.state.currentLocation, (point) => point.location);
   }
 
+  /**
+   * The next state; the rows drawn follow the loaded branches and the toggle: only those open now
+   * (decided now, in the city's zone) when it is on, their best rates marked.
+   */
+  private _emit(emit: Emitter<DepartmentsListState>, values: DepartmentsListStateValues): void {
+    if (!('departments' in values) && !('openNowOnly' in values)) return emit(this.state.copyWith(values));
+    const departments = 'departments' in values ? values.departments : this.state.departments;
+    if (departments === undefined)
+      return emit(
+        this.state.copyWith({ ...values, shownDepartments: undefined, bestRates: undefined, openNowEmpty: false }),
+      );
+    const now = this.services.now?.() ?? new Date();
+    const shown = this._openNowOnly
+      ? departments.filter((point) => isOpenNow(point.schedule, now, this._toldAt.get(point), this._timeZone))
+      : departments;
+    emit(
+      this.state.copyWith({
+        ...values,
+        openNowOnly: this._openNowOnly,
+        shownDepartments: shown,
+        bestRates: bestRates(shown, (point) => ({ buy: point.buy?.value, sell: point.sell?.value })),
+        openNowEmpty: this._openNowOnly && departments.length > 0 && shown.length === 0,
+      }),
+    );
+  }
+
+  /** Applied to the loaded branches at once; the setting is stored after (shared with the rates tab and the converter). */
+  private async _handleOnToggleOpenNowAction(emit: Emitter<DepartmentsListState>): Promise<void> {
+    this._openNowOnly = !this._openNowOnly;
+    this._emit(emit, { openNowOnly: this._openNowOnly });
+    await this._fillOpenNow(emit);
+    try {
+      await this.services.preferences.setOpenNowOnly(this._openNowOnly);
+    } catch (error: unknown) {
+      logger(this.typeName).warn('setOpenNowOnly failed', error);
+    }
+  }
+
+  /** With "Open now" on and none of the loaded branches open, the next page is asked for, until one is or the list ends. */
+  private async _fillOpenNow(emit: Emitter<DepartmentsListState>): Promise<void> {
+    const next = this.state.nextPageKey;
+    if (!this._openNowOnly || this.state.shownDepartments?.length !== 0 || next === undefined) return;
+    if (this._pageInFlight !== undefined) return;
+    await this._fetchDepartments(emit, next);
+  }
+
   /** Empties the list (its placeholder shows) and loads the first page for the current currency and sort. */
   private async _restart(emit: Emitter<DepartmentsListState>): Promise<void> {
-    emit(this.state.copyWith({ departments: undefined, nextPageKey: 1 }));
+    this._emit(emit, { departments: undefined, nextPageKey: 1 });
     await this._fetchDepartments(emit, 1);
   }
 
@@ -189,7 +253,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
     let departments: DepartmentPoint[];
     let age: KeptAge;
     try {
-      if (page === 1) this._cityId = await this.services.preferences.selectedCityId;
+      if (page === 1) await this._readSettings();
       await this._findPosition(emit);
       const answer = await this.services.getDepartmentsPointsUseCase.load({
         currency: departmentsCurrencyCode(this.state.currency, ''),
@@ -205,7 +269,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
       // A later page may be asked for again; a failed first page shows no age.
       this._pageInFlight = undefined;
       if (page === 1) {
-        emit(this.state.copyWith({ firstPageAge: undefined }));
+        this._emit(emit, { firstPageAge: undefined });
         this._endStartLoading();
       }
       this.setThrowable(error);
@@ -213,14 +277,27 @@ export class DepartmentsListViewModel extends BaseViewModel<
     }
     if (!isCurrent()) return;
     this._pageInFlight = undefined;
-    emit(
-      this.state.copyWith({
-        ...(page === 1 ? { firstPageAge: age } : {}),
-        departments: this._inOrder(page === 1 ? departments : [...(this.state.departments ?? []), ...departments]),
-        nextPageKey: departments.length > PAGE_SIZE - 1 ? page + 1 : undefined,
-      }),
-    );
+    const toldAt = this.services.now?.() ?? new Date();
+    for (const point of departments) this._toldAt.set(point, toldAt);
+    this._emit(emit, {
+      ...(page === 1 ? { firstPageAge: age } : {}),
+      departments: this._inOrder(page === 1 ? departments : [...(this.state.departments ?? []), ...departments]),
+      nextPageKey: departments.length > PAGE_SIZE - 1 ? page + 1 : undefined,
+    });
     if (page === 1) this._endStartLoading();
+    await this._fillOpenNow(emit);
+  }
+
+  /** The chosen city, and the stored "Open now" with its country's zone: read for each new list, so a change made elsewhere shows. */
+  private async _readSettings(): Promise<void> {
+    [this._cityId] = await Promise.all([this.services.preferences.selectedCityId, this._readOpenNow()]);
+  }
+
+  private async _readOpenNow(): Promise<void> {
+    const preferences = this.services.preferences;
+    const [only, countryCode] = await Promise.all([preferences.isOpenNowOnly, preferences.selectedCountryCode]);
+    this._openNowOnly = only;
+    this._timeZone = scheduleTimeZone(countryCode);
   }
 
   private _endStartLoading(): void {
@@ -239,7 +316,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
       if (!ask && !(await this.services.locationManager.hasPermission())) return false;
       const position = await this.services.locationManager.findPosition();
       if (!position) return false;
-      emit(this.state.copyWith({ currentLocation: normalizeLatLng(position.latitude, position.longitude) }));
+      this._emit(emit, { currentLocation: normalizeLatLng(position.latitude, position.longitude) });
       return true;
     } catch (error: unknown) {
       logger(this.typeName).warn('findPosition failed', error);

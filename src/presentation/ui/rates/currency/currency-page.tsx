@@ -114,6 +114,7 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
                 exchangers={state.exchangers}
                 selectedDate={state.selectedDate}
                 sortType={state.sortType}
+                best={state.bestRates}
                 onDate={pickDate}
                 onSort={(isBuy) => post({ type: 'OnClickSortAction', isBuy })}
               />

@@ -3,6 +3,8 @@ import type { Currency } from '../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import type { RatesDate } from '../../../../data/model/dto/exchangers/rates-date';
 import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
+import { bestExchangerRates, type BestRates } from '../../../others/rates/best-rates';
+import { ratesCurrencyCode } from '../rates/rates-filter';
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
@@ -89,8 +91,10 @@ export class CurrencyState extends ViewState {
   /** When the shown list was received, and whether it is a kept one; absent while none is shown. */
   readonly exchangersAge?: KeptAge;
   readonly nationalBankAge?: KeptAge;
+  /** The rows of `exchangers` holding its best buy and sell, worked out once per list. */
+  readonly bestRates?: BestRates<Exchanger>;
 
-  constructor(values: CurrencyStateValues = {}) {
+  constructor(values: CurrencyStateValues & { bestRates?: BestRates<Exchanger> } = {}) {
     super();
     this.currency = values.currency;
     this.isFavorite = values.isFavorite;
@@ -106,6 +110,13 @@ export class CurrencyState extends ViewState {
     this.selectedPeriodPageId = values.selectedPeriodPageId ?? CurrencyPeriodId.week;
     this.exchangersAge = values.exchangersAge;
     this.nationalBankAge = values.nationalBankAge;
+    const rows = values.exchangers;
+    this.bestRates =
+      rows === undefined
+        ? undefined
+        : values.bestRates?.rows === rows
+          ? values.bestRates
+          : bestExchangerRates(rows, ratesCurrencyCode(values.currency));
   }
 
   copyWith(values: CurrencyStateValues): CurrencyState {

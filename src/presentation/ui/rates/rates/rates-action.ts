@@ -27,4 +27,6 @@ export type RatesAction =
   | { readonly type: 'OnClickNationalBankAction' }
   | { readonly type: 'OnClickExchangerAction' }
   | { readonly type: 'OnClickArticleDetailAction' }
-  | { readonly type: 'OnClickShareAction' };
+  | { readonly type: 'OnClickShareAction' }
+  /** The "Open now" toggle: only the exchangers whose nearest branch is open now, or all again. */
+  | { readonly type: 'OnToggleOpenNowAction' };

@@ -5,6 +5,8 @@ import { Currency } from '../../../../data/model/dto/currency/currency';
 import { Exchanger } from '../../../../data/model/dto/exchangers/exchanger';
 import { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import { filterExchangers } from './rates-filter';
+import { bestExchangerRates } from '../../../others/rates/best-rates';
+import { openNowRows } from '../../../others/rates/open-now';
 
 // 250 exchangers quoting USD, as the demo service answers the rates screen, fetched once.
 const service = await startServer({ port: 0, staticDir: null });
@@ -34,5 +36,27 @@ describe('the visible list of 250 exchangers', () => {
 
   bench('decode the answer, filter and sort', () => {
     filterExchangers(Result.fromJson(JSON.parse(text), read).data ?? [], usd, undefined, SortType.sell_desc);
+  });
+});
+
+describe('marking and "Open now" over the visible list of 250 exchangers', () => {
+  const sorted = filterExchangers(exchangers, usd, undefined, SortType.buy_desc);
+  // One list redraw decides "open now" once, for one moment.
+  const clock = { now: new Date(), receivedAt: new Date(), timeZone: 'Europe/Kyiv' };
+
+  bench('mark the best buy and sell', () => {
+    bestExchangerRates(sorted, 'usd');
+  });
+
+  bench('keep the exchangers open now', () => {
+    openNowRows(sorted, (exchanger) => exchanger.department?.schedule, { ...clock, now: new Date() });
+  });
+
+  bench('filter, sort, keep the open ones and mark them (one redraw of the rates tab)', () => {
+    const visible = filterExchangers(exchangers, usd, undefined, SortType.sell_asc);
+    bestExchangerRates(
+      openNowRows(visible, (exchanger) => exchanger.department?.schedule, { ...clock, now: new Date() }),
+      'usd',
+    );
   });
 });

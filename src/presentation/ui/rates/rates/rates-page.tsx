@@ -15,6 +15,7 @@ import { FilterView } from '../../../widget/filter/filter-view';
 import { shareOrCopy } from '../../../widget/share/share-or-copy';
 import { PullToRefresh } from '../../../widget/refresher/pull-to-refresh';
 import { TabsUnderlineView } from '../../../widget/tabs/tabs-underline-view';
+import { TabsWithOpenNow } from '../../../widget/filter/open-now-toggle';
 import { CurrencyListView } from './component/currency-list-view';
 import { ExchangerListView } from './component/exchanger-list-view';
 import { NationBankRatesView } from './component/nation-bank-rates-view';
@@ -89,6 +90,7 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
     buy: useCallback(() => post({ type: 'OnClickRatesSortAction', isBuy: true }), [post]),
     sell: useCallback(() => post({ type: 'OnClickRatesSortAction', isBuy: false }), [post]),
     nearest: useCallback(() => post({ type: 'OnClickNearestSortAction' }), [post]),
+    openNow: useCallback(() => post({ type: 'OnToggleOpenNowAction' }), [post]),
   };
 
   return (
@@ -119,9 +121,15 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
             nationalBankAge={state.nationalBankAge}
             onRefresh={callbacks.refresh}
           />
-          <div data-testid="rates-tabs">
-            <TabsUnderlineView tabs={tabs} onSelected={callbacks.tab} />
-          </div>
+          <TabsWithOpenNow
+            tabs={
+              <div data-testid="rates-tabs">
+                <TabsUnderlineView tabs={tabs} onSelected={callbacks.tab} />
+              </div>
+            }
+            openNow={state.openNowOnly}
+            onToggleOpenNow={callbacks.openNow}
+          />
           <FilterView
             title={tr('rates_page.filters')}
             icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
@@ -137,6 +145,9 @@ function RatesContent({ ctx, state }: { ctx: RatesContext; state: RatesState }) 
               items={state.exchangers}
               selectedCurrency={state.selectedCurrency}
               currentLocation={state.currentLocation}
+              best={state.bestRates}
+              openNowEmpty={state.openNowEmpty}
+              onShowAll={callbacks.openNow}
               onClick={callbacks.openExchanger}
             />
           </div>

@@ -9,6 +9,7 @@ import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import { ViewState } from '../../../base/view-state';
 import { valueEquals } from '../../../../data/base/equatable';
+import type { BestRates } from '../../../others/rates/best-rates';
 
 /** Ids of the list tabs; the ids, not the positions, identify them. */
 export const RatesTabId = {
@@ -45,6 +46,9 @@ export interface RatesStateValues {
   exchangersAge?: AnswerAge;
   nationalBankAge?: AnswerAge;
   popularNewsAge?: AnswerAge;
+  bestRates?: BestRates<Exchanger>;
+  openNowOnly?: boolean;
+  openNowEmpty?: boolean;
 }
 
 /** What the rates screen draws. */
@@ -69,6 +73,12 @@ export class RatesState extends ViewState {
   readonly nationalBankAge?: AnswerAge;
   /** The age of the popular news; absent until they have loaded. */
   readonly popularNewsAge?: AnswerAge;
+  /** The rows of `exchangers` holding its best buy and sell; absent with the rows. */
+  readonly bestRates?: BestRates<Exchanger>;
+  /** Only the exchangers whose nearest branch is open now are shown. */
+  readonly openNowOnly: boolean;
+  /** The list is empty only because none of its exchangers is open now. */
+  readonly openNowEmpty: boolean;
 
   constructor(values: RatesStateValues = {}, tabs: readonly Tab[] = ratesTabs()) {
     super();
@@ -84,6 +94,9 @@ export class RatesState extends ViewState {
     this.exchangersAge = values.exchangersAge;
     this.nationalBankAge = values.nationalBankAge;
     this.popularNewsAge = values.popularNewsAge;
+    this.bestRates = values.bestRates;
+    this.openNowOnly = values.openNowOnly ?? false;
+    this.openNowEmpty = values.openNowEmpty ?? false;
     this.tabs = tabs;
   }
 

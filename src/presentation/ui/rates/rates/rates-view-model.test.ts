@@ -17,7 +17,13 @@ import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
 import { ErrorType } from '../../../base/error-type';
 import { ratesServices } from './rates-services';
-import type { RatesState } from './rates-state';
+import { RatesTabId, type RatesState } from './rates-state';
+import { Exchanger as ExchangerRecord } from '../../../../data/model/dto/exchangers/exchanger';
+import { Department } from '../../../../data/model/dto/departments/department';
+import { Schedule } from '../../../../data/model/dto/departments/schedule';
+import { Rate } from '../../../../data/model/dto/exchangers/rate';
+import { RateValue } from '../../../../data/model/dto/exchangers/rate-value';
+import { RatesTypes } from '../../../../data/model/dto/exchangers/rates-types';
 import { RatesViewModel, type RatesServices } from './rates-view-model';
 import { distanceBetween } from '../../../others/map/map-helper';
 
@@ -781,5 +787,94 @@ describe('RatesViewModel with the last start’s copy of the city and currencies
     expect(favorites.mock.invocationCallOrder[0]).toBeLessThan(exchangers.mock.invocationCallOrder[0]);
     expect(vm.state.city?.id).toBe(KYIV);
     vm.close();
+  });
+});
+
+describe('RatesViewModel: best rates and "Open now"', () => {
+  beforeEach(() => env.preferences.values.delete('pref_open_now_only'));
+  // Kyiv is UTC+2 in winter: the list arrives on Wednesday at noon.
+  const kyiv = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`);
+  const receivedAt = kyiv('2027-01-06', '12:00');
+  const week = (hours: string) =>
+    new Map(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => [day, hours]));
+  const row = (id: string, isBank: boolean, [buy, sell]: [number, number], hours?: string, isOpen?: boolean) =>
+    new ExchangerRecord({
+      id,
+      title: id,
+      isBank,
+      department:
+        hours === undefined ? undefined : new Department({ schedule: new Schedule({ days: week(hours), isOpen }) }),
+      rates: new Map([
+        [
+          'usd',
+          new RatesTypes({
+            average: new Rate({ buy: new RateValue({ value: buy }), sell: new RateValue({ value: sell }) }),
+          }),
+        ],
+      ]),
+    });
+  // Open states as sent at noon: the night office is closed then, "shut" is closed within its hours (for the day).
+  const list = [
+    row('bank', true, [41.5, 41.9], '09:00–18:00', true),
+    row('night', false, [41.7, 42.0], '20:00–02:00', false),
+    row('allDay', false, [41.7, 41.85], '24 hours', true),
+    row('shut', false, [41.9, 41.8], '09:00–18:00', false),
+    row('unknown', false, [0, 41.95]),
+  ];
+  const marks = (state: RatesState) =>
+    Object.fromEntries(
+      (state.exchangers ?? []).map((exchanger) => [exchanger.id, state.bestRates?.markOf(exchanger) ?? '']),
+    );
+
+  async function startWith(now: Date) {
+    const services = testServices();
+    vi.spyOn(services.getExchangersUseCase, 'load').mockImplementation(async (query) => ({
+      source: 'fresh',
+      receivedAt,
+      value: list.filter((exchanger) => query?.isBank === undefined || exchanger.isBank === query.isBank),
+    }));
+    vi.spyOn(services.getExchangersUseCase, 'perform').mockResolvedValue([]);
+    return start({ ...services, now: () => now });
+  }
+
+  it('marks the highest buy and the lowest sell of the rows shown, after the tab and "Open now", ties and missing prices included', async () => {
+    const { vm, post } = await startWith(kyiv('2027-01-07', '01:00'));
+    expect(vm.state.openNowOnly).toBe(false);
+    expect(marks(vm.state)).toEqual({ bank: '', night: '', allDay: '', shut: 'both', unknown: '' });
+
+    await post({ type: 'SelectedTabAction', id: RatesTabId.banks });
+    expect(marks(vm.state)).toEqual({ bank: 'both' });
+
+    await post({ type: 'SelectedTabAction', id: RatesTabId.exchangers });
+    // Thursday 01:00: the night office is still open from Wednesday evening, the all-day one always;
+    // the office closed for the day and the one without a schedule are not known to be open.
+    await post({ type: 'OnToggleOpenNowAction' });
+    expect(vm.state.openNowOnly).toBe(true);
+    expect(marks(vm.state)).toEqual({ night: 'buy', allDay: 'both' });
+    expect(vm.state.openNowEmpty).toBe(false);
+
+    await post({ type: 'SelectedTabAction', id: RatesTabId.banks });
+    expect(vm.state.exchangers).toEqual([]);
+    expect(vm.state.openNowEmpty).toBe(true);
+
+    await post({ type: 'OnToggleOpenNowAction' });
+    expect(marks(vm.state)).toEqual({ bank: 'both' });
+    expect(vm.state.openNowEmpty).toBe(false);
+    vm.close();
+  });
+
+  it('keeps "Open now" in the preferences: a new screen starts with it and decides it for its own moment', async () => {
+    const first = await startWith(kyiv('2027-01-06', '12:30'));
+    await first.post({ type: 'OnToggleOpenNowAction' });
+    expect(titles(first.vm.state.exchangers)).toEqual(['bank', 'allDay']);
+    first.vm.close();
+    expect(env.preferences.values.get('pref_open_now_only')).toBe('true');
+
+    const second = await startWith(kyiv('2027-01-06', '23:00'));
+    expect(second.vm.state.openNowOnly).toBe(true);
+    expect(titles(second.vm.state.exchangers)).toEqual(['night', 'allDay']);
+    await second.post({ type: 'OnToggleOpenNowAction' });
+    second.vm.close();
+    expect(env.preferences.values.get('pref_open_now_only')).toBe('false');
   });
 });

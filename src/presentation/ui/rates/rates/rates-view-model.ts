@@ -38,6 +38,9 @@ import { withFavorite } from '../../article/component/article-text';
 import { logger } from '../../../../platform/logging/logger';
 import { tr } from '../../../../core/localization/localization';
 import type { RatesStartSeed } from './snapshot/start-seed';
+import { SCHEDULE_TIME_ZONE, scheduleTimeZone } from '../../../../data/model/dto/departments/schedule';
+import { bestExchangerRates } from '../../../others/rates/best-rates';
+import { openNowRows } from '../../../others/rates/open-now';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -53,7 +56,12 @@ export interface RatesServices {
   readonly networkStatus: NetworkStatus;
   /** Absent in tests that build their services by hand. */
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
-  readonly preferences: Pick<AppPreferences, 'selectedCityId' | 'isEnableAutoLocation'>;
+  readonly preferences: Pick<
+    AppPreferences,
+    'selectedCityId' | 'isEnableAutoLocation' | 'isOpenNowOnly' | 'setOpenNowOnly' | 'selectedCountryCode'
+  >;
+  /** The clock "open now" is decided by; the device's by default. */
+  readonly now?: () => Date;
   readonly analytics: AnalyticsLogger;
   /** The city and priority currencies the last start showed, asked for once: the first refresh draws and requests with them while the database answers. */
   readonly startSeed?: () => RatesStartSeed | undefined;
@@ -118,6 +126,10 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _resumedWhileAwaiting = false;
   private _skipNextResume = false;
   private _seedAsked = false;
+  /** Whether only what is open now is shown (the stored setting, read on each refresh). */
+  private _openNowOnly = false;
+  /** The zone of the chosen city's schedules. */
+  private _timeZone = SCHEDULE_TIME_ZONE;
 
   constructor(private readonly services: RatesServices) {
     super(new RatesState());
@@ -162,6 +174,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
         return this._logAction(AnalyticsActions.openArticleDetailPage);
       case 'OnClickShareAction':
         return this._logAction(AnalyticsActions.openShareArticle);
+      case 'OnToggleOpenNowAction':
+        return this._handleOnToggleOpenNowAction(emit);
       default:
         return assertNever(action);
     }
@@ -191,12 +205,23 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
    */
   private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
     const isCurrent = this.refreshRequest.begin();
-    this._cityId = await this.services.preferences.selectedCityId;
+    const preferences = this.services.preferences;
+    let countryCode: string | undefined;
+    [this._cityId, this._openNowOnly, countryCode] = await Promise.all([
+      preferences.selectedCityId,
+      preferences.isOpenNowOnly,
+      preferences.selectedCountryCode,
+    ]);
+    this._timeZone = scheduleTimeZone(countryCode);
     const seed = this._takeSeed();
     this._loaded = [];
     this._loadedFor = undefined;
     this._listGeneration++;
-    this._update(emit, { currencies: this.state.currencies ?? [], exchangersAge: undefined });
+    this._update(emit, {
+      currencies: this.state.currencies ?? [],
+      exchangersAge: undefined,
+      openNowOnly: this._openNowOnly,
+    });
     const news = this._fetchPopularNews(isCurrent, emit);
     // The last start's copy is drawn and asked with first; the stored currencies and city are read after its rows.
     if (seed) {
@@ -630,7 +655,42 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   }
 
   private _update(emit: Emitter<RatesState>, values: RatesStateValues): void {
-    emit(this.state.copyWith(values));
+    emit(this.state.copyWith(this._withShownRows(values)));
+  }
+
+  /**
+   * New rows given as the visible ones (currency, tab, filters, sort) are narrowed to what is open
+   * now when the toggle is on (decided now, in the city's zone), and their best rates marked.
+   */
+  private _withShownRows(values: RatesStateValues): RatesStateValues {
+    if (!('exchangers' in values)) return values;
+    const rows = values.exchangers;
+    if (rows === undefined) return { ...values, bestRates: undefined, openNowEmpty: false };
+    const age = 'exchangersAge' in values ? values.exchangersAge : this.state.exchangersAge;
+    const clock = this._openNowOnly
+      ? { now: this.services.now?.() ?? new Date(), receivedAt: age?.receivedAt, timeZone: this._timeZone }
+      : undefined;
+    const shown = openNowRows(rows, (exchanger) => exchanger.department?.schedule, clock);
+    const currency = 'selectedCurrency' in values ? values.selectedCurrency : this.state.selectedCurrency;
+    return {
+      ...values,
+      exchangers: shown,
+      bestRates: bestExchangerRates(shown, ratesCurrencyCode(currency)),
+      openNowOnly: this._openNowOnly,
+      openNowEmpty: clock !== undefined && rows.length > 0 && shown.length === 0,
+    };
+  }
+
+  /** Applied to the rows shown at once; the setting is stored after (shared with the converter and the branch list). */
+  private async _handleOnToggleOpenNowAction(emit: Emitter<RatesState>): Promise<void> {
+    this._openNowOnly = !this._openNowOnly;
+    const shown = this.state.exchangers === undefined ? undefined : this._visible(this.state.sortType);
+    this._update(emit, shown === undefined ? { openNowOnly: this._openNowOnly } : { exchangers: shown });
+    try {
+      await this.services.preferences.setOpenNowOnly(this._openNowOnly);
+    } catch (error: unknown) {
+      this._warn('setOpenNowOnly', error);
+    }
   }
 
   /** A city counts as chosen when "pref_city_id" holds a non-empty text. */

@@ -11,12 +11,15 @@ import { ContactItemView } from '../../../../widget/department/contact-item-view
 import { CircleImageView } from '../../../../widget/image/circle-image-view';
 import { MaskIcon } from '../../../../widget/image/mask-icon';
 import { offerCurrencyCode, offerValue } from '../converter-rules';
+import { BestRateMark } from '../../../rates/rates/component/best-rate-mark';
 
 export interface ConverterItemViewProps {
   offer: Converter;
   /** The amount converted. */
   totalValue?: number;
   isBuyVisible: boolean;
+  /** The offer's price is the best of the list. */
+  best?: boolean;
   location?: LatLng;
   onClick(offer: Converter): void;
 }
@@ -49,7 +52,14 @@ export function offerTexts(
 }
 
 /** One offer: logo, title and rating, the converted amount with its unit price, and the nearest branch. */
-export function ConverterItemView({ offer, totalValue, isBuyVisible, location, onClick }: ConverterItemViewProps) {
+export function ConverterItemView({
+  offer,
+  totalValue,
+  isBuyVisible,
+  best = false,
+  location,
+  onClick,
+}: ConverterItemViewProps) {
   const exchanger = offer.exchanger;
   const texts = offerTexts(offer, totalValue, isBuyVisible);
   const department = offer.nearbyDepartment;
@@ -100,6 +110,11 @@ export function ConverterItemView({ offer, totalValue, isBuyVisible, location, o
                 >
                   {texts.unit}
                 </span>
+                {best && (
+                  <span style={{ marginTop: 4 }}>
+                    <BestRateMark column={isBuyVisible ? 'buy' : 'sell'} />
+                  </span>
+                )}
               </div>
             )}
           </div>

@@ -7,6 +7,8 @@ import { AdaptiveEmptyView } from '../../../../widget/empty/empty-view';
 import { VirtualList } from '../../../../widget/list/virtual-list';
 import { ConverterItemView } from './converter-item-view';
 import { ConverterSkeleton } from './converter-skeleton';
+import type { BestRates } from '../../../../others/rates/best-rates';
+import { OpenNowEmptyView } from '../../../../widget/filter/open-now-toggle';
 
 export interface ConverterListViewProps {
   /** The offers; absent while the first page loads. */
@@ -20,6 +22,11 @@ export interface ConverterListViewProps {
   hasAmount: boolean;
   onFetchPage(page: number): void;
   onClick(offer: Converter): void;
+  /** The offers holding the best price of the list. */
+  best?: BestRates<Converter>;
+  /** Offers are loaded but none is open now: the empty view offers to show them all (`onShowAll`). */
+  openNowEmpty?: boolean;
+  onShowAll?(): void;
 }
 
 const divider = (
@@ -41,10 +48,21 @@ export function ConverterListView({
   hasAmount,
   onFetchPage,
   onClick,
+  best,
+  openNowEmpty = false,
+  onShowAll,
 }: ConverterListViewProps) {
   const tr = useTr();
   const kind =
-    items === undefined ? 'loading' : items.length > 0 ? 'rows' : nextPageKey === undefined ? 'empty' : 'loading';
+    items === undefined
+      ? 'loading'
+      : items.length > 0
+        ? 'rows'
+        : openNowEmpty
+          ? 'closed'
+          : nextPageKey === undefined
+            ? 'empty'
+            : 'loading';
   const onNearEnd = useCallback(() => {
     if (nextPageKey !== undefined) onFetchPage(nextPageKey);
   }, [nextPageKey, onFetchPage]);
@@ -59,6 +77,7 @@ export function ConverterListView({
           height={400}
         />
       )}
+      {kind === 'closed' && <OpenNowEmptyView onShowAll={onShowAll} />}
       {kind === 'rows' && (
         <>
           <VirtualList
@@ -73,6 +92,7 @@ export function ConverterListView({
                 offer={offer}
                 totalValue={totalValue}
                 isBuyVisible={isBuyVisible}
+                best={best?.markOf(offer) !== undefined}
                 location={location}
                 onClick={onClick}
               />

@@ -9,12 +9,15 @@ import { FilterView } from '../../../../widget/filter/filter-view';
 import { VirtualList } from '../../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../../widget/loading/exchanger-skeleton';
 import { ExchangerItemView } from '../../rates/component/exchanger-item-view';
+import type { BestRates } from '../../../../others/rates/best-rates';
 
 export interface CurrencyExchangersListViewProps {
   currency?: Currency;
   exchangers?: readonly Exchanger[];
   selectedDate?: Date;
   sortType?: SortType;
+  /** The rows holding the list's best rates. */
+  best?: BestRates<Exchanger>;
   onDate(): void;
   onSort(isBuy: boolean): void;
 }
@@ -25,6 +28,7 @@ export function CurrencyExchangersListView({
   exchangers,
   selectedDate,
   sortType,
+  best,
   onDate,
   onSort,
 }: CurrencyExchangersListViewProps) {
@@ -67,7 +71,9 @@ export function CurrencyExchangersListView({
           itemKey={(exchanger, i) => exchanger.id ?? `i${i}`}
           estimateSize={95}
           divider={<div className="detail-divider" />}
-          renderItem={(exchanger) => <ExchangerItemView exchanger={exchanger} selectedCurrency={currency} />}
+          renderItem={(exchanger) => (
+            <ExchangerItemView exchanger={exchanger} selectedCurrency={currency} best={best?.markOf(exchanger)} />
+          )}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
+import type { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { averageRate } from '../../../../../data/model/dto/exchangers/rates-types';
 import type { LatLng } from '../../../../../data/model/vo/department-point';
 import { Assets } from '../../../../../gen/assets';
@@ -14,12 +15,16 @@ import { ratesCurrencyCode } from '../rates-filter';
 import { RatesDiffView } from './rates-diff-view';
 import { RATE_COLUMN_GAP, rateColumnStyle } from '../../../../widget/rates/rate-columns';
 import { rowTr } from './row-texts';
+import { BestRateMark } from './best-rate-mark';
+import { marksColumn, type BestMark } from '../../../../others/rates/best-rates';
 import { memo, type CSSProperties } from 'react';
 
 export interface ExchangerItemViewProps {
   exchanger: Exchanger;
   selectedCurrency?: Currency;
   currentLocation?: LatLng;
+  /** Which of its rates is the best of the list shown; absent for neither. */
+  best?: BestMark;
   /** Absent: the row is not a control. */
   onClick?(exchanger: Exchanger): void;
 }
@@ -38,14 +43,28 @@ const styles = {
   gap16: { width: 16, flex: 'none' },
   gap32: { width: RATE_COLUMN_GAP, flex: 'none' },
   rate: rateColumnStyle,
+  // A marked rate: the value with its change, and the mark below them.
+  marked: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 },
   address: { ...ThemeText.getCaption2(AppColors.white70), marginTop: 14, whiteSpace: 'pre-wrap' },
 } satisfies Record<string, CSSProperties>;
+
+/** A rate with the "Best" mark below it when it is the best of the list (the row speaks the mark itself). */
+function RateCell({ rate, column, best }: { rate?: RateValue; column: 'buy' | 'sell'; best?: BestMark }) {
+  if (!marksColumn(best, column)) return <RatesDiffView rate={rate} />;
+  return (
+    <div style={styles.marked}>
+      <RatesDiffView rate={rate} />
+      <BestRateMark column={column} silent />
+    </div>
+  );
+}
 
 /** One exchanger: logo, title, rating, the average buy and sell of the selected currency, address and distance. */
 export const ExchangerItemView = memo(function ExchangerItemView({
   exchanger,
   selectedCurrency,
   currentLocation,
+  best,
   onClick,
 }: ExchangerItemViewProps) {
   const rate = averageRate(exchanger.rates, ratesCurrencyCode(selectedCurrency));
@@ -54,7 +73,7 @@ export const ExchangerItemView = memo(function ExchangerItemView({
   const distance = branchDistanceText(currentLocation, department, rowTr);
   // Read as one item: the drawn row is hidden from screen readers, which get one sentence instead.
   const spoken = spokenExchanger(
-    { title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance },
+    { title: exchanger.title, rating: exchanger.rating, buy: rate?.buy, sell: rate?.sell, distance, best },
     speechLocale(),
     rowTr,
   );
@@ -88,11 +107,11 @@ export const ExchangerItemView = memo(function ExchangerItemView({
               </div>
               <div style={styles.gap16} />
               <div style={styles.rate} data-column="buy">
-                <RatesDiffView rate={rate?.buy} />
+                <RateCell rate={rate?.buy} column="buy" best={best} />
               </div>
               <div style={styles.gap32} />
               <div style={styles.rate} data-column="sell">
-                <RatesDiffView rate={rate?.sell} />
+                <RateCell rate={rate?.sell} column="sell" best={best} />
               </div>
             </div>
             {(department?.address || distance) && (

@@ -6,15 +6,22 @@ import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchang
 import type { LatLng } from '../../../../../data/model/vo/department-point';
 import { Assets } from '../../../../../gen/assets';
 import { AdaptiveEmptyView } from '../../../../widget/empty/empty-view';
+import { OpenNowEmptyView } from '../../../../widget/filter/open-now-toggle';
 import { VirtualList } from '../../../../widget/list/virtual-list';
 import { ExchangerSkeleton } from '../../../../widget/loading/exchanger-skeleton';
 import { ExchangerItemView } from './exchanger-item-view';
+import type { BestRates } from '../../../../others/rates/best-rates';
 
 export interface ExchangerListViewProps {
   /** The rows; absent while they load. */
   items?: readonly Exchanger[];
   selectedCurrency?: Currency;
   currentLocation?: LatLng;
+  /** The rows holding the list's best rates. */
+  best?: BestRates<Exchanger>;
+  /** The list is empty only for "Open now": its empty view offers to show every exchanger again (`onShowAll`). */
+  openNowEmpty?: boolean;
+  onShowAll?(): void;
   onClick(exchanger: Exchanger): void;
 }
 
@@ -26,6 +33,9 @@ export const ExchangerListView = memo(function ExchangerListView({
   items,
   selectedCurrency,
   currentLocation,
+  best,
+  openNowEmpty = false,
+  onShowAll,
   onClick,
 }: ExchangerListViewProps) {
   const tr = useTr();
@@ -36,7 +46,7 @@ export const ExchangerListView = memo(function ExchangerListView({
   return (
     <div key={kind} className="rates-fade-in" data-testid="exchanger-list" data-state={kind}>
       {kind === 'loading' && ExchangerSkeleton.list()}
-      {kind === 'empty' && (
+      {kind === 'empty' && !openNowEmpty && (
         <AdaptiveEmptyView
           image={Assets.images.imgEmptySearch}
           title={tr('filter_page.empty_search_title')}
@@ -44,11 +54,13 @@ export const ExchangerListView = memo(function ExchangerListView({
           height={400}
         />
       )}
+      {kind === 'empty' && openNowEmpty && <OpenNowEmptyView onShowAll={onShowAll} />}
       {kind === 'rows' && (
         <ExchangerRows
           items={items!}
           selectedCurrency={selectedCurrency}
           currentLocation={currentLocation}
+          best={best}
           onClick={onClick}
         />
       )}
@@ -71,6 +83,7 @@ function ExchangerRows({
   items,
   selectedCurrency,
   currentLocation,
+  best,
   onClick,
 }: ExchangerListViewProps & { items: readonly Exchanger[] }) {
   const renderItem = useCallback(
@@ -79,10 +92,11 @@ function ExchangerRows({
         exchanger={exchanger}
         selectedCurrency={selectedCurrency}
         currentLocation={currentLocation}
+        best={best?.markOf(exchanger)}
         onClick={onClick}
       />
     ),
-    [selectedCurrency, currentLocation, onClick],
+    [selectedCurrency, currentLocation, best, onClick],
   );
   return (
     <VirtualList

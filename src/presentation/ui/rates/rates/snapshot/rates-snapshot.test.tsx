@@ -21,6 +21,7 @@ import { RateValue } from '../../../../../data/model/dto/exchangers/rate-value';
 import { RatesTypes } from '../../../../../data/model/dto/exchangers/rates-types';
 import { City } from '../../../../../data/model/dto/location/city';
 import { RatesState } from '../rates-state';
+import { bestExchangerRates } from '../../../../others/rates/best-rates';
 import { ratesSnapshotRecord, withClassStyles } from './render-rates-snapshot';
 
 const HOSTILE = [
@@ -81,6 +82,40 @@ describe('ratesSnapshotRecord', () => {
     expect(body.textContent).toContain(HOSTILE[0]);
     // Nothing looking for the live screen finds the snapshot.
     expect(body.querySelectorAll('[data-testid]')).toHaveLength(0);
+  });
+
+  it('carries the best marks of the whole list and the Open now state, also to rows whose pictures it drops', () => {
+    const priced = (buy: number, sell: number) =>
+      new Map([
+        [
+          'usd',
+          new RatesTypes({
+            average: new Rate({ buy: new RateValue({ value: buy }), sell: new RateValue({ value: sell }) }),
+          }),
+        ],
+      ]);
+    const rows = [
+      new Exchanger({ id: 'a', title: 'A', logo: 'javascript:alert(1)', rates: priced(41.5, 41.7) }),
+      new Exchanger({ id: 'b', title: 'B', logo: '/logos/b.png', rates: priced(41.2, 41.9) }),
+      new Exchanger({ id: 'c', title: 'C', logo: '/logos/c.png', rates: priced(41.5, 41.8) }),
+    ];
+    const shown = state([]).copyWith({
+      exchangers: rows,
+      bestRates: bestExchangerRates(rows, 'usd'),
+      openNowOnly: true,
+    });
+    const body = parse(ratesSnapshotRecord(shown, received, '16px')!.html);
+    // A mark is the element of its column inside the rate cell of that column.
+    const marks = [...body.querySelectorAll('[data-snapshot-row]')].map((row) =>
+      [...row.querySelectorAll('[data-column] [data-column]')].map(
+        (mark) => `${mark.getAttribute('data-column')} ${mark.textContent}`,
+      ),
+    );
+    expect(marks).toEqual([['buy Best', 'sell Best'], [], ['buy Best']]);
+    // Drawn as on, with the live toggle's look (its styles become class rules, so the markups differ only there).
+    const off = ratesSnapshotRecord(shown.copyWith({ openNowOnly: false }), received, '16px')!.html;
+    expect([...body.querySelectorAll('button')].some((button) => button.textContent === 'Open now')).toBe(true);
+    expect(ratesSnapshotRecord(shown, received, '16px')!.html).not.toEqual(off);
   });
 
   it('styles the screen from class rules of one style element, each style written once, and loads pictures after the layout', () => {

@@ -17,6 +17,8 @@ import { CityButton } from '../component/rates-app-bar';
 import type { AnswerAge, RatesState } from '../rates-state';
 import { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
+import { BestRates } from '../../../../others/rates/best-rates';
+import { TabsWithOpenNow } from '../../../../widget/filter/open-now-toggle';
 
 /** Rows kept: more than a phone shows under the header at the smallest text size. */
 export const SNAPSHOT_ROWS = 8;
@@ -64,7 +66,7 @@ function SnapshotScreen({ state, today }: { state: RatesState; today: string }) 
           <div className="rates-age-line" style={ThemeText.getCaption2(AppColors.yellow)}>
             <span data-snapshot-age="">{'\u00a0'}</span>
           </div>
-          <TabsUnderlineView tabs={state.tabs} />
+          <TabsWithOpenNow tabs={<TabsUnderlineView tabs={state.tabs} />} openNow={state.openNowOnly} />
           <FilterView
             title={tr('rates_page.filters')}
             icon={state.hasFilter === true ? Assets.images.icFilter : Assets.images.icFilterEmpty}
@@ -83,6 +85,7 @@ function SnapshotScreen({ state, today }: { state: RatesState; today: string }) 
                   exchanger={exchanger}
                   selectedCurrency={state.selectedCurrency}
                   currentLocation={state.currentLocation}
+                  best={state.bestRates?.markOf(exchanger)}
                 />
               </div>
             ))}
@@ -107,9 +110,15 @@ const withSafeLogo = (exchanger: Exchanger): Exchanger =>
 
 /** The state with every picture address the snapshot would load checked. */
 function withSafePictures(state: RatesState): RatesState {
+  // The rows keep their best marks, which were worked out over the whole list.
+  const rows = (state.bestRates ?? BestRates.none<Exchanger>()).carriedTo(
+    state.exchangers?.slice(0, SNAPSHOT_ROWS) ?? [],
+    withSafeLogo,
+  );
   return state.copyWith({
     nationalBank: state.nationalBank && withSafeLogo(state.nationalBank),
-    exchangers: state.exchangers?.slice(0, SNAPSHOT_ROWS).map(withSafeLogo),
+    exchangers: state.exchangers && rows.rows,
+    bestRates: rows.best,
     currencies: state.currencies?.map((currency) =>
       currency.logo === snapshotPicture(currency.logo)
         ? currency
