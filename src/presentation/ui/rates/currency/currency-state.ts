@@ -6,6 +6,7 @@ import type { SortType } from '../../../../data/model/dto/exchangers/sort-type';
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
+import type { RateAlert } from '../../../../data/model/dto/alerts/rate-alert';
 import { ViewState } from '../../../base/view-state';
 import type { ErrorType } from '../../../base/error-type';
 import { PeriodType } from '../../../widget/chart/period-type';
@@ -66,6 +67,7 @@ export interface CurrencyStateValues {
   selectedPeriodPageId?: number;
   exchangersAge?: KeptAge;
   nationalBankAge?: KeptAge;
+  alerts?: readonly RateAlert[];
 }
 
 /** What the currency detail screen draws. */
@@ -89,6 +91,8 @@ export class CurrencyState extends ViewState {
   /** When the shown list was received, and whether it is a kept one; absent while none is shown. */
   readonly exchangersAge?: KeptAge;
   readonly nationalBankAge?: KeptAge;
+  /** The shown currency's alerts in the chosen city; absent until read. */
+  readonly alerts?: readonly RateAlert[];
 
   constructor(values: CurrencyStateValues = {}) {
     super();
@@ -106,6 +110,7 @@ export class CurrencyState extends ViewState {
     this.selectedPeriodPageId = values.selectedPeriodPageId ?? CurrencyPeriodId.week;
     this.exchangersAge = values.exchangersAge;
     this.nationalBankAge = values.nationalBankAge;
+    this.alerts = values.alerts;
   }
 
   copyWith(values: CurrencyStateValues): CurrencyState {
