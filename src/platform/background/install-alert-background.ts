@@ -4,9 +4,8 @@ import { alertNotifierPort } from '../notifications/alert-notifier';
 import { logger } from '../logging/logger';
 import type { AlertMirror } from './alert-mirror';
 import { alertMirrorPort, backgroundChecksPort } from './alert-mirror';
+import { PERIODIC_SYNC_TAG } from './background-names';
 
-/** The tag of the service worker's periodic check. */
-export const PERIODIC_SYNC_TAG = 'rate-alerts';
 const HOUR_MS = 60 * 60 * 1000;
 
 interface PeriodicSyncManager {

@@ -1,9 +1,6 @@
 import { BackgroundRunner } from '@capacitor/background-runner';
 import type { AlertMirror, AlertMirrorState } from './alert-mirror';
-
-/** The runner's label and events, as in capacitor.config.ts and the runner script. */
-export const RUNNER_LABEL = 'ua.rates.app.alerts';
-export const RUNNER_EVENTS = { check: 'checkAlerts', write: 'writeAlerts', read: 'readAlerts' } as const;
+import { RUNNER_EVENTS, RUNNER_LABEL } from './background-names';
 
 /**
  * Android: the alerts' copy kept by the background runner in its own key-value store

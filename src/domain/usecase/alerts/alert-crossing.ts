@@ -79,3 +79,18 @@ export function crossAlert(
     notify,
   };
 }
+
+/** The same alert with the same condition: a finding about the one applies to the other. */
+export function sameCondition(
+  a: Pick<RateAlert, 'id' | 'threshold' | 'direction' | 'tab' | 'cityId' | 'currencyCode'>,
+  b: Pick<RateAlert, 'id' | 'threshold' | 'direction' | 'tab' | 'cityId' | 'currencyCode'>,
+): boolean {
+  return (
+    a.id === b.id &&
+    a.threshold === b.threshold &&
+    a.direction === b.direction &&
+    a.tab === b.tab &&
+    a.cityId === b.cityId &&
+    a.currencyCode === b.currencyCode
+  );
+}

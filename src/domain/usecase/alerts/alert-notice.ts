@@ -1,5 +1,4 @@
-import { tr } from '../../../core/localization/localization';
-import type { AlertBest, AlertDirection, RateAlert } from '../../../data/model/dto/alerts/rate-alert';
+import type { AlertBest, RateAlert } from '../../../data/model/dto/alerts/rate-alert';
 
 /** Where the best offer is: the exchanger, then its address ("Kasa 24 #7, Saksahanskoho St, 84"). */
 export function placeText(best: AlertBest): string {
@@ -22,13 +21,4 @@ export function fillNotice(template: string, alert: Pick<RateAlert, 'currencyCod
 /** The address a notice's tap opens: the currency's detail. */
 export function alertUrl(alert: Pick<RateAlert, 'currencyCode'>): string {
   return `/currency?code=${encodeURIComponent(alert.currencyCode.toLowerCase())}`;
-}
-
-/** The notice's text of a direction in the app's language, "{code}", "{rate}" and "{place}" still to fill. */
-export function noticeTemplate(direction: AlertDirection): string {
-  return tr(direction === 'sell' ? 'alerts.notice_sell' : 'alerts.notice_buy', {
-    code: '{code}',
-    rate: '{rate}',
-    place: '{place}',
-  });
 }

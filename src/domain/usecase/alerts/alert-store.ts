@@ -1,25 +1,11 @@
-import type { AlertStatus, RateAlert } from '../../../data/model/dto/alerts/rate-alert';
+import type { AlertDirection, AlertStatus, RateAlert } from '../../../data/model/dto/alerts/rate-alert';
+import { AlertTable } from '../../../data/storage/local/db/alert/alert-table';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import { tr } from '../../../core/localization/localization';
 import type { AlertMirror, AlertMirrorState, MirroredAlert } from '../../../platform/background/alert-mirror';
 import { logger } from '../../../platform/logging/logger';
-import { noticeTemplate } from './alert-notice';
-
-/** The same alert with the same condition: a finding about the one applies to the other. */
-export function sameCondition(
-  a: Pick<RateAlert, 'id' | 'threshold' | 'direction' | 'tab' | 'cityId' | 'currencyCode'>,
-  b: Pick<RateAlert, 'id' | 'threshold' | 'direction' | 'tab' | 'cityId' | 'currencyCode'>,
-): boolean {
-  return (
-    a.id === b.id &&
-    a.threshold === b.threshold &&
-    a.direction === b.direction &&
-    a.tab === b.tab &&
-    a.cityId === b.cityId &&
-    a.currencyCode === b.currencyCode
-  );
-}
+import { sameCondition } from './alert-crossing';
 
 function mirrored(alert: RateAlert): MirroredAlert {
   const { id, currencyCode, direction, threshold, cityId, tab, holds, notified, best, checkedAt } = alert;
@@ -42,10 +28,10 @@ export interface AlertStoreOptions {
  * when the alerts are read.
  */
 export class AlertStore {
-  constructor(private readonly options: AlertStoreOptions) {}
+  private readonly table: AlertTable;
 
-  private get table() {
-    return this.options.database.alerts;
+  constructor(private readonly options: AlertStoreOptions) {
+    this.table = new AlertTable(options.database);
   }
 
   async all(): Promise<RateAlert[]> {
@@ -103,4 +89,13 @@ export class AlertStore {
       logger('AlertStore').warn('the background copy of the alerts was not written', error);
     }
   }
+}
+
+/** The notice's text of a direction in the app's language, "{code}", "{rate}" and "{place}" still to fill. */
+export function noticeTemplate(direction: AlertDirection): string {
+  return tr(direction === 'sell' ? 'alerts.notice_sell' : 'alerts.notice_buy', {
+    code: '{code}',
+    rate: '{rate}',
+    place: '{place}',
+  });
 }

@@ -3,7 +3,8 @@ import { tr } from '../../../core/localization/localization';
 import type { AlertNotifier } from '../../../platform/notifications/alert-notifier';
 import { UseCase } from '../usecase';
 import { bestOffer, crossAlert, tabAccepts } from './alert-crossing';
-import { alertUrl, fillNotice, noticeTemplate } from './alert-notice';
+import { alertUrl, fillNotice } from './alert-notice';
+import { noticeTemplate } from './alert-store';
 import type { AlertStore } from './alert-store';
 import type { FreshExchangers } from './fresh-exchangers';
 

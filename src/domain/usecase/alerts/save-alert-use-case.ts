@@ -3,7 +3,8 @@ import type { AlertNotifier, NoticePermission } from '../../../platform/notifica
 import type { BackgroundChecks } from '../../../platform/background/alert-mirror';
 import { UseCase } from '../usecase';
 import { InvalidThresholdError, isValidThreshold } from './alert-threshold';
-import { sameCondition, type AlertStore } from './alert-store';
+import { sameCondition } from './alert-crossing';
+import type { AlertStore } from './alert-store';
 
 export interface SavedAlert {
   readonly alert: RateAlert;

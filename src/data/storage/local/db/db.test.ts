@@ -20,7 +20,7 @@ import { preferencesHelper } from '../preference/preference-helper';
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbFilePersistence } from '../../../../platform/database/indexed-db-file-persistence';
 import type { RateAlert } from '../../../model/dto/alerts/rate-alert';
-import { AlertLimitError, MAX_ALERTS } from './alert/alert-table';
+import { AlertLimitError, AlertTable, MAX_ALERTS } from './alert/alert-table';
 import { type AppDatabase, type AppDatabaseOptions, createStatements, damagedFileName } from './db';
 
 let files: MemoryFilePersistence;
@@ -789,7 +789,7 @@ describe('the upgrade from version 3 (before the alerts)', () => {
   it('keeps every row, adds an empty alerts table and raises the version; the upgraded file then takes alerts', async () => {
     files.files.set('rates.db', await versionThree());
 
-    expect(await db.alerts.getAll()).toEqual([]);
+    expect(await new AlertTable(db).getAll()).toEqual([]);
     await db.flush();
     expect(await persistedRows('PRAGMA user_version')).toEqual([[4]]);
     expect(await persistedRows('SELECT id, title FROM articles')).toEqual([['a1', 'Saved']]);
@@ -802,10 +802,10 @@ describe('the upgrade from version 3 (before the alerts)', () => {
     expect(crashReporter.records).toEqual([]);
     expect(files.files.has(damagedFileName('rates.db'))).toBe(false);
 
-    await db.alerts.save(alert('x'));
+    await new AlertTable(db).save(alert('x'));
     await db.close();
     db = openDatabase({ persistence: files });
-    expect((await db.alerts.getAll()).map((a) => a.id)).toEqual(['x']);
+    expect((await new AlertTable(db).getAll()).map((a) => a.id)).toEqual(['x']);
   });
 });
 
@@ -836,33 +836,33 @@ describe('AlertTable', () => {
       best: { rate: 43.95, exchanger: 'Kasa 24 #7', address: 'Saksahanskoho St, 84' },
       checkedAt: 5000,
     });
-    await db.alerts.save(held);
-    await db.alerts.save(alert('a'));
-    await db.alerts.save(alert('a', { threshold: 45 }));
-    expect(await db.alerts.getAll()).toEqual([
+    await new AlertTable(db).save(held);
+    await new AlertTable(db).save(alert('a'));
+    await new AlertTable(db).save(alert('a', { threshold: 45 }));
+    expect(await new AlertTable(db).getAll()).toEqual([
       alert('a', { threshold: 45, best: undefined, checkedAt: undefined }),
       held,
     ]);
   });
 
   it(`refuses a new alert beyond ${MAX_ALERTS}, still saves changes of a stored one, and one more after a delete`, async () => {
-    for (let i = 0; i < MAX_ALERTS; i++) await db.alerts.save(alert(`a${i}`, { createdAt: i }));
-    await expect(db.alerts.save(alert('extra'))).rejects.toBeInstanceOf(AlertLimitError);
-    await db.alerts.save(alert('a3', { createdAt: 3, threshold: 50 }));
-    expect(await db.alerts.getAll()).toHaveLength(MAX_ALERTS);
-    expect((await db.alerts.getAll())[3].threshold).toBe(50);
-    expect(await db.alerts.delete('a0')).toBe(true);
-    expect(await db.alerts.delete('a0')).toBe(false);
-    await db.alerts.save(alert('extra'));
-    expect((await db.alerts.getAll()).map((a) => a.id)).toContain('extra');
+    for (let i = 0; i < MAX_ALERTS; i++) await new AlertTable(db).save(alert(`a${i}`, { createdAt: i }));
+    await expect(new AlertTable(db).save(alert('extra'))).rejects.toBeInstanceOf(AlertLimitError);
+    await new AlertTable(db).save(alert('a3', { createdAt: 3, threshold: 50 }));
+    expect(await new AlertTable(db).getAll()).toHaveLength(MAX_ALERTS);
+    expect((await new AlertTable(db).getAll())[3].threshold).toBe(50);
+    expect(await new AlertTable(db).delete('a0')).toBe(true);
+    expect(await new AlertTable(db).delete('a0')).toBe(false);
+    await new AlertTable(db).save(alert('extra'));
+    expect((await new AlertTable(db).getAll()).map((a) => a.id)).toContain('extra');
   });
 
   it("writes a check's status only while the alert has the condition that was checked", async () => {
-    await db.alerts.save(alert('a'));
+    await new AlertTable(db).save(alert('a'));
     const status = { holds: true, notified: true, best: { rate: 44.2, exchanger: 'X' }, checkedAt: 9 };
-    expect(await db.alerts.setStatus(alert('a', { threshold: 40 }), status)).toBe(false);
-    expect((await db.alerts.getAll())[0]).toMatchObject({ holds: false, best: undefined });
-    expect(await db.alerts.setStatus(alert('a'), status)).toBe(true);
-    expect((await db.alerts.getAll())[0]).toMatchObject({ holds: true, notified: true, best: status.best });
+    expect(await new AlertTable(db).setStatus(alert('a', { threshold: 40 }), status)).toBe(false);
+    expect((await new AlertTable(db).getAll())[0]).toMatchObject({ holds: false, best: undefined });
+    expect(await new AlertTable(db).setStatus(alert('a'), status)).toBe(true);
+    expect((await new AlertTable(db).getAll())[0]).toMatchObject({ holds: true, notified: true, best: status.best });
   });
 });

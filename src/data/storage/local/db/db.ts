@@ -5,7 +5,7 @@ import type { FilePersistence, FileSnapshot } from '../../../../platform/databas
 import type { SqliteEngine } from '../../../../platform/database/sqlite-engine';
 import type { StoreCoordination } from '../../../../platform/database/store-coordination';
 import type { AppPreferences } from '../preference/app-preference';
-import { AlertTable } from './alert/alert-table';
+import { ALERTS_SQL_CREATE_TABLE, ALERTS_TABLE } from './alert/alert-schema';
 import { ArticleTable } from './article/article-table';
 import { CityTable } from './city/city-table';
 import { CountryTable } from './country/country-table';
@@ -40,11 +40,11 @@ export const createStatements: readonly string[] = [
   CurrencyTable.sql_create_table,
   CountryTable.sql_create_table,
   CityTable.sql_create_table,
-  AlertTable.sql_create_table,
+  ALERTS_SQL_CREATE_TABLE,
 ];
 
 /** The version that brought a table; a file of that version or later has it. The others came by version 3. */
-const tableSince: Readonly<Record<string, number>> = { [AlertTable.tableName]: 4 };
+const tableSince: Readonly<Record<string, number>> = { [ALERTS_TABLE]: 4 };
 
 /** Each table's name, its creation statement and its column names, read from `createStatements`. */
 const schema = createStatements.map((statement) => {
@@ -126,10 +126,6 @@ export class AppDatabase {
 
   get city(): CityTable {
     return new CityTable(this, this.options.preferences);
-  }
-
-  get alerts(): AlertTable {
-    return new AlertTable(this);
   }
 
   /**

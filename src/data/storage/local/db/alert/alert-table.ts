@@ -1,7 +1,8 @@
 import type { AlertStatus, RateAlert } from '../../../../model/dto/alerts/rate-alert';
 import type { Row, Values } from '../database-connection';
 import type { AppDatabase } from '../db';
-import { createTableSql, intOf, textOf } from '../table-sql';
+import { intOf, textOf } from '../table-sql';
+import { ALERTS_TABLE, AlertField } from './alert-schema';
 
 /** The most alerts one device keeps. */
 export const MAX_ALERTS = 20;
@@ -13,24 +14,6 @@ export class AlertLimitError extends Error {
     super(`At most ${MAX_ALERTS} rate alerts`);
   }
 }
-
-/** Column names of the "alerts" table. */
-export const AlertField = {
-  id: 'id',
-  currency: 'currency',
-  direction: 'direction',
-  threshold: 'threshold',
-  cityId: 'city_id',
-  cityName: 'city_name',
-  tab: 'tab',
-  createdAt: 'created_at',
-  holds: 'holds',
-  notified: 'notified',
-  bestRate: 'best_rate',
-  bestExchanger: 'best_exchanger',
-  bestAddress: 'best_address',
-  checkedAt: 'checked_at',
-} as const;
 
 const F = AlertField;
 
@@ -88,25 +71,9 @@ function alertOf(row: Row): RateAlert | undefined {
   };
 }
 
-/** The user's rate alerts with what the checks found. */
+/** The user's rate alerts with what the checks found; built where the alerts are used (their code loads on demand). */
 export class AlertTable {
-  static readonly tableName = 'alerts';
-  static readonly sql_create_table = createTableSql(AlertTable.tableName, [
-    [F.id, 'TEXT PRIMARY KEY'],
-    [F.currency, 'TEXT'],
-    [F.direction, 'TEXT'],
-    [F.threshold, 'REAL'],
-    [F.cityId, 'TEXT'],
-    [F.cityName, 'TEXT'],
-    [F.tab, 'TEXT'],
-    [F.createdAt, 'INTEGER'],
-    [F.holds, 'INTEGER'],
-    [F.notified, 'INTEGER'],
-    [F.bestRate, 'REAL'],
-    [F.bestExchanger, 'TEXT'],
-    [F.bestAddress, 'TEXT'],
-    [F.checkedAt, 'INTEGER'],
-  ]);
+  static readonly tableName = ALERTS_TABLE;
 
   constructor(private readonly appDatabase: AppDatabase) {}
 
