@@ -156,9 +156,12 @@ export class AlertSheetViewModel {
     return bestOffer({ currencyCode: this.input.code, direction, tab }, this.input.exchangers ?? []);
   }
 
+  /** Today's best in cents, rounded the way that still holds (down for a sale, up for a purchase). */
   private bestPrice(direction: AlertDirection, tab: AlertTab): string {
     const best = this.best(direction, tab);
-    return best ? rateText(best.rate) : '';
+    if (best === undefined) return '';
+    const cents = best.rate * 100;
+    return rateText((direction === 'sell' ? Math.floor(cents + 1e-6) : Math.ceil(cents - 1e-6)) / 100);
   }
 
   private bestLine(direction: AlertDirection, tab: AlertTab): string | undefined {
