@@ -130,3 +130,75 @@ test('settings list the alerts: a refused price, an edit, a delete and its undo'
   await expect(rows.first()).toContainText(`Buy ${code} for at most 1000.00 ₴`);
   await expect(rows.first().getByTestId('alert-holds')).toHaveText('Holds');
 });
+
+test("the service worker's periodic check asks for the alert's city and currency only, tells a crossing once, and not on the next check", async ({
+  page,
+  context,
+}) => {
+  const code = await openDetail(page);
+  await bell(page, code).click();
+  await sheet(page).getByTestId('alert-threshold').fill('1000');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect.poll(async () => (await checkedAt(page)).length).toBe(1);
+  expect(await notices(page)).toEqual([]);
+
+  // The price the alert waits for comes: its copy for the worker now asks for 40 ₴, which holds.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('rates-alerts', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('state', 'readwrite').objectStore('state');
+          const read = store.get('alerts');
+          read.onsuccess = () => {
+            const state = read.result as { alerts: { threshold: number }[] };
+            state.alerts[0].threshold = 40;
+            const write = store.put(state, 'alerts');
+            write.onsuccess = () => resolve();
+            write.onerror = () => reject(write.error);
+          };
+        };
+      }),
+  );
+
+  const cdp = await context.newCDPSession(page);
+  const registered = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const active = registrations.find((registration) => !registration.isDeleted);
+      if (active) resolve(active.registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registered;
+  const origin = new URL(page.url()).origin;
+  const requests: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().includes('/api/v3/')) requests.push(request.url());
+  });
+  const sync = () =>
+    cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+      origin,
+      registrationId,
+      tag: 'rate-alerts',
+      lastChance: false,
+    });
+
+  await sync();
+  await expect.poll(() => notices(page).then((shown) => shown.length)).toBe(1);
+  const [notice] = await notices(page);
+  expect(notice.body).toMatch(new RegExp(`^${code}: sell for \\d+\\.\\d\\d ₴ at .+`));
+  expect(notice.url).toBe(`/currency?code=${code.toLowerCase()}`);
+  const exchangers = requests.filter((url) => url.includes('/exchangers'));
+  expect(exchangers.length).toBeGreaterThan(0);
+  for (const url of exchangers) {
+    expect(new URL(url).searchParams.get('city_id')).toBe('1');
+    expect(new URL(url).searchParams.get('currency')).toBe(code);
+  }
+
+  const [before] = await checkedAt(page);
+  await sync();
+  await expect.poll(async () => (await checkedAt(page))[0]).toBeGreaterThan(before);
+  expect(await notices(page)).toHaveLength(1);
+});

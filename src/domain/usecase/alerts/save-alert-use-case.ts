@@ -44,13 +44,14 @@ export class SaveAlertUseCase extends UseCase<[condition: AlertCondition, editin
       ...base,
       createdAt: editing?.createdAt ?? (this.options.now ?? Date.now)(),
     };
-    await store.save(alert);
-    await store.mirror();
+    // Asked first, while the tap on Save still lets the browser ask; the alert is saved whatever the answer.
     let permission = await notifier.permission().catch(() => 'unsupported' as const);
     if (permission === 'prompt' && !(await permissionAsked.get())) {
       await permissionAsked.set();
       permission = await notifier.requestPermission().catch(() => 'unsupported' as const);
     }
+    await store.save(alert);
+    await store.mirror();
     void background.enable().catch(() => undefined);
     return { alert, permission };
   }
