@@ -105,7 +105,7 @@ test('settings list the alerts: a refused price, an edit, a delete and its undo'
   const rows = page.getByTestId('alert-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(`Buy ${code} for at most 10.00 ₴`);
-  await expect(rows.first()).toContainText('Kyiv, Banks');
+  await expect(rows.first()).toContainText('Kyiv · Banks');
   await expect(rows.first().getByTestId('alert-holds')).toHaveText('Not yet');
 
   await rows

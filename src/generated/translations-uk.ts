@@ -272,7 +272,6 @@ export const uk: TranslationTable = {
     empty_message: 'Відкрийте валюту й торкніться дзвіночка, щоб додати',
     condition_sell: 'Продати {{code}} щонайменше за {{threshold}} ₴',
     condition_buy: 'Купити {{code}} щонайбільше за {{threshold}} ₴',
-    where: '{{city}} · {{tab}}',
     best_now: 'Найкраща зараз: {{rate}} ₴',
     best_unknown: 'Найкраща зараз: ще невідомо',
     holds: 'Справдилося',

@@ -275,7 +275,6 @@ const en = {
     empty_message: 'Open a currency and tap the bell to set one',
     condition_sell: 'Sell {{code}} for at least {{threshold}} ₴',
     condition_buy: 'Buy {{code}} for at most {{threshold}} ₴',
-    where: '{{city}}, {{tab}}',
     best_now: 'Best now: {{rate}} ₴',
     best_unknown: 'Best now: not known yet',
     holds: 'Holds',

@@ -31,7 +31,7 @@ function AlertRow({ ctx, alert }: { ctx: Ctx; alert: RateAlert }) {
       <div className="alerts-row-text">
         <span style={ThemeText.getBody('#FFFFFF', 600)}>{condition}</span>
         <span style={ThemeText.getFootnote('rgba(255, 255, 255, 0.7)')}>
-          {t('alerts.where', { city: alert.cityName, tab: tabText(alert.tab) })}
+          {`${alert.cityName} · ${tabText(alert.tab)}`}
         </span>
         <span style={ThemeText.getFootnote('rgba(255, 255, 255, 0.7)')}>
           {alert.best ? t('alerts.best_now', { rate: rateText(alert.best.rate) }) : t('alerts.best_unknown')}
