@@ -182,7 +182,6 @@ test("the service worker's periodic check asks for the alert's city and currency
       origin,
       registrationId,
       tag: 'rate-alerts',
-      lastChance: false,
     });
 
   await sync();
