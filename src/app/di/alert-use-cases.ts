@@ -42,5 +42,15 @@ export function buildAlertUseCases(inputs: AlertUseCaseInputs, changed: () => vo
       set: async () => void (await inputs.store.setBool(PERMISSION_ASKED_KEY, true)),
     },
   });
+  // Once a session, with alerts: their copy in the current language, and the periodic check
+  // (which the browser may allow only now, the app having been installed since).
+  void store
+    .all()
+    .then(async (alerts) => {
+      if (alerts.length === 0) return;
+      await store.mirror();
+      await inputs.background.enable();
+    })
+    .catch(() => undefined);
   return { getAlerts: new GetAlertsUseCase(store), saveAlert, deleteAlert: new DeleteAlertUseCase(store), checkAlerts };
 }

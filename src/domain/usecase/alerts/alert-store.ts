@@ -36,6 +36,8 @@ export class AlertStore {
 
   async all(): Promise<RateAlert[]> {
     const alerts = await this.table.getAll();
+    // No alerts (most starts): the copy is not read.
+    if (alerts.length === 0) return alerts;
     const copy = await this.options.mirror.read().catch((error: unknown) => {
       logger('AlertStore').warn('the background copy of the alerts was not read', error);
       return undefined;
