@@ -3,6 +3,10 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { build as rolldown } from 'rolldown';
+
+/** The service worker's script of the rate alerts, loaded by Workbox's worker. */
+const ALERTS_WORKER_FILE = 'alerts-worker.js';
 
 const darkBackground = '#0c0c0a';
 
@@ -214,6 +218,33 @@ function capacitorWebAdaptersInBundle(): Plugin {
   };
 }
 
+/**
+ * The rate alerts' background scripts, each bundled on its own into one classic script: the
+ * service worker's part (periodic check, notice taps), which Workbox's worker loads with
+ * `importScripts`, and Android's background runner (its path is in capacitor.config.ts).
+ */
+const backgroundScripts: readonly [entry: string, fileName: string][] = [
+  ['src/app/background/alerts-worker.ts', ALERTS_WORKER_FILE],
+  ['src/app/background/alerts-runner.ts', 'runners/alerts-runner.js'],
+];
+
+function alertBackgroundScripts(): Plugin {
+  return {
+    name: 'alert-background-scripts',
+    apply: 'build',
+    async generateBundle() {
+      for (const [entry, fileName] of backgroundScripts) {
+        const { output } = await rolldown({
+          input: fileURLToPath(new URL(`./${entry}`, import.meta.url)),
+          write: false,
+          output: { format: 'iife', minify: true, codeSplitting: false },
+        });
+        this.emitFile({ type: 'asset', fileName, source: output[0].code });
+      }
+    },
+  };
+}
+
 /** The app's one Ionic mode, set in `setupIonicReact` at start-up. */
 const ionicMode = 'md';
 
@@ -254,6 +285,7 @@ export default defineConfig({
     capacitorWebAdaptersInBundle(),
     preloadStartAssets(),
     startSnapshotScript(),
+    alertBackgroundScripts(),
     // The installable web app. The service worker precaches the built files only: the service's
     // answers are kept by the app itself. A new version waits until every window of the old one
     // is closed, and so is used from the next start. Registered by the app itself, on the web
@@ -290,6 +322,8 @@ export default defineConfig({
         skipWaiting: false,
         clientsClaim: false,
         cleanupOutdatedCaches: true,
+        // The rate alerts' periodic check and notice taps.
+        importScripts: [`/${ALERTS_WORKER_FILE}`],
       },
     }),
   ],

@@ -61,7 +61,7 @@ async function selectedCurrencies(page: Page): Promise<void> {
 async function settingsTab(page: Page): Promise<void> {
   await openRatesTab(page);
   await page.locator('#tab-button-settings').click();
-  await expect(page.getByTestId('setting-item')).toHaveCount(5);
+  await expect(page.getByTestId('setting-item')).toHaveCount(6);
 }
 
 /** A screen opened by tapping `open` on the settings tab, once `ready` is visible. */

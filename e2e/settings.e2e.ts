@@ -16,7 +16,7 @@ async function openSettings(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('currency-card').first()).toBeVisible();
   await page.locator('#tab-button-settings').click();
-  await expect(page.getByTestId('setting-item')).toHaveCount(5);
+  await expect(page.getByTestId('setting-item')).toHaveCount(6);
 }
 
 /** The currency codes of the rows, in order. */

@@ -3,6 +3,8 @@
 import icAdd from '../assets/images/ic_add.svg';
 import icArraowRight from '../assets/images/ic_arraow_right.svg';
 import icBack from '../assets/images/ic_back.svg';
+import icBell from '../assets/images/ic_bell.svg';
+import icBellActive from '../assets/images/ic_bell_active.svg';
 import icButtonArrow from '../assets/images/ic_button_arrow.svg';
 import icCalendar from '../assets/images/ic_calendar.svg';
 import icCall from '../assets/images/ic_call.svg';
@@ -53,6 +55,8 @@ const images = {
   icAdd,
   icArraowRight,
   icBack,
+  icBell,
+  icBellActive,
   icButtonArrow,
   icCalendar,
   icCall,

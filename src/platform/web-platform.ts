@@ -1,3 +1,4 @@
+import { installAlertBackground } from './background/install-alert-background';
 import { installWebDatabase } from './database/install-web-database';
 import { installKeptAnswers } from './kept-answers/install-kept-answers';
 import { installNetworkStatus } from './network/network-status';
@@ -24,6 +25,7 @@ export function installWebPlatform(): void {
   installNetworkStatus();
   installPackageInfo();
   installPageAddress();
+  installAlertBackground();
   // The Leaflet adapter loads with the first map, out of the first bundle.
   mapViewPort.use({
     create: async (element, options) =>

@@ -14,6 +14,8 @@ import { MemoryEntryFiles } from '../platform/kept-answers/entry-files';
 import { KeptAnswerStore } from '../platform/kept-answers/kept-answer-store';
 import { StaticPackageInfoService } from '../platform/package-info/package-info';
 import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
+import { MemoryAlertMirror } from '../platform/background/alert-mirror';
+import { MemoryAlertNotifier } from '../platform/notifications/alert-notifier';
 
 /** One coordination for the databases a test opens, so that two instances on one file take turns. */
 export const testCoordination = new LocalStoreCoordination();
@@ -31,6 +33,11 @@ export function testInputs(overrides: Partial<AppServiceInputs> = {}): AppServic
     geolocation: new MemoryGeolocation(),
     analytics: new MemoryAnalyticsSink(),
     crashReporter: new MemoryCrashReporter(),
+    alerts: {
+      notifier: new MemoryAlertNotifier(),
+      mirror: new MemoryAlertMirror(),
+      background: { enable: async () => 'none' },
+    },
     ...overrides,
   };
 }

@@ -11,6 +11,9 @@ import { geolocationPort, type Geolocation } from '../../platform/geolocation/ge
 import { keptAnswerStorePort, type KeptAnswerStore } from '../../platform/kept-answers/kept-answer-store';
 import { packageInfoPort, type PackageInfoService } from '../../platform/package-info/package-info';
 import { preferencesPort, type PreferencesStore } from '../../platform/preferences/preferences-store';
+import { alertMirrorPort, backgroundChecksPort } from '../../platform/background/alert-mirror';
+import type { AlertMirror, BackgroundChecks } from '../../platform/background/alert-mirror';
+import { alertNotifierPort, type AlertNotifier } from '../../platform/notifications/alert-notifier';
 import { DataLocator } from './data-locator';
 import { UseCaseLocator } from './use-case-locator';
 
@@ -34,6 +37,12 @@ export interface AppServiceInputs {
   readonly geolocation: Geolocation;
   readonly analytics: AnalyticsSink;
   readonly crashReporter: CrashReporter;
+  /** The rate alerts' notices, their copy for the background checks, and those checks. */
+  readonly alerts: {
+    readonly notifier: AlertNotifier;
+    readonly mirror: AlertMirror;
+    readonly background: BackgroundChecks;
+  };
 }
 
 /** Registers every data service and use case in `registry`, each a lazy singleton built over `inputs`. */
@@ -65,5 +74,10 @@ export function platformInputs(): AppServiceInputs {
     geolocation: geolocationPort.get(),
     analytics: analyticsPort.get(),
     crashReporter: crashReporterPort.get(),
+    alerts: {
+      notifier: alertNotifierPort.get(),
+      mirror: alertMirrorPort.get(),
+      background: backgroundChecksPort.get(),
+    },
   };
 }

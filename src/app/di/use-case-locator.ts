@@ -19,6 +19,7 @@ import { ReorderCurrencyFavoriteUseCase } from '../../domain/usecase/currency/re
 import { GetDepartmentsPointsUseCase } from '../../domain/usecase/departments/get-departments-points-use-case';
 import { GetExchangerRatesUseCase } from '../../domain/usecase/exchangers/get-exchanger-rates-use-case';
 import { GetExchangerUseCase } from '../../domain/usecase/exchangers/get-exchanger-use-case';
+import { AlertsAccess } from '../../domain/usecase/alerts/alerts-access';
 import { GetExchangersUseCase } from '../../domain/usecase/exchangers/get-exchangers-use-case';
 import { GetOfficialBankUseCase } from '../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetFilterListUseCase } from '../../domain/usecase/other/get-filter-list-use-case';
@@ -98,7 +99,28 @@ export const UseCaseLocator = {
     );
     locator.registerLazySingleton(
       GetExchangersUseCase,
-      () => new GetExchangersUseCase(api(), preferences(), locator.get(KeptAnswers)),
+      () => new GetExchangersUseCase(api(), preferences(), locator.get(KeptAnswers), locator.get(AlertsAccess)),
+    );
+    // The alerts' code loads with its first use, out of the first bundle.
+    locator.registerLazySingleton(
+      AlertsAccess,
+      () =>
+        new AlertsAccess((changed) =>
+          import('./alert-use-cases').then(({ buildAlertUseCases }) =>
+            buildAlertUseCases(
+              {
+                database: db(),
+                preferences: preferences(),
+                store: inputs.preferences,
+                notifier: inputs.alerts.notifier,
+                mirror: inputs.alerts.mirror,
+                background: inputs.alerts.background,
+                baseUrl: inputs.baseUrl,
+              },
+              changed,
+            ),
+          ),
+        ),
     );
     locator.registerLazySingleton(
       GetExchangerUseCase,

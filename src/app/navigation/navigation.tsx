@@ -100,6 +100,10 @@ const pages = {
     () => import('../../presentation/ui/settings/support/support-page'),
     (m) => m.SupportPage,
   ),
+  Alerts: lazyPage(
+    () => import('../../presentation/ui/settings/alerts/alerts-page'),
+    (m) => m.AlertsPage,
+  ),
 };
 
 /** How long a top-level route fades in, and out when popped. */
@@ -130,6 +134,7 @@ const topRoutes: readonly [RouteName, () => ReactElement][] = [
   ['Exchanger', pages.Exchanger.element],
   ['Filter', pages.Filter.element],
   ['Support', pages.Support.element],
+  ['Alerts', pages.Alerts.element],
 ];
 
 /** The screen of each tab. */

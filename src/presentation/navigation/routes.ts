@@ -76,6 +76,7 @@ export const routeTable = {
     target: ({ filters }) => ({ extra: filters }),
   }),
   Support: route({ path: '/support', screen: 'Support' }),
+  Alerts: route({ path: '/alerts', screen: 'Alerts' }),
 } as const;
 
 export type RouteName = keyof typeof routeTable;

@@ -8,6 +8,7 @@ import {
 } from '../../../data/storage/local/kept-answers/kept-answers';
 import type { AppPreferences } from '../../../data/storage/local/preference/app-preference';
 import type { ApiService } from '../../../data/storage/remote/api-service';
+import type { FreshExchangersSink } from '../alerts/fresh-exchangers';
 import { filterQueries, type FilterSelection } from '../other/filter-queries';
 import { UseCase } from '../usecase';
 
@@ -27,12 +28,17 @@ export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exc
     private readonly apiService: ApiService,
     private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
     private readonly keptAnswers?: KeptAnswers,
+    /** Receives every fresh list (the alerts are checked against it). */
+    private readonly fresh?: FreshExchangersSink,
   ) {
     super();
   }
 
   async perform(query: ExchangersQuery = {}): Promise<Exchanger[]> {
-    return this.request(this.apiService, await this.preferences.selectedCityId, query);
+    const cityId = await this.preferences.selectedCityId;
+    const list = await this.request(this.apiService, cityId, query);
+    this.fresh?.freshExchangers({ cityId, query, exchangers: list, receivedAt: new Date() });
+    return list;
   }
 
   /**
@@ -41,8 +47,11 @@ export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exc
    */
   async load(query: ExchangersQuery = {}): Promise<Answer<Exchanger[]>> {
     const cityId = await this.preferences.selectedCityId;
-    if (!this.keptAnswers)
-      return { source: 'fresh', value: await this.request(this.apiService, cityId, query), receivedAt: new Date() };
+    if (!this.keptAnswers) {
+      const value = await this.request(this.apiService, cityId, query);
+      this.fresh?.freshExchangers({ cityId, query, exchangers: value, receivedAt: new Date() });
+      return { source: 'fresh', value, receivedAt: new Date() };
+    }
     const { isBank, currency, date, position, filters } = query;
     const key = answerKey('exchangers', {
       city: cityId,
@@ -53,7 +62,10 @@ export class GetExchangersUseCase extends UseCase<[query?: ExchangersQuery], Exc
       lng: roundCoordinate(position?.longitude),
       filters: filters === undefined || filters instanceof Map ? filters : new Map(Object.entries(filters)),
     });
-    return this.keptAnswers.load(key, (api) => this.request(api, cityId, query));
+    const answer = await this.keptAnswers.load(key, (api) => this.request(api, cityId, query));
+    if (answer.source === 'fresh')
+      this.fresh?.freshExchangers({ cityId, query, exchangers: answer.value, receivedAt: answer.receivedAt });
+    return answer;
   }
 
   private async request(

@@ -1,5 +1,5 @@
 /** The local database file and its schema version. */
 export const DbConfig = {
   name: 'rates.db',
-  version: 3,
+  version: 4,
 } as const;

@@ -19,6 +19,8 @@ import { appPreferences } from '../preference/app-preference';
 import { preferencesHelper } from '../preference/preference-helper';
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbFilePersistence } from '../../../../platform/database/indexed-db-file-persistence';
+import type { RateAlert } from '../../../model/dto/alerts/rate-alert';
+import { AlertLimitError, AlertTable, MAX_ALERTS } from './alert/alert-table';
 import { type AppDatabase, type AppDatabaseOptions, createStatements, damagedFileName } from './db';
 
 let files: MemoryFilePersistence;
@@ -54,10 +56,10 @@ async function persistedRows(sql: string): Promise<unknown[][]> {
 }
 
 describe('AppDatabase', () => {
-  it('creates "rates.db" with version 3 and exactly the four tables', async () => {
+  it('creates "rates.db" with version 4 and exactly the five tables', async () => {
     await db.database;
     await db.flush();
-    expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
+    expect(await persistedRows('PRAGMA user_version')).toEqual([[4]]);
     expect(await persistedRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
       [
         'CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)',
@@ -67,6 +69,9 @@ describe('AppDatabase', () => {
       ],
       ['CREATE TABLE country(id TEXT PRIMARY KEY,title TEXT,logo TEXT)'],
       ['CREATE TABLE city(id TEXT PRIMARY KEY,title TEXT)'],
+      [
+        'CREATE TABLE alerts(id TEXT PRIMARY KEY,currency TEXT,direction TEXT,threshold REAL,city_id TEXT,city_name TEXT,tab TEXT,created_at INTEGER,holds INTEGER,notified INTEGER,best_rate REAL,best_exchanger TEXT,best_address TEXT,checked_at INTEGER)',
+      ],
     ]);
   });
 
@@ -82,8 +87,9 @@ describe('AppDatabase', () => {
     expect((await db.currency.getList())?.map((c) => c.currencyCode)).toEqual(['usd']);
     expect(await db.city.getCurrent()).toBeUndefined();
     await db.flush();
-    expect(await persistedRows('PRAGMA user_version')).toEqual([[3]]);
+    expect(await persistedRows('PRAGMA user_version')).toEqual([[4]]);
     expect(await persistedRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual([
+      ['alerts'],
       ['articles'],
       ['city'],
       ['country'],
@@ -524,8 +530,12 @@ describe('an unreadable database file', () => {
       ),
     ],
     [
-      'the current version missing a table',
+      'version 3 missing a table of version 3',
       sqlite(`${createStatements.slice(0, 3).join(';')}; PRAGMA user_version = 3;`),
+    ],
+    [
+      'the current version missing its new table',
+      sqlite(`${createStatements.slice(0, 4).join(';')}; PRAGMA user_version = 4;`),
     ],
   ])('%s is kept aside, reported and replaced by a new database', async (_name, damaged) => {
     const bytes = await damaged();
@@ -542,6 +552,7 @@ describe('an unreadable database file', () => {
       ['currency'],
       ['country'],
       ['city'],
+      ['alerts'],
     ]);
     expect(await preferencesHelper(() => preferences).getString('pref_city_id')).toBe('7');
 
@@ -756,5 +767,102 @@ describe('CountryTable and CityTable', () => {
     await expect(db.city.insert(new City({ id: 'lviv' }))).rejects.toThrow('refused');
     expect(await preferences.getString('pref_city_id')).toBe('kyiv');
     expect(await db.city.getCurrent()).toEqual(new City({ id: 'kyiv' }));
+  });
+});
+
+describe('the upgrade from version 3 (before the alerts)', () => {
+  /** A file as version 3 wrote it, with a row in each of its tables. */
+  const versionThree = sqlite(
+    [
+      'CREATE TABLE articles(id TEXT PRIMARY KEY,category TEXT,category_id TEXT,title TEXT,date TEXT,link TEXT,author TEXT,image_url TEXT,description TEXT)',
+      'CREATE TABLE currency(code TEXT PRIMARY KEY,title TEXT,logo TEXT,description TEXT,favorite INTEGER,position INTEGER)',
+      'CREATE TABLE country(id TEXT PRIMARY KEY,title TEXT,logo TEXT)',
+      'CREATE TABLE city(id TEXT PRIMARY KEY,title TEXT)',
+      "INSERT INTO articles(id, title) VALUES ('a1', 'Saved')",
+      "INSERT INTO currency VALUES ('usd','USD',NULL,NULL,1,0), ('eur','EUR',NULL,NULL,0,1)",
+      "INSERT INTO country VALUES ('ua','Ukraine',NULL)",
+      "INSERT INTO city VALUES ('1','Kyiv')",
+      'PRAGMA user_version = 3',
+    ].join(';'),
+  );
+
+  it('keeps every row, adds an empty alerts table and raises the version; the upgraded file then takes alerts', async () => {
+    files.files.set('rates.db', await versionThree());
+
+    expect(await new AlertTable(db).getAll()).toEqual([]);
+    await db.flush();
+    expect(await persistedRows('PRAGMA user_version')).toEqual([[4]]);
+    expect(await persistedRows('SELECT id, title FROM articles')).toEqual([['a1', 'Saved']]);
+    expect(await persistedRows('SELECT code, favorite, position FROM currency ORDER BY position')).toEqual([
+      ['usd', 1, 0],
+      ['eur', 0, 1],
+    ]);
+    expect(await persistedRows('SELECT id, title FROM country')).toEqual([['ua', 'Ukraine']]);
+    expect(await persistedRows('SELECT id, title FROM city')).toEqual([['1', 'Kyiv']]);
+    expect(crashReporter.records).toEqual([]);
+    expect(files.files.has(damagedFileName('rates.db'))).toBe(false);
+
+    await new AlertTable(db).save(alert('x'));
+    await db.close();
+    db = openDatabase({ persistence: files });
+    expect((await new AlertTable(db).getAll()).map((a) => a.id)).toEqual(['x']);
+  });
+});
+
+function alert(id: string, extra: Partial<RateAlert> = {}): RateAlert {
+  return {
+    id,
+    currencyCode: 'USD',
+    direction: 'sell',
+    threshold: 44.1,
+    cityId: '1',
+    cityName: 'Kyiv',
+    tab: 'all',
+    createdAt: 1000,
+    holds: false,
+    notified: false,
+    ...extra,
+  };
+}
+
+describe('AlertTable', () => {
+  it('reads back every field, oldest first, and replaces an alert saved again under its id', async () => {
+    const held = alert('b', {
+      createdAt: 2000,
+      direction: 'buy',
+      tab: 'banks',
+      holds: true,
+      notified: true,
+      best: { rate: 43.95, exchanger: 'Kasa 24 #7', address: 'Saksahanskoho St, 84' },
+      checkedAt: 5000,
+    });
+    await new AlertTable(db).save(held);
+    await new AlertTable(db).save(alert('a'));
+    await new AlertTable(db).save(alert('a', { threshold: 45 }));
+    expect(await new AlertTable(db).getAll()).toEqual([
+      alert('a', { threshold: 45, best: undefined, checkedAt: undefined }),
+      held,
+    ]);
+  });
+
+  it(`refuses a new alert beyond ${MAX_ALERTS}, still saves changes of a stored one, and one more after a delete`, async () => {
+    for (let i = 0; i < MAX_ALERTS; i++) await new AlertTable(db).save(alert(`a${i}`, { createdAt: i }));
+    await expect(new AlertTable(db).save(alert('extra'))).rejects.toBeInstanceOf(AlertLimitError);
+    await new AlertTable(db).save(alert('a3', { createdAt: 3, threshold: 50 }));
+    expect(await new AlertTable(db).getAll()).toHaveLength(MAX_ALERTS);
+    expect((await new AlertTable(db).getAll())[3].threshold).toBe(50);
+    expect(await new AlertTable(db).delete('a0')).toBe(true);
+    expect(await new AlertTable(db).delete('a0')).toBe(false);
+    await new AlertTable(db).save(alert('extra'));
+    expect((await new AlertTable(db).getAll()).map((a) => a.id)).toContain('extra');
+  });
+
+  it("writes a check's status only while the alert has the condition that was checked", async () => {
+    await new AlertTable(db).save(alert('a'));
+    const status = { holds: true, notified: true, best: { rate: 44.2, exchanger: 'X' }, checkedAt: 9 };
+    expect(await new AlertTable(db).setStatus(alert('a', { threshold: 40 }), status)).toBe(false);
+    expect((await new AlertTable(db).getAll())[0]).toMatchObject({ holds: false, best: undefined });
+    expect(await new AlertTable(db).setStatus(alert('a'), status)).toBe(true);
+    expect((await new AlertTable(db).getAll())[0]).toMatchObject({ holds: true, notified: true, best: status.best });
   });
 });

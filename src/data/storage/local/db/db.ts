@@ -5,6 +5,7 @@ import type { FilePersistence, FileSnapshot } from '../../../../platform/databas
 import type { SqliteEngine } from '../../../../platform/database/sqlite-engine';
 import type { StoreCoordination } from '../../../../platform/database/store-coordination';
 import type { AppPreferences } from '../preference/app-preference';
+import { ALERTS_SQL_CREATE_TABLE, ALERTS_TABLE } from './alert/alert-schema';
 import { ArticleTable } from './article/article-table';
 import { CityTable } from './city/city-table';
 import { CountryTable } from './country/country-table';
@@ -39,18 +40,27 @@ export const createStatements: readonly string[] = [
   CurrencyTable.sql_create_table,
   CountryTable.sql_create_table,
   CityTable.sql_create_table,
+  ALERTS_SQL_CREATE_TABLE,
 ];
+
+/** The version that brought a table; a file of that version or later has it. The others came by version 3. */
+const tableSince: Readonly<Record<string, number>> = { [ALERTS_TABLE]: 4 };
 
 /** Each table's name, its creation statement and its column names, read from `createStatements`. */
 const schema = createStatements.map((statement) => {
   const [, name, columns] = /^CREATE TABLE (\w+)\((.*)\)$/.exec(statement)!;
-  return { name, statement, columns: columns.split(',').map((column) => column.split(' ')[0]) };
+  return {
+    name,
+    statement,
+    columns: columns.split(',').map((column) => column.split(' ')[0]),
+    since: tableSince[name] ?? 3,
+  };
 });
 
 /**
  * Why an opened file is not this app's database at `version`, or undefined when it is: versions 1
  * to the current one, only this app's tables, each with all its columns. An earlier version may
- * lack whole tables (`missing`), which its upgrade creates; the current one has them all.
+ * lack the tables of later versions (`missing`), which its upgrade creates; the current one has them all.
  */
 function foreignSchema(db: Database, version: number): { reason?: string; missing: string[] } {
   if (!Number.isInteger(version) || version < 1 || version > DbConfig.version) {
@@ -71,8 +81,12 @@ function foreignSchema(db: Database, version: number): { reason?: string; missin
     const absent = table.columns.filter((column) => !columns.includes(column));
     if (absent.length > 0) return { reason: `table ${table.name} lacks ${absent.join(', ')}`, missing: [] };
   }
-  if (version === DbConfig.version && missing.length > 0) {
-    return { reason: `version ${version} without tables ${missing.join(', ')}`, missing: [] };
+  const lacking = schema.filter((table) => missing.includes(table.name) && table.since <= version);
+  if (lacking.length > 0) {
+    return {
+      reason: `version ${version} without tables ${lacking.map((table) => table.name).join(', ')}`,
+      missing: [],
+    };
   }
   return { missing };
 }

@@ -13,4 +13,8 @@ export type CurrencyAction =
   | { readonly type: 'OnSelectedCurrencyAction'; readonly currency: Currency }
   /** A tap on a sort column: true for "Buy", false for "Sell". */
   | { readonly type: 'OnClickSortAction'; readonly isBuy: boolean }
-  | { readonly type: 'OnClickFavoriteAction' };
+  | { readonly type: 'OnClickFavoriteAction' }
+  /** The bell: the alert sheet opens. */
+  | { readonly type: 'OnClickAlertAction' }
+  /** The alerts were saved, deleted or checked: the bell and the line are drawn again. */
+  | { readonly type: 'AlertsChangedAction' };

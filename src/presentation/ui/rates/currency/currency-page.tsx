@@ -35,6 +35,9 @@ import {
 } from './currency-state';
 import { CurrencyViewModel } from './currency-view-model';
 import { logger } from '../../../../platform/logging/logger';
+import { holdsText } from '../../settings/alerts/alert-texts';
+import { showAlertSheet } from '../../settings/alerts/sheet/alert-sheet';
+import { AlertSheetViewModel } from '../../settings/alerts/sheet/alert-sheet-view-model';
 
 type Ctx = PageContext<CurrencyViewModel>;
 
@@ -48,6 +51,8 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
   );
   const controller = useMemo(() => new TabController(tabs.length, selectedIndex), [tabs.length, selectedIndex]);
   const isFavorite = state.currency?.isFavorite === true;
+  const alertSet = (state.alerts?.length ?? 0) > 0;
+  const holding = (state.alerts ?? []).flatMap((alert) => holdsText(alert) ?? []);
   const pickDate = () =>
     void DatePicker.show(state.selectedDate ?? new Date())
       .then((date) => post({ type: 'OnSelectedDateAction', date }))
@@ -70,6 +75,16 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
             width={24}
             height={24}
           />
+        </button>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={t('alerts.bell', { code: (state.currency?.currencyCode ?? '').toUpperCase() })}
+          aria-pressed={alertSet}
+          onClick={() => post({ type: 'OnClickAlertAction' })}
+          data-testid="alert-button"
+        >
+          <img src={alertSet ? Assets.images.icBellActive : Assets.images.icBell} alt="" width={24} height={24} />
         </button>
       </DetailAppBar>
       <IonContent scrollY>
@@ -109,6 +124,11 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
                   : undefined
               }
             >
+              {holding.map((line) => (
+                <p key={line} className="currency-alert-line" data-testid="alert-holds-line">
+                  {line}
+                </p>
+              ))}
               <CurrencyExchangersListView
                 currency={state.currency}
                 exchangers={state.exchangers}
@@ -170,6 +190,8 @@ const definition: PageDefinition<CurrencyViewModel> = {
         );
       case 'CurrencyNotFoundEvent':
         return leaveWithMessage(tr('app.link_not_found'));
+      case 'ShowAlertSheetEvent':
+        return void showAlertSheet(new AlertSheetViewModel(event.input, event.useCases));
       default:
         return assertNever(event);
     }

@@ -8,6 +8,8 @@ import { GetExchangersUseCase } from '../../../../domain/usecase/exchangers/get-
 import { GetOfficialBankUseCase } from '../../../../domain/usecase/exchangers/get-official-bank-use-case';
 import { GetRatesUseCase } from '../../../../domain/usecase/rates/get-rates-use-case';
 import { networkStatusPort } from '../../../../platform/network/network-status';
+import { AlertsAccess } from '../../../../domain/usecase/alerts/alerts-access';
+import { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 import type { CurrencyServices } from './currency-view-model';
 
 /** The currency detail screen's services, from the given container (the app's locator by default). */
@@ -22,5 +24,7 @@ export function currencyServices(services: Services = locator): CurrencyServices
     networkStatus: networkStatusPort.get(),
     cityChanges: services.get(SelectedCityChanges),
     deadlineMs: Constants.screenDeadlineMs(),
+    alerts: services.get(AlertsAccess),
+    getSelectedCityUseCase: services.get(GetSelectedCityUseCase),
   };
 }

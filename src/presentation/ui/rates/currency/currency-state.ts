@@ -8,6 +8,7 @@ import { ratesCurrencyCode } from '../rates/rates-filter';
 import type { LatLng } from '../../../../data/model/vo/department-point';
 import { Tab } from '../../../../data/model/vo/tab';
 import type { KeptAge } from '../../../others/extension/kept-age';
+import type { RateAlert } from '../../../../data/model/dto/alerts/rate-alert';
 import { ViewState } from '../../../base/view-state';
 import type { ErrorType } from '../../../base/error-type';
 import { PeriodType } from '../../../widget/chart/period-type';
@@ -68,6 +69,7 @@ export interface CurrencyStateValues {
   selectedPeriodPageId?: number;
   exchangersAge?: KeptAge;
   nationalBankAge?: KeptAge;
+  alerts?: readonly RateAlert[];
 }
 
 /** What the currency detail screen draws. */
@@ -93,6 +95,8 @@ export class CurrencyState extends ViewState {
   readonly nationalBankAge?: KeptAge;
   /** The rows of `exchangers` holding its best buy and sell, worked out once per list. */
   readonly bestRates?: BestRates<Exchanger>;
+  /** The shown currency's alerts in the chosen city; absent until read. */
+  readonly alerts?: readonly RateAlert[];
 
   constructor(values: CurrencyStateValues & { bestRates?: BestRates<Exchanger> } = {}) {
     super();
@@ -117,6 +121,7 @@ export class CurrencyState extends ViewState {
         : values.bestRates?.rows === rows
           ? values.bestRates
           : bestExchangerRates(rows, ratesCurrencyCode(values.currency));
+    this.alerts = values.alerts;
   }
 
   copyWith(values: CurrencyStateValues): CurrencyState {

@@ -23,6 +23,8 @@ import { CurrencyPeriodId, CurrencyTabId, type CurrencyKnown } from './currency-
 import { filterExchangersByCode } from '../../rates/rates/rates-filter';
 import { oldestFirst } from '../../../widget/chart/period-type';
 import { CurrencyViewModel, type CurrencyServices } from './currency-view-model';
+import type { CurrencyEvent } from './currency-event';
+import { AlertsAccess } from '../../../../domain/usecase/alerts/alerts-access';
 
 const env = screenEnv();
 const KYIV_CENTRE = { latitude: 50.45, longitude: 30.52 };
@@ -462,6 +464,57 @@ describe('CurrencyViewModel', () => {
       await vi.waitFor(() => expect(vm.state.exchangersAge?.kept).toBe(false));
       await settle(vm);
       expect(requests.mock.calls.length).toBeLessThanOrEqual(2);
+      vm.close();
+    });
+  });
+
+  describe('rate alerts', () => {
+    it("the bell shows an alert of the currency in the chosen city, opens the sheet on it with today's list, and the line follows a check", async () => {
+      const access = env.get(AlertsAccess);
+      const { saveAlert, checkAlerts } = await access.load();
+      await saveAlert.perform({
+        currencyCode: 'EUR',
+        direction: 'sell',
+        threshold: 1,
+        cityId: '1',
+        cityName: 'Kyiv',
+        tab: 'all',
+      });
+      await saveAlert.perform({
+        currencyCode: 'USD',
+        direction: 'sell',
+        threshold: 1,
+        cityId: '2',
+        cityName: 'Lviv',
+        tab: 'all',
+      });
+      const { vm, events, post } = await start('usd');
+      expect(vm.state.alerts).toEqual([]);
+
+      const { alert } = await saveAlert.perform({
+        currencyCode: 'USD',
+        direction: 'sell',
+        threshold: 1,
+        cityId: '1',
+        cityName: 'Kyiv',
+        tab: 'all',
+      });
+      await settle(vm);
+      expect(vm.state.alerts).toEqual([alert]);
+
+      await post({ type: 'OnClickAlertAction' });
+      const event = events.at(-1) as Extract<CurrencyEvent, { type: 'ShowAlertSheetEvent' }>;
+      expect(event.type).toBe('ShowAlertSheetEvent');
+      expect(event.input).toMatchObject({ code: 'USD', cityId: '1', cityName: 'Kyiv', editing: alert, count: 3 });
+      expect(event.input.exchangers?.length).toBeGreaterThan(3);
+
+      // Today's rates of Kyiv hold a buy price above 1 ₴: the alert holds.
+      // The screen's fresh list reaches the checks after the task that received it.
+      await vi.waitFor(async () => {
+        await checkAlerts.recheck();
+        await settle(vm);
+        expect(vm.state.alerts?.[0]).toMatchObject({ holds: true, best: { rate: expect.any(Number) } });
+      });
       vm.close();
     });
   });

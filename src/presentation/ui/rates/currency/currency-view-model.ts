@@ -32,6 +32,9 @@ import {
   type CurrencyStateValues,
 } from './currency-state';
 import { logger } from '../../../../platform/logging/logger';
+import type { RateAlert } from '../../../../data/model/dto/alerts/rate-alert';
+import type { AlertsAccess } from '../../../../domain/usecase/alerts/alerts-access';
+import type { GetSelectedCityUseCase } from '../../../../domain/usecase/settings/get-selected-city-use-case';
 
 export interface CurrencyServices {
   readonly changeCurrencyFavoriteUseCase: ChangeCurrencyFavoriteUseCase;
@@ -45,6 +48,9 @@ export interface CurrencyServices {
   readonly cityChanges?: Pick<SelectedCityChanges, 'follow'>;
   /** Milliseconds the screen's load may take before it ends as a time-out. */
   readonly deadlineMs: number;
+  /** The rate alerts (the bell, the line of an alert that holds); absent in tests without them. */
+  readonly alerts?: Pick<AlertsAccess, 'load' | 'onChange'>;
+  readonly getSelectedCityUseCase?: Pick<GetSelectedCityUseCase, 'perform'>;
 }
 
 /** How long the loading indicator stays after the priority currencies were fetched for the picker. */
@@ -122,7 +128,61 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     // The chosen city changed, here or in another tab: the screen loads for the new one at once.
     const stopFollowing = this.services.cityChanges?.follow(() => this.add({ type: 'RefreshAction' }));
     if (stopFollowing) this.untilClosed(stopFollowing);
+    const stopAlerts = this.services.alerts?.onChange(() => this.add({ type: 'AlertsChangedAction' }));
+    if (stopAlerts) this.untilClosed(stopAlerts);
     return this._onRefresh(emit).then(() => this.startHandler(() => this._fetchYear()));
+  }
+
+  /** Every stored alert; none while the alerts are not there (tests without them, a failed load). */
+  private async _allAlerts(): Promise<RateAlert[]> {
+    const alerts = this.services.alerts;
+    if (alerts === undefined) return [];
+    return (await alerts.load()).getAlerts.perform();
+  }
+
+  /** The chosen city's id and name. */
+  private async _city(): Promise<{ id: string; name: string } | undefined> {
+    const city = await this.services.getSelectedCityUseCase?.perform();
+    return city?.id === undefined ? undefined : { id: city.id, name: city.title ?? '' };
+  }
+
+  /** The shown currency's alerts in the chosen city: the bell's state and the line above the list. */
+  private async _loadAlerts(emit: Emitter<CurrencyState>): Promise<void> {
+    try {
+      const [all, city] = await Promise.all([this._allAlerts(), this._city()]);
+      const code = this._requestCode;
+      this._update(emit, {
+        alerts: all.filter((alert) => alert.currencyCode === code && alert.cityId === city?.id),
+      });
+    } catch (error: unknown) {
+      logger(this.typeName).warn('the alerts did not load', error);
+    }
+  }
+
+  /** The bell: the sheet for the currency's alert in the city (or a new one), with today's list for its price. */
+  private async _handleClickAlert(): Promise<void> {
+    const alerts = this.services.alerts;
+    if (alerts === undefined) return;
+    try {
+      const [all, city] = await Promise.all([this._allAlerts(), this._city()]);
+      if (city === undefined) return;
+      const code = this._requestCode;
+      const today = this.state.selectedDate === undefined;
+      this.postEvent({
+        type: 'ShowAlertSheetEvent',
+        input: {
+          code,
+          cityId: city.id,
+          cityName: city.name,
+          exchangers: today ? (this._loaded ?? this._known?.exchangers) : undefined,
+          editing: all.find((alert) => alert.currencyCode === code && alert.cityId === city.id),
+          count: all.length,
+        },
+        useCases: () => alerts.load(),
+      });
+    } catch (error: unknown) {
+      this.setThrowable(error);
+    }
   }
 
   /** The year of history behind the period tabs; a failure leaves each tab to ask for its own. */
@@ -169,6 +229,10 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
         return this._handleSort(action.isBuy, emit);
       case 'OnClickFavoriteAction':
         return this._handleFavorite(emit);
+      case 'OnClickAlertAction':
+        return this._handleClickAlert();
+      case 'AlertsChangedAction':
+        return this._loadAlerts(emit);
       default:
         return assertNever(action);
     }
@@ -239,6 +303,8 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
       return this.postEvent({ type: 'CurrencyNotFoundEvent' });
     }
     this._reportIfBlank();
+    // The bell and the line follow the shown currency and the chosen city.
+    this.add({ type: 'AlertsChangedAction' });
   }
 
   private async _fetchExchangers(

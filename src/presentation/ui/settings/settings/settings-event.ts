@@ -9,6 +9,7 @@ export type SettingsEvent =
       readonly title: string;
     }
   | { readonly type: 'OpenCurrencyPageEvent' }
+  | { readonly type: 'OpenAlertsPageEvent' }
   | { readonly type: 'OpenCooperationPageEvent' }
   | { readonly type: 'OpenSupportPageEvent' }
   | { readonly type: 'OpenLocationPageEvent'; readonly countryId?: string; readonly cityId?: string }

@@ -85,6 +85,8 @@ const definition: PageDefinition<SettingsViewModel> = {
         }).then((option) => ctx.postAction({ type: 'OnSelectedOptionAction', requestId: event.requestId, option }));
       case 'OpenCurrencyPageEvent':
         return Navigator.open('Currencies');
+      case 'OpenAlertsPageEvent':
+        return Navigator.open('Alerts');
       case 'OpenCooperationPageEvent':
         return Navigator.open('Cooperation');
       case 'OpenSupportPageEvent':

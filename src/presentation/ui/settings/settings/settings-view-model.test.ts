@@ -50,7 +50,7 @@ describe('SettingsViewModel', () => {
   const item = (vm: SettingsViewModel, id: number) =>
     vm.state.sections.flatMap((section) => section.second).find((setting) => setting.id === id)!;
 
-  it('shows the two sections with their five items, the location and the version', async () => {
+  it('shows the two sections with their six items, the location and the version', async () => {
     const { vm } = await open();
 
     expect(vm.state.appVersion).toBe('Version 2.3.4');
@@ -63,6 +63,7 @@ describe('SettingsViewModel', () => {
           [-1, 'English', 'assets/images/ic_language.svg', 'Language'],
           [-2, 'Ukraine, Kyiv', 'assets/images/ic_region.svg', 'Country, region'],
           [-3, 'Currencies', 'assets/images/ic_selected_currency.svg', 'Add and reorder priority currencies'],
+          [-6, 'Rate alerts', 'assets/images/ic_bell.svg', 'Sell or buy at your price'],
         ],
       ],
       [
@@ -166,6 +167,7 @@ describe('SettingsViewModel', () => {
 
   it.each([
     [-3, 'OpenCurrencyPageEvent'],
+    [-6, 'OpenAlertsPageEvent'],
     [-4, 'OpenCooperationPageEvent'],
     [-5, 'OpenSupportPageEvent'],
   ])('item %i asks for %s', async (id, type) => {

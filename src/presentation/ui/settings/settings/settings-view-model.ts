@@ -38,6 +38,7 @@ export const SettingId = {
   currencies: -3,
   cooperation: -4,
   support: -5,
+  alerts: -6,
 } as const;
 
 /** The request id of the language choice. */
@@ -130,6 +131,12 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
           'assets/images/ic_selected_currency.svg',
           tr('settings_page.selected_currencies_info'),
         ),
+        new Setting(
+          SettingId.alerts,
+          tr('alerts.settings_item'),
+          'assets/images/ic_bell.svg',
+          tr('alerts.settings_info'),
+        ),
       ]),
       new Pair(tr('settings_page.section_cooperation'), [
         new Setting(
@@ -174,6 +181,8 @@ export class SettingsViewModel extends BaseViewModel<SettingsState, SettingsEven
         });
       case SettingId.currencies:
         return this.postEvent({ type: 'OpenCurrencyPageEvent' });
+      case SettingId.alerts:
+        return this.postEvent({ type: 'OpenAlertsPageEvent' });
       case SettingId.cooperation:
         return this.postEvent({ type: 'OpenCooperationPageEvent' });
       case SettingId.support:
