@@ -1,4 +1,5 @@
 import type { Department } from '../../../data/model/dto/departments/department';
+import { scheduleTimeZone } from '../../../data/model/dto/departments/schedule';
 import type { SortType } from '../../../data/model/dto/exchangers/sort-type';
 import { DepartmentPoint, type LatLng } from '../../../data/model/vo/department-point';
 import {
@@ -39,7 +40,7 @@ export interface DepartmentsQuery {
 export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuery], DepartmentPoint[]> {
   constructor(
     private readonly apiService: ApiService,
-    private readonly preferences: Pick<AppPreferences, 'selectedCityId'>,
+    private readonly preferences: Pick<AppPreferences, 'selectedCityId' | 'selectedCountryCode'>,
     private readonly keptAnswers?: KeptAnswers,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -74,10 +75,11 @@ export class GetDepartmentsPointsUseCase extends UseCase<[query: DepartmentsQuer
     if (answer.source !== 'kept') return answer;
     // A kept page's open states were those of its own time: each is worked out again for now.
     const now = this.now();
+    const timeZone = scheduleTimeZone(await this.preferences.selectedCountryCode);
     const value = answer.value.map((point) =>
       point.schedule === undefined
         ? point
-        : new DepartmentPoint({ ...point, schedule: point.schedule.reckonedAt(now, answer.receivedAt) }),
+        : new DepartmentPoint({ ...point, schedule: point.schedule.reckonedAt(now, answer.receivedAt, timeZone) }),
     );
     return { ...answer, value };
   }

@@ -29,8 +29,8 @@ const allDay = {
 };
 const night = { days: { Fri: '20:00-02:00', Sat: 'Closed' } };
 
-// 2027-01-04 is a Monday.
-const at = (day: number, time: string) => new Date(`2027-01-${String(3 + day).padStart(2, '0')}T${time}:00`);
+// 2027-01-04 is a Monday; times are Kyiv's (UTC+2 in January), whatever the device's zone.
+const at = (day: number, time: string) => new Date(`2027-01-${String(3 + day).padStart(2, '0')}T${time}:00+02:00`);
 const MON = 1;
 const SAT = 6;
 const SUN = 7;
@@ -71,6 +71,15 @@ describe('opening hours', () => {
   ])('%s: "%s"', (_name, schedule, now, text) => {
     const state = openState(weekHours(schedule) as WeekHours, now);
     expect(state && openStateText(state, now, tr)).toBe(text);
+  });
+
+  it("tells the hours on the branch's clock: Kyiv's by default, or the zone given", () => {
+    // 22:30 UTC on Monday is already Tuesday 00:30 in Kyiv, still Monday in Warsaw.
+    const late = new Date('2027-01-04T22:30:00Z');
+    expect(openStateText(openState(weekHours(office)!, late)!, late, tr)).toBe('Closed · opens 08:30');
+    expect(openStateText(openState(weekHours(office)!, late, 'Europe/Warsaw')!, late, tr, 'Europe/Warsaw')).toBe(
+      'Closed · opens 08:30 Tue',
+    );
   });
 
   it('tells nothing for a day the schedule leaves out', () => {

@@ -1,3 +1,4 @@
+import { SCHEDULE_TIME_ZONE, zonedClock } from '../../../data/model/dto/departments/schedule';
 import { scheduleEntries, type ScheduleLike } from '../model';
 
 /** One day's hours as minutes since midnight (close may pass midnight: 22:00-02:00); null when closed. */
@@ -59,16 +60,16 @@ export function weekHours(schedule: ScheduleLike | null | undefined): WeekHours 
   return week.some((day) => day !== undefined) ? week : undefined;
 }
 
-/** Monday 0 ... Sunday 6, and minutes since midnight, of a local time. */
-export function clockOf(now: Date): { weekday: number; minutes: number } {
-  return { weekday: (now.getDay() + 6) % 7, minutes: now.getHours() * 60 + now.getMinutes() };
+/** Monday 0 ... Sunday 6, and minutes since midnight, of `now` on the branch's clock (not the device's). */
+export function clockOf(now: Date, timeZone: string = SCHEDULE_TIME_ZONE): { weekday: number; minutes: number } {
+  return zonedClock(now, timeZone);
 }
 
 const isAllDay = (day: DayHours | undefined): boolean => day != null && day[0] === 0 && day[1] === 1440;
 
 /** Whether the branch is open at `now`, until when, or when it opens next; undefined when the week does not tell. */
-export function openState(week: WeekHours, now: Date): OpenState | undefined {
-  const { weekday, minutes } = clockOf(now);
+export function openState(week: WeekHours, now: Date, timeZone?: string): OpenState | undefined {
+  const { weekday, minutes } = clockOf(now, timeZone);
   const today = week[weekday];
   const yesterday = week[(weekday + 6) % 7];
   // Still open from a day that closes after midnight.
@@ -112,6 +113,7 @@ export function openStateText(
   state: OpenState,
   now: Date,
   translate: (key: string, values?: Record<string, string>) => string,
+  timeZone?: string,
 ): string {
   if (state.open)
     return state.allDay
@@ -119,7 +121,8 @@ export function openStateText(
       : translate('departments_page.open_until', { time: clockText(state.until) });
   if (!state.opens) return translate('departments_page.closed');
   const time = clockText(state.opens.minutes);
-  return state.opens.weekday === clockOf(now).weekday && state.opens.minutes > clockOf(now).minutes
+  const clock = clockOf(now, timeZone);
+  return state.opens.weekday === clock.weekday && state.opens.minutes > clock.minutes
     ? translate('departments_page.closed_opens_today', { time })
     : translate('departments_page.closed_opens', { time, day: weekdayText(state.opens.weekday, translate) });
 }

@@ -28,9 +28,9 @@ export function ScheduleView({ schedule }: { schedule?: ScheduleLike | null }) {
  * The week's hours, Monday first, in two columns (day, hours), today's line in bold; a day the
  * schedule leaves out is not listed.
  */
-export function WeekView({ week, now = new Date() }: { week: WeekHours; now?: Date }) {
+export function WeekView({ week, now = new Date(), timeZone }: { week: WeekHours; now?: Date; timeZone?: string }) {
   const tr = useTr();
-  const today = clockOf(now).weekday;
+  const today = clockOf(now, timeZone).weekday;
   return (
     <dl
       data-testid="department-week"

@@ -49,7 +49,7 @@ const clockFormats = new Map<string, Intl.DateTimeFormat>();
 const recentClocks = new Map<string, { weekday: number; minutes: number }>();
 
 /** The weekday (0 = Monday) and minutes since midnight of `at` in `timeZone`. */
-function clockOf(at: Date, timeZone: string): { weekday: number; minutes: number } {
+export function zonedClock(at: Date, timeZone: string): { weekday: number; minutes: number } {
   const key = `${at.getTime()} ${timeZone}`;
   const recent = recentClocks.get(key);
   if (recent !== undefined) return recent;
@@ -121,7 +121,7 @@ export class Schedule {
    * of the next day).
    */
   openAt(at: Date, timeZone: string = SCHEDULE_TIME_ZONE): boolean | undefined {
-    const { weekday, minutes } = clockOf(at, timeZone);
+    const { weekday, minutes } = zonedClock(at, timeZone);
     if (weekday < 0) return undefined;
     const week = weekOf(this);
     const yesterday = week[(weekday + 6) % 7];

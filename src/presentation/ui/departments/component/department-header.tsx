@@ -32,13 +32,23 @@ export function DepartmentTitle({ point }: { point: DepartmentPoint }) {
  * "Opened" while it says so, "Closed" otherwise, also without a schedule; nothing when a kept
  * answer's flag was dropped as unknown.
  */
-export function OpenedText({ point, now = new Date() }: { point: DepartmentPoint; now?: Date }) {
+export function OpenedText({
+  point,
+  now = new Date(),
+  timeZone,
+}: {
+  point: DepartmentPoint;
+  now?: Date;
+  timeZone?: string;
+}) {
   const tr = useTr();
   const week = weekHours(point.schedule);
-  const state = week && openState(week, now);
+  const state = week && openState(week, now, timeZone);
   if (!state && point.schedule !== undefined && point.schedule.isOpen === undefined) return null;
   const open = state ? state.open : point.schedule?.isOpen === true;
-  const text = state ? openStateText(state, now, tr) : tr(open ? 'departments_page.opened' : 'departments_page.closed');
+  const text = state
+    ? openStateText(state, now, tr, timeZone)
+    : tr(open ? 'departments_page.opened' : 'departments_page.closed');
   return (
     <span
       style={{ ...ThemeText.getFootnote(open ? AppColors.green : AppColors.red), minWidth: 0 }}

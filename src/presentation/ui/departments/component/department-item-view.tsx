@@ -21,6 +21,8 @@ export interface DepartmentItemViewProps {
   onClick(point: DepartmentPoint): void;
   /** The time the open state is told for (now by default). */
   now?: Date;
+  /** The zone the hours are told in; the schedules' default zone when absent. */
+  timeZone?: string;
   /** Which of its rates is the best of the list shown; absent for neither. */
   best?: BestMark;
 }
@@ -34,7 +36,7 @@ const secondary = ThemeText.getFootnote('rgba(255, 255, 255, 0.7)');
  * One branch in the list: logo, title and the buy and sell columns; the address with the distance;
  * today's open state with the whole week a tap away.
  */
-export function DepartmentItemView({ point, currentLocation, onClick, now, best }: DepartmentItemViewProps) {
+export function DepartmentItemView({ point, currentLocation, onClick, now, best, timeZone }: DepartmentItemViewProps) {
   const tr = useTr();
   const [expanded, setExpanded] = useState(false);
   const weekId = useId();
@@ -104,7 +106,7 @@ export function DepartmentItemView({ point, currentLocation, onClick, now, best 
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minHeight: 32 }}>
         <img src={Assets.images.icClock} alt="" width={16} height={16} style={{ flex: 'none' }} />
-        <OpenedText point={point} now={now} />
+        <OpenedText point={point} now={now} timeZone={timeZone} />
         {week && (
           <button
             type="button"
@@ -134,7 +136,7 @@ export function DepartmentItemView({ point, currentLocation, onClick, now, best 
       </div>
       {week && (
         <div id={weekId} hidden={!expanded} style={{ marginTop: 4, paddingLeft: 24 }}>
-          {expanded && <WeekView week={week} now={now} />}
+          {expanded && <WeekView week={week} now={now} timeZone={timeZone} />}
         </div>
       )}
     </div>

@@ -19,6 +19,7 @@ export interface DepartmentsListStateValues {
   bestRates?: BestRates<DepartmentPoint>;
   openNowOnly?: boolean;
   openNowEmpty?: boolean;
+  timeZone?: string;
 }
 
 /** What the list tab draws: its rows and what is around them. */
@@ -43,6 +44,8 @@ export class DepartmentsListState extends ViewState {
   readonly openNowOnly: boolean;
   /** Branches are loaded, but none is open now. */
   readonly openNowEmpty: boolean;
+  /** The zone the branches' hours are told in (the chosen country's). */
+  readonly timeZone?: string;
 
   constructor(values: DepartmentsListStateValues = {}) {
     super();
@@ -57,6 +60,7 @@ export class DepartmentsListState extends ViewState {
     this.bestRates = values.bestRates;
     this.openNowOnly = values.openNowOnly ?? false;
     this.openNowEmpty = values.openNowEmpty ?? false;
+    this.timeZone = values.timeZone;
   }
 
   copyWith(values: DepartmentsListStateValues): DepartmentsListState {

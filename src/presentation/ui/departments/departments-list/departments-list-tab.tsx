@@ -30,7 +30,7 @@ const divider = (
 
 function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsListState }) {
   const tr = useTr();
-  const { shownDepartments: items, nextPageKey, currentLocation, currency, bestRates } = state;
+  const { shownDepartments: items, nextPageKey, currentLocation, currency, bestRates, timeZone } = state;
   // "Open now" left none of the loaded pages: the next ones are being asked for.
   const kind =
     items === undefined
@@ -68,6 +68,7 @@ function DepartmentRows({ ctx, state }: { ctx: ListContext; state: DepartmentsLi
                 point={point}
                 currentLocation={currentLocation}
                 best={bestRates?.markOf(point)}
+                timeZone={timeZone}
                 onClick={open}
               />
             )}

@@ -212,6 +212,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
       this.state.copyWith({
         ...values,
         openNowOnly: this._openNowOnly,
+        timeZone: this._timeZone,
         shownDepartments: shown,
         bestRates: bestRates(shown, (point) => ({ buy: point.buy?.value, sell: point.sell?.value })),
         openNowEmpty: this._openNowOnly && departments.length > 0 && shown.length === 0,
