@@ -17,15 +17,16 @@ async function createToast(): Promise<typeof import('@ionic/core/components').to
   return toastController;
 }
 
-/** Shows a short message at the bottom of the screen, with an optional action button. */
+/**
+ * Shows a short message at the bottom of the screen, with an optional action button. A new message
+ * replaces the one showing (its action, such as an undo, goes with it), so none is ever dropped.
+ */
 export function useSnackBar(): (message: string, action?: SnackBarAction) => void {
-  // One message at a time: a message asked for while one shows is dropped.
-  const showing = useRef(false);
+  const shown = useRef<Promise<HTMLIonToastElement | undefined>>(Promise.resolve(undefined));
   return useCallback((message: string, action?: SnackBarAction) => {
-    if (showing.current) return;
-    showing.current = true;
-    createToast()
-      .then((controller) =>
+    const previous = shown.current;
+    shown.current = Promise.all([createToast(), previous.then((toast) => toast?.dismiss())])
+      .then(([controller]) =>
         controller.create({
           message,
           duration: action ? 6000 : 3000,
@@ -37,9 +38,11 @@ export function useSnackBar(): (message: string, action?: SnackBarAction) => voi
       )
       .then(async (toast) => {
         await toast.present();
-        await toast.onDidDismiss();
+        return toast;
       })
-      .catch((error: unknown) => logger('SnackBar').warn('snack bar unavailable', error))
-      .finally(() => (showing.current = false));
+      .catch((error: unknown) => {
+        logger('SnackBar').warn('snack bar unavailable', error);
+        return undefined;
+      });
   }, []);
 }
