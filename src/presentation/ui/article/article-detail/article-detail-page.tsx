@@ -12,6 +12,7 @@ import { useRouteInfo } from '../../../navigation/use-route-info';
 import { AppColors } from '../../../resource/theme';
 import { ThemeText } from '../../../resource/theme-text';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
+import { AppBarButton } from '../../../widget/app-bar/detail-app-bar';
 import { OfflineLine } from '../../../widget/offline/offline-line';
 import { HtmlView } from '../../../widget/html/html-view';
 import { CircleImageView } from '../../../widget/image/circle-image-view';
@@ -56,40 +57,31 @@ function ArticleDetailContent({ ctx, state }: { ctx: Ctx; state: ArticleDetailSt
     <>
       <header className="article-detail__bar">
         <div className="article-detail__row">
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={tr('a11y.back')}
-            data-testid="article-back"
+          <AppBarButton
+            label={tr('a11y.back')}
+            icon={Assets.images.icBack}
             onClick={() => ctx.postAction({ type: 'OnCloseAction' })}
-          >
-            <img src={Assets.images.icBack} alt="" width={24} height={24} />
-          </button>
+            testId="article-back"
+          />
           <div style={{ flex: 1 }} />
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={tr('a11y.share')}
-            data-testid="article-detail-share"
+          <AppBarButton
+            label={tr('a11y.share')}
+            icon={Assets.images.icShare}
             disabled={!isShareable(article)}
             onClick={() => {
               ctx.postAction({ type: 'OnClickShareAction' });
               shareArticle(article, ctx.typeName);
             }}
-          >
-            <img src={Assets.images.icShare} alt="" width={24} height={24} />
-          </button>
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={tr('a11y.save')}
-            aria-pressed={state.isSaved === true}
-            data-testid="article-detail-save"
+            testId="article-detail-share"
+          />
+          <AppBarButton
+            label={tr('a11y.save')}
+            icon={<BookmarkIcon saved={state.isSaved === true} color={AppColors.white70} />}
+            pressed={state.isSaved === true}
             disabled={article === undefined}
             onClick={() => ctx.postAction({ type: 'OnClickFavoriteAction' })}
-          >
-            <BookmarkIcon saved={state.isSaved === true} color={AppColors.white70} />
-          </button>
+            testId="article-detail-save"
+          />
         </div>
         <div
           className="article-detail__progress"

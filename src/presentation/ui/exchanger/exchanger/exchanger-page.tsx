@@ -7,7 +7,7 @@ import { assertNever } from '../../../base/base-view-model';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ThemeText } from '../../../resource/theme-text';
-import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
+import { AppBarButton, DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
 import { PeriodType } from '../../../widget/chart/period-type';
 import { RatesChartArea } from '../../../widget/chart/rates-chart-area';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
@@ -47,26 +47,20 @@ function ExchangerContent({ ctx, state }: { ctx: Ctx; state: ExchangerState }) {
     <>
       <DetailAppBar onBack={() => Navigator.pop()}>
         {state.exchanger !== undefined && pageAddressPort.get().origin() !== undefined && (
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={t('a11y.share')}
+          <AppBarButton
+            label={t('a11y.share')}
+            icon={Assets.images.icShare}
             onClick={() => post({ type: 'OnClickShareAction' })}
-            data-testid="exchanger-share"
-          >
-            <img src={Assets.images.icShare} alt="" width={24} height={24} />
-          </button>
+            testId="exchanger-share"
+          />
         )}
         {state.exchangerURL !== undefined && (
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={t('a11y.website')}
+          <AppBarButton
+            label={t('a11y.website')}
+            icon={Assets.images.icGlobal}
             onClick={() => post({ type: 'OnClickWebsiteButtonAction' })}
-            data-testid="website-button"
-          >
-            <img src={Assets.images.icGlobal} alt="" width={24} height={24} />
-          </button>
+            testId="website-button"
+          />
         )}
       </DetailAppBar>
       <IonContent scrollY>

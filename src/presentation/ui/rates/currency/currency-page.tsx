@@ -8,7 +8,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { leaveWithMessage } from '../../../navigation/open-linked-screen';
 import { queryOf } from '../../../navigation/routes';
 import { useRouteInfo } from '../../../navigation/use-route-info';
-import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
+import { AppBarButton, DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
 import { PeriodType } from '../../../widget/chart/period-type';
 import { RatesChartArea } from '../../../widget/chart/rates-chart-area';
 import { StandardErrorView } from '../../../widget/empty/standard-error-view';
@@ -61,31 +61,20 @@ function CurrencyContent({ ctx, state }: { ctx: Ctx; state: CurrencyState }) {
   return (
     <>
       <DetailAppBar onBack={() => Navigator.pop()}>
-        <button
-          type="button"
-          className="app-icon-button"
-          aria-label={t('a11y.priority_currency')}
-          aria-pressed={isFavorite}
+        <AppBarButton
+          label={t('a11y.priority_currency')}
+          icon={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse}
+          pressed={isFavorite}
           onClick={() => post({ type: 'OnClickFavoriteAction' })}
-          data-testid="favorite-button"
-        >
-          <img
-            src={isFavorite ? Assets.images.icFavoriteTrue : Assets.images.icFavoriteFalse}
-            alt=""
-            width={24}
-            height={24}
-          />
-        </button>
-        <button
-          type="button"
-          className="app-icon-button"
-          aria-label={t('alerts.bell', { code: (state.currency?.currencyCode ?? '').toUpperCase() })}
-          aria-pressed={alertSet}
+          testId="favorite-button"
+        />
+        <AppBarButton
+          label={t('alerts.bell', { code: (state.currency?.currencyCode ?? '').toUpperCase() })}
+          icon={alertSet ? Assets.images.icBellActive : Assets.images.icBell}
+          pressed={alertSet}
           onClick={() => post({ type: 'OnClickAlertAction' })}
-          data-testid="alert-button"
-        >
-          <img src={alertSet ? Assets.images.icBellActive : Assets.images.icBell} alt="" width={24} height={24} />
-        </button>
+          testId="alert-button"
+        />
       </DetailAppBar>
       <IonContent scrollY>
         <div style={{ paddingBottom: 16 }}>
