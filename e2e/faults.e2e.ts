@@ -251,6 +251,24 @@ test.describe('faults', () => {
       });
     }
   }
+
+  test("currency detail: the app bar's star and bell work above the error view and leave it standing", async ({
+    page,
+  }) => {
+    const currency = screens.find((screen) => screen.name === 'currency detail')!;
+    // The rates fail; the city and its currencies are known.
+    await demo.setFaults([{ path: '/exchangers', kind: 'status', status: 500 }]);
+    await start(page, currency);
+    await expect(shownErrorView(page)).toContainText('Internal Server Error');
+    await page.getByTestId('alert-button').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await page.getByTestId('favorite-button').click();
+    await expect(shownErrorView(page)).toContainText('Internal Server Error');
+    await expectErrorViewThatRecovers(page, currency, 'Internal Server Error');
+  });
 });
 
 test.describe('faults in Ukrainian', () => {

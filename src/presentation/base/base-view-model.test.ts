@@ -20,6 +20,8 @@ type CountAction =
   | { readonly type: 'SetAction'; readonly value: number }
   | { readonly type: 'FailAction'; readonly failure: unknown }
   | { readonly type: 'LeakAction' }
+  /** Posts `ShowEvent`; like an app bar's button, it leaves an error view standing. */
+  | { readonly type: 'ShowAction' }
   /** Shows `value`, then posts `next` from inside its handler. */
   | { readonly type: 'ChainAction'; readonly value: number; readonly next: number };
 
@@ -85,6 +87,8 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
       case 'LeakAction':
         this.loading(true);
         return;
+      case 'ShowAction':
+        return this.postEvent({ type: 'ShowEvent' });
       case 'ChainAction':
         emit(new CountState(action.value));
         this.post(set(action.next));
@@ -93,6 +97,10 @@ class CountViewModel extends BaseViewModel<CountState, ShowEvent, CountAction> {
       default:
         return assertNever(action);
     }
+  }
+
+  protected override keepsErrorView(action: CountAction): boolean {
+    return action.type === 'ShowAction';
   }
 
   protected override onViewCreate(_emit: Emitter<CountState>): void {
@@ -255,6 +263,22 @@ describe('BaseViewModel', () => {
     vm.postEvent({ type: 'ShowEvent' });
     await Promise.resolve();
     expect(seen).toEqual([loadingViewEvent(true), { type: 'ShowEvent' }]);
+  });
+
+  it("keeps a shown error view under the screen's own events and the actions that keep it; another posted action hides it", async () => {
+    const vm = new CountViewModel();
+    const seen: unknown[] = [];
+    vm.events.listen((e) => seen.push(e));
+    vm.setThrowable(new RequestException(RequestExceptionKind.badResponse, 'status 500', 500));
+    vm.post({ type: 'ShowAction' });
+    await vm.idle();
+    await Promise.resolve();
+    // The sheet or message was told, and the error view is still what the page draws.
+    expect(seen.map((e) => (e as { type: string }).type)).toEqual(['ErrorViewEvent', 'ShowEvent']);
+    expect(vm.events.value?.type).toBe('ErrorViewEvent');
+    vm.post(set(1));
+    await vm.idle();
+    expect(vm.events.value).toBeUndefined();
   });
 
   it.each<[string, unknown, ViewEvent]>([

@@ -89,11 +89,19 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
         resolve();
         if (this._closed) return;
         // Cleared before the action starts, so the error view is gone before its events arrive.
-        this.dismissError();
+        if (!this.keepsErrorView(action)) this.dismissError();
         this.add(action);
       }),
     );
     this.posted.add(started);
+  }
+
+  /**
+   * Whether the action leaves a shown error view as it is: one that neither reloads nor replaces
+   * what the view stands in for (an app bar's star or bell above it). None by default.
+   */
+  protected keepsErrorView(_action: A): boolean {
+    return false;
   }
 
   /** Resolves when every handler posted or started so far has finished (tests). */
@@ -189,7 +197,9 @@ export abstract class BaseViewModel<S extends ViewState, E extends ViewEvent, A 
   }
 
   postEvent(event: E): void {
-    this.events.value = event;
+    // A screen's own event (a sheet, a message, a route) leaves a shown error view standing.
+    if (this.events.value?.type === 'ErrorViewEvent') this.events.pass(event);
+    else this.events.value = event;
     logger(this.typeName).debug(() => `postEvent (${describe(event)})`);
   }
 

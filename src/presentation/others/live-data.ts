@@ -79,6 +79,16 @@ export class LiveData<T> {
     }
   }
 
+  /** Broadcasts the value without making it the last one: what is held stays (an error view under a one-off event). */
+  pass(value: T): void {
+    if (this.controller.isClosed) return;
+    try {
+      this.controller.add(value);
+    } catch {
+      this.close();
+    }
+  }
+
   get stream(): Stream<T> {
     return this.controller;
   }

@@ -133,6 +133,11 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     return this._onRefresh(emit).then(() => this.startHandler(() => this._fetchYear()));
   }
 
+  /** The app bar's star and bell work above an error view and leave it standing. */
+  protected override keepsErrorView(action: CurrencyAction): boolean {
+    return action.type === 'OnClickFavoriteAction' || action.type === 'OnClickAlertAction';
+  }
+
   /** Every stored alert; none while the alerts are not there (tests without them, a failed load). */
   private async _allAlerts(): Promise<RateAlert[]> {
     const alerts = this.services.alerts;
@@ -443,7 +448,7 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
     const currency = this.state.currency;
     // Nothing to mark until the currency has loaded.
     if (currency === undefined) return;
-    this.loading(true);
+    // No loading overlay: the icon follows the tap, and an error view under the bar stays.
     const flag = !(this.state.isFavorite ?? false);
     this._update(emit, { isFavorite: flag });
     try {
@@ -454,7 +459,6 @@ export class CurrencyViewModel extends BaseViewModel<CurrencyState, CurrencyEven
       currency.isFavorite = !flag;
       this._update(emit, { isFavorite: !flag });
     }
-    this.loading(false);
   }
 
   /**
