@@ -1,3 +1,4 @@
+import { saveFailureText } from '../../../others/extension/save-failure';
 import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
@@ -458,6 +459,8 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
       await this.services.preferences?.setOpenNowOnly(this._openNowOnly);
     } catch (error: unknown) {
       logger(this.typeName).warn('setOpenNowOnly failed', error);
+      // Applied for now, but not kept for the next start: the user is told.
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
     }
   }
 

@@ -1,3 +1,4 @@
+import { saveFailureText } from '../../../others/extension/save-failure';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -229,6 +230,8 @@ export class DepartmentsListViewModel extends BaseViewModel<
       await this.services.preferences.setOpenNowOnly(this._openNowOnly);
     } catch (error: unknown) {
       logger(this.typeName).warn('setOpenNowOnly failed', error);
+      // Applied for now, but not kept for the next start: the user is told.
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
     }
   }
 

@@ -877,4 +877,18 @@ describe('RatesViewModel: best rates and "Open now"', () => {
     second.vm.close();
     expect(env.preferences.values.get('pref_open_now_only')).toBe('false');
   });
+
+  it('applies "Open now" that the full storage could not keep, and says it was not saved', async () => {
+    const services = testServices();
+    vi.spyOn(services.getExchangersUseCase, 'load').mockResolvedValue({ source: 'fresh', receivedAt, value: list });
+    vi.spyOn(services.getExchangersUseCase, 'perform').mockResolvedValue([]);
+    vi.spyOn(services.preferences, 'setOpenNowOnly').mockRejectedValue(
+      Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+    );
+    const { vm, events, post } = await start({ ...services, now: () => kyiv('2027-01-06', '12:30') });
+    await post({ type: 'OnToggleOpenNowAction' });
+    expect(titles(vm.state.exchangers)).toEqual(['bank', 'allDay']);
+    expect(events.at(-1)).toEqual({ type: 'ShowMessageEvent', text: 'Not saved: the device storage is full' });
+    vm.close();
+  });
 });

@@ -690,6 +690,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       await this.services.preferences.setOpenNowOnly(this._openNowOnly);
     } catch (error: unknown) {
       this._warn('setOpenNowOnly', error);
+      // Applied for now, but not kept for the next start: the user is told.
+      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
     }
   }
 
