@@ -150,7 +150,7 @@ const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
  * the sheet, every icon of the app, is a document of its own whose load, parse and layout would
  * run in front of the snapshot's first frame. An icon whose symbol is not given keeps the sheet.
  */
-export function withOwnIcons(screen: Element, symbols: IconSymbols): void {
+function withOwnIcons(screen: Element, symbols: IconSymbols): void {
   const document = screen.ownerDocument;
   const holder = document.createElementNS(SVG_NAMESPACE, 'svg');
   // Out of the layout: it only holds the symbols.
