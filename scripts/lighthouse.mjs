@@ -87,6 +87,10 @@ async function audit(origin) {
         cls: audits['cumulative-layout-shift'].numericValue,
         si: audits['speed-index'].numericValue,
         kib: audits['total-byte-weight'].numericValue / 1024,
+        // What moved, for a run whose layout shift counts (Lighthouse's own list of the shifts).
+        shifts: (audits['layout-shifts']?.details?.items ?? [])
+          .filter((item) => item.score >= 0.01)
+          .map((item) => `${item.score.toFixed(3)} ${item.node?.selector ?? item.node?.nodeLabel ?? '?'}`),
       };
     } finally {
       await chrome.kill();
@@ -98,7 +102,8 @@ async function audit(origin) {
 
 const describe = (result) =>
   `score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
-  `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, SI ${seconds(result.si)}, ${result.kib.toFixed(0)} KiB transferred`;
+  `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, SI ${seconds(result.si)}, ${result.kib.toFixed(0)} KiB transferred` +
+  (result.shifts.length > 0 ? `\n  shifted: ${result.shifts.join('; ')}` : '');
 
 const server = values.url
   ? { origin: values.url.replace(/\/$/, ''), stop: () => undefined }

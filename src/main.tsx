@@ -1,5 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Analytics } from './core/analytics/analytics';
 import { Di } from './app/di/di';
@@ -132,13 +131,10 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
     onCaughtError: (error, info) => reportToolkitError(error, info),
   });
-  const render = () =>
-    root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />));
-  // Rendered in slices, so that the first screen's long render does not block the page; behind a
-  // painted snapshot, which shows the screen and takes no input meanwhile, in one go, without the
-  // frames between the slices.
-  if (StartSnapshot.shown) render();
-  else startTransition(render);
+  // In one go, not in slices: until this render commits there is nothing on the screen to take a
+  // tap (or only the painted snapshot, which takes none), and the frames between slices only
+  // delayed the first content.
+  root.render(Localization.localizedApp(<AppPage router={Navigation.router} isShowedIntro={isShowedIntro} />));
   // The files for starting without a network: once the first screen shows its content, never in its way.
   void FirstContent.drawnOrAfter(SERVICE_WORKER_LATEST_MS)
     .then(registerServiceWorker)

@@ -23,11 +23,6 @@ const listeners = new Set<() => void>();
 
 /** The painted snapshot of the last first screen (see `paintStartSnapshot`), from the app's side. */
 export const StartSnapshot = {
-  /** Whether the inline script painted one and the app has not taken over yet. */
-  get shown(): boolean {
-    return typeof document !== 'undefined' && document.getElementById('start-snapshot') !== null;
-  },
-
   /** The live screen is drawn (or another one is shown): the snapshot goes, in this frame. */
   takeOver(): void {
     if (typeof document === 'undefined') return;

@@ -179,6 +179,35 @@ describe('ratesSnapshotRecord', () => {
     vi.restoreAllMocks();
   });
 
+  it("draws its icons from copies of the sheet's symbols inside it; an icon without a symbol keeps the sheet", () => {
+    const plain = parse(ratesSnapshotRecord(state(['A', 'B']), received, '16px')!.html);
+    const references = [...plain.querySelectorAll('use')].map((use) => use.getAttribute('href')!.split('#'));
+    const sheetUrl = references[0][0];
+    const ids = [...new Set(references.map(([, id]) => id))];
+    expect(ids.length).toBeGreaterThan(2);
+    // A sheet with a symbol for every icon but the first.
+    const sheet = new DOMParser().parseFromString(
+      `<svg xmlns="http://www.w3.org/2000/svg">${ids
+        .slice(1)
+        .map((id, i) => `<symbol id="${id}" viewBox="0 0 ${i + 10} 24"><path d="M${i} 9l6 6"/></symbol>`)
+        .join('')}</svg>`,
+      'image/svg+xml',
+    );
+    const symbols = new Map([...sheet.querySelectorAll('symbol')].map((symbol) => [symbol.id, symbol]));
+
+    const screen = parse(ratesSnapshotRecord(state(['A', 'B']), received, '16px', symbols)!.html);
+    const hrefs = [...screen.querySelectorAll('use')].map((use) => use.getAttribute('href'));
+    expect(hrefs).toHaveLength(references.length);
+    expect(hrefs).toEqual(references.map(([, id]) => (id === ids[0] ? `${sheetUrl}#${id}` : `#start-snapshot-${id}`)));
+    // Each symbol is copied once, whole.
+    ids.slice(1).forEach((id, i) => {
+      const copies = screen.querySelectorAll(`symbol[id="start-snapshot-${id}"]`);
+      expect(copies).toHaveLength(1);
+      expect(copies[0].getAttribute('viewBox')).toBe(`0 0 ${i + 10} 24`);
+      expect(copies[0].querySelector('path')!.getAttribute('d')).toBe(`M${i} 9l6 6`);
+    });
+  });
+
   it("keeps the city, language, text size and the older answer's time", () => {
     const record = ratesSnapshotRecord(state(['A']), received, '18px')!;
     expect(record).toMatchObject({

@@ -32,8 +32,10 @@ const isFresh = (state: RatesState): boolean =>
 function save(state: RatesState): void {
   // On demand: the server renderer is no part of the first bundle.
   void import('./render-rates-snapshot')
-    .then(({ ratesSnapshotRecord }) => {
-      const record = ratesSnapshotRecord(state);
+    .then(async ({ ratesSnapshotRecord, loadIconSymbols }) => {
+      // Without the sheet's symbols the icons keep their references to it.
+      const icons = await loadIconSymbols().catch(() => undefined);
+      const record = ratesSnapshotRecord(state, undefined, undefined, icons);
       if (record) StartSnapshot.save(record);
     })
     .catch((error: unknown) => logger('RatesSnapshot').warn('saving the start snapshot failed', error));

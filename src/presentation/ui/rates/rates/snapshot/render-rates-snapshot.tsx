@@ -3,6 +3,7 @@ import { Localization, tr } from '../../../../../core/localization/localization'
 import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
 import { buildId } from '../../../../../core/startup/start-snapshot';
 import type { StartSnapshotRecord } from '../../../../../core/startup/paint-start-snapshot';
+import iconSheet from '../../../../../assets/icon-sheet.svg';
 import { Assets } from '../../../../../gen/assets';
 import { isStale } from '../../../../others/extension/answer-age';
 import { AppColors } from '../../../../resource/theme';
@@ -131,14 +132,57 @@ function withSafePictures(state: RatesState): RatesState {
  * The markup of the state's first screen. React writes every value as escaped text or attribute;
  * the test ids become `data-snapshot-id`, so that nothing looking for the live screen finds it.
  */
-export function ratesSnapshotHtml(state: RatesState, today: string): string {
+export function ratesSnapshotHtml(state: RatesState, today: string, icons?: IconSymbols): string {
   const markup = renderToStaticMarkup(
     Localization.localizedApp(<SnapshotScreen state={withSafePictures(state)} today={today} />),
   );
   // React escapes `<`, `>`, `&` and quotes in every attribute, so these patterns meet only its own markup.
   // Its hoisted picture preloads go: the screen is painted before anything could use them.
   const html = markup.replace(/^(?:<link\b[^>]*>)+/, '').replace(/ data-testid="/g, ' data-snapshot-id="');
-  return typeof document === 'undefined' ? html : withoutUnseen(html);
+  return typeof document === 'undefined' ? html : withoutUnseen(html, icons);
+}
+
+/** The icon sheet's symbols by id (`loadIconSymbols`). */
+export type IconSymbols = ReadonlyMap<string, Element>;
+
+/** The symbols of the app's icon sheet (its own asset, which the live screen has loaded by then). */
+export async function loadIconSymbols(url: string = iconSheet): Promise<IconSymbols> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`the icon sheet answered ${response.status}`);
+  const sheet = new DOMParser().parseFromString(await response.text(), 'image/svg+xml');
+  return new Map([...sheet.querySelectorAll('symbol[id]')].map((symbol) => [symbol.id, symbol]));
+}
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/**
+ * The screen's icons drawn from copies of their symbols inside it instead of from the icon sheet:
+ * the sheet, every icon of the app, is a document of its own whose load, parse and layout would
+ * run in front of the snapshot's first frame. An icon whose symbol is not given keeps the sheet.
+ */
+function withOwnIcons(screen: Element, symbols: IconSymbols): void {
+  const document = screen.ownerDocument;
+  const holder = document.createElementNS(SVG_NAMESPACE, 'svg');
+  // Out of the layout: it only holds the symbols.
+  holder.setAttribute('width', '0');
+  holder.setAttribute('height', '0');
+  holder.setAttribute('style', 'position:absolute;overflow:hidden');
+  const copied = new Set<string>();
+  for (const use of screen.querySelectorAll('use')) {
+    const href = use.getAttribute('href') ?? '';
+    const hash = href.indexOf('#');
+    const symbol = hash > 0 && href.slice(0, hash) === iconSheet ? symbols.get(href.slice(hash + 1)) : undefined;
+    if (symbol === undefined) continue;
+    const id = `start-snapshot-${symbol.id}`;
+    if (!copied.has(id)) {
+      const copy = document.importNode(symbol, true);
+      copy.id = id;
+      holder.append(copy);
+      copied.add(id);
+    }
+    use.setAttribute('href', `#${id}`);
+  }
+  if (copied.size > 0) screen.prepend(holder);
 }
 
 /** The test ids the snapshot keeps (the rest go with the other parts nobody sees). */
@@ -149,7 +193,7 @@ const KEPT_IDS = new Set(['city-button', 'exchanger-title']);
  * the names, roles and states for assistive technology, and most test ids. Less to parse and lay
  * out before the first frame; the layout is unchanged (the sentences are visually hidden).
  */
-function withoutUnseen(html: string): string {
+function withoutUnseen(html: string, icons: IconSymbols | undefined): string {
   const template = document.createElement('template');
   template.innerHTML = html;
   for (const hidden of template.content.querySelectorAll('.app-sr-only')) hidden.remove();
@@ -171,6 +215,7 @@ function withoutUnseen(html: string): string {
   if (screen) {
     withClassStyles(screen);
     withinTheScreen(screen);
+    if (icons) withOwnIcons(screen, icons);
   }
   return template.innerHTML;
 }
@@ -239,6 +284,7 @@ export function ratesSnapshotRecord(
   state: RatesState,
   now: Date = new Date(),
   textSize: string = typeof document === 'undefined' ? '' : getComputedStyle(document.documentElement).fontSize,
+  icons?: IconSymbols,
 ): StartSnapshotRecord | undefined {
   const cityId = state.city?.id;
   const ages = [state.exchangersAge, state.nationalBankAge].filter((age): age is AnswerAge => age !== undefined);
@@ -253,7 +299,7 @@ export function ratesSnapshotRecord(
     textSize,
     receivedAt,
     day: CalendarText.isoDay(now),
-    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, deviceLanguage(), { padDay: true, year: true })),
+    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, deviceLanguage(), { padDay: true, year: true }), icons),
     ageTexts: {
       now: tr('offline.last_known_now'),
       minutes: template('offline.last_known_minutes'),
