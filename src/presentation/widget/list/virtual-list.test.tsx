@@ -153,7 +153,10 @@ describe('VirtualList', () => {
     scroller.append(content);
     const { rerender } = render(list(numbers(250), { scrollElement: undefined }), { container: content });
 
+    // Until the content's scroll element answers, the rows' place is kept for what lies below them.
+    expect(screen.getByRole('list').style.minHeight).toBe(`${250 * ROW}px`);
     expect((await screen.findAllByRole('listitem')).length).toBe(13);
+    expect(screen.getByRole('list').style.minHeight).toBe('');
     await scrollTo(HEADER + 200 * ROW);
     expect(positions()).toContain(201);
 

@@ -42,7 +42,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const scrollElement = useIonScrollElement(node, props.scrollElement);
   return (
-    <div ref={setNode} role="list" aria-label={props.label} className={props.className} data-testid={props.testId}>
+    <div
+      ref={setNode}
+      role="list"
+      aria-label={props.label}
+      className={props.className}
+      data-testid={props.testId}
+      // Until the scroll element is known the rows are not drawn: their place is kept, so what
+      // lies below the list does not jump down when they come.
+      style={scrollElement === null ? { minHeight: props.items.length * props.estimateSize } : undefined}
+    >
       {scrollElement !== null && node !== null && <VirtualRows {...props} list={node} scroller={scrollElement} />}
     </div>
   );
