@@ -38,11 +38,12 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import {
   buildFloors,
-  chromiumPath,
   firstCity,
   median,
+  phoneOptions,
   seedPreferences,
   serveDist,
+  walkIntroToCurrencies,
   withTimeout,
 } from './bench-support.mjs';
 
@@ -106,22 +107,7 @@ function watchFirstRow() {
   requestAnimationFrame(check);
 }
 
-const browserOptions = {
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  geolocation: KYIV,
-  permissions: ['geolocation'],
-};
+const browserOptions = phoneOptions({ geolocation: KYIV, permissions: ['geolocation'] });
 
 async function openBrowser(profile, seed) {
   const context = await chromium.launchPersistentContext(profile, browserOptions);
@@ -175,13 +161,7 @@ async function measure(kind, origin, city) {
         const live = await firstRowAt(page);
         return { live, snapshot: kind === 'second' ? await snapshotRowAt(page) : undefined };
       }
-      const next = page.getByRole('button', { name: 'Next' });
-      await next.click();
-      await page.getByText('Exchangers nearby', { exact: true }).waitFor();
-      await next.click();
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="intro-currencies"] [data-favorite="true"]').length >= 4,
-      );
+      await walkIntroToCurrencies(page);
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByRole('button', { name: 'Continue' }).click({ timeout: 60_000 });
       const row = await firstRowAt(page);

@@ -129,3 +129,33 @@ export async function buildFloors(dist) {
   });
   return { staticDir, ionicDir, remove: () => rmSync(root, { recursive: true, force: true }) };
 }
+
+/** A phone in a persistent browser profile, as the start and tap benchmarks open it (`extra` adds a position). */
+export function phoneOptions(extra = {}) {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...extra,
+  };
+}
+
+/** The introduction's first two slides, up to the priority currencies it offers (Done comes next). */
+export async function walkIntroToCurrencies(page) {
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.click();
+  await page.getByText('Exchangers nearby', { exact: true }).waitFor();
+  await next.click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="intro-currencies"] [data-favorite="true"]').length >= 4,
+  );
+}

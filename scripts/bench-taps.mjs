@@ -33,7 +33,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { chromiumPath, firstCity, median, seedPreferences, serveDist } from './bench-support.mjs';
+import { firstCity, median, phoneOptions, seedPreferences, serveDist } from './bench-support.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -221,15 +221,10 @@ async function timed(page, kind, eventType, input) {
 
 async function openApp(variant, path = '/', withPosition = false) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-taps-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ...(withPosition ? { geolocation: POSITION, permissions: ['geolocation'] } : {}),
-  });
+  const context = await chromium.launchPersistentContext(
+    profile,
+    phoneOptions(withPosition ? { geolocation: POSITION, permissions: ['geolocation'] } : {}),
+  );
   await context.addInitScript(seedPreferences, { city: variant.city });
   await context.addInitScript(installProbe);
   const page = context.pages()[0] ?? (await context.newPage());

@@ -16,7 +16,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromiumPath, firstCity, seedPreferences, serveDist } from './bench-support.mjs';
+import { firstCity, phoneOptions, seedPreferences, serveDist, walkIntroToCurrencies } from './bench-support.mjs';
 
 // Not a dependency of its own (Vite's tool chain brings it): without it the times stay per bundle file.
 const sourceMaps = await import('@jridgewell/trace-mapping').catch(() => undefined);
@@ -44,16 +44,10 @@ const CATEGORIES = [
   'toplevel',
 ].join(',');
 
-const browserOptions = {
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
+const browserOptions = phoneOptions({
   geolocation: { latitude: 50.4501, longitude: 30.5234 },
   permissions: ['geolocation'],
-};
+});
 
 /** In the page: marks "done" (the tap on Done) and "row" (the first row drawn, as the benchmark counts it). */
 function markFirstRow() {
@@ -105,13 +99,7 @@ async function traceStart(origin, city) {
       await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       if (values.start === 'first-run') {
         await page.goto(`${origin}/`);
-        const next = page.getByRole('button', { name: 'Next' });
-        await next.click();
-        await page.getByText('Exchangers nearby', { exact: true }).waitFor();
-        await next.click();
-        await page.waitForFunction(
-          () => document.querySelectorAll('[data-testid="intro-currencies"] [data-favorite="true"]').length >= 4,
-        );
+        await walkIntroToCurrencies(page);
       }
       const events = [];
       session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
