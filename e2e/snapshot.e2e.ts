@@ -83,6 +83,37 @@ test.describe('start snapshot', () => {
     await expect(page.getByTestId('city-rows')).toHaveCount(0);
   });
 
+  test('neither a first nor a second start moves what it has drawn as the rows come', async ({ page }) => {
+    // Layout shifts as the browser counts them, from the first frame on.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifts: { value: number; what: string }[] };
+      w.__shifts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[])
+          w.__shifts.push({
+            value: entry.value,
+            what: (entry.sources ?? [])
+              .map((source) => (source.node as Element | undefined)?.outerHTML?.slice(0, 80))
+              .join(' | '),
+          });
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const shifts = () =>
+      page.evaluate(() => (window as unknown as { __shifts: { value: number; what: string }[] }).__shifts);
+    for (const start of ['first', 'second']) {
+      if (start === 'first') await page.goto('/');
+      else await page.reload();
+      await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+      await expect(page.getByTestId('popular-news-item').first().or(page.getByText('Popular news'))).toBeVisible();
+      if (start === 'first') await expect.poll(() => savedSnapshot(page)).toBe('1 en');
+      // Below 0.01: nothing a person would see move (0.33 was the list's news jumping down).
+      expect(
+        (await shifts()).filter((shift) => shift.value >= 0.01),
+        start,
+      ).toEqual([]);
+    }
+  });
+
   test('after a city change the snapshot of the last city is not painted', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => savedSnapshot(page)).toBe('1 en');

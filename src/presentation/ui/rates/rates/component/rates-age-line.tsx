@@ -42,7 +42,13 @@ export const RatesAgeLine = memo(function RatesAgeLine(props: RatesAgeLineProps)
   const age = ratesAge(props);
   const failed = age?.offline === true && online;
   useKeptRetry(failed && props.onRefresh !== undefined, props.onRefresh, line);
-  if (!age) return null;
+  // Until the list's answer tells its age, the line's height is kept, so the rows below do not move when it comes.
+  if (!age)
+    return (
+      <div className="rates-age-line" aria-hidden="true" style={ThemeText.getCaption2(AppColors.white70)}>
+        <span>{'\u00a0'}</span>
+      </div>
+    );
   const now = props.now ?? new Date();
   const language = Localization.currentLanguage;
   const stale = isStale(age.receivedAt, now);

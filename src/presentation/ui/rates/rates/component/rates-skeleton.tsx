@@ -11,7 +11,11 @@ export const RatesSkeleton = {
     return (
       <Highlighted style={{ ...row, padding: '28px 16px' }}>
         {Placeholders.circle(32)}
-        <div style={{ marginLeft: 12 }}>{Placeholders.text(22)}</div>
+        {/* Two lines, as the bank's name takes on a phone: the rows below stay put when it comes. */}
+        <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 11 }}>
+          {Placeholders.text(22)}
+          {Placeholders.text(22, 72)}
+        </div>
         <div style={{ marginLeft: 'auto' }}>{Placeholders.text(22, 52)}</div>
       </Highlighted>
     );
