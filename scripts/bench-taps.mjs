@@ -381,22 +381,22 @@ try {
     const served = await serveDist(dist);
     variants.push({ name: dist, ...served, city: await firstCity(served.origin), samples: new Map() });
   }
-  for (const [group, spec] of Object.entries(rowGroups)) {
+  for (const [group, plan] of Object.entries(rowGroups)) {
     if (!rows.has(group)) continue;
     const apps = [];
     for (const variant of variants) {
-      const app = await openApp(variant, '/', spec.position === true);
-      await spec.prepare?.(app);
+      const app = await openApp(variant, '/', plan.position === true);
+      await plan.prepare?.(app);
       await app.throttle(true);
       apps.push({ variant, app });
     }
     try {
-      for (let i = 0; i < spec.taps; i++) {
+      for (let i = 0; i < plan.taps; i++) {
         for (const { variant, app } of apps) {
-          const [row, times] = await spec.tap(app, i);
+          const [row, times] = await plan.tap(app, i);
           await settle(app);
-          if (spec.keep && !spec.keep(i)) continue;
-          const name = spec.rows[row];
+          if (plan.keep && !plan.keep(i)) continue;
+          const name = plan.rows[row];
           if (!variant.samples.has(name)) variant.samples.set(name, []);
           variant.samples.get(name).push(times);
           if (times.frames !== undefined && typeof times.frames === 'object') {
