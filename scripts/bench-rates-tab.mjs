@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { chromiumPath, firstCity, median, seedPreferences, serveDist, withTimeout } from './bench-support.mjs';
+import { firstCity, median, phoneOptions, seedPreferences, serveDist, withTimeout } from './bench-support.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -147,20 +147,7 @@ async function timeKeep(url) {
 /** One run of one build: a fresh browser profile, the taps timed, then the offline start. */
 async function measure({ origin, city, samples }) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-rates-tab-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await chromium.launchPersistentContext(profile, phoneOptions());
   const line = [];
   try {
     await context.addInitScript(seedPreferences, { city });
