@@ -1,4 +1,3 @@
-import { saveFailureText } from '../../../others/extension/save-failure';
 import type { SelectedCityChanges } from '../../../../data/storage/local/preference/selected-city-changes';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
@@ -40,9 +39,8 @@ import {
   scaleOffers,
   bestOffers,
 } from './converter-rules';
-import { SCHEDULE_TIME_ZONE, scheduleTimeZone } from '../../../../data/model/dto/departments/schedule';
 import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
-import { openNowRows } from '../../../others/rates/open-now';
+import { OpenNowSetting, openNowRows } from '../../../others/rates/open-now';
 import { ConverterState, type ConverterStateValues } from './converter-state';
 import { logger } from '../../../../platform/logging/logger';
 
@@ -90,13 +88,13 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
   private _shownList: RequestTicket | undefined;
   /** The shown offers as the service answered them, and the amount it converted; absent while none are shown. */
   private _answered: { readonly total: number; readonly offers: readonly Converter[] } | undefined;
-  private _openNowOnly = false;
-  private _timeZone = SCHEDULE_TIME_ZONE;
+  private readonly _openNow: OpenNowSetting;
   /** What the drawn rows were worked out from: they are worked out again only when one of these changes. */
   private _shownFor: { list?: readonly Converter[]; isBuy?: boolean; openNow: boolean } | undefined;
 
   constructor(private readonly services: ConverterServices) {
     super(new ConverterState({ totalValue: DEFAULT_AMOUNT }));
+    this._openNow = new OpenNowSetting(services.preferences, services.now);
   }
 
   protected override onViewCreate(emit: Emitter<ConverterState>): Promise<void> {
@@ -413,36 +411,30 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
     const list = state.converterList;
     const isBuy = state.isBuyVisible;
     const shownFor = this._shownFor;
-    if (shownFor && shownFor.list === list && shownFor.isBuy === isBuy && shownFor.openNow === this._openNowOnly)
+    if (shownFor && shownFor.list === list && shownFor.isBuy === isBuy && shownFor.openNow === this._openNow.only)
       return state;
-    this._shownFor = { list, isBuy, openNow: this._openNowOnly };
+    this._shownFor = { list, isBuy, openNow: this._openNow.only };
     if (list === undefined)
       return state.copyWith({
         shownOffers: undefined,
         bestOffers: undefined,
         openNowEmpty: false,
-        openNowOnly: this._openNowOnly,
+        openNowOnly: this._openNow.only,
       });
-    const clock = this._openNowOnly
-      ? { now: this.services.now?.() ?? new Date(), receivedAt: state.offersAge?.receivedAt, timeZone: this._timeZone }
-      : undefined;
+    const clock = this._openNow.clock(state.offersAge?.receivedAt);
     const shown = openNowRows(list, (offer) => offer.nearbyDepartment?.schedule, clock);
     return state.copyWith({
       shownOffers: shown,
       bestOffers: bestOffers(shown, isBuy === true),
-      openNowOnly: this._openNowOnly,
+      openNowOnly: this._openNow.only,
       openNowEmpty: clock !== undefined && list.length > 0 && shown.length === 0,
     });
   }
 
   /** The stored "Open now" and the zone of the country; read on every refresh, so a change made on another screen shows. */
   private async _readOpenNow(emit: Emitter<ConverterState>): Promise<void> {
-    const preferences = this.services.preferences;
-    if (!preferences) return;
     try {
-      const [only, countryCode] = await Promise.all([preferences.isOpenNowOnly, preferences.selectedCountryCode]);
-      this._openNowOnly = only;
-      this._timeZone = scheduleTimeZone(countryCode);
+      await this._openNow.read();
     } catch (error: unknown) {
       logger(this.typeName).warn('reading open now failed', error);
     }
@@ -453,15 +445,11 @@ export class ConverterViewModel extends BaseViewModel<ConverterState, ConverterE
 
   /** Applied to the rows shown at once; the setting is stored after. */
   private async _handleOnToggleOpenNowAction(emit: Emitter<ConverterState>): Promise<void> {
-    this._openNowOnly = !this._openNowOnly;
+    const stored = this._openNow.flip();
     this._update(emit, {});
-    try {
-      await this.services.preferences?.setOpenNowOnly(this._openNowOnly);
-    } catch (error: unknown) {
-      logger(this.typeName).warn('setOpenNowOnly failed', error);
-      // Applied for now, but not kept for the next start: the user is told.
-      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
-    }
+    // Applied for now; one the storage could not keep is said.
+    const failure = await stored;
+    if (failure !== undefined) this.postEvent({ type: 'ShowMessageEvent', text: failure });
   }
 
   /** The device position; a position service that fails counts as no position. */

@@ -1,4 +1,3 @@
-import { saveFailureText } from '../../../others/extension/save-failure';
 import type { AnalyticsInput, AnalyticsLogger } from '../../../../core/analytics/analytics';
 import {
   AnalyticsActions,
@@ -22,9 +21,8 @@ import { departmentsCurrencyCode } from '../departments-tabs';
 import type { DepartmentsListAction } from './departments-list-action';
 import type { DepartmentsListEvent } from './departments-list-event';
 import { DepartmentsListState, type DepartmentsListStateValues } from './departments-list-state';
-import { SCHEDULE_TIME_ZONE, scheduleTimeZone } from '../../../../data/model/dto/departments/schedule';
 import { bestRates } from '../../../others/rates/best-rates';
-import { isOpenNow } from '../../../others/rates/open-now';
+import { isOpenNow, OpenNowSetting } from '../../../others/rates/open-now';
 import { logger } from '../../../../platform/logging/logger';
 import { tr } from '../../../../core/localization/localization';
 import { byDistance } from '../../../others/location/nearest-order';
@@ -78,13 +76,13 @@ export class DepartmentsListViewModel extends BaseViewModel<
   private _cityId: string | undefined;
   private _started!: () => void;
   private readonly _startDone = new Promise<void>((resolve) => (this._started = resolve));
-  private _openNowOnly = false;
-  private _timeZone = SCHEDULE_TIME_ZONE;
+  private readonly _openNow: OpenNowSetting;
   /** When each loaded branch's open state was last told (its page's arrival): "open now" reckons from it. */
   private readonly _toldAt = new WeakMap<DepartmentPoint, Date>();
 
   constructor(private readonly services: DepartmentsListServices) {
     super(new DepartmentsListState());
+    this._openNow = new OpenNowSetting(services.preferences, services.now);
   }
 
   protected override async onViewCreate(emit: Emitter<DepartmentsListState>): Promise<void> {
@@ -136,8 +134,8 @@ export class DepartmentsListViewModel extends BaseViewModel<
       case 'OnToggleOpenNowAction':
         return this._handleOnToggleOpenNowAction(emit);
       case 'OnResumeAction':
-        await this._readOpenNow();
-        this._emit(emit, { openNowOnly: this._openNowOnly });
+        await this._openNow.read();
+        this._emit(emit, { openNowOnly: this._openNow.only });
         return this._fillOpenNow(emit);
       case 'OnCityMayHaveChangedAction': {
         const cityId = await this.services.preferences.selectedCityId;
@@ -205,40 +203,37 @@ export class DepartmentsListViewModel extends BaseViewModel<
       return emit(
         this.state.copyWith({ ...values, shownDepartments: undefined, bestRates: undefined, openNowEmpty: false }),
       );
-    const now = this.services.now?.() ?? new Date();
-    const shown = this._openNowOnly
-      ? departments.filter((point) => isOpenNow(point.schedule, now, this._toldAt.get(point), this._timeZone))
+    // Each branch is decided by the moment its own page was received.
+    const clock = this._openNow.clock();
+    const shown = clock
+      ? departments.filter((point) => isOpenNow(point.schedule, clock.now, this._toldAt.get(point), clock.timeZone))
       : departments;
     emit(
       this.state.copyWith({
         ...values,
-        openNowOnly: this._openNowOnly,
-        timeZone: this._timeZone,
+        openNowOnly: this._openNow.only,
+        timeZone: this._openNow.timeZone,
         shownDepartments: shown,
         bestRates: bestRates(shown, (point) => ({ buy: point.buy?.value, sell: point.sell?.value })),
-        openNowEmpty: this._openNowOnly && departments.length > 0 && shown.length === 0,
+        openNowEmpty: clock !== undefined && departments.length > 0 && shown.length === 0,
       }),
     );
   }
 
   /** Applied to the loaded branches at once; the setting is stored after (shared with the rates tab and the converter). */
   private async _handleOnToggleOpenNowAction(emit: Emitter<DepartmentsListState>): Promise<void> {
-    this._openNowOnly = !this._openNowOnly;
-    this._emit(emit, { openNowOnly: this._openNowOnly });
+    const stored = this._openNow.flip();
+    this._emit(emit, { openNowOnly: this._openNow.only });
     await this._fillOpenNow(emit);
-    try {
-      await this.services.preferences.setOpenNowOnly(this._openNowOnly);
-    } catch (error: unknown) {
-      logger(this.typeName).warn('setOpenNowOnly failed', error);
-      // Applied for now, but not kept for the next start: the user is told.
-      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
-    }
+    // Applied for now; one the storage could not keep is said.
+    const failure = await stored;
+    if (failure !== undefined) this.postEvent({ type: 'ShowMessageEvent', text: failure });
   }
 
   /** With "Open now" on and none of the loaded branches open, the next page is asked for, until one is or the list ends. */
   private async _fillOpenNow(emit: Emitter<DepartmentsListState>): Promise<void> {
     const next = this.state.nextPageKey;
-    if (!this._openNowOnly || this.state.shownDepartments?.length !== 0 || next === undefined) return;
+    if (!this._openNow.only || this.state.shownDepartments?.length !== 0 || next === undefined) return;
     if (this._pageInFlight !== undefined) return;
     await this._fetchDepartments(emit, next);
   }
@@ -294,14 +289,7 @@ export class DepartmentsListViewModel extends BaseViewModel<
 
   /** The chosen city, and the stored "Open now" with its country's zone: read for each new list, so a change made elsewhere shows. */
   private async _readSettings(): Promise<void> {
-    [this._cityId] = await Promise.all([this.services.preferences.selectedCityId, this._readOpenNow()]);
-  }
-
-  private async _readOpenNow(): Promise<void> {
-    const preferences = this.services.preferences;
-    const [only, countryCode] = await Promise.all([preferences.isOpenNowOnly, preferences.selectedCountryCode]);
-    this._openNowOnly = only;
-    this._timeZone = scheduleTimeZone(countryCode);
+    [this._cityId] = await Promise.all([this.services.preferences.selectedCityId, this._openNow.read()]);
   }
 
   private _endStartLoading(): void {

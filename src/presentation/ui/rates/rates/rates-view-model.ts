@@ -38,9 +38,8 @@ import { withFavorite } from '../../article/component/article-text';
 import { logger } from '../../../../platform/logging/logger';
 import { tr } from '../../../../core/localization/localization';
 import type { RatesStartSeed } from './snapshot/start-seed';
-import { SCHEDULE_TIME_ZONE, scheduleTimeZone } from '../../../../data/model/dto/departments/schedule';
 import { bestExchangerRates } from '../../../others/rates/best-rates';
-import { openNowRows } from '../../../others/rates/open-now';
+import { OpenNowSetting, openNowRows } from '../../../others/rates/open-now';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -127,12 +126,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _skipNextResume = false;
   private _seedAsked = false;
   /** Whether only what is open now is shown (the stored setting, read on each refresh). */
-  private _openNowOnly = false;
-  /** The zone of the chosen city's schedules. */
-  private _timeZone = SCHEDULE_TIME_ZONE;
+  private readonly _openNow: OpenNowSetting;
 
   constructor(private readonly services: RatesServices) {
     super(new RatesState());
+    this._openNow = new OpenNowSetting(services.preferences, services.now);
   }
 
   protected override onAction(action: RatesAction, emit: Emitter<RatesState>): Promise<void> | void {
@@ -205,14 +203,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
    */
   private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
     const isCurrent = this.refreshRequest.begin();
-    const preferences = this.services.preferences;
-    let countryCode: string | undefined;
-    [this._cityId, this._openNowOnly, countryCode] = await Promise.all([
-      preferences.selectedCityId,
-      preferences.isOpenNowOnly,
-      preferences.selectedCountryCode,
-    ]);
-    this._timeZone = scheduleTimeZone(countryCode);
+    [this._cityId] = await Promise.all([this.services.preferences.selectedCityId, this._openNow.read()]);
     const seed = this._takeSeed();
     this._loaded = [];
     this._loadedFor = undefined;
@@ -220,7 +211,7 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     this._update(emit, {
       currencies: this.state.currencies ?? [],
       exchangersAge: undefined,
-      openNowOnly: this._openNowOnly,
+      openNowOnly: this._openNow.only,
     });
     const news = this._fetchPopularNews(isCurrent, emit);
     // The last start's copy is drawn and asked with first; the stored currencies and city are read after its rows.
@@ -667,32 +658,26 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     const rows = values.exchangers;
     if (rows === undefined) return { ...values, bestRates: undefined, openNowEmpty: false };
     const age = 'exchangersAge' in values ? values.exchangersAge : this.state.exchangersAge;
-    const clock = this._openNowOnly
-      ? { now: this.services.now?.() ?? new Date(), receivedAt: age?.receivedAt, timeZone: this._timeZone }
-      : undefined;
+    const clock = this._openNow.clock(age?.receivedAt);
     const shown = openNowRows(rows, (exchanger) => exchanger.department?.schedule, clock);
     const currency = 'selectedCurrency' in values ? values.selectedCurrency : this.state.selectedCurrency;
     return {
       ...values,
       exchangers: shown,
       bestRates: bestExchangerRates(shown, ratesCurrencyCode(currency)),
-      openNowOnly: this._openNowOnly,
+      openNowOnly: this._openNow.only,
       openNowEmpty: clock !== undefined && rows.length > 0 && shown.length === 0,
     };
   }
 
   /** Applied to the rows shown at once; the setting is stored after (shared with the converter and the branch list). */
   private async _handleOnToggleOpenNowAction(emit: Emitter<RatesState>): Promise<void> {
-    this._openNowOnly = !this._openNowOnly;
+    const stored = this._openNow.flip();
     const shown = this.state.exchangers === undefined ? undefined : this._visible(this.state.sortType);
-    this._update(emit, shown === undefined ? { openNowOnly: this._openNowOnly } : { exchangers: shown });
-    try {
-      await this.services.preferences.setOpenNowOnly(this._openNowOnly);
-    } catch (error: unknown) {
-      this._warn('setOpenNowOnly', error);
-      // Applied for now, but not kept for the next start: the user is told.
-      this.postEvent({ type: 'ShowMessageEvent', text: saveFailureText(error) });
-    }
+    this._update(emit, shown === undefined ? { openNowOnly: this._openNow.only } : { exchangers: shown });
+    // Applied for now; one the storage could not keep is said.
+    const failure = await stored;
+    if (failure !== undefined) this.postEvent({ type: 'ShowMessageEvent', text: failure });
   }
 
   /** A city counts as chosen when "pref_city_id" holds a non-empty text. */
