@@ -1,23 +1,7 @@
 import { bench, describe } from 'vitest';
-import type { LatLngBounds } from '../../../platform/map-view/map-view';
+import { cityPoints, cityRegion } from './bench-city';
 import type { ClusterItem } from './cluster-item';
 import { ClusterManager } from './cluster-manager';
-
-/** Points spread over a city of about 30 x 30 km around Kyiv. */
-function cityPoints(count: number): ClusterItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    location: {
-      latitude: 50.3 + (((i * 7919) % 10007) / 10007) * 0.3,
-      longitude: 30.3 + (((i * 104729) % 10009) / 10009) * 0.4,
-    },
-  }));
-}
-
-// The visible region of a phone at zoom 12 over the city centre; enlarged, it holds every point.
-const region: LatLngBounds = {
-  southwest: { latitude: 50.35, longitude: 30.4 },
-  northeast: { latitude: 50.55, longitude: 30.6 },
-};
 
 async function boundManager(count: number, zoom: number) {
   let shown = 0;
@@ -26,7 +10,7 @@ async function boundManager(count: number, zoom: number) {
     markerBuilder: (cluster) => ({ id: cluster.getId() }),
     markerSink: (markers) => (shown = markers.length),
   });
-  await manager.setMapId({ getZoomLevel: async () => zoom, getVisibleRegion: async () => region });
+  await manager.setMapId({ getZoomLevel: async () => zoom, getVisibleRegion: async () => cityRegion });
   return { manager, shown: () => shown };
 }
 

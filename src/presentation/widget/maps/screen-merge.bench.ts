@@ -1,25 +1,9 @@
 import { bench, describe } from 'vitest';
-import type { LatLngBounds } from '../../../platform/map-view/map-view';
+import { cityPoints, cityRegion } from './bench-city';
 import type { Cluster } from './cluster';
 import type { ClusterItem } from './cluster-item';
 import { ClusterManager } from './cluster-manager';
 import { mergeOverlapping, viewToSeparate, type PictureSize } from './screen-merge';
-
-/** Points spread over a city of about 30 x 30 km around Kyiv. */
-function cityPoints(count: number): ClusterItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    location: {
-      latitude: 50.3 + (((i * 7919) % 10007) / 10007) * 0.3,
-      longitude: 30.3 + (((i * 104729) % 10009) / 10009) * 0.4,
-    },
-  }));
-}
-
-// The visible region of a phone at zoom 12 over the city centre; enlarged, it holds every point.
-const region: LatLngBounds = {
-  southwest: { latitude: 50.35, longitude: 30.4 },
-  northeast: { latitude: 50.55, longitude: 30.6 },
-};
 
 /** The branch bubble and the badge of the map, in CSS pixels. */
 const sizeOf = (cluster: Cluster<ClusterItem>): PictureSize =>
@@ -35,7 +19,7 @@ for (const count of [400, 10_000]) {
         markerSink: (markers) => (drawn = markers.length),
         drawPass: (clusters, at) => mergeOverlapping(clusters, at, sizeOf),
       });
-      await manager.setMapId({ getZoomLevel: async () => zoom, getVisibleRegion: async () => region });
+      await manager.setMapId({ getZoomLevel: async () => zoom, getVisibleRegion: async () => cityRegion });
       const grouped = await manager.getMarkers();
       bench(`one run at zoom ${zoom}, merge included (${grouped.length} clusters, ${drawn} drawn)`, async () => {
         await manager._updateClusters();
