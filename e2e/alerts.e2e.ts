@@ -118,6 +118,8 @@ test('settings list the alerts: a refused price, an edit, a delete and its undo'
   await expect(rows.first()).toContainText(`Buy ${code} for at most 1000.00 ₴`);
   // Checked at once against the rates the app received: every bank sells for less.
   await expect(rows.first().getByTestId('alert-holds')).toHaveText('Holds');
+  // The best is that of the check, told with its time.
+  await expect(rows.first()).toContainText(/Best: [\d.]+ ₴ · Updated \d\d:\d\d/);
   await expect(rows).toHaveCount(1);
 
   await rows

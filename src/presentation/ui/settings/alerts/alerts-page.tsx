@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useTr } from '../../../../core/localization/localization';
+import { Localization, useTr } from '../../../../core/localization/localization';
 import type { RateAlert } from '../../../../data/model/dto/alerts/rate-alert';
 import { rateText } from '../../../../domain/usecase/alerts/alert-notice';
 import { Assets } from '../../../../gen/assets';
@@ -8,6 +8,7 @@ import { assertNever } from '../../../base/base-view-model';
 import { Navigator } from '../../../navigation/navigator';
 import { useRouteInfo } from '../../../navigation/use-route-info';
 import { ThemeText } from '../../../resource/theme-text';
+import { updatedLine } from '../../../others/extension/answer-age';
 import { DetailAppBar } from '../../../widget/app-bar/detail-app-bar';
 import { EmptyView } from '../../../widget/empty/empty-view';
 import { showSnackBar } from '../../../widget/snack-bar/snack-bar';
@@ -35,6 +36,10 @@ function AlertRow({ ctx, alert }: { ctx: Ctx; alert: RateAlert }) {
         </span>
         <span style={ThemeText.getFootnote('rgba(255, 255, 255, 0.7)')}>
           {alert.best ? t('alerts.best_now', { rate: rateText(alert.best.rate) }) : t('alerts.best_unknown')}
+          {/* The best is that of the last check, which may be a while ago: its time says so. */}
+          {alert.best && alert.checkedAt !== undefined
+            ? ` · ${updatedLine(new Date(alert.checkedAt), new Date(), Localization.currentLanguage)}`
+            : ''}
         </span>
         <span className={alert.holds ? 'alerts-badge alerts-badge-holds' : 'alerts-badge'} data-testid="alert-holds">
           {t(alert.holds ? 'alerts.holds' : 'alerts.not_holds')}
