@@ -210,6 +210,14 @@ function report(events, dist) {
   }
   console.log(`busy ${busy.toFixed(0)} ms of ${end.toFixed(0)}`);
 
+  const marks = events
+    .filter((e) => e.pid === pid && e.cat?.includes('user_timing') && e.ph === 'I' && at(e.ts) <= end)
+    .sort((a, b) => a.ts - b.ts);
+  if (marks.length) {
+    console.log("\nthe page's own marks (performance.mark)");
+    for (const mark of marks) console.log(`${at(mark.ts).toFixed(0).padStart(6)}  ${mark.name}`);
+  }
+
   console.log('\nrequests (sent -> finished)');
   const finished = new Map(events.filter((e) => e.name === 'ResourceFinish').map((e) => [e.args.data.requestId, e.ts]));
   for (const send of events.filter((e) => e.name === 'ResourceSendRequest')) {
