@@ -144,8 +144,11 @@ describe('saving the chosen location', () => {
     await database.database;
     await database.flush();
     const write = vi.spyOn(env.files, 'write');
+    const setString = vi.spyOn(env.preferences, 'setString');
     await env.get(SaveSelectCityUseCase).perform(new City({ id: 'k', country: ua }));
     expect(write).toHaveBeenCalledTimes(1);
+    // Each preference once: every durable write is waited for.
+    expect(setString.mock.calls.map(([key]) => key)).toEqual(['pref_city_id', 'pref_country_id']);
 
     write.mockRejectedValueOnce(new Error('disk full'));
     await expect(env.get(SaveSelectCityUseCase).perform(new City({ id: 'o', country: ua }))).rejects.toThrow(

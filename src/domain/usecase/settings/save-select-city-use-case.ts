@@ -13,7 +13,7 @@ import { UseCase } from '../usecase';
 export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteOptions], void> {
   constructor(
     private readonly appDatabase: AppDatabase,
-    private readonly preferences: Pick<AppPreferences, 'setSelectedCityId' | 'setSelectedCountryId'>,
+    private readonly preferences: Pick<AppPreferences, 'setSelectedCountryId'>,
     private readonly analytics: AnalyticsReporter,
   ) {
     super();
@@ -30,8 +30,9 @@ export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteO
       this.appDatabase.city.insert(city, options),
       country ? this.appDatabase.country.insert(country, options) : undefined,
     ]);
+    // The city table has stored the city's id as "pref_city_id" with its row (and put the row back
+    // when it could not): writing it again only waited for another durable write.
     try {
-      await this.preferences.setSelectedCityId(city.id ?? '');
       if (country) await this.preferences.setSelectedCountryId(country.id ?? '');
     } catch (error) {
       // A preference that cannot be written (a full storage): the previous choice is put back,
