@@ -153,9 +153,9 @@ describe('CurrentLocationViewModel', () => {
       'Lviv',
       'Ukraine',
     ]);
-    // The country (with its code) is stored before the city, and the city carries it: its save
-    // stores the country again. Nothing more: each is a durable write the screen waits for.
-    expect(env.preferences.writes).toEqual(['pref_country_id', 'pref_country_code', 'pref_city_id', 'pref_country_id']);
+    // The country (with its code) is stored before the city, each once: every one is a durable
+    // write the screen waits for.
+    expect(env.preferences.writes).toEqual(['pref_country_id', 'pref_country_code', 'pref_city_id']);
     expect(Object.fromEntries(env.preferences.values)).toEqual({
       pref_country_id: '1',
       pref_country_code: 'UA',
