@@ -26,7 +26,6 @@ import { PendingBranch } from '../../presentation/navigation/pending-branch';
 import { openLinkedScreen } from '../../presentation/navigation/open-linked-screen';
 import { locator } from '../../core/di/service-locator';
 import { AppPreferences } from '../../data/storage/local/preference/app-preference';
-import { GetFavoriteCurrenciesUseCase } from '../../domain/usecase/currency/get-favorite-currencies-use-case';
 import { StartHints } from '../../core/startup/start-hints';
 import { showSnackBar } from '../../presentation/widget/snack-bar/snack-bar';
 import { tr } from '../../core/localization/localization';
@@ -112,14 +111,6 @@ const FADE_MS = 300;
 
 /** Prefetching starts at the latest this long after the start, also when no content was drawn. */
 const PREFETCH_LATEST_MS = 5000;
-
-/** The rates tab's priority currencies, when nothing of them is known yet and the introduction is done. */
-async function askPriorityCurrenciesEarly(): Promise<void> {
-  // Known: the database holds them, or the introduction is shown first and fills the list its own way.
-  if (StartHints.read().currency !== undefined) return;
-  if (!(await locator.get(AppPreferences).isShowedIntro)) return;
-  await locator.get(GetFavoriteCurrenciesUseCase).perform(false);
-}
 
 /** Completes when the browser is idle, at the latest after a second. */
 function whenIdle(): Promise<void> {
@@ -432,14 +423,8 @@ export const Navigation = {
     return <AppRouter key={plan.initial} plan={plan} />;
   },
 
-  /**
-   * Loads the pages not shown yet, when idle once the first screen has drawn its content. Before
-   * that, on a start that knows no priority currency yet (an empty database) and opens on the rates
-   * tab, asks for them at once: called beside the first render, not after it, the requests leave
-   * before the render's long task, and the rates tab takes the same answer.
-   */
+  /** Loads the pages not shown yet, when idle once the first screen has drawn its content. */
   async prefetch(): Promise<void> {
-    void askPriorityCurrenciesEarly().catch(() => undefined);
     await FirstContent.drawnOrAfter(PREFETCH_LATEST_MS);
     await prefetchPages(whenIdle);
   },

@@ -116,15 +116,6 @@ describe('currency use cases against the demo service', () => {
     expect(codes((await env.get(AppDatabase).currency.getFavorites()) ?? [])).toEqual(primary);
   });
 
-  it('asks the service once for callers that find the table empty at the same time', async () => {
-    const favorites = env.get(GetFavoriteCurrenciesUseCase);
-    const [early, screen] = await Promise.all([favorites.perform(false), favorites.perform(false)]);
-    expect(codes(screen)).toEqual(codes(early));
-    expect(env.requestsTo('/currencies')).toHaveLength(2);
-    await env.get(AppDatabase).flush();
-    expect(favoriteEvents(env)).toHaveLength(early.length);
-  });
-
   it('makes every stored currency a priority one again once all were removed', async () => {
     const all = await env.get(GetCurrenciesUseCase).perform(undefined, 100);
     const change = env.get(ChangeCurrencyFavoriteUseCase);

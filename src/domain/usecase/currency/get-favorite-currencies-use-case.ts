@@ -21,30 +21,20 @@ export class GetFavoriteCurrenciesUseCase extends UseCase<[withNational: boolean
     super();
   }
 
-  /** The fetch that fills an empty table, shared by the callers that find it empty meanwhile. */
-  private filling: Promise<Currency[]> | undefined;
-
   async perform(withNational: boolean): Promise<Currency[]> {
     let favorites = (await this.appDatabase.currency.getFavorites()) ?? [];
     if (favorites.length === 0) {
-      this.filling ??= this.fill().finally(() => (this.filling = undefined));
-      favorites = [...(await this.filling)];
+      favorites = await this.getCurrenciesUseCase.perform(true, 5);
+      // Marked on the records at once; the rows follow behind, issued in order after the list's
+      // own, so the caller asks with them (the rates tab, its exchangers) while later reads see them.
+      for (const currency of favorites)
+        void this.changeCurrencyFavoriteUseCase
+          .perform(currency, true, { writeBehind: true })
+          .catch((error: unknown) =>
+            logger('GetFavoriteCurrenciesUseCase').warn('a priority currency was not stored', error),
+          );
     }
     if (withNational) favorites = [await this.getNationalCurrencyUseCase.perform(), ...favorites];
-    return favorites;
-  }
-
-  /** The service's priority currencies (or the whole stored list), marked on the records at once. */
-  private async fill(): Promise<Currency[]> {
-    const favorites = await this.getCurrenciesUseCase.perform(true, 5);
-    // The rows follow behind, issued in order after the list's own, so the caller asks with them
-    // (the rates tab, its exchangers) while later reads see them.
-    for (const currency of favorites)
-      void this.changeCurrencyFavoriteUseCase
-        .perform(currency, true, { writeBehind: true })
-        .catch((error: unknown) =>
-          logger('GetFavoriteCurrenciesUseCase').warn('a priority currency was not stored', error),
-        );
     return favorites;
   }
 }
