@@ -148,7 +148,13 @@ export const UseCaseLocator = {
     locator.registerLazySingleton(GetDefaultCityUseCase, () => new GetDefaultCityUseCase(api()));
     locator.registerLazySingleton(
       GetSelectedCityUseCase,
-      () => new GetSelectedCityUseCase(db(), locator.get(GetDefaultCityUseCase), locator.get(SaveSelectCityUseCase)),
+      () =>
+        new GetSelectedCityUseCase(
+          db(),
+          locator.get(GetDefaultCityUseCase),
+          locator.get(SaveSelectCityUseCase),
+          preferences(),
+        ),
     );
     locator.registerLazySingleton(
       ReconcileSelectedCityUseCase,

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../../data/storage/local/db/db';
+import { CurrencyTable } from '../../../data/storage/local/db/currency/currency-table';
 import { MemoryFilePersistence } from '../../../platform/database/file-persistence';
 import { ApiService } from '../../../data/storage/remote/api-service';
 import { supportedCurrencyCodes } from '../other/supported-currencies';
+import { deferred } from '../../../testing/hold';
 import { useCaseEnv } from '../../../testing/use-case-env';
 import { ChangeCurrencyFavoriteUseCase } from './change-currency-favorite-use-case';
 import { GetCurrenciesUseCase } from './get-currencies-use-case';
@@ -121,10 +123,34 @@ describe('currency use cases against the demo service', () => {
     env.analytics.clear();
 
     const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    // The rows are marked behind the answer.
+    await env.get(AppDatabase).flush();
 
     expect(codes(favorites)).toEqual(codes(all));
     expect(favorites.every((c) => c.isFavorite)).toBe(true);
     expect(favoriteEvents(env)).toHaveLength(all.length);
+    expect(codes((await env.get(AppDatabase).currency.getFavorites()) ?? [])).toEqual(codes(all));
+  });
+
+  it('answers the fetched priority currencies without waiting for their rows, which later reads see', async () => {
+    const busy = deferred();
+    const insertAll = CurrencyTable.prototype.insertAll;
+    // The list's rows are applied only once the database is done with other work.
+    vi.spyOn(CurrencyTable.prototype, 'insertAll').mockImplementationOnce(async function (
+      this: CurrencyTable,
+      ...args
+    ) {
+      await busy.promise;
+      return insertAll.apply(this, args);
+    });
+
+    const favorites = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    expect(favorites.length).toBeGreaterThan(0);
+    expect(favorites.every((c) => c.isFavorite)).toBe(true);
+
+    busy.resolve();
+    await env.get(AppDatabase).flush();
+    expect(codes((await env.get(AppDatabase).currency.getFavorites()) ?? [])).toEqual(codes(favorites));
   });
 
   it('puts the national currency first with withNational only', async () => {
@@ -141,6 +167,7 @@ describe('currency use cases against the demo service', () => {
 
   it("logs un-marking with the code in upper case and keeps the flag on the caller's record", async () => {
     const [usd, eur] = await env.get(GetFavoriteCurrenciesUseCase).perform(false);
+    await env.get(AppDatabase).flush();
     env.analytics.clear();
     await env.get(ChangeCurrencyFavoriteUseCase).perform(eur, false);
     expect(eur.isFavorite).toBe(false);

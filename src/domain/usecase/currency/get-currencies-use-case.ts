@@ -2,6 +2,7 @@ import type { Currency } from '../../../data/model/dto/currency/currency';
 import type { AppDatabase } from '../../../data/storage/local/db/db';
 import type { ApiService } from '../../../data/storage/remote/api-service';
 import { isSupportedCurrency } from '../other/supported-currencies';
+import { logger } from '../../../platform/logging/logger';
 import { UseCase } from '../usecase';
 
 /** How many of a freshly fetched list become priority currencies. */
@@ -12,7 +13,7 @@ const fullListLimit = 100;
 /**
  * The client's currency list: fetched from the service once, when the table is empty, and
  * served from the table ever after (the parameters then do not matter). The fetched list is
- * written behind: lost with a crash, it is fetched again.
+ * written behind, and answered without waiting for its rows: lost with a crash, it is fetched again.
  */
 export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefined, limit: number], Currency[]> {
   constructor(
@@ -36,7 +37,12 @@ export class GetCurrenciesUseCase extends UseCase<[isPrimary: boolean | undefine
       if (primary === undefined) {
         for (const currency of currencies.slice(0, initialFavorites)) currency.isFavorite = true;
       }
-      await table.insertAll(currencies, { writeBehind: true });
+      // Not waited for: the statements run in the order issued, so every later read sees the rows.
+      void table
+        .insertAll(currencies, { writeBehind: true })
+        .catch((error: unknown) =>
+          logger('GetCurrenciesUseCase').warn('the fetched currencies were not stored', error),
+        );
       if (primary !== undefined) {
         const byCode = new Map(currencies.map((currency) => [currency.currencyCode?.toLowerCase(), currency]));
         return primary.flatMap((currency) => byCode.get(currency.currencyCode?.toLowerCase()) ?? []);

@@ -69,6 +69,22 @@ describe('location use cases against the demo service', () => {
   });
 });
 
+describe('a chosen city without its stored row (a database lost or replaced, the preferences kept)', () => {
+  const env = useCaseEnv();
+
+  it('stores the chosen city with its names from the service, not the first one listed', async () => {
+    const [first, chosen] = await env.get(GetCityListUseCase).perform();
+    expect(chosen?.id).not.toBe(first?.id);
+    env.preferences.values.set('pref_city_id', chosen.id!);
+
+    const city = await env.get(GetSelectedCityUseCase).perform();
+
+    expect([city?.id, city?.title]).toEqual([chosen.id, chosen.title]);
+    expect(env.preferences.values.get('pref_city_id')).toBe(chosen.id);
+    expect((await env.get(AppDatabase).city.getCurrent())?.id).toBe(chosen.id);
+  });
+});
+
 describe('names of the chosen location after a change of language', () => {
   const env = useCaseEnv();
 
@@ -144,8 +160,11 @@ describe('saving the chosen location', () => {
     await database.database;
     await database.flush();
     const write = vi.spyOn(env.files, 'write');
+    const setString = vi.spyOn(env.preferences, 'setString');
     await env.get(SaveSelectCityUseCase).perform(new City({ id: 'k', country: ua }));
     expect(write).toHaveBeenCalledTimes(1);
+    // Each preference once: every durable write is waited for.
+    expect(setString.mock.calls.map(([key]) => key)).toEqual(['pref_city_id', 'pref_country_id']);
 
     write.mockRejectedValueOnce(new Error('disk full'));
     await expect(env.get(SaveSelectCityUseCase).perform(new City({ id: 'o', country: ua }))).rejects.toThrow(

@@ -13,7 +13,7 @@ import { UseCase } from '../usecase';
 export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteOptions], void> {
   constructor(
     private readonly appDatabase: AppDatabase,
-    private readonly preferences: Pick<AppPreferences, 'setSelectedCityId' | 'setSelectedCountryId'>,
+    private readonly preferences: Pick<AppPreferences, 'selectedCountryId' | 'setSelectedCountryId'>,
     private readonly analytics: AnalyticsReporter,
   ) {
     super();
@@ -21,18 +21,22 @@ export class SaveSelectCityUseCase extends UseCase<[city: City, options?: WriteO
 
   async perform(city: City, options: WriteOptions = {}): Promise<void> {
     const country = city.country;
-    const [previousCity, previousCountry] = await Promise.all([
+    const [previousCity, previousCountry, storedCountryId] = await Promise.all([
       this.appDatabase.city.getCurrent(),
       country ? this.appDatabase.country.getCurrent() : undefined,
+      country ? this.preferences.selectedCountryId : undefined,
     ]);
     // Issued together, the two rows are written in one batch: one file write instead of two.
     await Promise.all([
       this.appDatabase.city.insert(city, options),
       country ? this.appDatabase.country.insert(country, options) : undefined,
     ]);
+    // The city table has stored the city's id as "pref_city_id" with its row (and put the row back
+    // when it could not). The country's id is written only when it changes: the location screens
+    // store the country first, and each durable write waits behind the new city's first answers.
     try {
-      await this.preferences.setSelectedCityId(city.id ?? '');
-      if (country) await this.preferences.setSelectedCountryId(country.id ?? '');
+      const countryId = country?.id ?? '';
+      if (country && storedCountryId !== countryId) await this.preferences.setSelectedCountryId(countryId);
     } catch (error) {
       // A preference that cannot be written (a full storage): the previous choice is put back,
       // so the rows and the preferences name one city, and the save fails as a whole.

@@ -65,6 +65,8 @@ class Batch {
   writeBehind = false;
   /** Its export has been taken: later changes go to the next batch. */
   closed = false;
+  /** Its write has been started: its export waits in the queue behind the statements issued before it. */
+  writing = false;
   readonly durable: Promise<void>;
   /** Settles with `durable`, never rejects. */
   readonly settled: Promise<void>;
@@ -337,10 +339,15 @@ export class DatabaseConnection implements DatabaseExecutor {
 
   /** Exports the batch's changes after the statements issued so far, and writes the file. */
   private async write(batch: Batch): Promise<void> {
-    if (batch.closed) return batch.settled;
-    batch.closed = true;
+    if (batch.writing) return batch.settled;
+    batch.writing = true;
     try {
-      const bytes = await this.enqueue(async () => (batch.changed ? this.statements.db.export() : undefined));
+      // Closed where its export runs: a change queued before it joins it. Closed earlier, such a
+      // change would wait for the write lock, which this batch keeps until its export, behind it.
+      const bytes = await this.enqueue(async () => {
+        batch.closed = true;
+        return batch.changed ? this.statements.db.export() : undefined;
+      });
       if (bytes) {
         await this.file.write(bytes);
         this.knownRevision = await this.file.revision?.();

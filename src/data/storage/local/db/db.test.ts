@@ -289,6 +289,18 @@ describe('changes written in batches', () => {
     expect(await storedCodes()).toEqual(['aud', 'cad', 'chf', 'eur', 'gbp']);
   });
 
+  it('keeps a change issued right after a flush in the batch being written, or writes it with the next', async () => {
+    await batched.currency.insert(currency('usd'), { writeBehind: true });
+    const connection = await batched.database;
+    // Issued in one go: the flush takes the open batch, the change is already queued before its export.
+    const flushed = connection.flush();
+    const inserted = connection.insert('currency', { code: 'eur' });
+    await Promise.all([flushed, inserted]);
+    schedule.run();
+    await batched.flush();
+    expect(await storedCodes()).toEqual(['eur', 'usd']);
+  });
+
   it('fails every awaited change of a batch that cannot be written, reports the written-behind ones and starts again from the file', async () => {
     await batched.currency.insert(currency('usd'), { writeBehind: true });
     schedule.run();

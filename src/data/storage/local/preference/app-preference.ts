@@ -67,6 +67,9 @@ export class AppPreferences {
     this.cityWritten.add(listener);
     return () => this.cityWritten.delete(listener);
   }
+  get selectedCountryId(): Promise<string | undefined> {
+    return this.helper.getString(PrefKeys.countryId);
+  }
   setSelectedCountryId(id: string): Promise<boolean> {
     return this.helper.setString(PrefKeys.countryId, id);
   }

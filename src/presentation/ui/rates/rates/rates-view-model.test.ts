@@ -12,7 +12,7 @@ import { LocationPermission } from '../../../../platform/geolocation/geolocation
 import { MemoryNetworkStatus } from '../../../../platform/network/network-status';
 import { KeptAnswers } from '../../../../data/storage/local/kept-answers/kept-answers';
 import { screenEnv } from '../../../../testing/screen-env';
-import { holdNextAnswer } from '../../../../testing/hold';
+import { deferred, holdNextAnswer } from '../../../../testing/hold';
 import { initialViewAction } from '../../../base/view-action';
 import type { ErrorViewEvent, ViewEvent } from '../../../base/view-event';
 import { ErrorType } from '../../../base/error-type';
@@ -122,6 +122,51 @@ describe('RatesViewModel', () => {
     expect([...new Set(states.map((shown) => shown.exchangers))]).toEqual([undefined, state.exchangers]);
     expect(events.some((event) => event.type === 'ErrorViewEvent')).toBe(false);
     expect(env.analytics.screenViews).toEqual([{ screenName: 'Rates' }]);
+  });
+
+  it('asks for the priority currencies and the position while it reads the city, then the city’s exchangers with both', async () => {
+    env.geolocation.permission = LocationPermission.whileInUse;
+    env.geolocation.current = { latitude: 50.45, longitude: 30.52 };
+    const services = testServices();
+    const stored = env.appPreferences;
+    const cityRead = deferred();
+    let reads = 0;
+    // The refresh's read of the city (after the check that one is chosen) waits.
+    const preferences: RatesServices['preferences'] = {
+      get selectedCityId() {
+        reads++;
+        return reads === 2 ? cityRead.promise.then(() => stored.selectedCityId) : stored.selectedCityId;
+      },
+      get isEnableAutoLocation() {
+        return stored.isEnableAutoLocation;
+      },
+      get isOpenNowOnly() {
+        return stored.isOpenNowOnly;
+      },
+      setOpenNowOnly: (only) => stored.setOpenNowOnly(only),
+      get selectedCountryCode() {
+        return stored.selectedCountryCode;
+      },
+    };
+    const favorites = vi.spyOn(services.getFavoriteCurrenciesUseCase, 'perform');
+    const permission = vi.spyOn(services.locationManager, 'hasPermission');
+    const exchangers = vi.spyOn(services.getExchangersUseCase, 'load');
+    const vm = new RatesViewModel({ ...services, preferences });
+    vm.add(initialViewAction('/rates'));
+
+    await vi.waitFor(() => {
+      expect(favorites).toHaveBeenCalledTimes(1);
+      expect(permission).toHaveBeenCalled();
+    });
+    expect(exchangers).not.toHaveBeenCalled();
+    cityRead.resolve();
+    await vm.idle();
+
+    expect(favorites).toHaveBeenCalledTimes(1);
+    expect(exchangers).toHaveBeenCalledTimes(1);
+    expect(exchangers.mock.calls[0][0]).toMatchObject({ position: { latitude: 50.45, longitude: 30.52 } });
+    expect(vm.state.exchangers?.length).toBeGreaterThan(0);
+    vm.close();
   });
 
   it('without a stored city asks for a location, loads nothing and still logs the screen view', async () => {

@@ -84,6 +84,12 @@ interface PrefetchedList {
   readonly age: AnswerAge;
 }
 
+/** `promise`, whose failure is handled where it is awaited (and ignored when it never is). */
+function observed<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 function ageOf(answer: Answer<unknown>): AnswerAge {
   return { receivedAt: answer.receivedAt, kept: answer.source === 'kept' };
 }
@@ -125,6 +131,8 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
   private _resumedWhileAwaiting = false;
   private _skipNextResume = false;
   private _seedAsked = false;
+  /** The position looked up at the top of the latest refresh, for its first exchangers request. */
+  private _refreshPosition: Promise<Position | undefined> | undefined;
   /** Whether only what is open now is shown (the stored setting, read on each refresh). */
   private readonly _openNow: OpenNowSetting;
 
@@ -203,8 +211,14 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
    */
   private async _onRefresh(emit: Emitter<RatesState>): Promise<void> {
     const isCurrent = this.refreshRequest.begin();
+    // Neither needs the city: the position, and without the last start's copy the priority currencies
+    // (from the service into an empty database), are asked for while the city is read.
+    const position = observed(this._permittedPosition());
+    this._refreshPosition = position;
+    const copy = this._takeCopy();
+    const favorites = copy ? undefined : observed(this.services.getFavoriteCurrenciesUseCase.perform(false));
     [this._cityId] = await Promise.all([this.services.preferences.selectedCityId, this._openNow.read()]);
-    const seed = this._takeSeed();
+    const seed = copy && copy.cityId === this._cityId && copy.currencies.length > 0 ? copy : undefined;
     this._loaded = [];
     this._loadedFor = undefined;
     this._listGeneration++;
@@ -221,7 +235,13 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       // the error view of news that failed meanwhile.
       if (this.state.exchangers !== undefined && this.state.exchangersAge !== undefined) this.dismissError();
     }
-    await Promise.all([this._fetchCurrencies(emit, !seed, seed !== undefined), this._fetchCity(emit), news]);
+    await Promise.all([
+      this._fetchCurrencies(emit, !seed, seed !== undefined, seed ? undefined : favorites),
+      this._fetchCity(emit),
+      news,
+    ]);
+    // Not asked with (no priority currency): a later request looks again.
+    if (this._refreshPosition === position) this._refreshPosition = undefined;
   }
 
   /** The city and priority currencies of the last start's copy, then its exchangers and the national bank. */
@@ -239,10 +259,16 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
    * bank. After the last start's copy (`seeded`) the exchangers are asked for again only when the
    * stored selection differs from the one shown.
    */
-  private async _fetchCurrencies(emit: Emitter<RatesState>, withNationalBank: boolean, seeded = false): Promise<void> {
+  private async _fetchCurrencies(
+    emit: Emitter<RatesState>,
+    withNationalBank: boolean,
+    seeded = false,
+    /** The priority currencies already asked for by this refresh. */
+    asked?: Promise<Currency[]>,
+  ): Promise<void> {
     let currencies: Currency[] | undefined;
     try {
-      currencies = (await this.services.getFavoriteCurrenciesUseCase.perform(false)) ?? [];
+      currencies = (await (asked ?? this.services.getFavoriteCurrenciesUseCase.perform(false))) ?? [];
     } catch (error: unknown) {
       this.setThrowable(error);
       return;
@@ -257,12 +283,16 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
     await Promise.all([this._fetchExchangers(emit), withNationalBank ? this._fetchNationalBank(emit) : undefined]);
   }
 
-  /** The last start's copy, for the first refresh only and only for the city it is of. */
-  private _takeSeed(): RatesStartSeed | undefined {
+  /** The last start's copy, for the first refresh only; it is used only for the city it is of. */
+  private _takeCopy(): RatesStartSeed | undefined {
     if (this._seedAsked) return undefined;
     this._seedAsked = true;
-    const seed = this.services.startSeed?.();
-    return seed && seed.cityId === this._cityId && seed.currencies.length > 0 ? seed : undefined;
+    return this.services.startSeed?.();
+  }
+
+  /** The device position when access is granted (asked for without a dialog); undefined otherwise. */
+  private async _permittedPosition(): Promise<Position | undefined> {
+    return (await this.services.locationManager.hasPermission()) ? this._findPosition() : undefined;
   }
 
   private async _fetchNationalBank(emit: Emitter<RatesState>): Promise<void> {
@@ -287,11 +317,12 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       latest() && cityId === this._cityId && code === ratesCurrencyCode(this.state.selectedCurrency);
     // A position found now is stored with the answer; without one, the stored position stays.
     let found: { currentLocation?: LatLng } = {};
+    // The refresh's own lookup serves its first request; a later one looks again.
+    const lookup = this._refreshPosition ?? this._permittedPosition();
+    this._refreshPosition = undefined;
     try {
-      if (await this.services.locationManager.hasPermission()) {
-        const position = await this._findPosition();
-        if (position) found = { currentLocation: normalizeLatLng(position.latitude, position.longitude) };
-      }
+      const position = await lookup;
+      if (position) found = { currentLocation: normalizeLatLng(position.latitude, position.longitude) };
       const query: LoadedQuery = {
         cityId,
         code,

@@ -5,7 +5,6 @@ import { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/ge
 import { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
 import { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
 import { Assets } from '../../../../gen/assets';
-import { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import { BasePage, type PageDefinition } from '../../../base/base-page';
 import { assertNever } from '../../../base/base-view-model';
 import { LocationManager } from '../../../others/location/location-manager';
@@ -25,7 +24,6 @@ const definition: PageDefinition<CurrentLocationViewModel> = {
       locationManager: locator.get(LocationManager),
       saveCountryUsecase: locator.get(SaveCountryUsecase),
       saveSelectCityUseCase: locator.get(SaveSelectCityUseCase),
-      preferences: locator.get(AppPreferences),
     }),
 
   createView: (ctx, state) => (

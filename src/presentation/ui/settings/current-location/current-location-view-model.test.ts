@@ -26,7 +26,6 @@ describe('CurrentLocationViewModel', () => {
       locationManager: env.get(LocationManager),
       saveCountryUsecase: env.get(SaveCountryUsecase),
       saveSelectCityUseCase: env.get(SaveSelectCityUseCase),
-      preferences: env.appPreferences,
     });
     const events = recordEvents(vm);
     vm.add(initialViewAction('/current_location'));
@@ -154,12 +153,9 @@ describe('CurrentLocationViewModel', () => {
       'Lviv',
       'Ukraine',
     ]);
-    // The country (with its code) is stored before the city.
-    const writes = env.preferences.writes;
-    expect(writes.indexOf('pref_country_code')).toBeGreaterThanOrEqual(0);
-    expect(writes.indexOf('pref_country_code')).toBeLessThan(writes.indexOf('pref_city_id'));
-    // ...and the city carries it: its save stores the country again.
-    expect(writes.lastIndexOf('pref_country_id')).toBeGreaterThan(writes.indexOf('pref_city_id'));
+    // The country (with its code) is stored before the city, each once: every one is a durable
+    // write the screen waits for.
+    expect(env.preferences.writes).toEqual(['pref_country_id', 'pref_country_code', 'pref_city_id']);
     expect(Object.fromEntries(env.preferences.values)).toEqual({
       pref_country_id: '1',
       pref_country_code: 'UA',

@@ -5,7 +5,6 @@ import { Option } from '../../../../data/model/dto/filter/option';
 import type { Country } from '../../../../data/model/dto/location/country';
 import { normalizeLatLng } from '../../../../data/model/vo/department-point';
 import { SelectedLocation } from '../../../../data/model/vo/selected-location';
-import type { AppPreferences } from '../../../../data/storage/local/preference/app-preference';
 import type { GetCityByLocationUseCase } from '../../../../domain/usecase/settings/get-city-by-location-use-case';
 import type { SaveCountryUsecase } from '../../../../domain/usecase/settings/save-country-usecase';
 import type { SaveSelectCityUseCase } from '../../../../domain/usecase/settings/save-select-city-use-case';
@@ -24,7 +23,6 @@ export interface CurrentLocationServices {
   readonly locationManager: LocationManager;
   readonly saveCountryUsecase: SaveCountryUsecase;
   readonly saveSelectCityUseCase: SaveSelectCityUseCase;
-  readonly preferences: Pick<AppPreferences, 'setSelectedCountryId'>;
 }
 
 /**
@@ -164,11 +162,8 @@ export class CurrentLocationViewModel extends BaseViewModel<
     let location: SelectedLocation | undefined;
     try {
       const country = current?.country;
-      if (country) {
-        // With a city, the city's save below stores the country again, durably, in the same file write.
-        await this.services.saveCountryUsecase.perform(country, { writeBehind: Boolean(current?.city) });
-        await this.services.preferences.setSelectedCountryId(country.id ?? '');
-      }
+      // With a city, the city's save below stores the country again, durably, in the same file write.
+      if (country) await this.services.saveCountryUsecase.perform(country, { writeBehind: Boolean(current?.city) });
       if (current?.city) {
         const city = new City({ id: current.city.id, title: current.city.title, slug: current.city.slug, country });
         await this.services.saveSelectCityUseCase.perform(city);
