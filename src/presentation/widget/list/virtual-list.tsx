@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useIonScrollElement } from './ion-scroll-element';
 
@@ -9,6 +18,11 @@ export interface VirtualListProps<T> {
   renderItem(item: T, index: number): ReactNode;
   /** The expected height of a row with its divider, in pixels, until the row is measured. */
   readonly estimateSize: number;
+  /**
+   * The expected distance from the top of the scrolled content to the list, in pixels, until it is
+   * measured: the rows of the list's first commit are the ones expected in view (default 0).
+   */
+  readonly estimateOffset?: number;
   /** Drawn above every row but the first, inside the row's box. */
   readonly divider?: ReactNode;
   /** The list's accessible name. */
@@ -37,40 +51,48 @@ export interface VirtualListProps<T> {
  * A list that draws only the rows in and near the view, inside a scroll element it does not own:
  * the content above and below it scrolls with it. Rows keep their order and are exposed as a list
  * with their position in the whole (`aria-setsize`, `aria-posinset`).
+ *
+ * The rows are drawn in the list's first commit: until its scroll element is known (an IonContent
+ * not yet set up) the list takes the top of the page as the view.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const [node, setNode] = useState<HTMLDivElement | null>(null);
-  const scrollElement = useIonScrollElement(node, props.scrollElement);
-  return (
-    <div
-      ref={setNode}
-      role="list"
-      aria-label={props.label}
-      className={props.className}
-      data-testid={props.testId}
-      // Until the scroll element is known the rows are not drawn: their place is kept, so what
-      // lies below the list does not jump down when they come.
-      style={scrollElement === null ? { minHeight: props.items.length * props.estimateSize } : undefined}
-    >
-      {scrollElement !== null && node !== null && <VirtualRows {...props} list={node} scroller={scrollElement} />}
-    </div>
-  );
+  // Set by the rows' own element, so that it is there for their layout effects and this one's.
+  const list = useRef<HTMLDivElement>(null);
+  const scrollElement = useIonScrollElement(list, props.scrollElement);
+  return <VirtualRows {...props} list={list} scroller={scrollElement} />;
 }
 
-function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+/** Where `list` starts in the scrolled content of `scroller`; below the top of `area` while the scroller is not known. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement | null, area: Element | null): number {
+  const top = list.getBoundingClientRect().top;
+  if (scroller === null) return top - (area?.getBoundingClientRect().top ?? 0);
+  return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** Where the list starts in the scrolled content; follows the content above it as it changes size. */
-function useOffsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  const [offset, setOffset] = useState(() => offsetIn(list, scroller));
+/**
+ * Where the list starts in the scrolled content; follows the content above it as it changes size.
+ * Measured once the rows are in the page (undefined before), in the layout the rows' own measures
+ * force; `in` is the scroller it was measured in.
+ */
+function useOffsetIn(
+  list: RefObject<HTMLElement | null>,
+  scroller: HTMLElement | null,
+): { readonly value: number; readonly in: HTMLElement | null } | undefined {
+  const [offset, setOffset] = useState<{ readonly value: number; readonly in: HTMLElement | null }>();
   useLayoutEffect(() => {
-    const update = () => setOffset(offsetIn(list, scroller));
+    const element = list.current;
+    if (element === null) return;
+    const area = element.closest('ion-content');
+    const update = () =>
+      setOffset((shown) => {
+        const value = offsetIn(element, scroller, area);
+        return shown?.value === value && shown.in === scroller ? shown : { value, in: scroller };
+      });
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
-    observer.observe(scroller);
-    if (list.parentElement) observer.observe(list.parentElement);
+    if (scroller) observer.observe(scroller);
+    if (element.parentElement) observer.observe(element.parentElement);
     return () => observer.disconnect();
   }, [list, scroller]);
   return offset;
@@ -100,9 +122,10 @@ function lastStartingBefore(starts: readonly number[], offset: number): number {
   return low;
 }
 
-/** The scrolled offset and the height of the view. */
-function viewOf(scroller: HTMLElement): { top: number; height: number } {
-  return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight };
+/** The scrolled offset and the height of the view; the top of the page while the scroll element is not known. */
+function viewOf(scroller: HTMLElement | null): { top: number; height: number; of: HTMLElement | null } {
+  if (scroller === null) return { top: 0, height: window.innerHeight, of: null };
+  return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight, of: scroller };
 }
 
 /**
@@ -149,15 +172,20 @@ function VirtualRows<T>({
   itemKey,
   renderItem,
   estimateSize,
+  estimateOffset = 0,
   divider,
+  label,
+  className,
+  testId,
   overscan = 6,
   reuseRows = false,
   onNearEnd,
   nearEnd = 5,
   list,
   scroller,
-}: VirtualListProps<T> & { list: HTMLElement; scroller: HTMLElement }) {
-  const scrollMargin = useOffsetIn(list, scroller);
+}: VirtualListProps<T> & { list: RefObject<HTMLDivElement | null>; scroller: HTMLElement | null }) {
+  const measuredOffset = useOffsetIn(list, scroller);
+  const scrollMargin = measuredOffset?.value ?? estimateOffset;
   const [view, setView] = useState(() => viewOf(scroller));
   // Measured heights by row key: they follow the rows when the order changes.
   const sizes = useRef(new Map<string, number>());
@@ -173,9 +201,10 @@ function VirtualRows<T>({
     const update = () =>
       setView((shown) => {
         const next = viewOf(scroller);
-        return next.top === shown.top && next.height === shown.height ? shown : next;
+        return next.top === shown.top && next.height === shown.height && next.of === shown.of ? shown : next;
       });
     update();
+    if (scroller === null) return;
     // The rows a scroll brings into view are drawn before its frame is painted.
     const onScroll = () => flushSync(update);
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -194,7 +223,7 @@ function VirtualRows<T>({
     sizes.current.set(key, height);
     // Looked up only when a height changes, not on every draw.
     const index = layout.current.keys.indexOf(key);
-    if (index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin)
+    if (scroller !== null && index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin)
       scroller.scrollTop += height - (stored ?? estimateSize);
     return true;
   };
@@ -233,7 +262,8 @@ function VirtualRows<T>({
 
   const slots = useRef(new Map<string, number>());
   // A focused row that leaves the view goes with its item rather than showing another one.
-  if (reuseRows) slots.current = assignSlots(slots.current, drawnKeys, focusedSlot(list));
+  if (reuseRows)
+    slots.current = assignSlots(slots.current, drawnKeys, list.current ? focusedSlot(list.current) : undefined);
 
   // A row element that shows another item than when it was last measured (new, or reused) is
   // measured again, and the rows laid out at its height before the frame is painted.
@@ -252,11 +282,14 @@ function VirtualRows<T>({
   }, [drawn]);
 
   const reported = useRef<number | null>(null);
+  // Only from the measured view: rows drawn on the estimates may reach further than the view does.
+  const viewKnown = scroller !== null && view.of === scroller && measuredOffset?.in === scroller;
   useEffect(() => {
-    if (!onNearEnd || to < 0 || to < items.length - 1 - nearEnd || reported.current === items.length) return;
+    if (!viewKnown || !onNearEnd || to < 0 || to < items.length - 1 - nearEnd || reported.current === items.length)
+      return;
     reported.current = items.length;
     onNearEnd();
-  }, [onNearEnd, to, items.length, nearEnd]);
+  }, [viewKnown, onNearEnd, to, items.length, nearEnd]);
 
   const rows: ReactNode[] = [];
   for (let index = from; index <= to; index++) {
@@ -278,8 +311,10 @@ function VirtualRows<T>({
     );
   }
   return (
-    <div ref={rowsElement} style={{ position: 'relative', width: '100%', height: starts[items.length] }}>
-      {rows}
+    <div ref={list} role="list" aria-label={label} className={className} data-testid={testId}>
+      <div ref={rowsElement} style={{ position: 'relative', width: '100%', height: starts[items.length] }}>
+        {rows}
+      </div>
     </div>
   );
 }

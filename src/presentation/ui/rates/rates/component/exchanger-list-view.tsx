@@ -70,6 +70,8 @@ export const ExchangerListView = memo(function ExchangerListView({
 
 /** A row with its divider, before it is measured. */
 const ROW_HEIGHT = 110;
+/** Where the rows start below the cards, the national bank, the tabs and the filters, before it is measured. */
+const ROWS_OFFSET = 360;
 
 const exchangerKey = (exchanger: Exchanger, index: number): string => exchanger.id ?? `i${index}`;
 const divider = <div className="rates-divider" />;
@@ -103,6 +105,7 @@ function ExchangerRows({
       items={items}
       itemKey={exchangerKey}
       estimateSize={ROW_HEIGHT}
+      estimateOffset={ROWS_OFFSET}
       divider={divider}
       testId="exchanger-rows"
       overscan={1}
