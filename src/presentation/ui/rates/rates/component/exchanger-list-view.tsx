@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import { FirstContent } from '../../../../../core/startup/first-content';
+import { afterNextPaint } from '../../../../../platform/database/after-next-paint';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../../../data/model/vo/department-point';
@@ -40,8 +41,9 @@ export const ExchangerListView = memo(function ExchangerListView({
 }: ExchangerListViewProps) {
   const tr = useTr();
   const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
+  // Once its frame is painted: what waits for the first content (the database, the other pages) starts after it.
   useEffect(() => {
-    if (kind !== 'loading') FirstContent.markDrawn();
+    if (kind !== 'loading') afterNextPaint(() => FirstContent.markDrawn());
   }, [kind]);
   return (
     <div key={kind} className="rates-fade-in" data-testid="exchanger-list" data-state={kind}>
