@@ -60,7 +60,7 @@ function newScroller(scrollTop = 0): HTMLDivElement {
 
 function list(
   items: readonly number[],
-  extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean } = {},
+  extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean; overscan?: number } = {},
 ) {
   return (
     <VirtualList
@@ -73,6 +73,7 @@ function list(
       scrollElement={'scrollElement' in extra ? extra.scrollElement : scroller}
       onNearEnd={extra.onNearEnd}
       reuseRows={extra.reuseRows}
+      overscan={extra.overscan}
     />
   );
 }
@@ -154,10 +155,9 @@ describe('VirtualList', () => {
     scroller.append(content);
     const { rerender } = render(list(numbers(250), { scrollElement: undefined }), { container: content });
 
-    // Until the content's scroll element answers, the rows at the top of the page are drawn, in the
-    // place of the whole list, so what lies below it does not move when it answers.
-    expect(positions()[0]).toBe(1);
-    expect(positions().length).toBeGreaterThanOrEqual(13);
+    // Until the content's scroll element answers, the rows in a window's height (768 pixels) below
+    // the header are drawn, in the place of the whole list, so what lies below it does not move when it answers.
+    expect(positions()).toEqual(numbers(10));
     expect(rowsHeight()).toBe(250 * ROW);
     await waitFor(() => expect(drawn().length).toBe(13));
     expect(rowsHeight()).toBe(250 * ROW);
@@ -177,14 +177,14 @@ describe('VirtualList', () => {
     if (!customElements.get('ion-content')) customElements.define('ion-content', class extends HTMLElement {});
     scroller.append(content);
     const onNearEnd = vi.fn();
-    render(list(numbers(20), { onNearEnd, scrollElement: undefined }), { container: content });
-    // The window's height (768 pixels) reaches row 16, near the end; the scroll element's 600 do not.
-    expect(positions()).toContain(16);
+    render(list(numbers(15), { onNearEnd, scrollElement: undefined, overscan: 1 }), { container: content });
+    // Row 10 is near the end: the rows drawn in the window's height reach it, the scroll element's view does not.
+    expect(positions()).toEqual(numbers(10));
     await waitFor(() => expect(answer).toBeDefined());
     answer!(scroller);
-    await waitFor(() => expect(positions()).not.toContain(16));
+    await waitFor(() => expect(positions()).toEqual(numbers(8)));
     expect(onNearEnd).not.toHaveBeenCalled();
-    await scrollTo(HEADER + 10 * ROW);
+    await scrollTo(HEADER + 5 * ROW);
     expect(onNearEnd).toHaveBeenCalledTimes(1);
   });
 

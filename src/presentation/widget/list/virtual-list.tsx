@@ -255,9 +255,11 @@ function VirtualRows<T>({
     [rowObserver],
   );
   const top = view.top - scrollMargin;
-  const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - overscan);
+  // Nothing scrolls before the scroll element is known: no rows beyond the view until then.
+  const beyond = view.of === null ? 0 : overscan;
+  const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - beyond);
   const to =
-    items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + overscan);
+    items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + beyond);
   const drawnKeys = keys.slice(from, to + 1);
 
   const slots = useRef(new Map<string, number>());
