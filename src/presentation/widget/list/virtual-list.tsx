@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useIonScrollElement } from './ion-scroll-element';
+import { screenSize } from '../screen';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -122,10 +123,13 @@ function lastStartingBefore(starts: readonly number[], offset: number): number {
   return low;
 }
 
-/** The scrolled offset and the height of the view; the top of the page while the scroll element is not known. */
+/**
+ * The scrolled offset and the height of the view; the top of the page while the scroll element is
+ * not known (from the viewport read before anything was drawn: reading it now would force a layout).
+ */
 function viewOf(scroller: HTMLElement | null): { top: number; height: number; of: HTMLElement | null } {
-  if (scroller === null) return { top: 0, height: window.innerHeight, of: null };
-  return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight, of: scroller };
+  if (scroller === null) return { top: 0, height: screenSize().height, of: null };
+  return { top: scroller.scrollTop, height: scroller.clientHeight || screenSize().height, of: scroller };
 }
 
 /**
