@@ -70,35 +70,6 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement | null, area: Element
   return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/**
- * Where the list starts in the scrolled content; follows the content above it as it changes size.
- * Measured once the rows are in the page (undefined before), in the layout the rows' own measures
- * force; `in` is the scroller it was measured in.
- */
-function useOffsetIn(
-  list: RefObject<HTMLElement | null>,
-  scroller: HTMLElement | null,
-): { readonly value: number; readonly in: HTMLElement | null } | undefined {
-  const [offset, setOffset] = useState<{ readonly value: number; readonly in: HTMLElement | null }>();
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element === null) return;
-    const area = element.closest('ion-content');
-    const update = () =>
-      setOffset((shown) => {
-        const value = offsetIn(element, scroller, area);
-        return shown?.value === value && shown.in === scroller ? shown : { value, in: scroller };
-      });
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    if (scroller) observer.observe(scroller);
-    if (element.parentElement) observer.observe(element.parentElement);
-    return () => observer.disconnect();
-  }, [list, scroller]);
-  return offset;
-}
-
 /** The first index whose end lies below `offset` (`starts` holds each row's start and, last, the end). */
 function firstEndingAfter(starts: readonly number[], offset: number): number {
   let low = 0;
@@ -127,9 +98,51 @@ function lastStartingBefore(starts: readonly number[], offset: number): number {
  * The scrolled offset and the height of the view; the top of the page while the scroll element is
  * not known (from the viewport read before anything was drawn: reading it now would force a layout).
  */
-function viewOf(scroller: HTMLElement | null): { top: number; height: number; of: HTMLElement | null } {
-  if (scroller === null) return { top: 0, height: screenSize().height, of: null };
-  return { top: scroller.scrollTop, height: scroller.clientHeight || screenSize().height, of: scroller };
+function scrolled(scroller: HTMLElement | null): { top: number; height: number } {
+  if (scroller === null) return { top: 0, height: screenSize().height };
+  return { top: scroller.scrollTop, height: scroller.clientHeight || screenSize().height };
+}
+
+interface View {
+  readonly top: number;
+  readonly height: number;
+  /** Where the list starts in the scrolled content. */
+  readonly offset: number;
+  /** The scroller it was measured in; null for the estimates, or while the scroller is not known. */
+  readonly of: HTMLElement | null;
+}
+
+/**
+ * What the list sees through its scroller, following the scrolling and the content above the list
+ * as it changes size. Measured once the rows are in the page, in the layout their own measures force.
+ */
+function useView(list: RefObject<HTMLElement | null>, scroller: HTMLElement | null, estimateOffset: number): View {
+  const [view, setView] = useState<View>(() => ({ ...scrolled(scroller), offset: estimateOffset, of: null }));
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const area = element.closest('ion-content');
+    const update = (offset?: number) =>
+      setView((shown) => {
+        const next = { ...scrolled(scroller), offset: offset ?? shown.offset, of: scroller };
+        const same = next.top === shown.top && next.height === shown.height && next.offset === shown.offset;
+        return same && next.of === shown.of ? shown : next;
+      });
+    const measure = () => update(offsetIn(element, scroller, area));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    if (element.parentElement) observer?.observe(element.parentElement);
+    if (scroller === null) return () => observer?.disconnect();
+    observer?.observe(scroller);
+    // The rows a scroll brings into view are drawn before its frame is painted.
+    const onScroll = () => flushSync(() => update());
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [list, scroller]);
+  return view;
 }
 
 /**
@@ -188,9 +201,8 @@ function VirtualRows<T>({
   list,
   scroller,
 }: VirtualListProps<T> & { list: RefObject<HTMLDivElement | null>; scroller: HTMLElement | null }) {
-  const measuredOffset = useOffsetIn(list, scroller);
-  const scrollMargin = measuredOffset?.value ?? estimateOffset;
-  const [view, setView] = useState(() => viewOf(scroller));
+  const view = useView(list, scroller, estimateOffset);
+  const scrollMargin = view.offset;
   // Measured heights by row key: they follow the rows when the order changes.
   const sizes = useRef(new Map<string, number>());
   const [, setMeasured] = useState(0);
@@ -200,25 +212,6 @@ function VirtualRows<T>({
   for (const key of keys) starts.push(starts[starts.length - 1] + (sizes.current.get(key) ?? estimateSize));
   const layout = useRef<Layout>({ keys, starts });
   layout.current = { keys, starts };
-
-  useLayoutEffect(() => {
-    const update = () =>
-      setView((shown) => {
-        const next = viewOf(scroller);
-        return next.top === shown.top && next.height === shown.height && next.of === shown.of ? shown : next;
-      });
-    update();
-    if (scroller === null) return;
-    // The rows a scroll brings into view are drawn before its frame is painted.
-    const onScroll = () => flushSync(update);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    observer?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-    };
-  }, [scroller]);
 
   /** Keeps a row's height; a row above the view that changes moves the scroll by as much, so what is seen stays put. */
   const record = (key: string, height: number): boolean => {
@@ -289,7 +282,7 @@ function VirtualRows<T>({
 
   const reported = useRef<number | null>(null);
   // Only from the measured view: rows drawn on the estimates may reach further than the view does.
-  const viewKnown = scroller !== null && view.of === scroller && measuredOffset?.in === scroller;
+  const viewKnown = scroller !== null && view.of === scroller;
   useEffect(() => {
     if (!viewKnown || !onNearEnd || to < 0 || to < items.length - 1 - nearEnd || reported.current === items.length)
       return;
