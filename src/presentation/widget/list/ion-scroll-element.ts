@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 interface IonContentElement extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -7,18 +7,28 @@ interface IonContentElement extends HTMLElement {
 /** Scroll elements already found, by their IonContent: a list drawn again there starts at once. */
 const ionScrollElements = new WeakMap<Element, HTMLElement>();
 
-/** The scroll element of the IonContent around `node` (it lives in the content's shadow root). */
+/** The scroll element of a content already set up: its shadow part "scroll". */
+function shownScrollElement(content: Element): HTMLElement | null {
+  return content.shadowRoot?.querySelector<HTMLElement>('[part~="scroll"]') ?? null;
+}
+
+/**
+ * The scroll element of the IonContent around `node` (an element, or a ref read after the commit;
+ * it lives in the content's shadow root): at once when the content is set up, else once it answers.
+ */
 export function useIonScrollElement(
-  node: HTMLElement | null,
+  node: HTMLElement | RefObject<HTMLElement | null> | null,
   given: HTMLElement | null | undefined,
 ): HTMLElement | null {
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (given !== undefined || node === null) return;
-    const content = node.closest('ion-content') as IonContentElement | null;
+    const element = node !== null && 'current' in node ? node.current : node;
+    if (given !== undefined || element === null) return;
+    const content = element.closest('ion-content') as IonContentElement | null;
     if (content === null) return;
-    const known = ionScrollElements.get(content);
-    if (known !== undefined) {
+    const known = ionScrollElements.get(content) ?? shownScrollElement(content);
+    if (known !== null && known !== undefined) {
+      ionScrollElements.set(content, known);
       setFound(known);
       return;
     }

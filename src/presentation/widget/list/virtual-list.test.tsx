@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual-list';
 
@@ -60,7 +60,7 @@ function newScroller(scrollTop = 0): HTMLDivElement {
 
 function list(
   items: readonly number[],
-  extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean } = {},
+  extra: { onNearEnd?: () => void; scrollElement?: HTMLElement | null; reuseRows?: boolean; overscan?: number } = {},
 ) {
   return (
     <VirtualList
@@ -73,11 +73,13 @@ function list(
       scrollElement={'scrollElement' in extra ? extra.scrollElement : scroller}
       onNearEnd={extra.onNearEnd}
       reuseRows={extra.reuseRows}
+      overscan={extra.overscan}
     />
   );
 }
 
 const drawn = () => screen.queryAllByRole('listitem');
+const rowsHeight = () => parseFloat((screen.getByRole('list').firstElementChild as HTMLElement).style.height);
 const positions = () => drawn().map((row) => Number(row.getAttribute('aria-posinset')));
 
 async function scrollTo(top: number): Promise<void> {
@@ -153,16 +155,50 @@ describe('VirtualList', () => {
     scroller.append(content);
     const { rerender } = render(list(numbers(250), { scrollElement: undefined }), { container: content });
 
-    // Until the content's scroll element answers, the rows' place is kept for what lies below them.
-    expect(screen.getByRole('list').style.minHeight).toBe(`${250 * ROW}px`);
-    expect((await screen.findAllByRole('listitem')).length).toBe(13);
-    expect(screen.getByRole('list').style.minHeight).toBe('');
+    // Until the content's scroll element answers, the rows in a window's height (768 pixels) below
+    // the header are drawn, in the place of the whole list, so what lies below it does not move when it answers.
+    expect(positions()).toEqual(numbers(10));
+    expect(rowsHeight()).toBe(250 * ROW);
+    await waitFor(() => expect(drawn().length).toBe(13));
+    expect(rowsHeight()).toBe(250 * ROW);
     await scrollTo(HEADER + 200 * ROW);
     expect(positions()).toContain(201);
 
     // Drawn again in the same content (placeholders gave way to rows), it draws its rows in its first frame.
     rerender(<div>{list(numbers(250), { scrollElement: undefined })}</div>);
     expect(positions()).toContain(201);
+  });
+
+  it('reports the end only from the view its scroll element gives, not from the rows drawn before it answers', async () => {
+    newScroller();
+    let answer: ((element: HTMLElement) => void) | undefined;
+    const content = document.createElement('ion-content');
+    Object.assign(content, { getScrollElement: () => new Promise<HTMLElement>((resolve) => (answer = resolve)) });
+    if (!customElements.get('ion-content')) customElements.define('ion-content', class extends HTMLElement {});
+    scroller.append(content);
+    const onNearEnd = vi.fn();
+    render(list(numbers(15), { onNearEnd, scrollElement: undefined, overscan: 1 }), { container: content });
+    // Row 10 is near the end: the rows drawn in the window's height reach it, the scroll element's view does not.
+    expect(positions()).toEqual(numbers(10));
+    await waitFor(() => expect(answer).toBeDefined());
+    answer!(scroller);
+    await waitFor(() => expect(positions()).toEqual(numbers(8)));
+    expect(onNearEnd).not.toHaveBeenCalled();
+    await scrollTo(HEADER + 5 * ROW);
+    expect(onNearEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the scroll element of an IonContent already set up in its first commit', () => {
+    if (!customElements.get('ion-content')) customElements.define('ion-content', class extends HTMLElement {});
+    const content = document.createElement('ion-content');
+    document.body.append(content);
+    newScroller(HEADER + 100 * ROW);
+    scroller.setAttribute('part', 'scroll');
+    content.attachShadow({ mode: 'open' }).append(scroller);
+    render(list(numbers(250), { scrollElement: undefined }), { container: content });
+    expect(positions()).toContain(101);
+    expect(positions()).not.toContain(1);
+    content.remove();
   });
 
   describe('with reused rows', () => {

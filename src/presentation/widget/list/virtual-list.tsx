@@ -1,6 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useIonScrollElement } from './ion-scroll-element';
+import { screenSize } from '../screen';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -9,6 +19,11 @@ export interface VirtualListProps<T> {
   renderItem(item: T, index: number): ReactNode;
   /** The expected height of a row with its divider, in pixels, until the row is measured. */
   readonly estimateSize: number;
+  /**
+   * The expected distance from the top of the scrolled content to the list, in pixels, until it is
+   * measured: the rows of the list's first commit are the ones expected in view (default 0).
+   */
+  readonly estimateOffset?: number;
   /** Drawn above every row but the first, inside the row's box. */
   readonly divider?: ReactNode;
   /** The list's accessible name. */
@@ -37,43 +52,22 @@ export interface VirtualListProps<T> {
  * A list that draws only the rows in and near the view, inside a scroll element it does not own:
  * the content above and below it scrolls with it. Rows keep their order and are exposed as a list
  * with their position in the whole (`aria-setsize`, `aria-posinset`).
+ *
+ * The rows are drawn in the list's first commit: until its scroll element is known (an IonContent
+ * not yet set up) the list takes the top of the page as the view.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const [node, setNode] = useState<HTMLDivElement | null>(null);
-  const scrollElement = useIonScrollElement(node, props.scrollElement);
-  return (
-    <div
-      ref={setNode}
-      role="list"
-      aria-label={props.label}
-      className={props.className}
-      data-testid={props.testId}
-      // Until the scroll element is known the rows are not drawn: their place is kept, so what
-      // lies below the list does not jump down when they come.
-      style={scrollElement === null ? { minHeight: props.items.length * props.estimateSize } : undefined}
-    >
-      {scrollElement !== null && node !== null && <VirtualRows {...props} list={node} scroller={scrollElement} />}
-    </div>
-  );
+  // Set by the rows' own element, so that it is there for their layout effects and this one's.
+  const list = useRef<HTMLDivElement>(null);
+  const scrollElement = useIonScrollElement(list, props.scrollElement);
+  return <VirtualRows {...props} list={list} scroller={scrollElement} />;
 }
 
-function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-/** Where the list starts in the scrolled content; follows the content above it as it changes size. */
-function useOffsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  const [offset, setOffset] = useState(() => offsetIn(list, scroller));
-  useLayoutEffect(() => {
-    const update = () => setOffset(offsetIn(list, scroller));
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(scroller);
-    if (list.parentElement) observer.observe(list.parentElement);
-    return () => observer.disconnect();
-  }, [list, scroller]);
-  return offset;
+/** Where `list` starts in the scrolled content of `scroller`; below the top of `area` while the scroller is not known. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement | null, area: Element | null): number {
+  const top = list.getBoundingClientRect().top;
+  if (scroller === null) return top - (area?.getBoundingClientRect().top ?? 0);
+  return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 /** The first index whose end lies below `offset` (`starts` holds each row's start and, last, the end). */
@@ -100,9 +94,55 @@ function lastStartingBefore(starts: readonly number[], offset: number): number {
   return low;
 }
 
-/** The scrolled offset and the height of the view. */
-function viewOf(scroller: HTMLElement): { top: number; height: number } {
-  return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight };
+/**
+ * The scrolled offset and the height of the view; the top of the page while the scroll element is
+ * not known (from the viewport read before anything was drawn: reading it now would force a layout).
+ */
+function scrolled(scroller: HTMLElement | null): { top: number; height: number } {
+  if (scroller === null) return { top: 0, height: screenSize().height };
+  return { top: scroller.scrollTop, height: scroller.clientHeight || screenSize().height };
+}
+
+interface View {
+  readonly top: number;
+  readonly height: number;
+  /** Where the list starts in the scrolled content. */
+  readonly offset: number;
+  /** The scroller it was measured in; null for the estimates, or while the scroller is not known. */
+  readonly of: HTMLElement | null;
+}
+
+/**
+ * What the list sees through its scroller, following the scrolling and the content above the list
+ * as it changes size. Measured once the rows are in the page, in the layout their own measures force.
+ */
+function useView(list: RefObject<HTMLElement | null>, scroller: HTMLElement | null, estimateOffset: number): View {
+  const [view, setView] = useState<View>(() => ({ ...scrolled(scroller), offset: estimateOffset, of: null }));
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const area = element.closest('ion-content');
+    const update = (offset?: number) =>
+      setView((shown) => {
+        const next = { ...scrolled(scroller), offset: offset ?? shown.offset, of: scroller };
+        const same = next.top === shown.top && next.height === shown.height && next.offset === shown.offset;
+        return same && next.of === shown.of ? shown : next;
+      });
+    const measure = () => update(offsetIn(element, scroller, area));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    if (element.parentElement) observer?.observe(element.parentElement);
+    if (scroller === null) return () => observer?.disconnect();
+    observer?.observe(scroller);
+    // The rows a scroll brings into view are drawn before its frame is painted.
+    const onScroll = () => flushSync(() => update());
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [list, scroller]);
+  return view;
 }
 
 /**
@@ -149,16 +189,20 @@ function VirtualRows<T>({
   itemKey,
   renderItem,
   estimateSize,
+  estimateOffset = 0,
   divider,
+  label,
+  className,
+  testId,
   overscan = 6,
   reuseRows = false,
   onNearEnd,
   nearEnd = 5,
   list,
   scroller,
-}: VirtualListProps<T> & { list: HTMLElement; scroller: HTMLElement }) {
-  const scrollMargin = useOffsetIn(list, scroller);
-  const [view, setView] = useState(() => viewOf(scroller));
+}: VirtualListProps<T> & { list: RefObject<HTMLDivElement | null>; scroller: HTMLElement | null }) {
+  const view = useView(list, scroller, estimateOffset);
+  const scrollMargin = view.offset;
   // Measured heights by row key: they follow the rows when the order changes.
   const sizes = useRef(new Map<string, number>());
   const [, setMeasured] = useState(0);
@@ -169,24 +213,6 @@ function VirtualRows<T>({
   const layout = useRef<Layout>({ keys, starts });
   layout.current = { keys, starts };
 
-  useLayoutEffect(() => {
-    const update = () =>
-      setView((shown) => {
-        const next = viewOf(scroller);
-        return next.top === shown.top && next.height === shown.height ? shown : next;
-      });
-    update();
-    // The rows a scroll brings into view are drawn before its frame is painted.
-    const onScroll = () => flushSync(update);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    observer?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-    };
-  }, [scroller]);
-
   /** Keeps a row's height; a row above the view that changes moves the scroll by as much, so what is seen stays put. */
   const record = (key: string, height: number): boolean => {
     const stored = sizes.current.get(key);
@@ -194,7 +220,7 @@ function VirtualRows<T>({
     sizes.current.set(key, height);
     // Looked up only when a height changes, not on every draw.
     const index = layout.current.keys.indexOf(key);
-    if (index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin)
+    if (scroller !== null && index >= 0 && layout.current.starts[index] < scroller.scrollTop - scrollMargin)
       scroller.scrollTop += height - (stored ?? estimateSize);
     return true;
   };
@@ -226,14 +252,17 @@ function VirtualRows<T>({
     [rowObserver],
   );
   const top = view.top - scrollMargin;
-  const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - overscan);
+  // Nothing scrolls before the scroll element is known: no rows beyond the view until then.
+  const beyond = view.of === null ? 0 : overscan;
+  const from = items.length === 0 ? 0 : Math.max(0, firstEndingAfter(starts, top) - beyond);
   const to =
-    items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + overscan);
+    items.length === 0 ? -1 : Math.min(items.length - 1, lastStartingBefore(starts, top + view.height) + beyond);
   const drawnKeys = keys.slice(from, to + 1);
 
   const slots = useRef(new Map<string, number>());
   // A focused row that leaves the view goes with its item rather than showing another one.
-  if (reuseRows) slots.current = assignSlots(slots.current, drawnKeys, focusedSlot(list));
+  if (reuseRows)
+    slots.current = assignSlots(slots.current, drawnKeys, list.current ? focusedSlot(list.current) : undefined);
 
   // A row element that shows another item than when it was last measured (new, or reused) is
   // measured again, and the rows laid out at its height before the frame is painted.
@@ -252,11 +281,14 @@ function VirtualRows<T>({
   }, [drawn]);
 
   const reported = useRef<number | null>(null);
+  // Only from the measured view: rows drawn on the estimates may reach further than the view does.
+  const viewKnown = scroller !== null && view.of === scroller;
   useEffect(() => {
-    if (!onNearEnd || to < 0 || to < items.length - 1 - nearEnd || reported.current === items.length) return;
+    if (!viewKnown || !onNearEnd || to < 0 || to < items.length - 1 - nearEnd || reported.current === items.length)
+      return;
     reported.current = items.length;
     onNearEnd();
-  }, [onNearEnd, to, items.length, nearEnd]);
+  }, [viewKnown, onNearEnd, to, items.length, nearEnd]);
 
   const rows: ReactNode[] = [];
   for (let index = from; index <= to; index++) {
@@ -278,8 +310,10 @@ function VirtualRows<T>({
     );
   }
   return (
-    <div ref={rowsElement} style={{ position: 'relative', width: '100%', height: starts[items.length] }}>
-      {rows}
+    <div ref={list} role="list" aria-label={label} className={className} data-testid={testId}>
+      <div ref={rowsElement} style={{ position: 'relative', width: '100%', height: starts[items.length] }}>
+        {rows}
+      </div>
     </div>
   );
 }

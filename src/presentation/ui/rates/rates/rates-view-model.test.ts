@@ -276,6 +276,24 @@ describe('RatesViewModel', () => {
     expect(requests).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the other currencies’ lists only after the turn that drew the rows, so its frame is painted first', async () => {
+    const services = testServices();
+    const ahead = vi.spyOn(services.getExchangersUseCase, 'perform');
+    const vm = new RatesViewModel(services);
+    let askedByRowsFrame: number | undefined;
+    vm.subscribe((state) => {
+      if (state.exchangers !== undefined && askedByRowsFrame === undefined) {
+        askedByRowsFrame = -1;
+        setTimeout(() => (askedByRowsFrame = ahead.mock.calls.length), 0);
+      }
+    });
+    vm.add(initialViewAction('/rates'));
+    await vm.idle();
+    expect(askedByRowsFrame).toBe(0);
+    expect(ahead.mock.calls.length).toBeGreaterThan(0);
+    vm.close();
+  });
+
   it('asks nothing ahead for a new tab until its own list has come, then that tab’s lists', async () => {
     const services = testServices();
     const ahead = holdNextAnswer(services.getExchangersUseCase, 'perform');

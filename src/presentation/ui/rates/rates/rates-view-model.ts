@@ -40,6 +40,7 @@ import { tr } from '../../../../core/localization/localization';
 import type { RatesStartSeed } from './snapshot/start-seed';
 import { bestExchangerRates } from '../../../others/rates/best-rates';
 import { OpenNowSetting, openNowRows } from '../../../others/rates/open-now';
+import { afterNextPaint } from '../../../../platform/database/after-next-paint';
 
 /** The services the rates screen works with. */
 export interface RatesServices {
@@ -348,7 +349,11 @@ export class RatesViewModel extends BaseViewModel<RatesState, RatesEvent, RatesA
       });
       if (answer.source === 'fresh') {
         this._prefetched.set(code, { generation: this._listGeneration, query, list: answer.value, age: ageOf(answer) });
-        this.startHandler(() => this._prefetchOtherCurrencies());
+        // Once the rows' frame is painted: the other lists' requests and answers never delay it.
+        this.startHandler(async () => {
+          await new Promise<void>((resolve) => afterNextPaint(resolve));
+          await this._prefetchOtherCurrencies();
+        });
       }
     } catch (error: unknown) {
       if (!isCurrent()) return;

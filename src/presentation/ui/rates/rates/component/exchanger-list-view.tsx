@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useTr } from '../../../../../core/localization/localization';
 import { FirstContent } from '../../../../../core/startup/first-content';
+import { afterNextPaint } from '../../../../../platform/database/after-next-paint';
 import type { Currency } from '../../../../../data/model/dto/currency/currency';
 import type { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import type { LatLng } from '../../../../../data/model/vo/department-point';
@@ -40,8 +41,9 @@ export const ExchangerListView = memo(function ExchangerListView({
 }: ExchangerListViewProps) {
   const tr = useTr();
   const kind = items === undefined ? 'loading' : items.length === 0 ? 'empty' : 'rows';
+  // Once its frame is painted: what waits for the first content (the database, the other pages) starts after it.
   useEffect(() => {
-    if (kind !== 'loading') FirstContent.markDrawn();
+    if (kind !== 'loading') afterNextPaint(() => FirstContent.markDrawn());
   }, [kind]);
   return (
     <div key={kind} className="rates-fade-in" data-testid="exchanger-list" data-state={kind}>
@@ -70,6 +72,8 @@ export const ExchangerListView = memo(function ExchangerListView({
 
 /** A row with its divider, before it is measured. */
 const ROW_HEIGHT = 110;
+/** Where the rows start below the cards, the national bank, the tabs and the filters, before it is measured. */
+const ROWS_OFFSET = 360;
 
 const exchangerKey = (exchanger: Exchanger, index: number): string => exchanger.id ?? `i${index}`;
 const divider = <div className="rates-divider" />;
@@ -103,6 +107,7 @@ function ExchangerRows({
       items={items}
       itemKey={exchangerKey}
       estimateSize={ROW_HEIGHT}
+      estimateOffset={ROWS_OFFSET}
       divider={divider}
       testId="exchanger-rows"
       overscan={1}
