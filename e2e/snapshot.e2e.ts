@@ -84,7 +84,7 @@ test.describe('start snapshot', () => {
   });
 
   for (const language of ['en', 'uk'])
-    test(`the painted screen has the tab bar and its rows where the live screen draws them (${language})`, async ({
+    test(`the painted screen has the tab bar, the date and its rows as the live screen draws them (${language})`, async ({
       page,
     }) => {
       await page.addInitScript((locale) => {
@@ -93,7 +93,7 @@ test.describe('start snapshot', () => {
       await page.goto('/');
       await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
       await expect.poll(() => savedSnapshot(page)).toBe(`1 ${language}`);
-      // The bar's tabs (label and box) and the rows' titles (text and box) that show above the bar.
+      // The app bar's date, the bar's tabs (label and box) and the rows' titles (text and box) that show above the bar.
       const layout = (snapshot: boolean) =>
         page.evaluate((snapshot) => {
           const root = snapshot ? document.getElementById('start-snapshot')! : document.body;
@@ -112,6 +112,7 @@ test.describe('start snapshot', () => {
             bar: box(bar),
             tabs: [...bar.querySelectorAll('.root-bar__label')].map((label) => [label.textContent, ...box(label)]),
             selected: bar.querySelector(snapshot ? '.start-snapshot__tab--selected' : '.tab-selected')?.textContent,
+            today: root.querySelector(snapshot ? '[data-snapshot-today]' : '[data-testid="today"]')?.textContent,
             rows: titles.map((title) => [title.textContent, ...box(title)]),
           };
         }, snapshot);

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Localization, tr } from '../../../../../core/localization/localization';
-import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
+import { CalendarText, dateLanguage } from '../../../../../core/localization/calendar-text';
 import { buildId } from '../../../../../core/startup/start-snapshot';
 import type { StartSnapshotRecord } from '../../../../../core/startup/paint-start-snapshot';
 import iconSheet from '../../../../../assets/icon-sheet.svg';
@@ -316,7 +316,7 @@ export function ratesSnapshotRecord(
     textSize,
     receivedAt,
     day: CalendarText.isoDay(now),
-    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, deviceLanguage(), { padDay: true, year: true }), icons),
+    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, dateLanguage(), { padDay: true, year: true }), icons),
     ageTexts: {
       now: tr('offline.last_known_now'),
       minutes: template('offline.last_known_minutes'),
