@@ -11,9 +11,6 @@ export const START_HINTS_KEY = 'rates_start_hints';
  */
 export const START_SNAPSHOT_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
 
-/** How long a painted snapshot waits, hidden, for its text's faces at most. */
-const FONTS_WAIT_MS = 1_000;
-
 /** The interface languages as `Localization` has them, English first (a test keeps them equal). */
 export const START_LANGUAGES: readonly string[] = ['en', 'uk'];
 
@@ -138,16 +135,6 @@ function paint(options: PaintOptions): boolean {
     };
     document.addEventListener('keydown', keys, true);
     document.body.appendChild(host);
-    // Laid out now, so that the faces its text needs and the page has not loaded (the Cyrillic ones
-    // are not preloaded) start loading: until they are there the screen stays hidden, rather than
-    // showing its text in a fallback font that then changes.
-    void host.offsetHeight;
-    if (document.fonts?.status === 'loading') {
-      host.style.visibility = 'hidden';
-      const show = () => host.style.removeProperty('visibility');
-      void document.fonts.ready.then(show);
-      setTimeout(show, FONTS_WAIT_MS);
-    }
     // For the start benchmark and the browser's performance panel.
     performance.mark('start-snapshot-inserted');
     return true;

@@ -303,29 +303,6 @@ describe('paintStartSnapshot', () => {
     document.removeEventListener('click', reached);
   });
 
-  it('keeps the screen hidden while faces its text needs are loading, and shows it once they are there', async () => {
-    let loaded!: () => void;
-    const fonts = { status: 'loading', ready: new Promise<void>((resolve) => (loaded = resolve)) };
-    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
-    try {
-      store();
-      paintStartSnapshot(options);
-      const host = document.getElementById('start-snapshot')!;
-      expect(host.style.visibility).toBe('hidden');
-      loaded();
-      await fonts.ready;
-      expect(host.style.visibility).toBe('');
-
-      // With every face there, it shows at once.
-      StartSnapshot.takeOver();
-      fonts.status = 'loaded';
-      paintStartSnapshot(options);
-      expect(document.getElementById('start-snapshot')!.style.visibility).toBe('');
-    } finally {
-      Reflect.deleteProperty(document, 'fonts');
-    }
-  });
-
   it.each<[string, Partial<StartSnapshotRecord>, Record<string, string>, string?]>([
     ['another build', { build: 'other' }, {}],
     ['another city', {}, { cityId: '8' }],
