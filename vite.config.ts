@@ -111,14 +111,14 @@ function ionicComponentsOnDemand(): Plugin {
  * database engine (its code and its WebAssembly). The engine's links sit in a template that the
  * start script adds to the page when it paints no snapshot: after a painted one the database
  * opens after the first content, and loading it earlier would only compete with the app's entry.
- * The Cyrillic faces sit in a template of their own that the start script adds when it paints a
- * Ukrainian snapshot.
  */
 function preloadStartAssets(): Plugin {
-  const font = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' };
-  const links: readonly [RegExp, Record<string, string>, 'head' | 'unpainted' | 'uk'][] = [
-    [/(^|\/)inter-latin-(400|600|700|800)-normal-[\w-]+\.woff2$/, font, 'head'],
-    [/(^|\/)inter-cyrillic-(400|600|700)-normal-[\w-]+\.woff2$/, font, 'uk'],
+  const links: readonly [RegExp, Record<string, string>, 'head' | 'unpainted'][] = [
+    [
+      /(^|\/)inter-latin-(400|600|700|800)-normal-[\w-]+\.woff2$/,
+      { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' },
+      'head',
+    ],
     [/(^|\/)sql-wasm-browser-[\w-]+\.js$/, { rel: 'modulepreload', crossorigin: '' }, 'unpainted'],
     [
       /(^|\/)sql-wasm-browser-[\w-]+\.wasm$/,
@@ -132,7 +132,7 @@ function preloadStartAssets(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, context) => {
-        const tags = (where: 'head' | 'unpainted' | 'uk') =>
+        const tags = (where: 'head' | 'unpainted') =>
           Object.keys(context.bundle ?? {}).flatMap((file) => {
             const link = links.find(([pattern]) => pattern.test(file));
             return link?.[2] === where ? [{ tag: 'link', attrs: { ...link[1], href: `/${file}` } }] : [];
@@ -140,7 +140,6 @@ function preloadStartAssets(): Plugin {
         return [
           ...tags('head').map((tag) => ({ ...tag, injectTo: 'head' as const })),
           { tag: 'template', attrs: { id: START_PRELOADS_ID }, children: tags('unpainted'), injectTo: 'body-prepend' },
-          { tag: 'template', attrs: { id: `${START_FONTS_ID}-uk` }, children: tags('uk'), injectTo: 'body-prepend' },
         ];
       },
     },
@@ -149,9 +148,6 @@ function preloadStartAssets(): Plugin {
 
 /** The template of the links the start script adds on a start without a painted snapshot. */
 const START_PRELOADS_ID = 'start-preloads';
-
-/** The templates (one per language, "start-fonts-uk") of the faces a painted snapshot's language adds. */
-const START_FONTS_ID = 'start-fonts';
 
 /** This build's identity: the start snapshot of another build is never painted. */
 const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}-${Date.now().toString(36)}`;
@@ -167,7 +163,7 @@ function startSnapshotScript(): Plugin {
   let source: Promise<string> | undefined;
   const build = async () => {
     const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
-    const options = `{ build: ${JSON.stringify(appBuild)}, preloads: ${JSON.stringify(START_PRELOADS_ID)}, fonts: ${JSON.stringify(START_FONTS_ID)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
+    const options = `{ build: ${JSON.stringify(appBuild)}, preloads: ${JSON.stringify(START_PRELOADS_ID)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
     return `(function () {\n${code.replace(/^export /gm, '')}\npaintStartSnapshot(${options});\n})();`;
   };
   return {

@@ -96,10 +96,7 @@ export async function buildFloors(dist) {
   mkdirSync(staticDir);
   cpSync(join(dist, 'assets'), join(staticDir, 'assets'), { recursive: true });
   const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
-  // The head's links only: the body's templates hold links the start script adds on some starts.
-  const head = [
-    ...appHtml.slice(0, appHtml.indexOf('</head>')).matchAll(/<link\b[^>]*\brel="(?:stylesheet|preload)"[^>]*>/g),
-  ]
+  const head = [...appHtml.matchAll(/<link\b[^>]*\brel="(?:stylesheet|preload)"[^>]*>/g)]
     .map((m) => m[0])
     .filter((link) => /\.css"|as="font"/.test(link))
     .join('\n');

@@ -20,8 +20,6 @@ export interface PaintOptions {
   readonly build: string;
   /** The id of a template of links (preloads) added to the page on a start that paints nothing. */
   readonly preloads?: string;
-  /** The id prefix of the templates of the faces a painted snapshot's language needs ("start-fonts-uk"). */
-  readonly fonts?: string;
   /** `localStorage` keys of the snapshot and of the start hints. */
   readonly key: string;
   readonly hintsKey: string;
@@ -99,11 +97,6 @@ function paint(options: PaintOptions): boolean {
     const age = Date.now() - record.receivedAt;
     if (!(age >= -60_000 && age <= options.maxAgeMs)) return false;
     if (getComputedStyle(document.documentElement).fontSize !== record.textSize) return false;
-
-    // The faces its language needs that the page does not preload (the Cyrillic ones): requested
-    // now, they are there for its first frame, instead of its text showing in a fallback font first.
-    const faces = options.fonts ? document.getElementById(`${options.fonts}-${record.language}`) : null;
-    if (faces instanceof HTMLTemplateElement) document.head.appendChild(faces.content);
 
     const host = document.createElement('div');
     host.id = 'start-snapshot';

@@ -328,22 +328,6 @@ describe('paintStartSnapshot', () => {
   });
 
   it.each([
-    ['an English one adds none', 'en', 0],
-    ['a Ukrainian one adds the Cyrillic ones', 'uk', 1],
-  ])("a painted snapshot's faces: %s", (_case, language, links) => {
-    store({ language }, { language });
-    const template = document.createElement('template');
-    template.id = 'start-fonts-uk';
-    template.innerHTML = '<link rel="preload" as="font" href="/assets/cyrillic.woff2">';
-    document.body.append(template);
-    paintStartSnapshot({ ...options, fonts: 'start-fonts' });
-    expect(document.getElementById('start-snapshot')).not.toBeNull();
-    expect(document.head.querySelectorAll('link[href="/assets/cyrillic.woff2"]')).toHaveLength(links);
-    template.remove();
-    document.head.querySelector('link[href="/assets/cyrillic.woff2"]')?.remove();
-  });
-
-  it.each([
     ['a painted start leaves them out', true, 0],
     ['a start that paints nothing adds them', false, 1],
   ])("the database engine's preloads: %s", (_case, painted, links) => {
