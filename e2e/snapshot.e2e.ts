@@ -83,6 +83,55 @@ test.describe('start snapshot', () => {
     await expect(page.getByTestId('city-rows')).toHaveCount(0);
   });
 
+  for (const language of ['en', 'uk'])
+    test(`the painted screen has the tab bar, the date and its rows as the live screen draws them (${language})`, async ({
+      page,
+    }) => {
+      await page.addInitScript((locale) => {
+        if (!localStorage.getItem('CapacitorStorage.locale')) localStorage.setItem('CapacitorStorage.locale', locale);
+      }, language);
+      await page.goto('/');
+      await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+      await expect.poll(() => savedSnapshot(page)).toBe(`1 ${language}`);
+      // The app bar's date, the bar's tabs (label and box) and the rows' titles (text and box) that show above the bar.
+      const layout = (snapshot: boolean) =>
+        page.evaluate((snapshot) => {
+          const root = snapshot ? document.getElementById('start-snapshot')! : document.body;
+          const box = (element: Element) => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return [x, y, width, height].map((value) => Math.round(value * 4) / 4);
+          };
+          const bar = root.querySelector(snapshot ? '.start-snapshot__bar' : 'ion-tab-bar')!;
+          const barTop = bar.getBoundingClientRect().top;
+          const titles = [
+            ...root.querySelectorAll(
+              snapshot ? '[data-snapshot-id="exchanger-title"]' : '[data-testid="exchanger-title"]',
+            ),
+          ].filter((title) => title.getBoundingClientRect().top < barTop);
+          return {
+            bar: box(bar),
+            tabs: [...bar.querySelectorAll('.root-bar__label')].map((label) => [label.textContent, ...box(label)]),
+            selected: bar.querySelector(snapshot ? '.start-snapshot__tab--selected' : '.tab-selected')?.textContent,
+            today: root.querySelector(snapshot ? '[data-snapshot-today]' : '[data-testid="today"]')?.textContent,
+            rows: titles.map((title) => [title.textContent, ...box(title)]),
+          };
+        }, snapshot);
+      const live = await layout(false);
+
+      const release = await reloadHoldingTheApp(page);
+      await expect(page.locator('#start-snapshot')).toBeVisible();
+      const painted = await layout(true);
+      release();
+      await expect(page.locator('#start-snapshot')).toHaveCount(0);
+      await expect(page.getByTestId('exchanger-title').first()).toBeVisible();
+      expect(painted.tabs).toHaveLength(5);
+      expect(painted.selected).toBe(language === 'en' ? 'Exchange Rate' : 'Курс');
+      expect(painted.rows.length).toBeGreaterThan(1);
+      // The live screen of the first start and the one that replaced the painted copy.
+      expect(painted).toEqual(live);
+      expect(await layout(false)).toEqual(live);
+    });
+
   test('neither a first nor a second start moves what it has drawn as the rows come', async ({ page }) => {
     // Layout shifts as the browser counts them, from the first frame on.
     await page.addInitScript(() => {

@@ -5,9 +5,8 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { Analytics } from '../../../core/analytics/analytics';
 import { useTr } from '../../../core/localization/localization';
 import { routeTable, type TabRouteName } from '../../navigation/routes';
-import { Assets } from '../../../gen/assets';
 import { routeReports } from '../../base/route-reports';
-import { MaskIcon } from '../../widget/image/mask-icon';
+import { barItems, BarItemContent, type BarItem } from './root-bar-items';
 import './root-page.css';
 
 defineTabBar();
@@ -23,27 +22,6 @@ declare module 'react' {
     }
   }
 }
-
-interface BarItem {
-  tab: string;
-  route: TabRouteName;
-  labelKey: string;
-  icon: string;
-}
-
-/** The bottom bar, in tab order. The screen logged for the branches tab is "Department". */
-const barItems: readonly BarItem[] = [
-  { tab: 'rates', route: 'Rates', labelKey: 'rates_page.menu.rates', icon: Assets.images.icMenuRates },
-  { tab: 'blog', route: 'Blog', labelKey: 'rates_page.menu.blog', icon: Assets.images.icMenuBlog },
-  { tab: 'converter', route: 'Converter', labelKey: 'rates_page.menu.converter', icon: Assets.images.icMenuConverter },
-  {
-    tab: 'departments',
-    route: 'Departments',
-    labelKey: 'rates_page.menu.department',
-    icon: Assets.images.icMenuDepartment,
-  },
-  { tab: 'settings', route: 'Settings', labelKey: 'rates_page.menu.setting', icon: Assets.images.icMenuSetting },
-];
 
 const itemAt = (pathname: string): BarItem | undefined =>
   barItems.find((item) => routeTable[item.route].path === pathname);
@@ -118,8 +96,7 @@ export function RootPage({ tabs }: { tabs: Readonly<Record<TabRouteName, ReactEl
             href={routeTable[item.route].path}
             onClick={() => onItemTapped(item)}
           >
-            <MaskIcon src={item.icon} style={{ marginBottom: 6 }} />
-            <span className="root-bar__label">{t(item.labelKey)}</span>
+            <BarItemContent item={item} label={t(item.labelKey)} />
           </ion-tab-button>
         ))}
       </ion-tab-bar>

@@ -153,13 +153,16 @@ describe('ratesSnapshotRecord', () => {
     expect(screen.querySelector('span')!.className).toBe('ss0');
   });
 
-  it("leaves out the rows and cards that start beyond the window's longer side, but never the first row", () => {
+  it("leaves out the rows below the scroll area as tall as the window's longer side and the cards beyond it, but never the first row", () => {
     const many = state(['A', 'B', 'C', 'D', 'E']).copyWith({
       currencies: ['USD', 'EUR', 'PLN', 'GBP'].map((code) => new Currency({ currencyCode: code })),
     });
-    // Laid out 400 px apart, down the list and along the cards; the window is 1024 x 768.
+    // Laid out 400 px apart, down the list and along the cards; the window is 1024 x 768, and the
+    // scroll area ends 300 px above its bottom (over the bar): 724 px down in a window 1024 high.
     const offset = (element: Element) => [...element.parentElement!.children].indexOf(element) * 400;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.classList.contains('start-snapshot__content'))
+        return DOMRect.fromRect({ y: 0, width: 1024, height: 468 });
       const y = this.hasAttribute('data-snapshot-row') ? offset(this) : 0;
       const x = this.parentElement?.classList.contains('rates-hscroll') ? offset(this) : 0;
       return DOMRect.fromRect({ x, y, width: 100, height: 100 });
@@ -168,11 +171,12 @@ describe('ratesSnapshotRecord', () => {
     expect([...body.querySelectorAll('[data-snapshot-id="exchanger-title"]')].map((e) => e.textContent)).toEqual([
       'A',
       'B',
-      'C',
     ]);
     expect(body.querySelectorAll('.rates-hscroll > *')).toHaveLength(3);
 
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ y: 2000 }));
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return DOMRect.fromRect(this.classList.contains('start-snapshot__content') ? { height: 468 } : { y: 2000 });
+    });
     expect(
       parse(ratesSnapshotRecord(many, received, '16px')!.html).querySelectorAll('[data-snapshot-row]'),
     ).toHaveLength(1);
@@ -206,6 +210,26 @@ describe('ratesSnapshotRecord', () => {
       expect(copies[0].getAttribute('viewBox')).toBe(`0 0 ${i + 10} 24`);
       expect(copies[0].querySelector('path')!.getAttribute('d')).toBe(`M${i} 9l6 6`);
     });
+  });
+
+  it('draws the bottom bar, its five tabs labelled and with their icons, the rates tab selected', () => {
+    const body = parse(ratesSnapshotRecord(state(['A']), received, '16px')!.html);
+    const tabs = [...body.querySelectorAll('.start-snapshot__bar > *')];
+    expect(tabs.map((tab) => tab.textContent)).toEqual([
+      'Exchange Rate',
+      'Blog',
+      'Converter',
+      'Exchangers',
+      'Settings',
+    ]);
+    expect(tabs.map((tab) => tab.classList.contains('start-snapshot__tab--selected'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(tabs.filter((tab) => tab.querySelector('svg use') === null)).toEqual([]);
   });
 
   it("keeps the city, language, text size and the older answer's time", () => {

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Localization, tr } from '../../../../../core/localization/localization';
-import { CalendarText, deviceLanguage } from '../../../../../core/localization/calendar-text';
+import { CalendarText, dateLanguage } from '../../../../../core/localization/calendar-text';
 import { buildId } from '../../../../../core/startup/start-snapshot';
 import type { StartSnapshotRecord } from '../../../../../core/startup/paint-start-snapshot';
 import iconSheet from '../../../../../assets/icon-sheet.svg';
@@ -20,6 +20,7 @@ import { Currency } from '../../../../../data/model/dto/currency/currency';
 import { Exchanger } from '../../../../../data/model/dto/exchangers/exchanger';
 import { BestRates } from '../../../../others/rates/best-rates';
 import { TabsWithOpenNow } from '../../../../widget/filter/open-now-toggle';
+import { barItems, BarItemContent } from '../../../root/root-bar-items';
 
 /** Rows kept: more than a phone shows under the header at the smallest text size. */
 export const SNAPSHOT_ROWS = 8;
@@ -32,7 +33,8 @@ const filterStyle = { padding: '0 16px' } as const;
 /**
  * The first screen of the rates tab as the live page draws it (the same components, so the same
  * markup and styles), without Ionic's elements: the app bar and the scroll area are plain
- * elements styled like them (snapshot.css). The age line is an empty slot the start script fills.
+ * elements styled like them (snapshot.css), and so is the bottom bar, the rates tab's button
+ * selected. The age line is an empty slot the start script fills.
  */
 function SnapshotScreen({ state, today }: { state: RatesState; today: string }) {
   const rows = (state.exchangers ?? []).slice(0, SNAPSHOT_ROWS);
@@ -92,6 +94,18 @@ function SnapshotScreen({ state, today }: { state: RatesState; today: string }) 
             ))}
           </div>
         </div>
+      </div>
+      <div className="start-snapshot__bar root-bar">
+        {barItems.map((item) => (
+          <div
+            key={item.tab}
+            className={
+              item.tab === 'rates' ? 'start-snapshot__tab start-snapshot__tab--selected' : 'start-snapshot__tab'
+            }
+          >
+            <BarItemContent item={item} label={tr(item.labelKey)} />
+          </div>
+        ))}
       </div>
     </div>
   );
@@ -221,9 +235,10 @@ function withoutUnseen(html: string, icons: IconSymbols | undefined): string {
 }
 
 /**
- * The screen less the rows and currency cards that start beyond the window, laid out once, unseen,
- * as the start script would paint it. The window's longer side is the limit, so that the screen
- * still fills it after a turn of the phone.
+ * The screen less the rows that start below its scroll area (under the bottom bar or beyond the
+ * window) and the currency cards that start beyond the window, laid out once, unseen, as the start
+ * script would paint it. The window's longer side is its limit, so that the screen still fills it
+ * after a turn of the phone.
  */
 function withinTheScreen(screen: Element): void {
   const limit = Math.max(innerWidth, innerHeight);
@@ -235,13 +250,15 @@ function withinTheScreen(screen: Element): void {
   host.append(screen);
   document.body.append(host);
   try {
-    const beyond = (element: Element, side: 'top' | 'left') => element.getBoundingClientRect()[side] >= limit;
+    const content = screen.querySelector('.start-snapshot__content');
+    // The scroll area's end as it would be in a window as tall as the longer side.
+    const rowLimit = content ? content.getBoundingClientRect().bottom + limit - innerHeight : limit;
     const rows = [...screen.querySelectorAll('[data-snapshot-row]')];
     const cards = [...screen.querySelectorAll('.rates-hscroll > *')];
     // The first row always stays: the start is timed by it, and it tells the list apart from an empty one.
     const unseen = [
-      ...rows.slice(1).filter((row) => beyond(row, 'top')),
-      ...cards.filter((card) => beyond(card, 'left')),
+      ...rows.slice(1).filter((row) => row.getBoundingClientRect().top >= rowLimit),
+      ...cards.filter((card) => card.getBoundingClientRect().left >= limit),
     ];
     for (const element of unseen) element.remove();
   } finally {
@@ -299,7 +316,7 @@ export function ratesSnapshotRecord(
     textSize,
     receivedAt,
     day: CalendarText.isoDay(now),
-    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, deviceLanguage(), { padDay: true, year: true }), icons),
+    html: ratesSnapshotHtml(state, CalendarText.dayMonth(now, dateLanguage(), { padDay: true, year: true }), icons),
     ageTexts: {
       now: tr('offline.last_known_now'),
       minutes: template('offline.last_known_minutes'),
