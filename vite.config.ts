@@ -4,6 +4,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { build as rolldown } from 'rolldown';
+import { minify } from 'rolldown/utils';
 
 /** The service worker's script of the rate alerts, loaded by Workbox's worker. */
 const ALERTS_WORKER_FILE = 'alerts-worker.js';
@@ -153,18 +154,29 @@ const START_PRELOADS_ID = 'start-preloads';
 const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}-${Date.now().toString(36)}`;
 
 /**
- * The start script: paints the last first screen of the rates tab (src/core/startup/
- * paint-start-snapshot.ts, a module without imports) from the page's own storage before the
- * bundle has loaded. A classic script after the root element, so it runs once the style sheet is
- * there and before the modules.
+ * The start script: starts the first screen's waits that need nothing of the app (src/core/startup/
+ * start-prefetch.ts: the durable preferences' read, the position) and paints the last first screen
+ * of the rates tab (src/core/startup/paint-start-snapshot.ts) from the page's own storage before
+ * the bundle has loaded. Both are modules without imports. A classic script after the root element,
+ * so it runs once the style sheet is there and before the modules.
  */
 function startSnapshotScript(): Plugin {
   const file = fileURLToPath(new URL('./src/core/startup/paint-start-snapshot.ts', import.meta.url));
+  const prefetchFile = fileURLToPath(new URL('./src/core/startup/start-prefetch.ts', import.meta.url));
   let source: Promise<string> | undefined;
   const build = async () => {
-    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+    const script = async (path: string, call: string) => {
+      const { code } = await transformWithOxc(readFileSync(path, 'utf8'), path, { lang: 'ts' });
+      return `(function () {\n${code.replace(/^export /gm, '')}\n${call};\n})();`;
+    };
     const options = `{ build: ${JSON.stringify(appBuild)}, preloads: ${JSON.stringify(START_PRELOADS_ID)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
-    return `(function () {\n${code.replace(/^export /gm, '')}\npaintStartSnapshot(${options});\n})();`;
+    // The start's waits first (they only start work), then the paint. Minified: every start
+    // parses it, in front of the first frame.
+    const joined = [
+      await script(prefetchFile, 'startPrefetch(START_PREFETCH_OPTIONS)'),
+      await script(file, `paintStartSnapshot(${options})`),
+    ].join('\n');
+    return (await minify('start-script.js', joined)).code;
   };
   return {
     name: 'start-snapshot-script',

@@ -25,6 +25,7 @@ import { registerServiceWorker } from './platform/web-app/service-worker';
 import { FirstContent } from './core/startup/first-content';
 import { StartHints } from './core/startup/start-hints';
 import { StartSnapshot } from './core/startup/start-snapshot';
+import { startPrefetched } from './core/startup/start-prefetched';
 import { sendEarlyRequests } from './app/startup/early-requests';
 import { logLevelFor, setLogLevel } from './platform/logging/logger';
 import './presentation/resource/theme.css';
@@ -42,7 +43,8 @@ async function main(): Promise<void> {
   setLogLevel(logLevelFor(Constants.flavor, import.meta.env.VITE_LOG_LEVEL as string | undefined));
   // The HTTP library is not in the first bundle: load it alongside the start-up.
   void loadHttpLibrary().catch(() => undefined);
-  installWebPlatform();
+  // The preferences' read and the position the page's start script started are adopted, not asked again.
+  installWebPlatform(startPrefetched());
   // Capacitor loads each plugin's implementation on first use: start the ones the first
   // screen needs now, in parallel, instead of one after another on its critical path.
   void preferencesPort

@@ -91,14 +91,39 @@ export class DurablePreferencesStore implements PreferencesStore {
       .finally(() => channel.close());
   }
 
-  /** Puts the file's values back where the browser lost them; an unreadable file changes nothing. */
+  /**
+   * Puts the file's values back where the browser lost them; an unreadable file changes nothing.
+   * Read as a snapshot where the files give one: the start script's earlier read, or at once "no
+   * file" for a database just created. A read that early may miss a write another tab made since,
+   * whose value this would then have put back over the newer one: the file's revision is checked
+   * once more afterwards, without holding the reads, and the file restored again if it moved on.
+   */
   private async restore(): Promise<void> {
-    let entries: Entries;
+    let read: { bytes: Uint8Array | undefined; revision?: string };
     try {
-      entries = parse(await this.files.read(PREFERENCES_FILE));
+      read = this.files.snapshot
+        ? await this.files.snapshot(PREFERENCES_FILE)
+        : { bytes: await this.files.read(PREFERENCES_FILE) };
     } catch {
       return;
     }
+    await this.putBack(parse(read.bytes));
+    if (this.files.snapshot && this.files.revision) void this.restoreIfMoved(read.revision);
+  }
+
+  private async restoreIfMoved(revision: string | undefined): Promise<void> {
+    try {
+      if ((await this.files.revision?.(PREFERENCES_FILE)) === revision) return;
+      const channel = this.coordination.open(PREFERENCES_FILE);
+      await channel
+        .exclusive(async () => this.putBack(parse(await this.files.read(PREFERENCES_FILE))))
+        .finally(() => channel.close());
+    } catch {
+      // The next start restores it.
+    }
+  }
+
+  private async putBack(entries: Entries): Promise<void> {
     for (const [key, value] of Object.entries(entries)) {
       try {
         if ((await this.inner.getString(key)) !== value) await this.inner.setString(key, value);

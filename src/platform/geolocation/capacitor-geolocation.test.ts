@@ -6,7 +6,8 @@ const plugin = vi.hoisted(() => ({
   getCurrentPosition: vi.fn<() => Promise<{ coords: { latitude: number; longitude: number } }>>(),
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
 
 const { CapacitorGeolocation } = await import('./capacitor-geolocation');
 const { LocationPermission } = await import('./geolocation');
@@ -20,6 +21,7 @@ describe('CapacitorGeolocation', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.resetAllMocks();
+    platform.native = true;
   });
 
   it('answers calls close together with one platform call, and asks again once the answer is old', async () => {
@@ -50,5 +52,27 @@ describe('CapacitorGeolocation', () => {
     await expect(geolocation.getCurrentPosition()).rejects.toThrow('no fix');
     expect(await geolocation.getCurrentPosition()).toEqual({ latitude: 50.45, longitude: 30.52 });
     expect(plugin.getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['found on the web', false, { latitude: 50.4, longitude: 30.5, accuracy: 30 }, 0],
+    ['not found on the web (not granted, an error)', false, undefined, 1],
+    ['on a native build', true, { latitude: 50.4, longitude: 30.5, accuracy: 30 }, 1],
+  ])("adopts the start script's position where it was %s", async (_case, native, found, platformCalls) => {
+    platform.native = native;
+    const geolocation = new CapacitorGeolocation({ at: Date.now(), found: Promise.resolve(found) });
+    expect(await geolocation.checkPermission()).toBe(LocationPermission.whileInUse);
+    expect(await geolocation.getCurrentPosition()).toEqual(
+      platformCalls === 0 ? found : { latitude: 50.45, longitude: 30.52, accuracy: undefined },
+    );
+    expect(await geolocation.getCurrentPosition()).toEqual(await geolocation.getCurrentPosition());
+    expect([plugin.checkPermissions.mock.calls.length, plugin.getCurrentPosition.mock.calls.length]).toEqual([
+      platformCalls,
+      platformCalls,
+    ]);
+    // Like any answer, it is asked for again once it is old.
+    vi.advanceTimersByTime(5_000);
+    await geolocation.getCurrentPosition();
+    expect(plugin.getCurrentPosition).toHaveBeenCalledTimes(platformCalls + 1);
   });
 });

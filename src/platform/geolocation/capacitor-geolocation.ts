@@ -4,12 +4,20 @@ import { LocationPermission, type Geolocation, type Position } from './geolocati
 
 /** A lookup that never answers must not leave the caller waiting for ever. */
 const POSITION_TIMEOUT_MS = 20_000;
+
 const PERMISSION_DENIED = 1;
 /**
  * An answer this recent is reused: the start-up asks early, so the first screen has it without
  * waiting for the platform again, and calls close together are answered by one platform call.
  */
 const FRESH_MS = 5_000;
+
+/** A lookup started before the app (the page's start script, where the position was granted): when, and its answer. */
+export interface EarlyPositionLookup {
+  readonly at: number;
+  /** `undefined` where it found none (not granted, an error). */
+  readonly found: Promise<Position | undefined>;
+}
 
 /** The latest call of a platform query, shared while pending and reused while fresh. */
 class Recent<T> {
@@ -26,6 +34,11 @@ class Recent<T> {
       if (this.latest === latest) this.latest = undefined;
     });
     return answer;
+  }
+
+  /** Takes `answer`, asked for at `at`, as the latest call's. */
+  adopt(answer: T, at: number): void {
+    this.latest = { answer: Promise.resolve(answer), at };
   }
 
   forget(): void {
@@ -49,6 +62,27 @@ export class CapacitorGeolocation implements Geolocation {
   private last: Position | undefined;
   private readonly permission = new Recent<LocationPermission>();
   private readonly position = new Recent<Position>();
+  /** The early lookup until it has answered; a caller meanwhile waits for it. */
+  private early: Promise<Position | undefined> | undefined;
+
+  /** `early`: a lookup of the browser started at the start; ignored on a native build. */
+  constructor(early?: EarlyPositionLookup) {
+    if (!early || Capacitor.isNativePlatform()) return;
+    const found = early.found.then(
+      (position) =>
+        position && { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy },
+      () => undefined,
+    );
+    this.early = found;
+    void found.then((position) => {
+      this.early = undefined;
+      if (!position) return;
+      this.last = position;
+      // A position found is a permission granted.
+      this.permission.adopt(LocationPermission.whileInUse, early.at);
+      this.position.adopt(position, early.at);
+    });
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
@@ -61,7 +95,8 @@ export class CapacitorGeolocation implements Geolocation {
     }
   }
 
-  checkPermission(): Promise<LocationPermission> {
+  async checkPermission(): Promise<LocationPermission> {
+    if (this.early && (await this.early)) return LocationPermission.whileInUse;
     return this.permission.get(() =>
       CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine),
     );
@@ -94,7 +129,9 @@ export class CapacitorGeolocation implements Geolocation {
     return this.last;
   }
 
-  getCurrentPosition(): Promise<Position> {
+  async getCurrentPosition(): Promise<Position> {
+    const early = this.early && (await this.early);
+    if (early) return early;
     return this.position.get(async () => {
       const { coords } = await CapGeolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
       this.last = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };

@@ -1,0 +1,137 @@
+/** Where the start script leaves what it started, for the app to adopt (`window[START_PREFETCH_GLOBAL]`). */
+export const START_PREFETCH_GLOBAL = '__ratesStartPrefetch';
+
+/** The durable preferences' file as the start script read it: one read-only transaction. */
+export interface PrefetchedFile {
+  /** The open connection the file was read with; the app goes on with it. */
+  readonly db: IDBDatabase;
+  /** The stored value of the file and of its revision token, as the store holds them. */
+  readonly value: unknown;
+  readonly token: unknown;
+}
+
+export interface PrefetchedPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy?: number;
+}
+
+/**
+ * What the build gives the start script: where the durable preferences are kept (the file
+ * persistence's database, its object store, the preferences' file and its revision token's key)
+ * and the options the geolocation port's web path asks the browser with. Tests keep them equal.
+ */
+export const START_PREFETCH_OPTIONS: PrefetchOptions = {
+  database: 'rates-files',
+  store: 'files',
+  file: 'rates.prefs',
+  revisionKey: '{name}#revision',
+  positionOptions: { enableHighAccuracy: false, timeout: 20_000, maximumAge: 0 },
+};
+
+/** What the start script started; each part `undefined` where it started nothing. */
+export interface StartPrefetch {
+  /** The file named `file.name` of the database `file.database`; `undefined` for a failure or no database. */
+  readonly file?: {
+    readonly database: string;
+    readonly name: string;
+    readonly read: Promise<PrefetchedFile | undefined>;
+  };
+  /** The position, asked for where it is granted (the web); `undefined` when not granted or not found. */
+  readonly position?: { readonly at: number; readonly found: Promise<PrefetchedPosition | undefined> };
+}
+
+/** What the build gives the start script. */
+export interface PrefetchOptions {
+  /** The database and object store the file persistence keeps its files in, and the preferences' file. */
+  readonly database: string;
+  readonly store: string;
+  readonly file: string;
+  /** The revision token's key beside a file, `{name}` standing for the file's name. */
+  readonly revisionKey: string;
+  /** The browser's position options, as the geolocation port asks with them. */
+  readonly positionOptions: PositionOptions;
+}
+
+/**
+ * Runs as a classic script in `index.html`, before the bundle (vite.config.ts inlines this
+ * module's source: no imports, no outer names), and starts the waits of the first screen that
+ * need nothing of the app: the read of the durable preferences' file and, where it is granted,
+ * the position. On a native build neither is done here (the files are not in IndexedDB, the
+ * position comes from the platform). A database that does not exist is never created here: the
+ * app creates it, as without this read.
+ */
+export function startPrefetch(options: PrefetchOptions): void {
+  const prefetch: { -readonly [K in keyof StartPrefetch]: StartPrefetch[K] } = {};
+  (window as unknown as Record<string, unknown>)[START_PREFETCH_GLOBAL] = prefetch;
+  const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  try {
+    if (capacitor?.isNativePlatform?.()) return;
+  } catch {
+    return;
+  }
+  try {
+    if (typeof indexedDB !== 'undefined') {
+      prefetch.file = {
+        database: options.database,
+        name: options.file,
+        read: readFile(options).catch(() => undefined),
+      };
+    }
+  } catch {
+    // A browser that forbids storage for the page: the app reads as without this.
+  }
+  try {
+    const geolocation = navigator.geolocation;
+    const permissions = navigator.permissions;
+    if (geolocation && permissions) {
+      const found = permissions.query({ name: 'geolocation' }).then((status) =>
+        status.state !== 'granted'
+          ? undefined
+          : new Promise<PrefetchedPosition | undefined>((resolve) =>
+              geolocation.getCurrentPosition(
+                ({ coords }) =>
+                  resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+                () => resolve(undefined),
+                options.positionOptions,
+              ),
+            ),
+      );
+      prefetch.position = { at: Date.now(), found: found.catch(() => undefined) };
+    }
+  } catch {
+    // No position here: the app asks as without this.
+  }
+}
+
+/** The file and its revision in one read-only transaction of an existing database; `undefined` otherwise. */
+function readFile(options: PrefetchOptions): Promise<PrefetchedFile | undefined> {
+  return new Promise((resolve) => {
+    const request = indexedDB.open(options.database, 1);
+    // No database yet (or an older one): creating or upgrading it is the app's.
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onerror = (event) => {
+      // Expected for a database that does not exist: not an error of the page.
+      event.preventDefault();
+      resolve(undefined);
+    };
+    request.onblocked = () => resolve(undefined);
+    request.onsuccess = () => {
+      const db = request.result;
+      try {
+        const store = db.transaction(options.store, 'readonly').objectStore(options.store);
+        const value = store.get(options.file);
+        const token = store.get(options.revisionKey.replace('{name}', options.file));
+        token.onsuccess = () => resolve({ db, value: value.result, token: token.result });
+        token.onerror = value.onerror = () => {
+          db.close();
+          resolve(undefined);
+        };
+      } catch {
+        // No store of files in it.
+        db.close();
+        resolve(undefined);
+      }
+    };
+  });
+}
