@@ -164,6 +164,8 @@ function startSnapshotScript(): Plugin {
   const file = fileURLToPath(new URL('./src/core/startup/paint-start-snapshot.ts', import.meta.url));
   const prefetchFile = fileURLToPath(new URL('./src/core/startup/start-prefetch.ts', import.meta.url));
   let source: Promise<string> | undefined;
+  /** The service's address the build was given (the app's `Constants`); the page's origin's otherwise. */
+  let baseUrl: string | undefined;
   const build = async () => {
     const script = async (path: string, call: string) => {
       const { code } = await transformWithOxc(readFileSync(path, 'utf8'), path, { lang: 'ts' });
@@ -173,13 +175,21 @@ function startSnapshotScript(): Plugin {
     // The start's waits first (they only start work), then the paint. Minified: every start
     // parses it, in front of the first frame.
     const joined = [
-      await script(prefetchFile, 'startPrefetch(START_PREFETCH_OPTIONS)'),
+      await script(
+        prefetchFile,
+        baseUrl
+          ? `startPrefetch({ ...START_PREFETCH_OPTIONS, requests: { ...START_PREFETCH_OPTIONS.requests, baseUrl: ${JSON.stringify(baseUrl)} } })`
+          : 'startPrefetch(START_PREFETCH_OPTIONS)',
+      ),
       await script(file, `paintStartSnapshot(${options})`),
     ].join('\n');
     return (await minify('start-script.js', joined)).code;
   };
   return {
     name: 'start-snapshot-script',
+    configResolved(config) {
+      baseUrl = (config.env.VITE_BASE_URL as string | undefined) || undefined;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: async (html, context) => {

@@ -10,6 +10,14 @@ export interface PrefetchedFile {
   readonly token: unknown;
 }
 
+/** A request of the first screen sent by the start script, its response unread until the app adopts it. */
+export interface PrefetchedRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** `undefined` for a failure. */
+  readonly response: Promise<Response | undefined>;
+}
+
 export interface PrefetchedPosition {
   readonly latitude: number;
   readonly longitude: number;
@@ -27,6 +35,15 @@ export const START_PREFETCH_OPTIONS: PrefetchOptions = {
   file: 'rates.prefs',
   revisionKey: '{name}#revision',
   positionOptions: { enableHighAccuracy: false, timeout: 20_000, maximumAge: 0 },
+  requests: {
+    hintsKey: 'rates_start_hints',
+    accept: 'application/quamo.rates.v3+json',
+    languageHeader: 'x-language',
+    countryHeader: 'x-country',
+    newsLimit: 15,
+    exchangersLimit: 250,
+    timeoutMs: 28_000,
+  },
 };
 
 /** What the start script started; each part `undefined` where it started nothing. */
@@ -39,6 +56,8 @@ export interface StartPrefetch {
   };
   /** The position, asked for where it is granted (the web); `undefined` when not granted or not found. */
   readonly position?: { readonly at: number; readonly found: Promise<PrefetchedPosition | undefined> };
+  /** The rates tab's requests, from the start hints; the exchangers' once the position is known. */
+  readonly requests?: PrefetchedRequest[];
 }
 
 /** What the build gives the start script. */
@@ -51,6 +70,20 @@ export interface PrefetchOptions {
   readonly revisionKey: string;
   /** The browser's position options, as the geolocation port asks with them. */
   readonly positionOptions: PositionOptions;
+  /** The rates tab's requests, as the app's early requests send them (src/app/startup/early-requests.ts). */
+  readonly requests: {
+    /** The service's address ending in "/"; without one, the page's origin's `/api/v3/`. */
+    readonly baseUrl?: string;
+    /** The start hints' `localStorage` key. */
+    readonly hintsKey: string;
+    readonly accept: string;
+    readonly languageHeader: string;
+    readonly countryHeader: string;
+    readonly newsLimit: number;
+    readonly exchangersLimit: number;
+    /** Given up after this, only to free the connection. */
+    readonly timeoutMs: number;
+  };
 }
 
 /**
@@ -65,11 +98,16 @@ export function startPrefetch(options: PrefetchOptions): void {
   const prefetch: { -readonly [K in keyof StartPrefetch]: StartPrefetch[K] } = {};
   (window as unknown as Record<string, unknown>)[START_PREFETCH_GLOBAL] = prefetch;
   const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  let native = true;
   try {
-    if (capacitor?.isNativePlatform?.()) return;
+    native = capacitor?.isNativePlatform?.() === true;
   } catch {
-    return;
+    // Taken for native: nothing of the web is started.
   }
+  const send = startRequests(options.requests);
+  if (send) prefetch.requests = send.sent;
+  // The app asks for the exchangers itself where it has the position from the platform.
+  if (native) return;
   try {
     if (typeof indexedDB !== 'undefined') {
       prefetch.file = {
@@ -101,6 +139,68 @@ export function startPrefetch(options: PrefetchOptions): void {
     }
   } catch {
     // No position here: the app asks as without this.
+  }
+  if (send && prefetch.position) void prefetch.position.found.then(send);
+  else send?.(undefined);
+}
+
+/**
+ * Sends the national bank's and the popular news' requests at once, from the start hints, and
+ * gives the sender of the exchangers' (which go with the position where the app asks with it);
+ * `undefined` without hints of a city or an address of the service.
+ */
+function startRequests(
+  options: PrefetchOptions['requests'],
+): (((position: PrefetchedPosition | undefined) => void) & { sent: PrefetchedRequest[] }) | undefined {
+  try {
+    const hints = JSON.parse(localStorage.getItem(options.hintsKey) ?? '{}') as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+    const cityId = text(hints.cityId);
+    const base = options.baseUrl ?? (location.origin.startsWith('http') ? `${location.origin}/api/v3/` : undefined);
+    if (typeof fetch !== 'function' || cityId === undefined || base === undefined) return undefined;
+    const root = base.replace(/\/+$/, '');
+    const headers: Record<string, string> = { Accept: options.accept };
+    const locale = text(hints.locale);
+    const country = text(hints.countryCode);
+    if (locale) headers[options.languageHeader] = locale;
+    if (country) headers[options.countryHeader] = country;
+    const sent: PrefetchedRequest[] = [];
+    const get = (path: string, query: [string, string | number][]) => {
+      const search = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+      const url = `${root}${path}?${search}`;
+      const response = fetch(url, {
+        headers,
+        credentials: 'same-origin',
+        signal: AbortSignal.timeout(options.timeoutMs),
+      }).catch(() => undefined);
+      sent.push({ url, headers, response });
+    };
+    get('/official-bank', [['city_id', cityId]]);
+    get('/articles', [
+      ['page', 1],
+      ['limit', options.newsLimit],
+    ]);
+    const currency = text(hints.currency);
+    const exchangers = (position: PrefetchedPosition | undefined) => {
+      if (currency === undefined) return;
+      const query: [string, string | number][] = [
+        ['page', 1],
+        ['limit', options.exchangersLimit],
+        ['city_id', cityId],
+        ['currency', currency],
+      ];
+      if (position) {
+        // As the app normalises a position: latitude within ±90, longitude within [-180, 180).
+        const { latitude, longitude } = position;
+        const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+        query.push(['longitude', lng], ['latitude', Math.min(90, Math.max(-90, latitude))]);
+      }
+      get('/exchangers', query);
+    };
+    return Object.assign(exchangers, { sent });
+  } catch {
+    // Unreadable hints, no storage: the app sends its requests itself.
+    return undefined;
   }
 }
 
