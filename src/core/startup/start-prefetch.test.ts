@@ -145,7 +145,7 @@ describe('the start script', () => {
     expect(asked[0]).toEqual(asked[1]);
   });
 
-  it('starts nothing on a native build', async () => {
+  it('reads no file and asks for no position on a native build', async () => {
     const query = vi.fn();
     vi.stubGlobal('window', { Capacitor: { isNativePlatform: () => true } });
     vi.stubGlobal('navigator', { geolocation: {}, permissions: { query } });

@@ -89,10 +89,11 @@ export interface PrefetchOptions {
 /**
  * Runs as a classic script in `index.html`, before the bundle (vite.config.ts inlines this
  * module's source: no imports, no outer names), and starts the waits of the first screen that
- * need nothing of the app: the read of the durable preferences' file and, where it is granted,
- * the position. On a native build neither is done here (the files are not in IndexedDB, the
- * position comes from the platform). A database that does not exist is never created here: the
- * app creates it, as without this read.
+ * need nothing of the app: the read of the durable preferences' file, the position where it is
+ * granted, and the rates tab's requests from the start hints. On a native build only the requests
+ * that need no position are sent (the files are not in IndexedDB, the position comes from the
+ * platform). A database that does not exist is never created here: the app creates it, as
+ * without this read.
  */
 export function startPrefetch(options: PrefetchOptions): void {
   const prefetch: { -readonly [K in keyof StartPrefetch]: StartPrefetch[K] } = {};
