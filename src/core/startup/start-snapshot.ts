@@ -21,15 +21,44 @@ function storage(): Storage | undefined {
 
 const listeners = new Set<() => void>();
 
+/** Marks a live list whose rows are not drawn yet, though their data is there (a virtual list before its scroll element). */
+export const ROWS_PENDING_ATTRIBUTE = 'data-rows-pending';
+/** A snapshot kept for rows still pending goes at the latest this long after it was to go. */
+const ROWS_PENDING_LATEST_MS = 1_000;
+
+let waitingForRows = false;
+
+function removeSnapshot(): void {
+  const host = document.getElementById('start-snapshot');
+  if (!host) return;
+  host.remove();
+  for (const listener of listeners) listener();
+}
+
 /** The painted snapshot of the last first screen (see `paintStartSnapshot`), from the app's side. */
 export const StartSnapshot = {
-  /** The live screen is drawn (or another one is shown): the snapshot goes, in this frame. */
+  /**
+   * The live screen is drawn (or another one is shown): the snapshot goes, in this frame, or where
+   * the live screen's rows are still pending, in the frame that draws them.
+   */
   takeOver(): void {
-    if (typeof document === 'undefined') return;
-    const host = document.getElementById('start-snapshot');
-    if (!host) return;
-    host.remove();
-    for (const listener of listeners) listener();
+    if (typeof document === 'undefined' || waitingForRows || !document.getElementById('start-snapshot')) return;
+    const pending = () => document.querySelector(`#root [${ROWS_PENDING_ATTRIBUTE}]`) !== null;
+    if (!pending()) {
+      removeSnapshot();
+      return;
+    }
+    waitingForRows = true;
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(latest);
+      waitingForRows = false;
+      removeSnapshot();
+    };
+    // Called after the change that drew them, before that frame is painted.
+    const observer = new MutationObserver(() => !pending() && done());
+    observer.observe(document.body, { subtree: true, childList: true, attributeFilter: [ROWS_PENDING_ATTRIBUTE] });
+    const latest = setTimeout(done, ROWS_PENDING_LATEST_MS);
   },
 
   /** Calls `listener` once the app has taken over. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { ROWS_PENDING_ATTRIBUTE } from '../../../core/startup/start-snapshot';
 import { flushSync } from 'react-dom';
 import { useIonScrollElement } from './ion-scroll-element';
 
@@ -51,6 +52,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // Until the scroll element is known the rows are not drawn: their place is kept, so what
       // lies below the list does not jump down when they come.
       style={scrollElement === null ? { minHeight: props.items.length * props.estimateSize } : undefined}
+      // The painted start snapshot stays until they are (StartSnapshot.takeOver).
+      {...{ [ROWS_PENDING_ATTRIBUTE]: scrollElement === null && props.items.length > 0 ? '' : undefined }}
     >
       {scrollElement !== null && node !== null && <VirtualRows {...props} list={node} scroller={scrollElement} />}
     </div>
