@@ -29,9 +29,6 @@ function fetchJson(url: string, headers: Record<string, string>, timeoutMs: numb
   return jsonOf(fetch(url, { headers, credentials: 'same-origin', signal: AbortSignal.timeout(timeoutMs) }));
 }
 
-const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean =>
-  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([name, value]) => b[name] === value);
-
 /**
  * Sends the rates tab's requests (national bank, exchangers, popular news) at the top of the
  * start, from the start hints alone: before the HTTP library, the database and the first render.
@@ -59,7 +56,10 @@ export function sendEarlyRequests(
     get(path: string, query?: QueryParameters): Promise<JsonObject> {
       const text = serializeQuery(query ?? new Map());
       const url = `${root}${path}${text ? `?${text}` : ''}`;
-      const early = started.find((request) => request.url === url && sameHeaders(request.headers, headers));
+      // The start script names the headers in the same order.
+      const early = started.find(
+        (request) => request.url === url && JSON.stringify(request.headers) === JSON.stringify(headers),
+      );
       const body = early ? jsonOf(early.response) : fetchJson(url, headers, 2 * requestTimeoutMs);
       EarlyAnswers.put(earlyAnswerKey(path, text, hints.locale, hints.countryCode), body);
       // The answer itself goes to the tab; nothing reads it here.

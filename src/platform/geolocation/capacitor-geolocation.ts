@@ -68,11 +68,7 @@ export class CapacitorGeolocation implements Geolocation {
   /** `early`: a lookup of the browser started at the start; ignored on a native build. */
   constructor(early?: EarlyPositionLookup) {
     if (!early || Capacitor.isNativePlatform()) return;
-    const found = early.found.then(
-      (position) =>
-        position && { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy },
-      () => undefined,
-    );
+    const found = early.found.catch(() => undefined);
     this.early = found;
     void found.then((position) => {
       this.early = undefined;
