@@ -210,11 +210,12 @@ function startSnapshotScript(): Plugin {
 
 /**
  * Capacitor's plugins load their browser implementation on first use, a chunk of its own. Those
- * the first screen reads before it is drawn (the preferences: the language, the intro flag; the
- * position the exchangers are asked with) come with the first bundle instead: a few hundred bytes
- * each, and one round trip less in front of the first render.
+ * the first screen reads before it is drawn (the preferences: the language, the intro flag) come
+ * with the first bundle instead: a few hundred bytes each, and one round trip less in front of the
+ * first render. The position's is not among them: the start script asks the browser for the
+ * permission and the position (src/core/startup/start-prefetch.ts).
  */
-const webAdaptersInBundle = ['@capacitor/preferences', '@capacitor/geolocation'] as const;
+const webAdaptersInBundle = ['@capacitor/preferences'] as const;
 
 function capacitorWebAdaptersInBundle(): Plugin {
   const lazyWeb = /\bweb: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\),/;

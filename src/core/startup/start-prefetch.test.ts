@@ -136,6 +136,7 @@ describe('the start script', () => {
       vi.stubGlobal('window', {});
       vi.stubGlobal('navigator', { geolocation, permissions: { query: async () => ({ state }) } });
       startPrefetch(START_PREFETCH_OPTIONS);
+      expect(await startPrefetched().position?.permission).toBe(state);
       expect(await startPrefetched().position?.found).toEqual(state === 'granted' ? coords : undefined);
     }
     expect(asked).toHaveLength(1);

@@ -55,7 +55,12 @@ export interface StartPrefetch {
     readonly read: Promise<PrefetchedFile | undefined>;
   };
   /** The position, asked for where it is granted (the web); `undefined` when not granted or not found. */
-  readonly position?: { readonly at: number; readonly found: Promise<PrefetchedPosition | undefined> };
+  readonly position?: {
+    readonly at: number;
+    /** The permission's state; `undefined` where the browser could not tell. */
+    readonly permission: Promise<PermissionState | undefined>;
+    readonly found: Promise<PrefetchedPosition | undefined>;
+  };
   /** The rates tab's requests, from the start hints; the exchangers' once the position is known. */
   readonly requests?: PrefetchedRequest[];
 }
@@ -124,8 +129,9 @@ export function startPrefetch(options: PrefetchOptions): void {
     const geolocation = navigator.geolocation;
     const permissions = navigator.permissions;
     if (geolocation && permissions) {
-      const found = permissions.query({ name: 'geolocation' }).then((status) =>
-        status.state !== 'granted'
+      const permission = permissions.query({ name: 'geolocation' }).then((status) => status.state);
+      const found = permission.then((state) =>
+        state !== 'granted'
           ? undefined
           : new Promise<PrefetchedPosition | undefined>((resolve) =>
               geolocation.getCurrentPosition(
@@ -136,7 +142,11 @@ export function startPrefetch(options: PrefetchOptions): void {
               ),
             ),
       );
-      prefetch.position = { at: Date.now(), found: found.catch(() => undefined) };
+      prefetch.position = {
+        at: Date.now(),
+        permission: permission.catch(() => undefined),
+        found: found.catch(() => undefined),
+      };
     }
   } catch {
     // No position here: the app asks as without this.

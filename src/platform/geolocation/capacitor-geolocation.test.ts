@@ -54,25 +54,38 @@ describe('CapacitorGeolocation', () => {
     expect(plugin.getCurrentPosition).toHaveBeenCalledTimes(2);
   });
 
+  const FOUND = { latitude: 50.4, longitude: 30.5, accuracy: 30 };
+  const PLATFORM = { latitude: 50.45, longitude: 30.52, accuracy: undefined };
   it.each([
-    ['found on the web', false, { latitude: 50.4, longitude: 30.5, accuracy: 30 }, 0],
-    ['not found on the web (not granted, an error)', false, undefined, 1],
-    ['on a native build', true, { latitude: 50.4, longitude: 30.5, accuracy: 30 }, 1],
-  ])("adopts the start script's position where it was %s", async (_case, native, found, platformCalls) => {
-    platform.native = native;
-    const geolocation = new CapacitorGeolocation({ at: Date.now(), found: Promise.resolve(found) });
-    expect(await geolocation.checkPermission()).toBe(LocationPermission.whileInUse);
-    expect(await geolocation.getCurrentPosition()).toEqual(
-      platformCalls === 0 ? found : { latitude: 50.45, longitude: 30.52, accuracy: undefined },
-    );
-    expect(await geolocation.getCurrentPosition()).toEqual(await geolocation.getCurrentPosition());
-    expect([plugin.checkPermissions.mock.calls.length, plugin.getCurrentPosition.mock.calls.length]).toEqual([
-      platformCalls,
-      platformCalls,
-    ]);
-    // Like any answer, it is asked for again once it is old.
-    vi.advanceTimersByTime(5_000);
-    await geolocation.getCurrentPosition();
-    expect(plugin.getCurrentPosition).toHaveBeenCalledTimes(platformCalls + 1);
-  });
+    ['granted and found on the web', false, 'granted', FOUND, LocationPermission.whileInUse, FOUND, [0, 0]],
+    ['granted but not found on the web', false, 'granted', undefined, LocationPermission.whileInUse, PLATFORM, [0, 1]],
+    ['not yet granted on the web', false, 'prompt', undefined, LocationPermission.denied, PLATFORM, [0, 1]],
+    ['of unknown permission on the web', false, undefined, undefined, LocationPermission.whileInUse, PLATFORM, [1, 1]],
+    ['on a native build', true, 'granted', FOUND, LocationPermission.whileInUse, PLATFORM, [1, 1]],
+  ] as const)(
+    "adopts the start script's lookup where it was %s",
+    async (_case, native, state, found, permission, position, [permissionCalls, positionCalls]) => {
+      platform.native = native;
+      const geolocation = new CapacitorGeolocation({
+        at: Date.now(),
+        permission: Promise.resolve(state),
+        found: Promise.resolve(found),
+      });
+      expect(await geolocation.checkPermission()).toBe(permission);
+      expect(await geolocation.getCurrentPosition()).toEqual(position);
+      expect(await geolocation.getCurrentPosition()).toEqual(position);
+      expect([plugin.checkPermissions.mock.calls.length, plugin.getCurrentPosition.mock.calls.length]).toEqual([
+        permissionCalls,
+        positionCalls,
+      ]);
+      // Like any answer, it is asked for again once it is old.
+      vi.advanceTimersByTime(5_000);
+      await geolocation.checkPermission();
+      await geolocation.getCurrentPosition();
+      expect([plugin.checkPermissions.mock.calls.length, plugin.getCurrentPosition.mock.calls.length]).toEqual([
+        permissionCalls + 1,
+        positionCalls + 1,
+      ]);
+    },
+  );
 });

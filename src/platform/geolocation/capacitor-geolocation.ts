@@ -15,6 +15,8 @@ const FRESH_MS = 5_000;
 /** A lookup started before the app (the page's start script, where the position was granted): when, and its answer. */
 export interface EarlyPositionLookup {
   readonly at: number;
+  /** The browser's permission state; `undefined` where it could not tell. */
+  readonly permission: Promise<string | undefined>;
   /** `undefined` where it found none (not granted, an error). */
   readonly found: Promise<Position | undefined>;
 }
@@ -37,8 +39,8 @@ class Recent<T> {
   }
 
   /** Takes `answer`, asked for at `at`, as the latest call's. */
-  adopt(answer: T, at: number): void {
-    this.latest = { answer: Promise.resolve(answer), at };
+  adopt(answer: Promise<T>, at: number): void {
+    this.latest = { answer, at };
   }
 
   forget(): void {
@@ -46,7 +48,7 @@ class Recent<T> {
   }
 }
 
-function toPermission(status: PermissionStatus): LocationPermission {
+function toPermission(status: Pick<PermissionStatus, 'location'> | { location: string }): LocationPermission {
   switch (status.location) {
     case 'granted':
       return LocationPermission.whileInUse;
@@ -68,15 +70,20 @@ export class CapacitorGeolocation implements Geolocation {
   /** `early`: a lookup of the browser started at the start; ignored on a native build. */
   constructor(early?: EarlyPositionLookup) {
     if (!early || Capacitor.isNativePlatform()) return;
+    // The browser's answer as the platform's: the web plugin is not loaded for it.
+    this.permission.adopt(
+      early.permission
+        .catch(() => undefined)
+        .then((state) => (state === undefined ? this.askPlatformForPermission() : toPermission({ location: state }))),
+      early.at,
+    );
     const found = early.found.catch(() => undefined);
     this.early = found;
     void found.then((position) => {
       this.early = undefined;
       if (!position) return;
       this.last = position;
-      // A position found is a permission granted.
-      this.permission.adopt(LocationPermission.whileInUse, early.at);
-      this.position.adopt(position, early.at);
+      this.position.adopt(Promise.resolve(position), early.at);
     });
   }
 
@@ -91,11 +98,12 @@ export class CapacitorGeolocation implements Geolocation {
     }
   }
 
-  async checkPermission(): Promise<LocationPermission> {
-    if (this.early && (await this.early)) return LocationPermission.whileInUse;
-    return this.permission.get(() =>
-      CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine),
-    );
+  checkPermission(): Promise<LocationPermission> {
+    return this.permission.get(() => this.askPlatformForPermission());
+  }
+
+  private askPlatformForPermission(): Promise<LocationPermission> {
+    return CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine);
   }
 
   async requestPermission(): Promise<LocationPermission> {
