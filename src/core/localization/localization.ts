@@ -167,9 +167,7 @@ export const Localization = {
     if (stored === undefined) {
       const device = await Localization.findSystemLocale();
       if (device !== undefined) {
-        // Kept for the next start, which alone reads it: the first frame does not wait for the
-        // durable write (on a first start, behind the creation of the preferences' database).
-        void store.setString(LOCALE_PREFERENCE_KEY, device).catch(() => undefined);
+        await store.setString(LOCALE_PREFERENCE_KEY, device);
         stored = device;
       }
     }
