@@ -172,16 +172,16 @@ function startSnapshotScript(): Plugin {
       return `(function () {\n${code.replace(/^export /gm, '')}\n${call};\n})();`;
     };
     const options = `{ build: ${JSON.stringify(appBuild)}, preloads: ${JSON.stringify(START_PRELOADS_ID)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
-    // The start's waits first (they only start work), then the paint. Minified: every start
-    // parses it, in front of the first frame.
+    // The paint first, then the start's waits (which keep their requests until its frame).
+    // Minified: every start parses it, in front of the first frame.
     const joined = [
+      await script(file, `paintStartSnapshot(${options})`),
       await script(
         prefetchFile,
         baseUrl
           ? `startPrefetch({ ...START_PREFETCH_OPTIONS, requests: { ...START_PREFETCH_OPTIONS.requests, baseUrl: ${JSON.stringify(baseUrl)} } })`
           : 'startPrefetch(START_PREFETCH_OPTIONS)',
       ),
-      await script(file, `paintStartSnapshot(${options})`),
     ].join('\n');
     return (await minify('start-script.js', joined)).code;
   };

@@ -176,7 +176,24 @@ function startRequests(
     if (locale) headers[options.languageHeader] = locale;
     if (country) headers[options.countryHeader] = country;
     const sent: PrefetchedRequest[] = [];
+    // Behind a painted snapshot they leave after its frame, as the entry starts, so that their
+    // answers do not come in front of it.
+    let waiting: (() => void)[] | undefined;
+    if (typeof document !== 'undefined' && document.getElementById('start-snapshot')) {
+      waiting = [];
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const tasks = waiting ?? [];
+          waiting = undefined;
+          for (const task of tasks) task();
+        }, 0),
+      );
+    }
     const get = (path: string, query: [string, string | number][]) => {
+      if (waiting) {
+        waiting.push(() => get(path, query));
+        return;
+      }
       const search = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
       const url = `${root}${path}?${search}`;
       const response = fetch(url, {
