@@ -4,6 +4,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { build as rolldown } from 'rolldown';
+import { minify } from 'rolldown/utils';
 
 /** The service worker's script of the rate alerts, loaded by Workbox's worker. */
 const ALERTS_WORKER_FILE = 'alerts-worker.js';
@@ -153,21 +154,42 @@ const START_PRELOADS_ID = 'start-preloads';
 const appBuild = `${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}-${Date.now().toString(36)}`;
 
 /**
- * The start script: paints the last first screen of the rates tab (src/core/startup/
- * paint-start-snapshot.ts, a module without imports) from the page's own storage before the
- * bundle has loaded. A classic script after the root element, so it runs once the style sheet is
- * there and before the modules.
+ * The start script: starts the first screen's waits that need nothing of the app (src/core/startup/
+ * start-prefetch.ts: the durable preferences' read, the position) and paints the last first screen
+ * of the rates tab (src/core/startup/paint-start-snapshot.ts) from the page's own storage before
+ * the bundle has loaded. Both are modules without imports. A classic script after the root element,
+ * so it runs once the style sheet is there and before the modules.
  */
 function startSnapshotScript(): Plugin {
   const file = fileURLToPath(new URL('./src/core/startup/paint-start-snapshot.ts', import.meta.url));
+  const prefetchFile = fileURLToPath(new URL('./src/core/startup/start-prefetch.ts', import.meta.url));
   let source: Promise<string> | undefined;
+  /** The service's address the build was given (the app's `Constants`); the page's origin's otherwise. */
+  let baseUrl: string | undefined;
   const build = async () => {
-    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+    const script = async (path: string, call: string) => {
+      const { code } = await transformWithOxc(readFileSync(path, 'utf8'), path, { lang: 'ts' });
+      return `(function () {\n${code.replace(/^export /gm, '')}\n${call};\n})();`;
+    };
     const options = `{ build: ${JSON.stringify(appBuild)}, preloads: ${JSON.stringify(START_PRELOADS_ID)}, key: START_SNAPSHOT_KEY, hintsKey: START_HINTS_KEY, maxAgeMs: START_SNAPSHOT_MAX_AGE_MS, languages: START_LANGUAGES }`;
-    return `(function () {\n${code.replace(/^export /gm, '')}\npaintStartSnapshot(${options});\n})();`;
+    // The paint first, then the start's waits (which keep their requests until its frame).
+    // Minified: every start parses it, in front of the first frame.
+    const joined = [
+      await script(file, `paintStartSnapshot(${options})`),
+      await script(
+        prefetchFile,
+        baseUrl
+          ? `startPrefetch({ ...START_PREFETCH_OPTIONS, requests: { ...START_PREFETCH_OPTIONS.requests, baseUrl: ${JSON.stringify(baseUrl)} } })`
+          : 'startPrefetch(START_PREFETCH_OPTIONS)',
+      ),
+    ].join('\n');
+    return (await minify('start-script.js', joined)).code;
   };
   return {
     name: 'start-snapshot-script',
+    configResolved(config) {
+      baseUrl = (config.env.VITE_BASE_URL as string | undefined) || undefined;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: async (html, context) => {
@@ -188,11 +210,12 @@ function startSnapshotScript(): Plugin {
 
 /**
  * Capacitor's plugins load their browser implementation on first use, a chunk of its own. Those
- * the first screen reads before it is drawn (the preferences: the language, the intro flag; the
- * position the exchangers are asked with) come with the first bundle instead: a few hundred bytes
- * each, and one round trip less in front of the first render.
+ * the first screen reads before it is drawn (the preferences: the language, the intro flag) come
+ * with the first bundle instead: a few hundred bytes each, and one round trip less in front of the
+ * first render. The position's is not among them: the start script asks the browser for the
+ * permission and the position (src/core/startup/start-prefetch.ts).
  */
-const webAdaptersInBundle = ['@capacitor/preferences', '@capacitor/geolocation'] as const;
+const webAdaptersInBundle = ['@capacitor/preferences'] as const;
 
 function capacitorWebAdaptersInBundle(): Plugin {
   const lazyWeb = /\bweb: \(\) => import\('\.\/web'\)\.then\(\(m\) => new m\.(\w+)\(\)\),/;

@@ -25,6 +25,7 @@ import { registerServiceWorker } from './platform/web-app/service-worker';
 import { FirstContent } from './core/startup/first-content';
 import { StartHints } from './core/startup/start-hints';
 import { StartSnapshot } from './core/startup/start-snapshot';
+import { startPrefetched } from './core/startup/start-prefetched';
 import { sendEarlyRequests } from './app/startup/early-requests';
 import { logLevelFor, setLogLevel } from './platform/logging/logger';
 import './presentation/resource/theme.css';
@@ -42,7 +43,10 @@ async function main(): Promise<void> {
   setLogLevel(logLevelFor(Constants.flavor, import.meta.env.VITE_LOG_LEVEL as string | undefined));
   // The HTTP library is not in the first bundle: load it alongside the start-up.
   void loadHttpLibrary().catch(() => undefined);
-  installWebPlatform();
+  // What the page's start script started (the preferences' read, the position, the rates tab's
+  // requests) is adopted, not asked again.
+  const started = startPrefetched();
+  installWebPlatform(started);
   // Capacitor loads each plugin's implementation on first use: start the ones the first
   // screen needs now, in parallel, instead of one after another on its critical path.
   void preferencesPort
@@ -61,7 +65,7 @@ async function main(): Promise<void> {
     .catch(() => undefined);
   // The rates tab's requests leave now, from what is known synchronously; the tab takes their answers.
   const hints = StartHints.read();
-  sendEarlyRequests(Constants.shared().baseUrl, hints, position, Constants.requestTimeoutMs());
+  sendEarlyRequests(Constants.shared().baseUrl, hints, position, Constants.requestTimeoutMs(), started.requests);
   // The service graph over the installed adapters; the pages read it through the locator.
   const services = Di.setup();
   const database = services.get(AppDatabase);

@@ -91,15 +91,31 @@ export class DurablePreferencesStore implements PreferencesStore {
       .finally(() => channel.close());
   }
 
-  /** Puts the file's values back where the browser lost them; an unreadable file changes nothing. */
+  /**
+   * Puts the file's values back where the browser lost them; an unreadable file changes nothing.
+   * Read as a snapshot where the files give one: the start script's earlier read, or at once "no
+   * file" for a database just created. A read that early may miss a write another tab made since,
+   * whose value this would then have put back over the newer one: the file is read once more
+   * afterwards, without holding the reads, and put back again if its revision moved on.
+   */
   private async restore(): Promise<void> {
-    let entries: Entries;
+    const files = this.files;
     try {
-      entries = parse(await this.files.read(PREFERENCES_FILE));
+      const read: { bytes?: Uint8Array; revision?: string } = files.snapshot
+        ? await files.snapshot(PREFERENCES_FILE)
+        : { bytes: await files.read(PREFERENCES_FILE) };
+      await this.putBack(read.bytes);
+      void files
+        .snapshot?.(PREFERENCES_FILE)
+        .then((again) => (again.revision === read.revision ? undefined : this.putBack(again.bytes)))
+        .catch(() => undefined);
     } catch {
-      return;
+      // Unreadable: the browser's values stand.
     }
-    for (const [key, value] of Object.entries(entries)) {
+  }
+
+  private async putBack(bytes: Uint8Array | undefined): Promise<void> {
+    for (const [key, value] of Object.entries(parse(bytes))) {
       try {
         if ((await this.inner.getString(key)) !== value) await this.inner.setString(key, value);
       } catch {

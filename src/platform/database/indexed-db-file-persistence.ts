@@ -34,6 +34,14 @@ function fileBytes(value: unknown): Uint8Array | undefined {
 
 const STORE_NAME = 'files';
 
+/** A file read before the app started (the page's start script): its connection and stored values. */
+export interface EarlyFileRead {
+  readonly database: string;
+  readonly name: string;
+  /** `undefined` where it read nothing (a failure, no database yet). */
+  readonly read: Promise<{ readonly db: IDBDatabase; readonly value: unknown; readonly token: unknown } | undefined>;
+}
+
 /** The files' store in a read-only transaction of its own: one committed state. */
 const readOnlyStore = (db: IDBDatabase): IDBObjectStore =>
   db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
@@ -51,7 +59,27 @@ export class IndexedDbFilePersistence implements FilePersistence {
   constructor(
     readonly databaseName = 'rates-files',
     private readonly factory: IDBFactory = indexedDB,
+    /** A file read already at the start: its first snapshot is that read. */
+    private early?: EarlyFileRead,
   ) {}
+
+  /** The early read of `name`, once, while this has no connection of its own. */
+  private takeEarly(name: string): Promise<FileSnapshot | undefined> | undefined {
+    const early = this.early;
+    if (!early || early.name !== name || early.database !== this.databaseName || this.opening) return undefined;
+    this.early = undefined;
+    return early.read.then(
+      (read) => {
+        if (!read) return undefined;
+        // The connection it was read with serves this from now on, unless this opened one meanwhile.
+        if (this.opening) read.db.close();
+        else this.opening = Promise.resolve(read.db);
+        const bytes = fileBytes(read.value);
+        return { bytes, revision: bytes === undefined ? undefined : revisionOf(read.token) };
+      },
+      () => undefined,
+    );
+  }
 
   private open(): Promise<IDBDatabase> {
     if (this.opening) return this.opening;
@@ -94,6 +122,9 @@ export class IndexedDbFilePersistence implements FilePersistence {
    * opening to complete and for a read, each a round trip that waits behind the page's drawing.
    */
   async snapshot(name: string): Promise<FileSnapshot> {
+    // Otherwise (a failure, no database yet) this reads as without it.
+    const early = await this.takeEarly(name);
+    if (early) return early;
     const opening = this.open();
     if (await this.created) {
       // A failed opening reaches the first write, which opens again.

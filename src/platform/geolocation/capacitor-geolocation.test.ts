@@ -6,7 +6,8 @@ const plugin = vi.hoisted(() => ({
   getCurrentPosition: vi.fn<() => Promise<{ coords: { latitude: number; longitude: number } }>>(),
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
 
 const { CapacitorGeolocation } = await import('./capacitor-geolocation');
 const { LocationPermission } = await import('./geolocation');
@@ -20,6 +21,7 @@ describe('CapacitorGeolocation', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.resetAllMocks();
+    platform.native = true;
   });
 
   it('answers calls close together with one platform call, and asks again once the answer is old', async () => {
@@ -51,4 +53,39 @@ describe('CapacitorGeolocation', () => {
     expect(await geolocation.getCurrentPosition()).toEqual({ latitude: 50.45, longitude: 30.52 });
     expect(plugin.getCurrentPosition).toHaveBeenCalledTimes(2);
   });
+
+  const FOUND = { latitude: 50.4, longitude: 30.5, accuracy: 30 };
+  const PLATFORM = { latitude: 50.45, longitude: 30.52, accuracy: undefined };
+  it.each([
+    ['granted and found on the web', false, 'granted', FOUND, LocationPermission.whileInUse, FOUND, [0, 0]],
+    ['granted but not found on the web', false, 'granted', undefined, LocationPermission.whileInUse, PLATFORM, [0, 1]],
+    ['not yet granted on the web', false, 'prompt', undefined, LocationPermission.denied, PLATFORM, [0, 1]],
+    ['of unknown permission on the web', false, undefined, undefined, LocationPermission.whileInUse, PLATFORM, [1, 1]],
+    ['on a native build', true, 'granted', FOUND, LocationPermission.whileInUse, PLATFORM, [1, 1]],
+  ] as const)(
+    "adopts the start script's lookup where it was %s",
+    async (_case, native, state, found, permission, position, [permissionCalls, positionCalls]) => {
+      platform.native = native;
+      const geolocation = new CapacitorGeolocation({
+        at: Date.now(),
+        permission: Promise.resolve(state),
+        found: Promise.resolve(found),
+      });
+      expect(await geolocation.checkPermission()).toBe(permission);
+      expect(await geolocation.getCurrentPosition()).toEqual(position);
+      expect(await geolocation.getCurrentPosition()).toEqual(position);
+      expect([plugin.checkPermissions.mock.calls.length, plugin.getCurrentPosition.mock.calls.length]).toEqual([
+        permissionCalls,
+        positionCalls,
+      ]);
+      // Like any answer, it is asked for again once it is old.
+      vi.advanceTimersByTime(5_000);
+      await geolocation.checkPermission();
+      await geolocation.getCurrentPosition();
+      expect([plugin.checkPermissions.mock.calls.length, plugin.getCurrentPosition.mock.calls.length]).toEqual([
+        permissionCalls + 1,
+        positionCalls + 1,
+      ]);
+    },
+  );
 });

@@ -4,12 +4,22 @@ import { LocationPermission, type Geolocation, type Position } from './geolocati
 
 /** A lookup that never answers must not leave the caller waiting for ever. */
 const POSITION_TIMEOUT_MS = 20_000;
+
 const PERMISSION_DENIED = 1;
 /**
  * An answer this recent is reused: the start-up asks early, so the first screen has it without
  * waiting for the platform again, and calls close together are answered by one platform call.
  */
 const FRESH_MS = 5_000;
+
+/** A lookup started before the app (the page's start script, where the position was granted): when, and its answer. */
+export interface EarlyPositionLookup {
+  readonly at: number;
+  /** The browser's permission state; `undefined` where it could not tell. */
+  readonly permission: Promise<string | undefined>;
+  /** `undefined` where it found none (not granted, an error). */
+  readonly found: Promise<Position | undefined>;
+}
 
 /** The latest call of a platform query, shared while pending and reused while fresh. */
 class Recent<T> {
@@ -28,12 +38,17 @@ class Recent<T> {
     return answer;
   }
 
+  /** Takes `answer`, asked for at `at`, as the latest call's. */
+  adopt(answer: Promise<T>, at: number): void {
+    this.latest = { answer, at };
+  }
+
   forget(): void {
     this.latest = undefined;
   }
 }
 
-function toPermission(status: PermissionStatus): LocationPermission {
+function toPermission(status: Pick<PermissionStatus, 'location'> | { location: string }): LocationPermission {
   switch (status.location) {
     case 'granted':
       return LocationPermission.whileInUse;
@@ -49,6 +64,28 @@ export class CapacitorGeolocation implements Geolocation {
   private last: Position | undefined;
   private readonly permission = new Recent<LocationPermission>();
   private readonly position = new Recent<Position>();
+  /** The early lookup until it has answered; a caller meanwhile waits for it. */
+  private early: Promise<Position | undefined> | undefined;
+
+  /** `early`: a lookup of the browser started at the start; ignored on a native build. */
+  constructor(early?: EarlyPositionLookup) {
+    if (!early || Capacitor.isNativePlatform()) return;
+    // The browser's answer as the platform's: the web plugin is not loaded for it.
+    this.permission.adopt(
+      early.permission
+        .catch(() => undefined)
+        .then((state) => (state === undefined ? this.askPlatformForPermission() : toPermission({ location: state }))),
+      early.at,
+    );
+    const found = early.found.catch(() => undefined);
+    this.early = found;
+    void found.then((position) => {
+      this.early = undefined;
+      if (!position) return;
+      this.last = position;
+      this.position.adopt(Promise.resolve(position), early.at);
+    });
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
@@ -62,9 +99,11 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   checkPermission(): Promise<LocationPermission> {
-    return this.permission.get(() =>
-      CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine),
-    );
+    return this.permission.get(() => this.askPlatformForPermission());
+  }
+
+  private askPlatformForPermission(): Promise<LocationPermission> {
+    return CapGeolocation.checkPermissions().then(toPermission, () => LocationPermission.unableToDetermine);
   }
 
   async requestPermission(): Promise<LocationPermission> {
@@ -94,7 +133,9 @@ export class CapacitorGeolocation implements Geolocation {
     return this.last;
   }
 
-  getCurrentPosition(): Promise<Position> {
+  async getCurrentPosition(): Promise<Position> {
+    const early = this.early && (await this.early);
+    if (early) return early;
     return this.position.get(async () => {
       const { coords } = await CapGeolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
       this.last = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
