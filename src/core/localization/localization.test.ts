@@ -63,6 +63,17 @@ describe('Localization.init', () => {
     expect(fresh.tr('rates_page.title')).toBe('Курси валют');
   });
 
+  it.each([
+    ['read', 'getString'],
+    ['written', 'setString'],
+  ] as const)('starts in the device language when the preference cannot be %s', async (_what, method) => {
+    vi.spyOn(store, method).mockRejectedValue(new Error('QuotaExceededError'));
+    deviceLanguage('uk-UA');
+    await Localization.init();
+    expect(Localization.currentLanguage).toBe('uk');
+    expect(tr('rates_page.title')).toBe('Курси валют');
+  });
+
   it('falls back to English without storing anything when no device locale was ever known', async () => {
     vi.resetModules();
     const fresh = await import('./localization');

@@ -163,18 +163,27 @@ export const Localization = {
    */
   async init(): Promise<void> {
     const store = preferencesPort.get();
-    let stored = (await store.getString(LOCALE_PREFERENCE_KEY)) || undefined;
+    const log = logger('Localization');
+    // The app starts whatever the storage does: an unreadable choice is taken as none, and a device
+    // locale that cannot be stored (a full storage) is still used, to be stored on a later start.
+    let stored =
+      (await store.getString(LOCALE_PREFERENCE_KEY).catch((error: unknown) => {
+        log.warn('the stored language could not be read', error);
+        return undefined;
+      })) || undefined;
     if (stored === undefined) {
       const device = await Localization.findSystemLocale();
       if (device !== undefined) {
-        await store.setString(LOCALE_PREFERENCE_KEY, device);
+        await store
+          .setString(LOCALE_PREFERENCE_KEY, device)
+          .catch((error: unknown) => log.warn('the device language could not be stored', error));
         stored = device;
       }
     }
     // Dates follow the device's language, texts the chosen one: both are ready before the first frame.
     // A table that cannot be loaded leaves the texts in English rather than the app unstarted.
     await switchLanguage(supportedLanguageOf(stored), deviceLocaleTag()).catch((error: unknown) =>
-      logger('Localization').warn('the language could not be loaded', error),
+      log.warn('the language could not be loaded', error),
     );
   },
 
