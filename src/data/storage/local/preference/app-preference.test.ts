@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../../../platform/preferences/preferences-store';
 import { AppPreferences } from './app-preference';
 import { SelectedCityGate } from './selected-city-gate';
@@ -31,6 +31,17 @@ describe('preferences', () => {
     await written;
     await expect(preferences.selectedLocale).resolves.toBe('en');
     expect(store.values.get('pref_locale')).toBe('en');
+  });
+
+  it('writes the locale only when it changes', async () => {
+    const store = new MemoryPreferencesStore();
+    const preferences = new AppPreferences(store);
+    await preferences.setLocale('uk');
+    const setString = vi.spyOn(store, 'setString');
+    await expect(preferences.setLocale('uk')).resolves.toBe(true);
+    expect(setString).not.toHaveBeenCalled();
+    await preferences.setLocale('en');
+    expect(setString).toHaveBeenCalledWith('pref_locale', 'en');
   });
 
   it('stores every setting under its key', async () => {

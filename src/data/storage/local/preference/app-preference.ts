@@ -34,6 +34,8 @@ export class AppPreferences {
   async setLocale(code: string): Promise<boolean> {
     this.writingLocale = code;
     try {
+      // Every start sets it: a durable write of the same value would only contend for the storage.
+      if ((await this.helper.getString(PrefKeys.locale).catch(() => undefined)) === code) return true;
       return await this.helper.setString(PrefKeys.locale, code);
     } finally {
       if (this.writingLocale === code) this.writingLocale = undefined;
