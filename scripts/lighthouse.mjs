@@ -87,6 +87,10 @@ async function audit(origin) {
         cls: audits['cumulative-layout-shift'].numericValue,
         si: audits['speed-index'].numericValue,
         kib: audits['total-byte-weight'].numericValue / 1024,
+        // The element Lighthouse took for the largest paint (its table's first node).
+        lcpElement: JSON.stringify(audits['largest-contentful-paint-element']?.details ?? {}).match(
+          /"selector":"([^"]*)"/,
+        )?.[1],
         // What moved, for a run whose layout shift counts (Lighthouse's own list of the shifts).
         shifts: (audits['layout-shifts']?.details?.items ?? [])
           .filter((item) => item.score >= 0.01)
@@ -103,6 +107,7 @@ async function audit(origin) {
 const describe = (result) =>
   `score ${result.score}, FCP ${seconds(result.fcp)}, LCP ${seconds(result.lcp)}, ` +
   `TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, SI ${seconds(result.si)}, ${result.kib.toFixed(0)} KiB transferred` +
+  (result.lcpElement ? `\n  largest paint: ${result.lcpElement}` : '') +
   (result.shifts.length > 0 ? `\n  shifted: ${result.shifts.join('; ')}` : '');
 
 const server = values.url
