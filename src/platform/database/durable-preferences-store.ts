@@ -94,17 +94,18 @@ export class DurablePreferencesStore implements PreferencesStore {
   /**
    * Puts the file's values back where the browser lost them; an unreadable file changes nothing.
    * Read as a snapshot where the files give one: the start script's earlier read, or at once "no
-   * file" for a database just created. A read that early may miss a write another tab made since,
-   * whose value this would then have put back over the newer one: the file is read once more
-   * afterwards, without holding the reads, and put back again if its revision moved on.
+   * file" for a database just created. The start script's read may miss a write another tab made
+   * since, whose value this would then have put back over the newer one: after it the file is read
+   * once more, without holding the reads, and put back again if its revision moved on.
    */
   private async restore(): Promise<void> {
     const files = this.files;
     try {
-      const read: { bytes?: Uint8Array; revision?: string } = files.snapshot
+      const read: { bytes?: Uint8Array; revision?: string; early?: boolean } = files.snapshot
         ? await files.snapshot(PREFERENCES_FILE)
         : { bytes: await files.read(PREFERENCES_FILE) };
       await this.putBack(read.bytes);
+      if (!read.early) return;
       void files
         .snapshot?.(PREFERENCES_FILE)
         .then((again) => (again.revision === read.revision ? undefined : this.putBack(again.bytes)))

@@ -22,6 +22,8 @@ export interface FilePersistence {
 export interface FileSnapshot {
   readonly bytes: Uint8Array | undefined;
   readonly revision: string | undefined;
+  /** Read before the app started (the page's start script): another tab may have written since. */
+  readonly early?: boolean;
 }
 
 /** Files kept in memory (tests; the fallback until an adapter is installed). */

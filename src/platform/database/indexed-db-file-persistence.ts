@@ -75,7 +75,7 @@ export class IndexedDbFilePersistence implements FilePersistence {
         if (this.opening) read.db.close();
         else this.opening = Promise.resolve(read.db);
         const bytes = fileBytes(read.value);
-        return { bytes, revision: bytes === undefined ? undefined : revisionOf(read.token) };
+        return { bytes, revision: bytes === undefined ? undefined : revisionOf(read.token), early: true };
       },
       () => undefined,
     );
